@@ -1,0 +1,45 @@
+// Runs every check in order: types, unit tests, Auth-emulator tests, build, browser journeys.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+process.chdir(root);
+
+function run(cmd, args, extraEnv = {}) {
+  return new Promise((resolve, reject) => {
+    console.log(`\n▶ ${cmd} ${args.join(' ')}`);
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
+    child.on('error', reject);
+  });
+}
+
+function hasFiles(dir, pattern) {
+  if (!existsSync(dir)) return false;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) {
+      if (hasFiles(p, pattern)) return true;
+    } else if (pattern.test(name)) return true;
+  }
+  return false;
+}
+
+try {
+  await run('npx', ['tsc', '-b']);
+  await run('npx', ['vitest', 'run']);
+  if (hasFiles('src', /\.emu\.test\.tsx?$/)) {
+    // The emulator runs offline; firebase-tools starts it, runs vitest and stops it.
+    await run('npx', [
+      'firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-velmora',
+      'npx vitest run --config vitest.emu.config.ts',
+    ]);
+  }
+  await run('npx', ['vite', 'build']);
+  await run('npx', ['playwright', 'test']);
+  console.log('\nAll checks passed.');
+} catch (e) {
+  console.error(`\n✖ ${e.message}`);
+  process.exit(1);
+}

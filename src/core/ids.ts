@@ -1,0 +1,28 @@
+/**
+ * Ids that come from outside (route parameters, push payloads, stored join
+ * codes) must never change which document a path addresses.
+ */
+const MAX_ID_BYTES = 1500;
+
+export function isValidDocId(id: unknown): id is string {
+  if (typeof id !== 'string' || id.length === 0) return false;
+  if (id.includes('/')) return false;
+  if (id === '.' || id === '..') return false;
+  if (/^__.*__$/.test(id)) return false;
+  // Control characters have no place in our ids and make logs ambiguous.
+  if (/[\u0000-\u001f\u007f]/.test(id)) return false;
+  return new TextEncoder().encode(id).length <= MAX_ID_BYTES;
+}
+
+export class InvalidIdError extends Error {
+  constructor(readonly id: unknown) {
+    super(`Yaroqsiz identifikator: ${JSON.stringify(id)}`);
+    this.name = 'InvalidIdError';
+  }
+}
+
+/** Joins path segments, refusing any segment that is not a valid id. */
+export function docPath(...segments: string[]): string {
+  for (const s of segments) if (!isValidDocId(s)) throw new InvalidIdError(s);
+  return segments.join('/');
+}

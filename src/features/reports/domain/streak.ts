@@ -1,0 +1,11 @@
+import { DAY_MS, dayKey4 } from './reportDay';
+
+/**
+ * A stored streak counts only while its last day is today or yesterday
+ * (Tashkent days); anything else has lapsed.
+ */
+export function effectiveStreak(streak: number | null | undefined, streakEnd: string | null | undefined, today: Date): number {
+  if (streak == null || streak <= 0 || streakEnd == null) return 0;
+  const yesterday = new Date(today.getTime() - DAY_MS);
+  return streakEnd === dayKey4(today) || streakEnd === dayKey4(yesterday) ? streak : 0;
+}

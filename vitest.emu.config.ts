@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['src/**/*.emu.test.{ts,tsx}'],
+    fileParallelism: false,
+    testTimeout: 30_000,
+  },
+});
