@@ -1,10 +1,21 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
+// Development pages (component gallery, browser test harnesses) live in dev/ and are
+// built only in the "devpages" mode, never into the production bundle.
+const devPages = (mode: string) =>
+  mode === 'devpages'
+    ? Object.fromEntries(
+        readdirSync('dev')
+          .filter((f) => f.endsWith('.html'))
+          .map((f) => [f.replace(/\.html$/, ''), `dev/${f}`]),
+      )
+    : undefined;
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -12,6 +23,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    ...(mode === 'devpages' ? { outDir: 'dist-dev', rollupOptions: { input: devPages(mode) } } : {}),
   },
   worker: { format: 'es' },
   test: {
@@ -22,4 +34,4 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -37,6 +37,7 @@ try {
     ]);
   }
   await run('npx', ['vite', 'build']);
+  await run('npx', ['vite', 'build', '--mode', 'devpages']);
   await run('npx', ['playwright', 'test']);
   console.log('\nAll checks passed.');
 } catch (e) {
