@@ -79,7 +79,7 @@ export interface Ref {
   read<T>(p: Provider<T>): T;
   /** Calls [listener] on every change of [p] until this build is disposed. */
   listen<T>(p: Provider<T>, listener: (previous: T | undefined, next: T) => void): void;
-  invalidate(target: Provider<unknown> | Family<unknown, never>): void;
+  invalidate(target: Provider<unknown> | AnyFamily): void;
   /** Runs when this build is replaced or the container is disposed. */
   onDispose(fn: () => void): void;
   /** True once this build has been replaced or disposed. */
@@ -122,7 +122,7 @@ class BuildRef implements Ref {
     this.onDispose(this.container.listen(p, listener));
   }
 
-  invalidate(target: Provider<unknown> | Family<unknown, never>) {
+  invalidate(target: Provider<unknown> | AnyFamily) {
     this.container.invalidate(target);
   }
 
@@ -261,7 +261,8 @@ function makeProvider<T>(name: string, create: (ref: Ref) => T, options: Provide
 /** Holds a provider's synchronous state and exposes the commands that change it. */
 export abstract class Notifier<S> {
   private _ref: BuildRef | null = null;
-  private _provider: NotifierProvider<Notifier<S>, S> | null = null;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private _provider: NotifierProvider<any, S> | null = null;
   private _container: Container | null = null;
 
   abstract build(): S;
@@ -290,7 +291,8 @@ export abstract class Notifier<S> {
   }
 
   /** @internal */
-  _attach(container: Container, p: NotifierProvider<Notifier<S>, S>, ref: BuildRef) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  _attach(container: Container, p: NotifierProvider<any, S>, ref: BuildRef) {
     this._container = container;
     this._provider = p;
     this._ref = ref;
@@ -320,7 +322,8 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncValue<T>> {
   _asyncProvider!: NotifierProvider<AsyncNotifier<T>, AsyncValue<T>>;
 }
 
-export class NotifierProvider<N extends Notifier<S>, S> extends Provider<S> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export class NotifierProvider<N extends Notifier<any>, S> extends Provider<S> {
   /** @internal */
   readonly stateAtom = atom<{ ref: BuildRef; value: S } | null>(null);
   /** @internal */
@@ -359,20 +362,27 @@ export class NotifierProvider<N extends Notifier<S>, S> extends Provider<S> {
   }
 }
 
-export function notifierProvider<N extends Notifier<S>, S>(
+/** The state type of a notifier class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+/** The value type of an asynchronous notifier class. */
+export type ValueOf<N> = N extends AsyncNotifier<infer T> ? T : never;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function notifierProvider<N extends Notifier<any>>(
   name: string,
   create: () => N,
   options: ProviderOptions = {},
-): NotifierProvider<N, S> {
-  return new NotifierProvider<N, S>(name, create, options, false, undefined);
+): NotifierProvider<N, StateOf<N>> {
+  return new NotifierProvider<N, StateOf<N>>(name, create, options, false, undefined);
 }
 
-export function asyncNotifierProvider<N extends AsyncNotifier<T>, T>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function asyncNotifierProvider<N extends AsyncNotifier<any>>(
   name: string,
   create: () => N,
   options: ProviderOptions = {},
-): NotifierProvider<N, AsyncValue<T>> {
-  return new NotifierProvider<N, AsyncValue<T>>(name, create, options, true, undefined);
+): NotifierProvider<N, AsyncValue<ValueOf<N>>> {
+  return new NotifierProvider<N, AsyncValue<ValueOf<N>>>(name, create, options, true, undefined);
 }
 
 /** An asynchronous provider without commands. */
@@ -401,7 +411,11 @@ export interface FamilyInternals {
   readonly epoch: WritableAtom<number, [number | ((n: number) => number)], void>;
 }
 
-export interface Family<K, P extends Provider<unknown> | never> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyFamily = Family<any, any>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface Family<K, P extends Provider<any>> {
   (key: K): P;
   readonly familyName: string;
   /** @internal */
@@ -436,21 +450,24 @@ export function providerFamily<T, K>(name: string, create: (ref: Ref, key: K) =>
   );
 }
 
-export function notifierProviderFamily<N extends Notifier<S>, S, K>(name: string, create: (key: K) => N, options: ProviderOptions = {}) {
-  return makeFamily<K, NotifierProvider<N, S>>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function notifierProviderFamily<N extends Notifier<any>, K>(name: string, create: (key: K) => N, options: ProviderOptions = {}) {
+  return makeFamily<K, NotifierProvider<N, StateOf<N>>>(
     name,
-    (key, internals) => new NotifierProvider<N, S>(keyName(name, key), () => create(key), options, false, internals),
+    (key, internals) => new NotifierProvider<N, StateOf<N>>(keyName(name, key), () => create(key), options, false, internals),
   );
 }
 
-export function asyncNotifierProviderFamily<N extends AsyncNotifier<T>, T, K>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function asyncNotifierProviderFamily<N extends AsyncNotifier<any>, K>(
   name: string,
   create: (key: K) => N,
   options: ProviderOptions = {},
 ) {
-  return makeFamily<K, NotifierProvider<N, AsyncValue<T>>>(
+  return makeFamily<K, NotifierProvider<N, AsyncValue<ValueOf<N>>>>(
     name,
-    (key, internals) => new NotifierProvider<N, AsyncValue<T>>(keyName(name, key), () => create(key), options, true, internals),
+    (key, internals) =>
+      new NotifierProvider<N, AsyncValue<ValueOf<N>>>(keyName(name, key), () => create(key), options, true, internals),
   );
 }
 
@@ -568,7 +585,7 @@ export class Container {
     });
   }
 
-  invalidate(target: Provider<unknown> | Family<unknown, never>) {
+  invalidate(target: Provider<unknown> | AnyFamily) {
     if (typeof target === 'function') {
       this.store.set(target.internals.epoch, (n) => n + 1);
     } else {

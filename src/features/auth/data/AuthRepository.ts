@@ -1,0 +1,42 @@
+import type { Stream } from '../../../core/stream';
+import type { AppUser } from '../domain/AppUser';
+
+/** What went wrong, in terms a user can act on. */
+export enum AuthFailure {
+  invalidCredentials = 'invalidCredentials',
+  emailInUse = 'emailInUse',
+  weakPassword = 'weakPassword',
+  network = 'network',
+  tooManyRequests = 'tooManyRequests',
+  cancelled = 'cancelled',
+  unknown = 'unknown',
+}
+
+export class AuthException extends Error {
+  constructor(readonly failure: AuthFailure) {
+    super(`AuthException(${failure})`);
+    this.name = 'AuthException';
+  }
+}
+
+export interface UpdateProfileOptions {
+  readonly photo?: Uint8Array | null;
+  readonly removePhoto?: boolean;
+}
+
+/** Every authentication backend. Authentication failures are thrown as `AuthException`. */
+export interface AuthRepository {
+  /** One event per change of the signed-in user (sign-in, profile change, sign-out, deletion). */
+  changes(): Stream<AppUser | null>;
+  currentUser(): AppUser | null;
+  /** True when the most recent Google sign-in created the account. */
+  lastSignInWasNew(): boolean;
+  needsPasswordToDelete(): boolean;
+  signInWithEmail(email: string, password: string): Promise<AppUser>;
+  register(email: string, password: string, name: string): Promise<AppUser>;
+  signInWithGoogle(): Promise<AppUser>;
+  sendPasswordReset(email: string): Promise<void>;
+  updateProfile(name: string, options?: UpdateProfileOptions): Promise<AppUser>;
+  signOut(): Promise<void>;
+  deleteAccount(): Promise<void>;
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { bindValue, createContainer } from '../../../core/providers';
+import { InMemoryAuthRepository } from '../data/InMemoryAuthRepository';
+import { AppUser } from './AppUser';
+import { authRepositoryProvider, currentUserProvider } from './authProviders';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppUser.copyWith', () => {
+  const photo = new Uint8Array([1]);
+  const user = new AppUser('u', 'A', 'http://p', 'a@b.c', true, photo);
+  it('removes both photos when asked, even if a new one is given', () => {
+    const c = user.copyWith('B', { photo: new Uint8Array([2]), removePhoto: true });
+    expect([c.photoUrl, c.localPhoto, c.name, c.email, c.isGoogle]).toEqual([null, null, 'B', 'a@b.c', true]);
+  });
+  it('keeps both photos without a new one, takes a new local photo when given', () => {
+    expect([user.copyWith('A').photoUrl, user.copyWith('A').localPhoto]).toEqual(['http://p', photo]);
+    expect(user.copyWith('A', { photo: new Uint8Array([3]) }).localPhoto).toEqual(new Uint8Array([3]));
+  });
+});
+
+describe('demonstration authentication', () => {
+  it.each([
+    ['   ', 'Korvel'],
+    [' Aziza ', 'Aziza'],
+  ])('register with name %j gives %j and the id u-korvel', async (name, expected) => {
+    const repo = new InMemoryAuthRepository();
+    const u = await repo.register('x@y.z', 'pw', name);
+    expect([u.id, u.name]).toEqual(['u-korvel', expected]);
+  });
+
+  it('announces every sign-in, even of the user already held, and never a new Google account', async () => {
+    const repo = new InMemoryAuthRepository();
+    const seen: Array<string | null> = [];
+    repo.changes().listen((u) => seen.push(u?.id ?? null));
+    await repo.signInWithEmail('', '');
+    await repo.signInWithGoogle();
+    await repo.signOut();
+    await flush();
+    expect(seen).toEqual(['u-korvel', 'u-korvel', null]);
+    expect(repo.lastSignInWasNew()).toBe(false);
+  });
+});
+
+describe('currentUserProvider', () => {
+  it('starts signed out and follows the change stream', async () => {
+    const c = createContainer();
+    expect(c.read(currentUserProvider)).toBeNull();
+    await c.notifier(currentUserProvider).signInWithEmail('a', 'b');
+    await flush();
+    expect(c.read(currentUserProvider)?.name).toBe('Korvel');
+  });
+
+  it('takes the updated user at once; a failed update leaves the state and passes the error on', async () => {
+    const repo = new InMemoryAuthRepository();
+    const c = createContainer([bindValue(authRepositoryProvider, repo)]);
+    c.read(currentUserProvider);
+    await expect(c.notifier(currentUserProvider).updateProfile('X')).rejects.toThrow();
+    expect(c.read(currentUserProvider)).toBeNull();
+    await repo.signInWithEmail('', '');
+    await c.notifier(currentUserProvider).updateProfile(' Nodira ');
+    expect(c.read(currentUserProvider)?.name).toBe('Nodira');
+  });
+
+  it('disposing the container cancels the subscription', async () => {
+    const repo = new InMemoryAuthRepository();
+    const c = createContainer([bindValue(authRepositoryProvider, repo)]);
+    c.read(currentUserProvider);
+    expect(repo.changes().hasListeners).toBe(true);
+    c.dispose();
+    expect(repo.changes().hasListeners).toBe(false);
+  });
+});

@@ -1,0 +1,73 @@
+import { SharedPrefsReader } from '../../../core/preferences';
+import { Notifier, notifierProvider, provider } from '../../../core/providers';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+
+/** The version of the terms and privacy policy an acceptance must match exactly. */
+export const currentConsentVersion = '2026-10-10';
+
+const DEVICE_KEY = 'consent_device';
+
+/** Records an acceptance remotely; must return at once and deal with its own failures. */
+export type ConsentWriter = (uid: string, version: string) => void;
+
+export const consentRequiredProvider = provider<boolean>('consentRequiredProvider', () => false);
+
+export const consentWriterProvider = provider<ConsentWriter>('consentWriterProvider', () => () => {});
+
+/** True while the login screen is recording consent given on its form. */
+export class ConsentFromForm extends Notifier<boolean> {
+  build() {
+    return false;
+  }
+  override get state() {
+    return super.state;
+  }
+  override set state(v: boolean) {
+    super.state = v;
+  }
+}
+
+export const consentFromFormProvider = notifierProvider('consentFromFormProvider', () => new ConsentFromForm());
+
+/** Whether this device holds an acceptance of the current version. */
+export class ConsentDevice extends Notifier<boolean> {
+  build() {
+    if (!this.ref.watch(consentRequiredProvider)) return false;
+    return new SharedPrefsReader(this.ref).getString(DEVICE_KEY) === currentConsentVersion;
+  }
+
+  async mark(): Promise<void> {
+    await new SharedPrefsReader(this.ref).setString(DEVICE_KEY, currentConsentVersion);
+    this.state = true;
+  }
+}
+
+export const consentDeviceProvider = notifierProvider('consentDeviceProvider', () => new ConsentDevice());
+
+/** True when the signed-in user needs no consent screen. */
+export class ConsentNotifier extends Notifier<boolean> {
+  static _key(uid: string) {
+    return `consent_${uid}`;
+  }
+
+  build() {
+    if (!this.ref.watch(consentRequiredProvider)) return true;
+    const user = this.ref.watch(currentUserProvider);
+    if (!user) return true;
+    if (new SharedPrefsReader(this.ref).getString(ConsentNotifier._key(user.id)) === currentConsentVersion) return true;
+    return this.ref.watch(consentFromFormProvider);
+  }
+
+  /** Records acceptance for the signed-in user, or for [uid] when the caller knows who just signed in. */
+  async accept(uid?: string): Promise<void> {
+    const id = uid ?? this.ref.read(currentUserProvider)?.id;
+    if (!id) return;
+    const prefs = new SharedPrefsReader(this.ref);
+    await prefs.setString(ConsentNotifier._key(id), currentConsentVersion);
+    this.ref.read(consentWriterProvider)(id, currentConsentVersion);
+    await this.ref.container.notifier(consentDeviceProvider).mark();
+    this.state = true;
+  }
+}
+
+export const consentAcceptedProvider = notifierProvider('consentAcceptedProvider', () => new ConsentNotifier());
