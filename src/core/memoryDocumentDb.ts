@@ -37,6 +37,13 @@ function inScope(docPath: string, spec: QuerySpec): boolean {
   return spec.group ? collectionId(docPath) === spec.collection : parentCollection(docPath) === spec.collection;
 }
 
+/** Whether a failure rule's path selector covers [path]; a string covers itself and everything below it. */
+export function matchesPath(selector: string | RegExp | ((path: string) => boolean) | undefined, path: string): boolean {
+  if (selector === undefined) return true;
+  if (typeof selector === 'string') return path === selector || path.startsWith(`${selector}/`);
+  return selector instanceof RegExp ? selector.test(path) : selector(path);
+}
+
 // ── Values ───────────────────────────────────────────────────────────────
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -733,11 +740,7 @@ export class MemoryDocumentDb implements DocumentDb {
     for (const r of this.rules) {
       const { rule } = r;
       if (r.left <= 0 || (rule.ops && !rule.ops.includes(op))) continue;
-      const p = rule.path;
-      const hit =
-        p === undefined ||
-        (typeof p === 'string' ? path === p || path.startsWith(`${p}/`) : p instanceof RegExp ? p.test(path) : p(path));
-      if (!hit) continue;
+      if (!matchesPath(rule.path, path)) continue;
       r.left--;
       throw new DocumentDbError(rule.code, rule.message ?? `${rule.code} (${op} ${path})`);
     }
