@@ -37,11 +37,49 @@ function inScope(docPath: string, spec: QuerySpec): boolean {
   return spec.group ? collectionId(docPath) === spec.collection : parentCollection(docPath) === spec.collection;
 }
 
-/** Whether a failure rule's path selector covers [path]; a string covers itself and everything below it. */
-export function matchesPath(selector: string | RegExp | ((path: string) => boolean) | undefined, path: string): boolean {
+// ── Injected failures (shared with the in-memory file storage) ──────────
+
+/** A path, a path and everything below it when a string; or a pattern or a test. */
+export type PathSelector = string | RegExp | ((path: string) => boolean);
+
+export interface InjectedFailure<Code extends string, Op extends string> {
+  readonly code: Code;
+  /** The operations that fail; every operation when omitted. */
+  readonly ops?: readonly Op[];
+  /** The paths that fail; every path when omitted. */
+  readonly path?: PathSelector;
+  /** Fails this many times, then no more. */
+  readonly times?: number;
+  readonly message?: string;
+}
+
+function selects(selector: PathSelector | undefined, path: string): boolean {
   if (selector === undefined) return true;
   if (typeof selector === 'string') return path === selector || path.startsWith(`${selector}/`);
   return selector instanceof RegExp ? selector.test(path) : selector(path);
+}
+
+export class FailureRules<Op extends string, R extends InjectedFailure<string, Op>> {
+  private active: Array<{ readonly rule: R; left: number }> = [];
+
+  add(rule: R): () => void {
+    const entry = { rule, left: rule.times ?? Infinity };
+    this.active.push(entry);
+    return () => {
+      this.active = this.active.filter((r) => r !== entry);
+    };
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  /** The first rule that fails [op] on [path], used up by one. */
+  take(op: Op, path: string): R | undefined {
+    const hit = this.active.find((r) => r.left > 0 && (!r.rule.ops || r.rule.ops.includes(op)) && selects(r.rule.path, path));
+    if (hit) hit.left--;
+    return hit?.rule;
+  }
 }
 
 // ── Values ───────────────────────────────────────────────────────────────
@@ -517,20 +555,12 @@ export class MemoryDocumentServer {
 
 export type DbOperation = 'get' | 'query' | 'count' | 'listen' | 'set' | 'update' | 'delete';
 
-export interface FailureRule {
-  readonly code: DbErrorCode;
-  /** The operations that fail; every operation when omitted. Transaction reads are "get", its writes fail the commit. */
-  readonly ops?: readonly DbOperation[];
-  /**
-   * The paths that fail: a document path, or a collection path for "query",
-   * "count" and "listen" (the collection id for group queries). A string also
-   * matches every path below it. Every path when omitted.
-   */
-  readonly path?: string | RegExp | ((path: string) => boolean);
-  /** Fails this many times, then no more. */
-  readonly times?: number;
-  readonly message?: string;
-}
+/**
+ * Transaction reads are "get"; its writes fail the commit. The path is a
+ * document path, or a collection path for "query", "count" and "listen" (the
+ * collection id for group queries).
+ */
+export type FailureRule = InjectedFailure<DbErrorCode, DbOperation>;
 
 export interface OpCounts {
   /** Documents read from the server, as the service bills them. */
@@ -546,11 +576,6 @@ export interface MemoryDocumentDbOptions {
   readonly clock?: () => Date;
   /** Attempts of a transaction whose reads keep changing before it fails "aborted". */
   readonly maxAttempts?: number;
-}
-
-interface ActiveRule {
-  readonly rule: FailureRule;
-  left: number;
 }
 
 interface Listener {
@@ -570,7 +595,7 @@ export class MemoryDocumentDb implements DocumentDb {
   // What this device last read or wrote; null marks a document known missing.
   private readonly cache = new Map<string, DocData | null>();
   private reachable = true;
-  private rules: ActiveRule[] = [];
+  private readonly rules = new FailureRules<DbOperation, FailureRule>();
   private readonly listeners = new Set<Listener>();
   private counts = { reads: 0, writes: 0 };
 
@@ -599,15 +624,11 @@ export class MemoryDocumentDb implements DocumentDb {
 
   /** Makes matching operations fail with the rule's code; returns its removal. */
   injectFailure(rule: FailureRule): () => void {
-    const active: ActiveRule = { rule, left: rule.times ?? Infinity };
-    this.rules.push(active);
-    return () => {
-      this.rules = this.rules.filter((r) => r !== active);
-    };
+    return this.rules.add(rule);
   }
 
   clearFailures(): void {
-    this.rules = [];
+    this.rules.clear();
   }
 
   /** Forgets this device's cache, as a fresh install would. */
@@ -737,13 +758,8 @@ export class MemoryDocumentDb implements DocumentDb {
 
   /** @internal */
   checkRules(op: DbOperation, path: string): void {
-    for (const r of this.rules) {
-      const { rule } = r;
-      if (r.left <= 0 || (rule.ops && !rule.ops.includes(op))) continue;
-      if (!matchesPath(rule.path, path)) continue;
-      r.left--;
-      throw new DocumentDbError(rule.code, rule.message ?? `${rule.code} (${op} ${path})`);
-    }
+    const rule = this.rules.take(op, path);
+    if (rule) throw new DocumentDbError(rule.code, rule.message ?? `${rule.code} (${op} ${path})`);
   }
 
   /** @internal A counted server read of one document that also refreshes the cache. */

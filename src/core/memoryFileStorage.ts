@@ -4,7 +4,7 @@
  * whichever storage they run on.
  */
 import type { FileStorage, UploadOptions } from './fileStorage';
-import { matchesPath } from './memoryDocumentDb';
+import { FailureRules, type InjectedFailure } from './memoryDocumentDb';
 
 export class MemoryStorageError extends Error {
   constructor(
@@ -18,14 +18,8 @@ export class MemoryStorageError extends Error {
 
 export type StorageOperation = 'upload' | 'downloadUrl' | 'delete';
 
-export interface StorageFailureRule {
-  /** Such as "storage/unauthorized", "storage/retry-limit-exceeded", "storage/quota-exceeded". */
-  readonly code: string;
-  /** Every operation when omitted. */
-  readonly ops?: readonly StorageOperation[];
-  /** An object path; a string also matches every path below it. Every path when omitted. */
-  readonly path?: string | RegExp | ((path: string) => boolean);
-  readonly times?: number;
+/** Codes such as "storage/unauthorized", "storage/retry-limit-exceeded", "storage/quota-exceeded". */
+export interface StorageFailureRule extends InjectedFailure<string, StorageOperation> {
   /** An upload fails only once this fraction of it has been reported sent. */
   readonly afterFraction?: number;
 }
@@ -79,7 +73,7 @@ const tick = () => Promise.resolve();
 
 export class MemoryFileStorage implements FileStorage {
   private readonly objects = new Map<string, Entry>();
-  private rules: Array<{ rule: StorageFailureRule; left: number }> = [];
+  private readonly rules = new FailureRules<StorageOperation, StorageFailureRule>();
   private readonly chunkSize: number;
 
   constructor(options: MemoryFileStorageOptions = {}) {
@@ -88,15 +82,11 @@ export class MemoryFileStorage implements FileStorage {
 
   /** Makes matching operations fail; returns its removal. */
   injectFailure(rule: StorageFailureRule): () => void {
-    const active = { rule, left: rule.times ?? Infinity };
-    this.rules.push(active);
-    return () => {
-      this.rules = this.rules.filter((r) => r !== active);
-    };
+    return this.rules.add(rule);
   }
 
   clearFailures(): void {
-    this.rules = [];
+    this.rules.clear();
   }
 
   has(path: string): boolean {
@@ -115,13 +105,13 @@ export class MemoryFileStorage implements FileStorage {
 
   async upload(path: string, data: Blob | Uint8Array, options: UploadOptions): Promise<void> {
     checkPath(path);
-    const failure = this.failureFor('upload', path);
+    const failure = this.rules.take('upload', path);
     const bytes = await bytesOf(data);
     let sent = 0;
     for (;;) {
       if (options.signal?.aborted) throw new MemoryStorageError('storage/canceled', 'The upload was cancelled');
       const fraction = bytes.length === 0 ? 1 : sent / bytes.length;
-      if (failure && fraction >= (failure.afterFraction ?? 0)) throw new MemoryStorageError(failure.code, `${failure.code} (upload ${path})`);
+      if (failure && fraction >= (failure.afterFraction ?? 0)) throw new MemoryStorageError(failure.code, failure.message ?? `${failure.code} (upload ${path})`);
       if (fraction === 1) break;
       options.onProgress?.(fraction);
       await tick();
@@ -148,20 +138,9 @@ export class MemoryFileStorage implements FileStorage {
     this.objects.delete(path);
   }
 
-  private failureFor(op: StorageOperation, path: string): StorageFailureRule | undefined {
-    for (const r of this.rules) {
-      const { rule } = r;
-      if (r.left <= 0 || (rule.ops && !rule.ops.includes(op))) continue;
-      if (!matchesPath(rule.path, path)) continue;
-      r.left--;
-      return rule;
-    }
-    return undefined;
-  }
-
   private fail(op: StorageOperation, path: string): void {
-    const rule = this.failureFor(op, path);
-    if (rule) throw new MemoryStorageError(rule.code, `${rule.code} (${op} ${path})`);
+    const rule = this.rules.take(op, path);
+    if (rule) throw new MemoryStorageError(rule.code, rule.message ?? `${rule.code} (${op} ${path})`);
   }
 }
 
