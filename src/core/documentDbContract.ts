@@ -35,8 +35,10 @@ const ids = (docs: readonly DocSnapshot[]) => docs.map((d) => d.id);
 export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb>, options: ContractOptions = {}): void {
   const timeout = options.timeoutMs ?? 2000;
   const waitFor = <T>(fn: () => T) => vi.waitFor(fn, { timeout, interval: 10 });
+  // A test may wait several times; a remote peer needs more than Vitest's default.
+  const group = { timeout: timeout * 5 };
 
-  describe('documents', () => {
+  describe('documents', group, () => {
     it('stores every kind of value and reads it back as written, Dates as Dates', async () => {
       const db = await makeDb();
       const ns = namespace();
@@ -159,7 +161,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
     });
   });
 
-  describe('field values', () => {
+  describe('field values', group, () => {
     it.each([
       ['increments a stored number', { n: 5 }, { n: FieldValue.increment(1) }, { n: 6 }],
       ['decrements a stored number', { n: 5 }, { n: FieldValue.increment(-1) }, { n: 4 }],
@@ -197,7 +199,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
     });
   });
 
-  describe('queries', () => {
+  describe('queries', group, () => {
     async function seedTeams(db: DocumentDb, col: string) {
       const day = (d: number) => new Date(Date.UTC(2025, 0, d));
       await Promise.all([
@@ -266,7 +268,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
     });
   });
 
-  describe('live listening', () => {
+  describe('live listening', group, () => {
     it('gives the current result first, asynchronously, then follows changes until stopped', async () => {
       const db = await makeDb();
       const col = namespace();
@@ -301,7 +303,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
     });
   });
 
-  describe('transactions', () => {
+  describe('transactions', group, () => {
     it('reads, then writes everything together and returns the result', async () => {
       const db = await makeDb();
       const ns = namespace();
@@ -399,7 +401,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
       expect([...results].sort()).toEqual(['full', 'joined']);
       expect((await db.get(`${ns}/team`)).data!.membersCount).toBe(3);
       expect(await db.count({ collection: `${ns}/team/m` })).toBe(1);
-    }, timeout * 5);
+    });
 
     it('lets only one of two creations of the same unique code win', async () => {
       const db = await makeDb();
@@ -416,7 +418,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
       const winner = first ? 't1' : 't2';
       expect((await db.get(`${ns}codes/ABC234`)).data).toEqual({ teamId: winner });
       expect(ids(await db.query({ collection: `${ns}teams` }))).toEqual([winner]);
-    }, timeout * 5);
+    });
 
     it('loses no increment and counts none twice among many contending transactions', async () => {
       const db = await makeDb();
