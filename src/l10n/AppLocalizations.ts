@@ -48,6 +48,13 @@ export interface AppLocalizations {
   // ── end: teams ──
 
   // ── section: reports ──
+  readonly reportErrorSubmissionClosed: string;
+  readonly reportErrorCannotEdit: string;
+  readonly reportErrorCannotVote: string;
+  readonly reportErrorNotFound: string;
+  readonly reportErrorNotOwnProof: string;
+  /** An administrator's action met a report that changed after it was shown. */
+  readonly reportChangedMeanwhile: string;
   // ── end: reports ──
 
   // ── section: verification ──

@@ -46,6 +46,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: teams ──
 
   // ── section: reports ──
+  readonly reportErrorSubmissionClosed = "The day has ended, the report can't be submitted.";
+  readonly reportErrorCannotEdit = 'The report can no longer be edited.';
+  readonly reportErrorCannotVote = "You can't vote on this report.";
+  readonly reportErrorNotFound = 'Not found.';
+  readonly reportErrorNotOwnProof = 'You can only delete your own proof.';
+  readonly reportChangedMeanwhile = 'The report changed in the meantime. Open it again and try once more.';
   // ── end: reports ──
 
   // ── section: verification ──

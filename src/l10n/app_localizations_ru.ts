@@ -57,6 +57,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: teams ──
 
   // ── section: reports ──
+  readonly reportErrorSubmissionClosed = 'День закончился, отчёт отправить нельзя.';
+  readonly reportErrorCannotEdit = 'Отчёт больше нельзя редактировать.';
+  readonly reportErrorCannotVote = 'Нельзя голосовать за этот отчёт.';
+  readonly reportErrorNotFound = 'Не найдено.';
+  readonly reportErrorNotOwnProof = 'Можно удалить только своё доказательство.';
+  readonly reportChangedMeanwhile = 'Отчёт тем временем изменился. Откройте его снова и попробуйте ещё раз.';
   // ── end: reports ──
 
   // ── section: verification ──

@@ -46,6 +46,12 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: teams ──
 
   // ── section: reports ──
+  readonly reportErrorSubmissionClosed = "Belgilangan kun tugagan, hisobot yuborib bo'lmaydi.";
+  readonly reportErrorCannotEdit = "Hisobotni endi tahrirlab bo'lmaydi.";
+  readonly reportErrorCannotVote = "Bu hisobotga ovoz berib bo'lmaydi.";
+  readonly reportErrorNotFound = 'Topilmadi.';
+  readonly reportErrorNotOwnProof = "Faqat o'z dalilingizni o'chira olasiz.";
+  readonly reportChangedMeanwhile = "Hisobot bu orada o'zgardi. Uni qayta oching va yana urinib ko'ring.";
   // ── end: reports ──
 
   // ── section: verification ──

@@ -1,7 +1,31 @@
 import { provider } from '../../../core/providers';
+import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
+import { PlayerVideoInspector } from '../data/playerVideoInspector';
+import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
+import type { ReportRepository } from '../data/reportRepository';
+import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
+import { appReportPolicy, type ReportPolicy } from './reportPolicy';
 
 /** The time source; the system clock unless a test binds another. */
 export const clockProvider = provider<() => Date>('clockProvider', () => () => new Date());
 
 /** True in the demonstration build; start-up binds false. */
 export const demoModeProvider = provider<boolean>('demoModeProvider', () => true);
+
+/** The rules of days, votes and settling: two agreeing votes, 48 hours. */
+export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider', () => appReportPolicy);
+
+/** The reports; demonstration data in memory unless start-up binds the cloud repository. */
+export const reportRepositoryProvider = provider<ReportRepository>(
+  'reportRepositoryProvider',
+  (ref) => new InMemoryReportRepository({ clock: ref.read(clockProvider), policy: ref.read(reportPolicyProvider) }),
+);
+
+/** Where proofs are kept; on the device unless start-up binds the cloud storage. */
+export const proofStorageProvider = provider<ProofStorage>('proofStorageProvider', () => new LocalProofStorage());
+
+/** Compresses and uploads proof videos; the demonstration mock unless start-up binds the storage pipeline. */
+export const videoPipelineProvider = provider<VideoPipeline>('videoPipelineProvider', () => new MockVideoPipeline());
+
+/** Measures picked videos. */
+export const videoInspectorProvider = provider<VideoInspector>('videoInspectorProvider', () => new PlayerVideoInspector());

@@ -1,0 +1,415 @@
+import {
+  DocumentDbError,
+  FieldValue,
+  isDbError,
+  sentinelKind,
+  type DocData,
+  type DocSnapshot,
+  type DocumentDb,
+  type ReadSource,
+  type Transaction,
+} from '../../../core/documentDb';
+import { isValidDocId } from '../../../core/ids';
+import type { Stream } from '../../../core/stream';
+import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
+import { ReportChangedError, sameReportState } from '../domain/reportChanged';
+import { dayKey, reportId as docKeyOf, splitReportId } from '../domain/reportDay';
+import { ReportError, ReportException } from '../domain/reportError';
+import type { ReportPolicy } from '../domain/reportPolicy';
+import { effectiveStreak } from '../domain/streak';
+import {
+  memberDocPath,
+  reportDocPath,
+  reportFromDoc,
+  reportsCollection,
+  storedMap,
+  teamDocPath,
+  userDocPath,
+} from './reportDocs';
+import type { ReportRepository, SubmitReport } from './reportRepository';
+import { isOwnProofPath, type ProofStorage } from './proofStorage';
+
+export interface FirestoreReportRepositoryOptions {
+  /** The system clock when none is given. */
+  readonly clock?: () => Date;
+  readonly policy: ReportPolicy;
+  /** Used only to delete a proof's file. */
+  readonly proofs?: ProofStorage | null;
+  /** The signed-in user's id, read at each command: votes, complaints and the administrator's commands act for that user only. */
+  readonly currentUserId: () => string | null | undefined;
+}
+
+const FOR_TEAM_LIMIT = 200;
+
+const fail = (error: ReportError) => new ReportException(error);
+const denied = (what: string) => new DocumentDbError('permission-denied', what);
+const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
+
+/**
+ * The fields a write leaves, as this device knows them right after it:
+ * server timestamps read as the local time, deleted fields are gone.
+ */
+function applyLocally(data: DocData, changes: DocData, now: Date): DocData {
+  const out: DocData = { ...data };
+  for (const [k, v] of Object.entries(changes)) {
+    const kind = sentinelKind(v);
+    if (kind === 'delete') delete out[k];
+    else if (kind === 'serverTimestamp') out[k] = now;
+    else out[k] = v;
+  }
+  return out;
+}
+
+interface Written {
+  readonly key: string;
+  readonly path: string;
+  readonly data: DocData;
+}
+
+/** Reports as documents teams/{teamId}/reports/{uid}_{day}, votes settled in a transaction. */
+export class FirestoreReportRepository implements ReportRepository {
+  private readonly clock: () => Date;
+  private readonly policy: ReportPolicy;
+  private readonly proofs: ProofStorage | null;
+  private readonly currentUserId: () => string | null | undefined;
+
+  constructor(
+    private readonly db: DocumentDb,
+    options: FirestoreReportRepositoryOptions,
+  ) {
+    this.clock = options.clock ?? (() => new Date());
+    this.policy = options.policy;
+    this.proofs = options.proofs ?? null;
+    this.currentUserId = options.currentUserId;
+  }
+
+  // ── reads
+
+  async forTeam(teamId: string): Promise<Report[]> {
+    const docs = await this.db.query({ collection: reportsCollection(teamId), orderBy: [['submittedAt', 'desc']], limit: FOR_TEAM_LIMIT });
+    return docs.map((d) => reportFromDoc(teamId, d));
+  }
+
+  async myReports(uid: string): Promise<Report[]> {
+    const spec = { collection: 'reports', group: true, where: [['userId', '==', uid]] as const };
+    const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
+    return docs.map((d) => {
+      const segs = d.path.split('/');
+      return reportFromDoc(segs[segs.length - 3]!, d);
+    });
+  }
+
+  async pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]> {
+    const all: Report[] = [];
+    for (const teamId of new Set(teamIds)) {
+      const docs = await this.db.query({ collection: reportsCollection(teamId), where: [['status', '==', ReportStatus.pending]] });
+      for (const d of docs) all.push(reportFromDoc(teamId, d));
+    }
+    return all
+      .filter((r) => r.status === ReportStatus.pending && r.userId !== uid && !r.hasVoted(uid) && !r.flaggedBy.includes(uid))
+      .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
+  }
+
+  pendingChanges(teamIds: Iterable<string>): Stream<void> {
+    const ids = [...new Set(teamIds)];
+    return {
+      listen: (onData) => {
+        const stops = ids.map((teamId) => {
+          let first = true;
+          return this.db.listen(
+            { collection: reportsCollection(teamId), where: [['status', '==', ReportStatus.pending]] },
+            () => {
+              if (first) first = false;
+              else onData();
+            },
+            () => {},
+          );
+        });
+        return () => {
+          for (const stop of stops) stop();
+        };
+      },
+    };
+  }
+
+  getReport(reportId: string): Promise<Report> {
+    return this._load(reportId);
+  }
+
+  async streak(uid: string, today: Date): Promise<number> {
+    const snap = await this._serverFirst((source) => this.db.get(userDocPath(uid), { source }));
+    if (!snap.exists) return 0;
+    const streakEnd = snap.data?.streakEnd;
+    return effectiveStreak(intOf(snap.data?.streak), typeof streakEnd === 'string' ? streakEnd : null, today);
+  }
+
+  myReportChanges(teamId: string, uid: string, day: Date): Stream<void> {
+    const path = reportDocPath(teamId, docKeyOf(uid, day));
+    return {
+      listen: (onData) => {
+        let first = true;
+        return this.db.listenDoc(
+          path,
+          () => {
+            if (first) first = false;
+            else onData();
+          },
+          () => {},
+        );
+      },
+    };
+  }
+
+  async myReport(teamId: string, uid: string, day: Date): Promise<Report | null> {
+    const path = reportDocPath(teamId, docKeyOf(uid, day));
+    try {
+      const cached = await this.db.get(path, { source: 'cache' });
+      if (cached.exists) return reportFromDoc(teamId, cached);
+    } catch (e) {
+      if (!isDbError(e)) throw e;
+    }
+    const snap = await this._serverFirst((source) => this.db.get(path, { source }));
+    return snap.exists ? reportFromDoc(teamId, snap) : null;
+  }
+
+  async resetDemo(): Promise<void> {}
+
+  // ── the author's command
+
+  async submit(input: SubmitReport): Promise<Report> {
+    const { teamId, uid } = input;
+    const now = this.clock();
+    if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
+    const mediaPath = input.mediaPath ?? null;
+    // Only the author's own stored proofs in this team: a forged path could show, and
+    // later delete, somebody else's file.
+    if (mediaPath !== null && !isOwnProofPath(mediaPath, teamId, uid)) throw fail(ReportError.notOwnProof);
+    const key = docKeyOf(uid, input.day);
+    const path = reportDocPath(teamId, key);
+    // Read, rule and write in one transaction: a vote or a decision that lands
+    // meanwhile re-runs it, so an edit never overwrites a settled report.
+    const written = await this.db.runTransaction<Written>(async (tx) => {
+      const snap = await tx.get(path);
+      if (!snap.exists) {
+        const data: DocData = {
+          userId: uid,
+          userName: input.userName,
+          day: dayKey(input.day),
+          amount: input.amount,
+          dayNumber: input.dayNumber,
+          submittedAt: FieldValue.serverTimestamp(),
+          status: ReportStatus.pending,
+          decidedBy: DecidedBy.none,
+          votes: {},
+          flags: {},
+          approveCount: 0,
+          rejectCount: 0,
+          mediaPath,
+          mediaIsVideo: input.isVideo,
+          proofDeleted: false,
+          complaintResolved: false,
+        };
+        tx.set(path, data);
+        return { key, path, data: applyLocally({}, data, now) };
+      }
+      const report = reportFromDoc(teamId, snap);
+      const proof: DocData = mediaPath !== null ? { mediaPath, mediaIsVideo: input.isVideo } : {};
+      let changes: DocData;
+      if (this.policy.canResubmit(report, now)) {
+        // Replacing the maps clears every vote and complaint, also any this run did not see.
+        changes = {
+          amount: input.amount,
+          ...proof,
+          submittedAt: FieldValue.serverTimestamp(),
+          status: ReportStatus.pending,
+          decidedBy: DecidedBy.none,
+          votes: {},
+          flags: {},
+          approveCount: 0,
+          rejectCount: 0,
+          rejectionReason: FieldValue.deleteField(),
+          decidedAt: FieldValue.deleteField(),
+          proofDeleted: false,
+          complaintResolved: false,
+        };
+      } else if (this.policy.canEdit(report, now)) {
+        const contentChanged =
+          input.amount !== report.amount || (mediaPath !== null && (mediaPath !== report.mediaPath || input.isVideo !== report.mediaIsVideo));
+        // Votes were cast on what the report showed then; new content needs new votes.
+        const clearVotes: DocData = contentChanged ? { votes: {}, approveCount: 0, rejectCount: 0 } : {};
+        changes = { amount: input.amount, ...proof, submittedAt: FieldValue.serverTimestamp(), ...clearVotes };
+      } else {
+        throw fail(ReportError.cannotEdit);
+      }
+      tx.update(path, changes);
+      return { key, path, data: applyLocally(snap.data!, changes, now) };
+    });
+    return this._reloadOr(teamId, written);
+  }
+
+  // ── teammates' commands
+
+  async vote(reportId: string, uid: string, approve: boolean, reason?: string | null): Promise<Report> {
+    this._actingUser(uid);
+    const { teamId, key } = splitReportId(reportId);
+    const path = reportDocPath(teamId, key);
+    const written = await this.db.runTransaction<Written>(async (tx) => {
+      const snap = await tx.get(path);
+      if (!snap.exists) throw fail(ReportError.notFound);
+      const report = reportFromDoc(teamId, snap);
+      if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
+      const team = await tx.get(teamDocPath(teamId));
+      await this._requireMember(tx, teamId, uid);
+      const membersCount = intOf(team.data?.membersCount) ?? 0;
+      const approvals = report.approvals + (approve ? 1 : 0);
+      const rejections = report.rejections + (approve ? 0 : 1);
+      const needed = membersCount - 1 < 2 ? 1 : 2;
+      const status = approvals >= needed ? ReportStatus.approved : rejections >= needed ? ReportStatus.rejected : ReportStatus.pending;
+      const now = this.clock();
+      const changes: DocData = {
+        votes: { ...storedMap(snap.data!.votes), [uid]: { approve, at: now, reason: approve ? null : (reason ?? null) } },
+        approveCount: approvals,
+        rejectCount: rejections,
+        status,
+        decidedBy: status === ReportStatus.pending ? DecidedBy.none : DecidedBy.votes,
+        ...(status === ReportStatus.rejected ? { rejectionReason: reason ?? null } : {}),
+        ...(status !== ReportStatus.pending ? { decidedAt: FieldValue.serverTimestamp() } : {}),
+      };
+      tx.update(path, changes);
+      return { key, path, data: applyLocally(snap.data!, changes, now) };
+    });
+    return this._reloadOr(teamId, written);
+  }
+
+  async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
+    this._actingUser(uid);
+    const { teamId, key } = splitReportId(reportId);
+    const path = reportDocPath(teamId, key);
+    const written = await this.db.runTransaction<Written | Report>(async (tx) => {
+      const snap = await tx.get(path);
+      if (!snap.exists) throw fail(ReportError.notFound);
+      const report = reportFromDoc(teamId, snap);
+      if (report.userId === uid) throw fail(ReportError.cannotVote);
+      await this._requireMember(tx, teamId, uid);
+      if (report.flaggedBy.includes(uid)) return report;
+      const now = this.clock();
+      const stored = complaintReasons.includes(reason) ? reason : ComplaintReason.other;
+      const changes: DocData = { flags: { ...storedMap(snap.data!.flags), [uid]: { reason: stored, at: now, name: userName } } };
+      tx.update(path, changes);
+      return { key, path, data: applyLocally(snap.data!, changes, now) };
+    });
+    return 'path' in written ? this._reloadOr(teamId, written) : written;
+  }
+
+  // ── the administrator's commands
+
+  adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
+    return this._asAdmin(reportId, shown, () => ({
+      status: approve ? ReportStatus.approved : ReportStatus.rejected,
+      decidedBy: DecidedBy.admin,
+      decidedAt: FieldValue.serverTimestamp(),
+      // An approval leaves no reason of an earlier rejection behind.
+      rejectionReason: approve ? FieldValue.deleteField() : (reason ?? null),
+    }));
+  }
+
+  resolveComplaint(reportId: string, shown?: Report): Promise<Report> {
+    return this._asAdmin(reportId, shown, () => ({ complaintResolved: true }));
+  }
+
+  async deleteProof(reportId: string, shown?: Report): Promise<Report> {
+    const me = this._actingUser();
+    const { teamId, key } = splitReportId(reportId);
+    const path = reportDocPath(teamId, key);
+    const report = await this._load(reportId);
+    const team = await this.db.get(teamDocPath(teamId));
+    if (team.data?.adminId !== me) throw denied('Faqat jamoa admini dalilni o\'chira oladi');
+    if (shown && !sameReportState(shown, report)) throw new ReportChangedError(reportId);
+    const media = report.mediaPath;
+    if (media !== null && this.proofs?.isRemote(media)) {
+      // Only the report's own object: a path into another folder is not this report's to delete.
+      if (!isOwnProofPath(media, teamId, report.userId)) throw fail(ReportError.notOwnProof);
+      await this.proofs.delete(media);
+    }
+    const written = await this.db.runTransaction<Written>(async (tx) => {
+      const snap = await tx.get(path);
+      if (!snap.exists) throw fail(ReportError.notFound);
+      // A new proof sent meanwhile is not the one that was deleted.
+      if (reportFromDoc(teamId, snap).mediaPath !== media) throw new ReportChangedError(reportId);
+      const changes: DocData = { proofDeleted: true, complaintResolved: true, mediaPath: null };
+      tx.update(path, changes);
+      return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
+    });
+    return this._reloadOr(teamId, written);
+  }
+
+  // ── internals
+
+  private async _load(reportId: string): Promise<Report> {
+    const { teamId, key } = splitReportId(reportId);
+    const snap = await this.db.get(reportDocPath(teamId, key));
+    if (!snap.exists) throw fail(ReportError.notFound);
+    return reportFromDoc(teamId, snap);
+  }
+
+  /**
+   * The report as stored after a write that has committed. When only the
+   * reload fails, the write still stands: the caller gets the report as this
+   * device wrote it instead of a failure.
+   */
+  private async _reloadOr(teamId: string, w: Written): Promise<Report> {
+    try {
+      return await this._load(`${teamId}~${w.key}`);
+    } catch (e) {
+      if (!isDbError(e)) throw e;
+      return reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data });
+    }
+  }
+
+  private async _serverFirst<T>(read: (source: ReadSource) => Promise<T>): Promise<T> {
+    try {
+      return await read('server');
+    } catch (e) {
+      if (!isDbError(e)) throw e;
+      return read('cache');
+    }
+  }
+
+  /** The signed-in user, who must be [uid] when one is named. */
+  private _actingUser(uid?: string): string {
+    const me = this.currentUserId();
+    if (!me) throw denied('Foydalanuvchi kirmagan');
+    if (uid !== undefined && uid !== me) throw denied('Faqat o\'z nomingizdan ovoz bera olasiz');
+    if (!isValidDocId(me)) throw denied('Yaroqsiz foydalanuvchi');
+    return me;
+  }
+
+  /** Votes and complaints come from the team's members only. */
+  private async _requireMember(tx: Transaction, teamId: string, uid: string): Promise<DocSnapshot> {
+    const member = await tx.get(memberDocPath(teamId, uid));
+    if (!member.exists) throw fail(ReportError.cannotVote);
+    return member;
+  }
+
+  /**
+   * Runs an administrator's change in a transaction: the team's administrator
+   * only, on the report as it was shown. A missing report fails with the
+   * store's own not-found error, as a plain update would.
+   */
+  private async _asAdmin(reportId: string, shown: Report | undefined, changesFor: () => DocData): Promise<Report> {
+    const me = this._actingUser();
+    const { teamId, key } = splitReportId(reportId);
+    const path = reportDocPath(teamId, key);
+    const written = await this.db.runTransaction<Written>(async (tx) => {
+      const snap = await tx.get(path);
+      if (!snap.exists) throw new DocumentDbError('not-found', `No document to update: ${path}`);
+      const team = await tx.get(teamDocPath(teamId));
+      if (team.data?.adminId !== me) throw denied('Faqat jamoa admini hal qila oladi');
+      if (shown && !sameReportState(shown, reportFromDoc(teamId, snap))) throw new ReportChangedError(reportId);
+      const changes = changesFor();
+      tx.update(path, changes);
+      return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
+    });
+    return this._reloadOr(teamId, written);
+  }
+}

@@ -1,0 +1,48 @@
+import type { Stream } from '../../../core/stream';
+import type { ComplaintReason, Report } from '../domain/report';
+
+export interface SubmitReport {
+  /** The Tashkent day the report is for; must be today's. */
+  readonly day: Date;
+  readonly dayNumber: number;
+  readonly isVideo: boolean;
+  /** A stored proof path under the author's own folder, a device file or an asset; absent keeps the stored proof. */
+  readonly mediaPath?: string | null;
+  readonly teamId: string;
+  readonly amount: number;
+  readonly uid: string;
+  readonly userName: string;
+}
+
+/**
+ * Reads and changes reports. "Report id" is `Report.id` (team id, "~",
+ * document key). Rule violations fail with `ReportException`.
+ *
+ * The administrator's commands take the report as it was shown: when it has
+ * changed since, they refuse with `ReportChangedError` instead of acting on
+ * content the administrator never saw.
+ */
+export interface ReportRepository {
+  /** Newest `submittedAt` first. */
+  forTeam(teamId: string): Promise<Report[]>;
+  /** Every report of the user in all teams, in no set order. */
+  myReports(uid: string): Promise<Report[]>;
+  /** Pending reports of those teams that the user did not write, vote on or complain about; oldest first. */
+  pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]>;
+  /** One signal per later change of the teams' pending reports; errors are dropped. */
+  pendingChanges(teamIds: Iterable<string>): Stream<void>;
+  submit(input: SubmitReport): Promise<Report>;
+  /** The voter must be the signed-in user. */
+  vote(reportId: string, uid: string, approve: boolean, reason?: string | null): Promise<Report>;
+  /** The complainer must be the signed-in user; a repeated complaint changes nothing. */
+  flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report>;
+  adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report>;
+  getReport(reportId: string): Promise<Report>;
+  streak(uid: string, today: Date): Promise<number>;
+  resetDemo(): Promise<void>;
+  resolveComplaint(reportId: string, shown?: Report): Promise<Report>;
+  deleteProof(reportId: string, shown?: Report): Promise<Report>;
+  /** One signal per later change of that user's report of that day; errors are dropped. */
+  myReportChanges(teamId: string, uid: string, day: Date): Stream<void>;
+  myReport(teamId: string, uid: string, day: Date): Promise<Report | null>;
+}
