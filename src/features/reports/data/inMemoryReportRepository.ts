@@ -1,5 +1,4 @@
-import type { Stream } from '../../../core/stream';
-import { emptyStream } from '../domain/endingStream';
+import { emptyStream, type EndingStream } from '../domain/endingStream';
 import { ComplaintReason, DecidedBy, Report, ReportFlag, ReportStatus, Vote } from '../domain/report';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
 import { addDays, fullReportId, tashkentDay } from '../domain/reportDay';
@@ -48,7 +47,7 @@ export class InMemoryReportRepository implements ReportRepository {
       .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
   }
 
-  pendingChanges(): Stream<void> {
+  pendingChanges(): EndingStream<void> {
     return emptyStream<void>();
   }
 
@@ -134,7 +133,7 @@ export class InMemoryReportRepository implements ReportRepository {
     return this._put(this._shown(reportId, shown).copyWith({ proofDeleted: true, complaintResolved: true }));
   }
 
-  myReportChanges(): Stream<void> {
+  myReportChanges(): EndingStream<void> {
     return emptyStream<void>();
   }
 

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+
+// The day rules must give the same days whatever the machine's time zone:
+// each project runs the day tests under one zone (see the guard in reportDay.test.ts).
+const zones = ['UTC', 'Asia/Tashkent', 'America/New_York', 'Asia/Tokyo'];
+const dayTests = [
+  'src/features/reports/domain/reportDay.test.ts',
+  'src/features/reports/domain/reportPolicy.test.ts',
+  'src/features/reports/domain/streak.test.ts',
+  'src/features/reports/domain/myDays.test.ts',
+  'src/features/reports/data/reportDocs.test.ts',
+];
+
+export default defineConfig({
+  test: {
+    projects: zones.map((tz) => ({
+      test: {
+        name: `TZ=${tz}`,
+        environment: 'node',
+        include: dayTests,
+        env: { TZ: tz },
+      },
+    })),
+  },
+});
