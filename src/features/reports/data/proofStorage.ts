@@ -70,7 +70,7 @@ export function isOwnProofPath(path: string, teamId: string, uid: string): boole
 
 /** Demonstration storage: proofs stay where they are on the device. */
 export class LocalProofStorage implements ProofStorage {
-  upload(): EndingStream<number> {
+  upload(_localPath?: string, _storagePath?: string): EndingStream<number> {
     const c = new StreamController<number>();
     c.add(1);
     c.close();
@@ -81,9 +81,9 @@ export class LocalProofStorage implements ProofStorage {
     return path;
   }
 
-  async delete(): Promise<void> {}
+  async delete(_path?: string): Promise<void> {}
 
-  isRemote(): boolean {
+  isRemote(_path?: string): boolean {
     return false;
   }
 

@@ -1,0 +1,510 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DocumentDbError, type DocumentDb, type Transaction } from '../../../core/documentDb';
+import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
+import { MemoryFileStorage } from '../../../core/memoryFileStorage';
+import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
+import { ReportChangedError } from '../domain/reportChanged';
+import { addDays, tashkentDay } from '../domain/reportDay';
+import { ReportError } from '../domain/reportError';
+import { appReportPolicy } from '../domain/reportPolicy';
+import { FirebaseProofStorage } from './firebaseProofStorage';
+import { FirestoreReportRepository } from './firestoreReportRepository';
+import type { SubmitReport } from './reportRepository';
+
+const now = new Date('2025-03-05T10:00:00Z');
+const today = tashkentDay(now);
+const clock = () => now;
+const T = 't1';
+const AUTHOR = 'u7';
+const KEY = 'u7_2025-03-05';
+const ID = `${T}~${KEY}`;
+const PATH = `teams/${T}/reports/${KEY}`;
+const refused = (error: ReportError) => expect.objectContaining({ error });
+const dbCode = (code: string) => expect.objectContaining({ name: 'DocumentDbError', code });
+
+let server: MemoryDocumentServer;
+let files: MemoryFileStorage;
+
+/** A device signed in as [uid]. */
+function device(uid: string | null, db: DocumentDb = new MemoryDocumentDb({ server })) {
+  const proofs = new FirebaseProofStorage(files, async () => new Blob(['x']));
+  return { db: db as MemoryDocumentDb, repo: new FirestoreReportRepository(db, { clock, policy: appReportPolicy, proofs, currentUserId: () => uid }) };
+}
+
+/** A team of [members] (the author first, then v1, v2, …) led by "admin". */
+function team(members: number, options: { count?: boolean } = {}) {
+  server.set(`teams/${T}`, { adminId: 'admin', ...(options.count === false ? {} : { membersCount: members }) });
+  const uids = [AUTHOR, ...Array.from({ length: members - 1 }, (_, i) => `v${i + 1}`)];
+  for (const uid of uids) server.set(`teams/${T}/members/${uid}`, { name: uid, isAdmin: false, joinedAt: new Date(0) });
+  server.set(`teams/${T}/members/admin`, { name: 'admin', isAdmin: true, joinedAt: new Date(0) });
+  return uids;
+}
+
+const input = (p: Partial<SubmitReport> = {}): SubmitReport => ({
+  day: today,
+  dayNumber: 5,
+  isVideo: false,
+  mediaPath: `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`,
+  teamId: T,
+  amount: 50,
+  uid: AUTHOR,
+  userName: 'Aziz',
+  ...p,
+});
+
+const stored = () => server.get(PATH)!;
+
+beforeEach(() => {
+  server = new MemoryDocumentServer({ clock: () => new Date('2025-03-05T10:00:01Z') });
+  files = new MemoryFileStorage();
+});
+
+describe('submit', () => {
+  it('creates the document with exactly its fields', async () => {
+    team(3);
+    const r = await device(AUTHOR).repo.submit(input());
+    expect(stored()).toEqual({
+      userId: AUTHOR,
+      userName: 'Aziz',
+      day: '2025-03-05',
+      amount: 50,
+      dayNumber: 5,
+      submittedAt: new Date('2025-03-05T10:00:01Z'),
+      status: 'pending',
+      decidedBy: 'none',
+      votes: {},
+      flags: {},
+      approveCount: 0,
+      rejectCount: 0,
+      mediaPath: `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`,
+      mediaIsVideo: false,
+      proofDeleted: false,
+      complaintResolved: false,
+    });
+    expect([r.id, r.status, r.submittedAt.toISOString()]).toEqual([ID, 'pending', '2025-03-05T10:00:01.000Z']);
+  });
+
+  it('refuses another day, a settled report, and a proof outside the author\u2019s own folder', async () => {
+    team(3);
+    const { repo } = device(AUTHOR);
+    await expect(repo.submit(input({ day: addDays(today, -1) }))).rejects.toEqual(refused(ReportError.submissionClosed));
+    expect(server.paths().filter((p) => p.includes('/reports/'))).toEqual([]);
+    for (const mediaPath of [
+      `proofs/${T}/v1/2025-03-05-a.jpg`,
+      `proofs/t2/${AUTHOR}/2025-03-05-a.jpg`,
+      `proofs/${T}/${AUTHOR}/../v1/x.jpg`,
+      `proofs/${T}/${AUTHOR}/sub/x.jpg`,
+      'blob:http://127.0.0.1/abc#/a.jpg',
+    ]) {
+      await expect(repo.submit(input({ mediaPath }))).rejects.toEqual(refused(ReportError.notOwnProof));
+    }
+    await repo.submit(input());
+    server.update(PATH, { status: 'approved', decidedBy: 'votes' });
+    await expect(repo.submit(input({ amount: 1 }))).rejects.toEqual(refused(ReportError.cannotEdit));
+    expect(stored().amount).toBe(50);
+  });
+
+  it('keeps votes on an edit of the same content and clears them when the amount or the proof changes', async () => {
+    team(5);
+    const author = device(AUTHOR).repo;
+    await author.submit(input());
+    await device('v1').repo.vote(ID, 'v1', true);
+    await author.submit(input({ mediaPath: null }));
+    expect([Object.keys(stored().votes as object), stored().approveCount, stored().mediaPath]).toEqual([['v1'], 1, `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`]);
+    await device('v2').repo.flag(ID, 'v2', ComplaintReason.other, 'V2');
+    const edited = await author.submit(input({ mediaPath: `proofs/${T}/${AUTHOR}/2025-03-05-b.jpg` }));
+    expect([stored().votes, stored().approveCount, stored().rejectCount, Object.keys(stored().flags as object)]).toEqual([{}, 0, 0, ['v2']]);
+    expect([edited.votes, edited.status]).toEqual([[], ReportStatus.pending]);
+    await device('v1').repo.vote(ID, 'v1', true);
+    await author.submit(input({ amount: 51, mediaPath: null }));
+    expect(stored().votes).toEqual({});
+  });
+
+  it('resubmits a rejected report with every vote and complaint gone', async () => {
+    team(3);
+    await device(AUTHOR).repo.submit(input());
+    await device('v1').repo.flag(ID, 'v1', ComplaintReason.unrelated, 'V1');
+    // Entries this device never read (written by others) go too.
+    server.update(PATH, {
+      status: 'rejected',
+      decidedBy: 'votes',
+      votes: { v1: { approve: false, at: now, reason: 'no' }, v2: { approve: false, at: now, reason: 'no' }, zz: { approve: true, at: now } },
+      approveCount: 1,
+      rejectCount: 2,
+      rejectionReason: 'no',
+      decidedAt: now,
+      proofDeleted: true,
+      complaintResolved: true,
+    });
+    const r = await device(AUTHOR).repo.submit(input({ amount: 70, mediaPath: null }));
+    const d = stored();
+    expect([d.status, d.decidedBy, d.votes, d.flags, d.approveCount, d.rejectCount, d.proofDeleted, d.complaintResolved, d.amount]).toEqual([
+      'pending', 'none', {}, {}, 0, 0, false, false, 70,
+    ]);
+    expect(['rejectionReason' in d, 'decidedAt' in d, d.mediaPath]).toEqual([false, false, `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`]);
+    expect([r.rejectionReason, r.votes, r.flags]).toEqual([null, [], []]);
+  });
+
+  /** A database whose transactions pause after their first read until [gate] opens. */
+  function pausingDb(inner: MemoryDocumentDb, gate: Promise<unknown>, reached: () => void): DocumentDb {
+    let paused = false;
+    return new Proxy(inner, {
+      get(target, prop, receiver) {
+        if (prop !== 'runTransaction') return Reflect.get(target, prop, receiver);
+        return <R,>(fn: (tx: Transaction) => Promise<R>) =>
+          target.runTransaction((tx) =>
+            fn({
+              ...tx,
+              set: tx.set.bind(tx),
+              update: tx.update.bind(tx),
+              delete: tx.delete.bind(tx),
+              get: async (path: string) => {
+                const snap = await tx.get(path);
+                if (!paused) {
+                  paused = true;
+                  reached();
+                  await gate;
+                }
+                return snap;
+              },
+            }),
+          );
+      },
+    });
+  }
+
+  it.each([
+    ['a vote that settled it', async () => void (await device('v1').repo.vote(ID, 'v1', true)), 'approved'],
+    ["the administrator's approval", async () => void (await device('admin').repo.adminDecide(ID, true)), 'approved'],
+  ])('cannot edit over %s made while it ran', async (_name, meanwhile, status) => {
+    team(2);
+    await device(AUTHOR).repo.submit(input());
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    let reached!: () => void;
+    const atRead = new Promise<void>((r) => (reached = r));
+    const author = device(AUTHOR, pausingDb(new MemoryDocumentDb({ server }), gate, reached)).repo;
+    const editing = author.submit(input({ amount: 999 }));
+    await atRead;
+    await meanwhile();
+    open();
+    await expect(editing).rejects.toEqual(refused(ReportError.cannotEdit));
+    expect([stored().amount, stored().status]).toEqual([50, status]);
+  });
+
+  it('cannot wipe a decision with a resubmission made while it ran', async () => {
+    team(3);
+    await device(AUTHOR).repo.submit(input());
+    await device('admin').repo.adminDecide(ID, false, 'Blurry');
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    let reached!: () => void;
+    const atRead = new Promise<void>((r) => (reached = r));
+    const author = device(AUTHOR, pausingDb(new MemoryDocumentDb({ server }), gate, reached)).repo;
+    const resubmitting = author.submit(input({ amount: 999 }));
+    await atRead;
+    await device('admin').repo.adminDecide(ID, true);
+    open();
+    await expect(resubmitting).rejects.toEqual(refused(ReportError.cannotEdit));
+    expect([stored().status, stored().decidedBy, stored().amount]).toEqual(['approved', 'admin', 50]);
+  });
+});
+
+describe('vote', () => {
+  async function pending(members: number, options?: { count?: boolean }) {
+    const uids = team(members, options);
+    await device(AUTHOR).repo.submit(input());
+    return uids.slice(1);
+  }
+  const cast = async (votes: Array<[string, boolean]>) => {
+    let last;
+    for (const [uid, approve] of votes) last = await device(uid).repo.vote(ID, uid, approve, approve ? 'ignored' : null);
+    return last!;
+  };
+
+  it.each<[string, number, boolean, Array<boolean>, string, string]>([
+    ['2 members: one approval', 2, true, [true], 'approved', 'votes'],
+    ['2 members: one rejection', 2, true, [false], 'rejected', 'votes'],
+    ['no member count: the first vote', 2, false, [false], 'rejected', 'votes'],
+    ['3 members: approval and rejection', 3, true, [true, false], 'pending', 'none'],
+    ['4 members: the third vote decides', 4, true, [true, false, false], 'rejected', 'votes'],
+    ['5 members: two approvals', 5, true, [true, true], 'approved', 'votes'],
+    ['5 members: one of each', 5, true, [false, true], 'pending', 'none'],
+  ])('%s', async (_name, members, count, approvals, status, decidedBy) => {
+    const voters = await pending(members, { count });
+    const r = await cast(approvals.map((a, i) => [voters[i]!, a]));
+    expect([r.status, r.decidedBy]).toEqual([status, decidedBy]);
+    const d = stored();
+    expect([d.status, d.decidedBy, d.approveCount, d.rejectCount]).toEqual([status, decidedBy, approvals.filter(Boolean).length, approvals.filter((a) => !a).length]);
+    expect('decidedAt' in d).toBe(status !== 'pending');
+  });
+
+  it('writes the reason of a rejection and none for an approval', async () => {
+    await pending(2);
+    await device('v1').repo.vote(ID, 'v1', false);
+    expect([stored().rejectionReason, (stored().votes as Record<string, { reason: unknown }>).v1!.reason]).toEqual([null, null]);
+    const [v1] = await pending(5);
+    await device(v1!).repo.vote(ID, v1!, true, 'looks fine');
+    expect((stored().votes as Record<string, unknown>).v1).toEqual({ approve: true, at: now, reason: null });
+  });
+
+  it('counts two votes cast at once exactly once each', async () => {
+    const voters = await pending(5);
+    const a = device(voters[0]!);
+    const b = device(voters[1]!);
+    await Promise.all([a.repo.vote(ID, voters[0]!, true), b.repo.vote(ID, voters[1]!, true)]);
+    const d = stored();
+    expect([Object.keys(d.votes as object).sort(), d.approveCount, d.status]).toEqual([[voters[0], voters[1]], 2, 'approved']);
+    const c = device(voters[2]!);
+    await expect(c.repo.vote(ID, voters[2]!, false)).rejects.toEqual(refused(ReportError.cannotVote));
+  });
+
+  it('keeps both votes of a split pair cast at once pending', async () => {
+    const voters = await pending(5);
+    await Promise.all([device(voters[0]!).repo.vote(ID, voters[0]!, true), device(voters[1]!).repo.vote(ID, voters[1]!, false)]);
+    expect([stored().approveCount, stored().rejectCount, stored().status]).toEqual([1, 1, 'pending']);
+  });
+
+  it('refuses the author, a second vote, a non-member and anyone voting in another name, writing nothing', async () => {
+    await pending(5);
+    await device('v1').repo.vote(ID, 'v1', false);
+    server.set('teams/t2/members/outsider', { name: 'x' });
+    const cases: Array<[string | null, string, unknown]> = [
+      [AUTHOR, AUTHOR, refused(ReportError.cannotVote)],
+      ['v1', 'v1', refused(ReportError.cannotVote)],
+      ['outsider', 'outsider', refused(ReportError.cannotVote)],
+      ['v2', 'v3', dbCode('permission-denied')],
+      [null, 'v2', dbCode('permission-denied')],
+    ];
+    for (const [me, uid, error] of cases) {
+      const { db, repo } = device(me);
+      await expect(repo.vote(ID, uid, true)).rejects.toEqual(error);
+      expect(db.stats.writes).toBe(0);
+    }
+    expect(Object.keys(stored().votes as object)).toEqual(['v1']);
+  });
+
+  it.each(['t1', 't1~../../users/u1', 't1/reports~x', `t1~${KEY}/x`])('finds nothing for the id %j without reading', async (id) => {
+    team(3);
+    const { db, repo } = device('v1');
+    await expect(repo.vote(id, 'v1', true)).rejects.toEqual(refused(ReportError.notFound));
+    await expect(repo.getReport(id)).rejects.toEqual(refused(ReportError.notFound));
+    expect(db.stats.reads).toBe(0);
+  });
+
+  it('fails with not found for a report that does not exist', async () => {
+    team(3);
+    await expect(device('v1').repo.vote(ID, 'v1', true)).rejects.toEqual(refused(ReportError.notFound));
+  });
+
+  it('reports a committed vote as done even when the reload after it fails', async () => {
+    await pending(2);
+    const { db, repo } = device('v1');
+    let gets = 0;
+    db.injectFailure({ code: 'unavailable', ops: ['get'], path: (p) => p === PATH && ++gets === 2 });
+    const r = await repo.vote(ID, 'v1', true);
+    expect([r.status, r.decidedBy, r.votes.map((v) => v.uid)]).toEqual([ReportStatus.approved, DecidedBy.votes, ['v1']]);
+    expect(stored().status).toBe('approved');
+  });
+});
+
+describe('flag', () => {
+  it('adds one complaint per member; a repeat writes nothing', async () => {
+    team(4);
+    await device(AUTHOR).repo.submit(input());
+    const { db, repo } = device('v1');
+    const r = await repo.flag(ID, 'v1', ComplaintReason.someoneElse, 'Vali');
+    expect(r.flags.map((f) => [f.uid, f.name, f.reason])).toEqual([['v1', 'Vali', 'someoneElse']]);
+    expect((stored().flags as Record<string, unknown>).v1).toEqual({ reason: 'someoneElse', at: now, name: 'Vali' });
+    db.resetStats();
+    expect((await repo.flag(ID, 'v1', ComplaintReason.other, 'Vali')).flags).toHaveLength(1);
+    expect(db.stats.writes).toBe(0);
+  });
+
+  it('keeps both of two complaints filed at once', async () => {
+    team(4);
+    await device(AUTHOR).repo.submit(input());
+    await Promise.all([device('v1').repo.flag(ID, 'v1', ComplaintReason.other, 'A'), device('v2').repo.flag(ID, 'v2', ComplaintReason.unrelated, 'B')]);
+    expect(Object.keys(stored().flags as object).sort()).toEqual(['v1', 'v2']);
+  });
+
+  it('refuses the author, an outsider and a complaint in another name', async () => {
+    team(4);
+    await device(AUTHOR).repo.submit(input());
+    await expect(device(AUTHOR).repo.flag(ID, AUTHOR, ComplaintReason.other, 'me')).rejects.toEqual(refused(ReportError.cannotVote));
+    await expect(device('stranger').repo.flag(ID, 'stranger', ComplaintReason.other, 's')).rejects.toEqual(refused(ReportError.cannotVote));
+    await expect(device('v1').repo.flag(ID, 'v2', ComplaintReason.other, 's')).rejects.toEqual(dbCode('permission-denied'));
+    expect(stored().flags).toEqual({});
+  });
+});
+
+describe("the administrator's commands", () => {
+  beforeEach(async () => {
+    team(3);
+    await device(AUTHOR).repo.submit(input());
+  });
+
+  it('decide for any status; an approval removes an earlier rejection reason', async () => {
+    const admin = device('admin').repo;
+    const rejected = await admin.adminDecide(ID, false, 'Blurry');
+    expect([rejected.status, rejected.decidedBy, stored().rejectionReason, 'decidedAt' in stored()]).toEqual([ReportStatus.rejected, DecidedBy.admin, 'Blurry', true]);
+    const approved = await admin.adminDecide(ID, true, 'ignored');
+    expect([approved.status, approved.rejectionReason, 'rejectionReason' in stored()]).toEqual([ReportStatus.approved, null, false]);
+    await admin.adminDecide(ID, false);
+    expect(stored().rejectionReason).toBeNull();
+  });
+
+  it('act for the team administrator only', async () => {
+    for (const me of ['v1', AUTHOR, null]) {
+      const { repo } = device(me);
+      await expect(repo.adminDecide(ID, true)).rejects.toEqual(dbCode('permission-denied'));
+      await expect(repo.resolveComplaint(ID)).rejects.toEqual(dbCode('permission-denied'));
+      await expect(repo.deleteProof(ID)).rejects.toEqual(dbCode('permission-denied'));
+    }
+    expect([stored().status, stored().complaintResolved, stored().proofDeleted]).toEqual(['pending', false, false]);
+  });
+
+  it("fail with the store's own not-found for a missing report", async () => {
+    const admin = device('admin').repo;
+    await expect(admin.adminDecide(`${T}~v1_2025-03-05`, true)).rejects.toEqual(dbCode('not-found'));
+    await expect(admin.resolveComplaint(`${T}~v1_2025-03-05`)).rejects.toEqual(dbCode('not-found'));
+    await expect(admin.deleteProof(`${T}~v1_2025-03-05`)).rejects.toEqual(refused(ReportError.notFound));
+  });
+
+  it('refuse a report that changed after it was shown', async () => {
+    const admin = device('admin').repo;
+    const shown = await admin.getReport(ID);
+    await device('v1').repo.vote(ID, 'v1', false, 'no');
+    await expect(admin.adminDecide(ID, true, null, shown)).rejects.toBeInstanceOf(ReportChangedError);
+    await expect(admin.resolveComplaint(ID, shown)).rejects.toBeInstanceOf(ReportChangedError);
+    await expect(admin.deleteProof(ID, shown)).rejects.toBeInstanceOf(ReportChangedError);
+    expect([stored().decidedBy, stored().complaintResolved, stored().mediaPath]).toEqual(['none', false, `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`]);
+    expect((await admin.adminDecide(ID, true, null, await admin.getReport(ID))).status).toBe('approved');
+  });
+
+  it('resolve complaints', async () => {
+    expect((await device('admin').repo.resolveComplaint(ID)).complaintResolved).toBe(true);
+    expect(stored().complaintResolved).toBe(true);
+  });
+
+  it("delete the report's own proof file, then clear it from the report; twice is fine", async () => {
+    const own = `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`;
+    const other = `proofs/${T}/v1/2025-03-05-v.jpg`;
+    await files.upload(own, new Uint8Array([1]), { contentType: 'image/jpeg' });
+    await files.upload(other, new Uint8Array([2]), { contentType: 'image/jpeg' });
+    const admin = device('admin').repo;
+    const r = await admin.deleteProof(ID);
+    expect([r.proofDeleted, r.complaintResolved, r.mediaPath, files.has(own), files.has(other)]).toEqual([true, true, null, false, true]);
+    expect((await admin.deleteProof(ID)).proofDeleted).toBe(true);
+  });
+
+  it("refuse to delete another member's file that a report points at", async () => {
+    const other = `proofs/${T}/v1/2025-03-05-v.jpg`;
+    await files.upload(other, new Uint8Array([2]), { contentType: 'image/jpeg' });
+    server.update(PATH, { mediaPath: other });
+    await expect(device('admin').repo.deleteProof(ID)).rejects.toEqual(refused(ReportError.notOwnProof));
+    expect([files.has(other), stored().mediaPath, stored().proofDeleted]).toEqual([true, other, false]);
+  });
+
+  it('leave the report as it was when the file cannot be deleted', async () => {
+    files.injectFailure({ code: 'storage/unauthorized', ops: ['delete'] });
+    await expect(device('admin').repo.deleteProof(ID)).rejects.toEqual(expect.objectContaining({ code: 'storage/unauthorized' }));
+    expect([stored().proofDeleted, stored().mediaPath]).toEqual([false, `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`]);
+  });
+});
+
+describe('reads', () => {
+  it('lists a team newest first and the pending reports the user may still vote on oldest first', async () => {
+    team(5);
+    server.set('teams/t2', { adminId: 'x', membersCount: 2 });
+    const put = (team: string, key: string, data: Record<string, unknown>) =>
+      server.set(`teams/${team}/reports/${key}`, { day: key.slice(-10), amount: 1, status: 'pending', votes: {}, flags: {}, ...data });
+    put(T, 'v1_2025-03-05', { userId: 'v1', submittedAt: new Date(3000) });
+    put(T, 'v2_2025-03-05', { userId: 'v2', submittedAt: new Date(1000), votes: { me: { approve: true, at: now } } });
+    put(T, 'v3_2025-03-05', { userId: 'v3', submittedAt: new Date(2000), flags: { me: { reason: 'other', at: now } } });
+    put(T, 'me_2025-03-05', { userId: 'me', submittedAt: new Date(500) });
+    put(T, 'v4_2025-03-04', { userId: 'v4', submittedAt: new Date(100), status: 'approved' });
+    put('t2', 'x_2025-03-04', { userId: 'x', submittedAt: new Date(1500) });
+    put('t9', 'y_2025-03-04', { userId: 'y', submittedAt: new Date(50) });
+    const { db, repo } = device('me');
+    expect((await repo.forTeam(T)).map((r) => r.userId)).toEqual(['v1', 'v3', 'v2', 'me', 'v4']);
+    expect((await repo.pendingFor('me', [T, 't2', T])).map((r) => r.id)).toEqual(['t2~x_2025-03-04', 't1~v1_2025-03-05']);
+    db.resetStats();
+    expect(await repo.pendingFor('me', [])).toEqual([]);
+    expect(db.stats.reads).toBe(0);
+  });
+
+  it("reads the user's reports in all teams and the streak from the server, else from the device", async () => {
+    server.set('teams/t1/reports/me_2025-03-05', { userId: 'me', day: '2025-03-05', amount: 1 });
+    server.set('teams/t2/reports/me_2025-03-04', { userId: 'me', day: '2025-03-04', amount: 2 });
+    server.set('teams/t2/reports/x_2025-03-04', { userId: 'x', day: '2025-03-04', amount: 2 });
+    server.set('users/me', { streak: 4.9, streakEnd: '2025-03-04' });
+    const { db, repo } = device('me');
+    expect((await repo.myReports('me')).map((r) => r.id).sort()).toEqual(['t1~me_2025-03-05', 't2~me_2025-03-04']);
+    expect(await repo.streak('me', today)).toBe(4);
+    expect(await repo.streak('me', addDays(today, 2))).toBe(0);
+    expect(await repo.streak('nobody', today)).toBe(0);
+    db.setServerReachable(false);
+    expect((await repo.myReports('me')).length).toBe(2);
+    expect(await repo.streak('me', today)).toBe(4);
+  });
+
+  it("takes today's report from the device cache first, else the server, else none", async () => {
+    team(3);
+    const { db, repo } = device(AUTHOR);
+    expect(await repo.myReport(T, AUTHOR, today)).toBeNull();
+    await repo.submit(input());
+    server.update(PATH, { amount: 77 });
+    expect((await repo.myReport(T, AUTHOR, today))!.amount).toBe(50);
+    db.clearCache();
+    expect((await repo.myReport(T, AUTHOR, today))!.amount).toBe(77);
+    db.clearCache();
+    db.setServerReachable(false);
+    await expect(repo.myReport(T, AUTHOR, today)).rejects.toBeInstanceOf(DocumentDbError);
+  });
+});
+
+describe('live changes', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('signals each later change of the pending reports of the teams, not the first reading, until cancelled', async () => {
+    team(5);
+    server.set('teams/t2', { adminId: 'x', membersCount: 2 });
+    const { db, repo } = device('v1');
+    let signals = 0;
+    const stop = repo.pendingChanges([T, 't2']).listen(() => signals++);
+    await settle();
+    expect(signals).toBe(0);
+    await device(AUTHOR).repo.submit(input());
+    await settle();
+    expect(signals).toBe(1);
+    server.set('teams/t2/reports/x_2025-03-05', { userId: 'x', day: '2025-03-05', amount: 1, status: 'pending' });
+    server.set(`teams/${T}/reports/other`, { userId: 'z', day: '2025-03-05', amount: 1, status: 'approved' });
+    await settle();
+    expect(signals).toBe(2);
+    stop();
+    server.update(PATH, { status: 'approved' });
+    await settle();
+    expect(signals).toBe(2);
+    // A failing query is dropped silently.
+    db.injectFailure({ code: 'permission-denied', ops: ['listen'] });
+    const stopFailing = repo.pendingChanges(['t2']).listen(() => signals++);
+    await settle();
+    stopFailing();
+    expect(signals).toBe(2);
+  });
+
+  it("signals later changes of the user's report of the day", async () => {
+    team(3);
+    const { repo } = device(AUTHOR);
+    let signals = 0;
+    const stop = repo.myReportChanges(T, AUTHOR, today).listen(() => signals++);
+    await settle();
+    await repo.submit(input());
+    await settle();
+    await device('v1').repo.vote(ID, 'v1', true);
+    await settle();
+    stop();
+    expect(signals).toBe(2);
+  });
+});
