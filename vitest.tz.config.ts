@@ -9,6 +9,8 @@ const dayTests = [
   'src/features/reports/domain/streak.test.ts',
   'src/features/reports/domain/myDays.test.ts',
   'src/features/reports/data/reportDocs.test.ts',
+  'src/features/reports/data/inMemoryReportRepository.test.ts',
+  'src/features/reports/data/firestoreReportRepository.test.ts',
 ];
 
 export default defineConfig({
