@@ -1,0 +1,30 @@
+import type { FirebaseApp } from 'firebase/app';
+import { bindValue, type Override } from '../../core/providers';
+import { routerObserversProvider } from '../../core/telemetry';
+import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
+import { demoModeProvider } from '../../features/reports/domain/reportProviders';
+
+/**
+ * Start-up's cloud bindings, in their fixed order (position 1, the preferences
+ * store, is bound by start-up itself). Each entry lands with its cloud class.
+ */
+export function cloudBindings(_app: FirebaseApp): Override[] {
+  return [
+    // 2 authRepositoryProvider
+    // 3 teamRepositoryProvider
+    // 4 reportRepositoryProvider
+    /* 5 */ bindValue(demoModeProvider, false),
+    /* 6 */ bindValue(consentRequiredProvider, true),
+    // 7 profileExtrasRepositoryProvider
+    // 8 consentWriterProvider
+    // 9 proofStorageProvider
+    // 10 videoPipelineProvider
+    // 11 blockRepositoryProvider
+    // 12 bodyRepositoryProvider
+    // 13 challengeHistoryRepositoryProvider
+    // 14 inboxRepositoryProvider
+    /* 15 */ bindValue(routerObserversProvider, []),
+    // 16 notifPermissionServiceProvider
+    // 17 pushSyncerProvider
+  ];
+}
