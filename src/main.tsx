@@ -3,16 +3,10 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/inter/800.css';
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { StartupErrorView } from './app/StartupErrorView';
-import { lockPortrait, openPreferences, startApp, type Backend } from './app/startup';
-import { VelmoraApp } from './app/VelmoraApp';
-import { ProviderScope } from './core/providerHooks';
+import { createRoot } from 'react-dom/client';
+import { boot } from './app/boot';
 import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
-
-let root: Root | null = null;
-const mount = () => (root ??= createRoot(document.getElementById('root')!));
+import { lockPortrait, openPreferences, type Backend } from './app/startup';
 
 /** Cloud SDKs are loaded only when the backend is configured; the demonstration never fetches them. */
 async function initBackend(): Promise<Backend | null> {
@@ -22,25 +16,4 @@ async function initBackend(): Promise<Backend | null> {
   return initCloudBackend(options);
 }
 
-export async function main(): Promise<void> {
-  try {
-    await startApp({
-      lockPortrait,
-      openPreferences,
-      initBackend,
-      render: (container) =>
-        mount().render(
-          <StrictMode>
-            <ProviderScope container={container}>
-              <VelmoraApp />
-            </ProviderScope>
-          </StrictMode>,
-        ),
-    });
-  } catch (e) {
-    console.error(e);
-    mount().render(<StartupErrorView onRetry={() => void main()} />);
-  }
-}
-
-void main();
+void boot(createRoot(document.getElementById('root')!), { lockPortrait, openPreferences, initBackend });

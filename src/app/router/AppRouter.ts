@@ -213,7 +213,8 @@ type TaggedRoute = RouteObject & { def?: RouteDef; shell?: boolean };
 function toRouteObjects(table: RouteTable): RouteObject[] {
   const convert = (d: RouteDef, shell: boolean): TaggedRoute => {
     const children = d.children?.map((c) => convert(c, shell));
-    return children ? { path: d.path, def: d, shell, children } : { path: d.path, def: d, shell };
+    const base = { path: d.path, caseSensitive: true, def: d, shell };
+    return children ? { ...base, children } : base;
   };
   return [...table.top.map((d) => convert(d, false)), { children: table.shell.map((d) => convert(d, true)) } as RouteObject];
 }
