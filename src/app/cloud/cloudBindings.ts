@@ -1,14 +1,19 @@
 import type { FirebaseApp } from 'firebase/app';
+import { getFirestore } from 'firebase/firestore';
+import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
 import { bindValue, type Override } from '../../core/providers';
 import { routerObserversProvider } from '../../core/telemetry';
-import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
+import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
+import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
 import { demoModeProvider } from '../../features/reports/domain/reportProviders';
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
  * store, is bound by start-up itself). Each entry lands with its cloud class.
  */
-export function cloudBindings(_app: FirebaseApp): Override[] {
+export function cloudBindings(app: FirebaseApp): Override[] {
+  // The "(default)" database; the client hands back the same instance every time.
+  const db = new FirestoreDocumentDb(getFirestore(app));
   return [
     // 2 authRepositoryProvider
     // 3 teamRepositoryProvider
@@ -16,7 +21,7 @@ export function cloudBindings(_app: FirebaseApp): Override[] {
     /* 5 */ bindValue(demoModeProvider, false),
     /* 6 */ bindValue(consentRequiredProvider, true),
     // 7 profileExtrasRepositoryProvider
-    // 8 consentWriterProvider
+    /* 8 */ bindValue(consentWriterProvider, cloudConsentWriter(db)),
     // 9 proofStorageProvider
     // 10 videoPipelineProvider
     // 11 blockRepositoryProvider
