@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 test.describe('application frame', () => {
   test('starts at the splash in Inter, inside a portrait frame, without any request leaving the machine', async ({ page }) => {
     const foreign: string[] = [];
+    const scripts: string[] = [];
     page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
       const url = new URL(r.url());
       if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:') foreign.push(r.url());
     });
@@ -18,6 +20,8 @@ test.describe('application frame', () => {
     const family = await page.locator('[data-location="/splash"]').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toMatch(/^Inter/);
     expect(foreign).toEqual([]);
+    // The demonstration never loads the cloud SDK chunk.
+    expect(scripts.filter((u) => /cloud/i.test(u))).toEqual([]);
   });
 
   for (const [browserLocale, lang] of [
