@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   LegalKind,
-  currentConsentVersion,
   legalDocument,
   legalLanguage,
   privacyPolicy,
   termsOfUse,
 } from './legalDocuments';
+import { currentConsentVersion } from '../../consent/domain/consentProviders';
 import { supportAddress, supportAddressFrom, defaultSupportAddress } from './supportAddress';
 
 const privacyTitles = {
