@@ -16,7 +16,7 @@ const DRAG_SLOP = 18;
  * or null when it is dismissed (a tap on the dimmed area, a drag down, the Escape key).
  */
 export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
-  return openModal<T>('sheet', builder);
+  return openModal<T>('sheet', builder, EXIT_MS);
 }
 
 /**
@@ -45,15 +45,6 @@ export function AppSheetHost() {
   );
 }
 
-/** Removes a closed entry once its way out has played. */
-function useRemoveWhenClosed(entry: ModalEntry, ms: number) {
-  useEffect(() => {
-    if (!entry.closing) return;
-    const t = setTimeout(() => modalStore.remove(entry.id), ms);
-    return () => clearTimeout(t);
-  }, [entry.closing, entry.id, ms]);
-}
-
 const layer = { position: 'fixed', inset: 0, zIndex: 1000 } as const;
 
 function Barrier({ shown, ms, label, onTap }: { shown: boolean; ms: number; label: string; onTap: () => void }) {
@@ -77,7 +68,6 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<number | null>(null);
   const [overflows, setOverflows] = useState(false);
-  useRemoveWhenClosed(entry, EXIT_MS);
 
   // A sheet taller than the screen scrolls under the finger; one that fits is dragged by it.
   useLayoutEffect(() => {
@@ -166,7 +156,6 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
 
 function DialogRoute({ entry }: { entry: ModalEntry }) {
   const l10n = useL10n();
-  useRemoveWhenClosed(entry, 0);
   return (
     <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
       <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />

@@ -78,7 +78,7 @@ function DayCell({ day, month, today, selected, pastOnly, onPick }: { day: Date;
   );
   if (disabled) {
     return (
-      <div data-day={label} aria-disabled="true">
+      <div data-day={label} aria-disabled="true" data-selected={isSelected || undefined}>
         {circle}
       </div>
     );
