@@ -33,10 +33,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly streakRingDays = 'days';
   readonly closeLabel = 'Close';
   readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
-  calendarMonthTitle(year: number, month: number) {
-    const names = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-    return `${names[month - 1]} ${year}`;
-  }
+  readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──

@@ -33,10 +33,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly streakRingDays = 'kun';
   readonly closeLabel = 'Yopish';
   readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
-  calendarMonthTitle(year: number, month: number) {
-    const names = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'];
-    return `${names[month - 1]} ${year}`;
-  }
+  readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──

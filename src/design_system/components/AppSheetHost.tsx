@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
+import { bottomPanel } from './decorations';
 import { modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
@@ -19,6 +20,11 @@ export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): P
   return openModal<T>('sheet', builder, EXIT_MS);
 }
 
+/** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
+export function dismissTopModal(): boolean {
+  return modalStore.dismissTop();
+}
+
 /**
  * The layer that shows modal sheets and popovers over the app. Mount it once, inside the
  * providers the sheets read (texts, store, router), after the routed pages.
@@ -28,7 +34,7 @@ export function AppSheetHost() {
   useEffect(() => modalStore.attachHost(), []);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && modalStore.dismissTop()) e.preventDefault();
+      if (e.key === 'Escape' && dismissTopModal()) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -132,15 +138,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
         data-app-sheet=""
         onPointerDown={onPointerDown}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          width: '100%',
-          maxWidth: 640,
-          maxHeight: '100%',
-          overflowY: 'auto',
+          ...bottomPanel(640),
           background: C.canvas,
           borderRadius: '28px 28px 0 0',
           touchAction: overflows ? 'pan-y' : 'none',
