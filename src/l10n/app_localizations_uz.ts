@@ -25,6 +25,15 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: frame ──
 
   // ── section: design system ──
+  readonly navHome = 'Bosh sahifa';
+  readonly navTeams = 'Jamoalar';
+  readonly navVerify = 'Tasdiqlash';
+  readonly navProfile = 'Profil';
+  readonly navCreateTeam = 'Jamoa yaratish';
+  readonly streakRingDays = 'kun';
+  readonly closeLabel = 'Yopish';
+  readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
+  readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──
