@@ -24,6 +24,8 @@ export interface AppLocalizations {
   agoHours(n: number): string;
   agoDays(n: number): string;
   peopleCount(n: number): string;
+  /** A picked photo that could not be cleaned of its metadata and so is not uploaded. */
+  readonly photoNotUsable: string;
   // ── end: frame ──
 
   // ── section: design system ──

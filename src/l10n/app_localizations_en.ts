@@ -22,6 +22,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   agoHours(n: number) { return plural('en', n, { one: '{n} hour ago', other: '{n} hours ago' }); }
   agoDays(n: number) { return plural('en', n, { one: '{n} day ago', other: '{n} days ago' }); }
   peopleCount(n: number) { return plural('en', n, { one: '{n} person', other: '{n} people' }); }
+  readonly photoNotUsable = "This photo can't be used. Choose another one.";
   // ── end: frame ──
 
   // ── section: design system ──

@@ -33,6 +33,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   peopleCount(n: number) {
     return plural('ru', n, { one: '{n} человек', few: '{n} человека', many: '{n} человек', other: '{n} человека' });
   }
+  readonly photoNotUsable = 'Это фото нельзя использовать. Выберите другое.';
   // ── end: frame ──
 
   // ── section: design system ──

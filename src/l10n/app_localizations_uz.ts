@@ -22,6 +22,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   agoHours(n: number) { return plural('uz', n, { one: '{n} soat oldin', other: '{n} soat oldin' }); }
   agoDays(n: number) { return plural('uz', n, { one: '{n} kun oldin', other: '{n} kun oldin' }); }
   peopleCount(n: number) { return plural('uz', n, { one: '{n} kishi', other: '{n} kishi' }); }
+  readonly photoNotUsable = "Bu rasmdan foydalanib bo'lmaydi. Boshqasini tanlang.";
   // ── end: frame ──
 
   // ── section: design system ──
