@@ -232,7 +232,7 @@ export class InMemoryTeamRepository implements TeamRepository {
     return [...(this.membersOf.get(teamId) ?? [])];
   }
 
-  async approvedReports(): Promise<number> {
+  async approvedReports(_teamId: string): Promise<number> {
     return 0;
   }
 
