@@ -52,98 +52,31 @@ export interface TeamFields {
   readonly isPrivate: boolean;
 }
 
-export type TeamChanges = Partial<
-  Pick<
-    TeamFields,
-    | 'name'
-    | 'description'
-    | 'exercise'
-    | 'coverStyle'
-    | 'level'
-    | 'targetValue'
-    | 'startDate'
-    | 'days'
-    | 'members'
-    | 'done'
-    | 'pending'
-    | 'missed'
-    | 'joined'
-  >
->;
+/** What `copyWith` may change; `id`, `image`, `adminId`, `code`, `isPrivate` and `currentDay` always stay. */
+const changeable = [
+  'name', 'description', 'exercise', 'coverStyle', 'level', 'targetValue', 'startDate', 'days', 'members', 'done', 'pending', 'missed', 'joined',
+] as const;
+export type TeamChanges = Partial<Pick<TeamFields, (typeof changeable)[number]>>;
 
-/** A team's challenge as the signed-in user sees it, with today's counts. */
-export class Team implements TeamFields {
-  readonly id: string;
-  readonly name: string;
-  readonly exercise: string;
-  readonly description: string;
-  readonly coverStyle: string;
-  readonly image: string | null;
-  readonly adminId: string;
-  readonly targetValue: number;
-  readonly startDate: Date;
-  readonly level: Level;
-  readonly days: number;
-  readonly members: number;
-  readonly currentDay: number;
-  readonly done: number;
-  readonly pending: number;
-  readonly missed: number;
-  readonly joined: boolean;
-  readonly code: string | null;
-  readonly isPrivate: boolean;
+// The class carries the fields of TeamFields, declared once there.
+export interface Team extends TeamFields {}
 
-  constructor(f: TeamFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.exercise = f.exercise;
-    this.description = f.description;
-    this.coverStyle = f.coverStyle;
-    this.image = f.image;
-    this.adminId = f.adminId;
-    this.targetValue = f.targetValue;
-    this.startDate = f.startDate;
-    this.level = f.level;
-    this.days = f.days;
-    this.members = f.members;
-    this.currentDay = f.currentDay;
-    this.done = f.done;
-    this.pending = f.pending;
-    this.missed = f.missed;
-    this.joined = f.joined;
-    this.code = f.code;
-    this.isPrivate = f.isPrivate;
+/** A team's challenge as the signed-in user sees it, with today's counts. Immutable. */
+export class Team {
+  constructor(fields: TeamFields) {
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
-  /** `id`, `image`, `adminId`, `code`, `isPrivate` and `currentDay` always stay. */
   copyWith(changes: TeamChanges = {}): Team {
-    const pick = <K extends keyof TeamChanges>(k: K) => (changes[k] === undefined ? this[k] : changes[k]) as TeamFields[K];
-    return new Team({
-      ...this.fields(),
-      name: pick('name'),
-      description: pick('description'),
-      exercise: pick('exercise'),
-      coverStyle: pick('coverStyle'),
-      level: pick('level'),
-      targetValue: pick('targetValue'),
-      startDate: pick('startDate'),
-      days: pick('days'),
-      members: pick('members'),
-      done: pick('done'),
-      pending: pick('pending'),
-      missed: pick('missed'),
-      joined: pick('joined'),
-    });
+    const next: Record<string, unknown> = { ...(this as TeamFields) };
+    for (const k of changeable) if (changes[k] !== undefined) next[k] = changes[k];
+    return new Team(next as unknown as TeamFields);
   }
 
   /** A copy with another cover; null draws the cover from the exercise. */
   withImage(image: string | null | undefined): Team {
-    return new Team({ ...this.fields(), image: image ?? null });
-  }
-
-  private fields(): TeamFields {
-    return { ...this };
+    return new Team({ ...this, image: image ?? null });
   }
 }
 
