@@ -1,7 +1,13 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getFirestore } from 'firebase/firestore';
+import { getStorage } from 'firebase/storage';
+import { FirebaseFileStorage } from '../../core/firebaseFileStorage';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
-import { bindValue, type Override } from '../../core/providers';
+import { bindFactory, bindValue, type Override } from '../../core/providers';
+import { currentUserProvider, selectUserId } from '../../features/auth/domain/authProviders';
+import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
+import { teamCoverUploader } from '../../features/teams/data/teamCover';
+import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
@@ -14,9 +20,18 @@ import { demoModeProvider } from '../../features/reports/domain/reportProviders'
 export function cloudBindings(app: FirebaseApp): Override[] {
   // The "(default)" database; the client hands back the same instance every time.
   const db = new FirestoreDocumentDb(getFirestore(app));
+  const files = new FirebaseFileStorage(getStorage(app));
+  const systemClock = () => new Date();
   return [
     // 2 authRepositoryProvider
-    // 3 teamRepositoryProvider
+    /* 3 */ bindFactory(teamRepositoryProvider, (ref) =>
+      new FirestoreTeamRepository({
+        uploadCover: teamCoverUploader(files),
+        db,
+        userId: ref.watchSelect(currentUserProvider, selectUserId),
+        clock: systemClock,
+      }),
+    ),
     // 4 reportRepositoryProvider
     /* 5 */ bindValue(demoModeProvider, false),
     /* 6 */ bindValue(consentRequiredProvider, true),
