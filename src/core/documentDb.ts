@@ -108,8 +108,13 @@ export interface DocumentDb {
   /** A new document id as the service generates them. */
   newId(collectionPath: string): string;
   get(path: string, options?: ReadOptions): Promise<DocSnapshot>;
+  /** Keys are field names as given; with `merge`, nested maps merge field by field. */
   set(path: string, data: DocData, options?: SetOptions): Promise<void>;
-  /** Fails with "not-found" when the document does not exist. */
+  /**
+   * Keys are dotted field paths ("votes.u1" is the field u1 of the map votes);
+   * a map given as a value replaces the whole field. Fails with "not-found"
+   * when the document does not exist.
+   */
   update(path: string, data: DocData): Promise<void>;
   delete(path: string): Promise<void>;
   query(spec: QuerySpec, options?: ReadOptions): Promise<DocSnapshot[]>;

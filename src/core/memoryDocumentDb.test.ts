@@ -1,0 +1,348 @@
+import { describe, expect, it } from 'vitest';
+import { documentDbContract } from './documentDbContract';
+import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb } from './documentDb';
+import { MemoryDocumentDb, MemoryDocumentServer } from './memoryDocumentDb';
+
+documentDbContract(() => new MemoryDocumentDb());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function codeOf(p: Promise<unknown> | (() => unknown)): Promise<string> {
+  try {
+    await (typeof p === 'function' ? p() : p);
+  } catch (e) {
+    expect(e).toBeInstanceOf(DocumentDbError);
+    return (e as DocumentDbError).code;
+  }
+  return 'succeeded';
+}
+
+function recorder<T>() {
+  const events: T[] = [];
+  return { events, push: (e: T) => void events.push(e) };
+}
+
+describe('MemoryDocumentDb: unreachable server and the device cache', () => {
+  async function device() {
+    const db = new MemoryDocumentDb();
+    await db.set('teams/t1', { name: 'Old', isPrivate: false });
+    await db.get('teams/t2'); // known missing
+    db.server.set('teams/t1', { name: 'New', isPrivate: false }); // another device
+    db.server.set('teams/t3', { name: 'Never read', isPrivate: false });
+    db.setServerReachable(false);
+    return db;
+  }
+
+  it('serves default and cache reads from what this device last read or wrote', async () => {
+    const db = await device();
+    expect(await db.get('teams/t1')).toMatchObject({ exists: true, data: { name: 'Old' }, fromCache: true });
+    expect(await db.get('teams/t1', { source: 'cache' })).toMatchObject({ data: { name: 'Old' }, fromCache: true });
+    expect(await db.get('teams/t2')).toMatchObject({ exists: false, fromCache: true });
+    const list = await db.query({ collection: 'teams', where: [['isPrivate', '==', false]] });
+    expect(list.map((d) => [d.id, d.data!.name, d.fromCache])).toEqual([['t1', 'Old', true]]);
+  });
+
+  it.each<[string, (db: DocumentDb) => Promise<unknown>]>([
+    ['a default read of an uncached document', (db) => db.get('teams/t3')],
+    ['a cache read of an uncached document', (db) => db.get('teams/t3', { source: 'cache' })],
+    ['a server read', (db) => db.get('teams/t1', { source: 'server' })],
+    ['a server query', (db) => db.query({ collection: 'teams' }, { source: 'server' })],
+    ['a count', (db) => db.count({ collection: 'teams' })],
+    ['a set', (db) => db.set('teams/t9', { a: 1 })],
+    ['an update', (db) => db.update('teams/t1', { a: 1 })],
+    ['a delete', (db) => db.delete('teams/t1')],
+    ['a transaction', (db) => db.runTransaction(async (tx) => tx.get('teams/t1'))],
+  ])('fails %s with "unavailable" and changes nothing', async (_name, op) => {
+    const db = await device();
+    expect(await codeOf(op(db))).toBe('unavailable');
+    expect(db.server.paths()).toEqual(['teams/t1', 'teams/t3']);
+    expect(db.server.get('teams/t1')).toEqual({ name: 'New', isPrivate: false });
+  });
+
+  it('reads from the server again once it is reachable', async () => {
+    const db = await device();
+    db.setServerReachable(true);
+    expect(await db.get('teams/t1')).toMatchObject({ data: { name: 'New' }, fromCache: false });
+  });
+
+  it('keeps a cached copy for cache reads even when the server has a newer one', async () => {
+    const db = new MemoryDocumentDb();
+    db.server.set('r/x', { amount: 1 });
+    await db.get('r/x');
+    db.server.update('r/x', { amount: 2 });
+    expect((await db.get('r/x', { source: 'cache' })).data).toEqual({ amount: 1 });
+    expect((await db.get('r/x')).data).toEqual({ amount: 2 });
+    expect((await db.get('r/x', { source: 'cache' })).data).toEqual({ amount: 2 });
+  });
+
+  it('drops from the cache what a server query shows is gone, and forgets everything on clearCache', async () => {
+    const db = new MemoryDocumentDb();
+    db.server.set('teams/a', { open: true });
+    db.server.set('teams/b', { open: true });
+    await db.query({ collection: 'teams' });
+    db.server.delete('teams/b');
+    db.server.update('teams/a', { open: false });
+    await db.query({ collection: 'teams', where: [['open', '==', true]] });
+    expect((await db.query({ collection: 'teams' }, { source: 'cache' })).map((d) => [d.id, d.data])).toEqual([['a', { open: false }]]);
+    db.clearCache();
+    expect(await db.query({ collection: 'teams' }, { source: 'cache' })).toEqual([]);
+    expect(await codeOf(db.get('teams/a', { source: 'cache' }))).toBe('unavailable');
+  });
+
+  it('listens from the cache while offline and catches up when the server is back', async () => {
+    const db = await device();
+    const { events, push } = recorder<Array<[string, unknown, boolean]>>();
+    db.listen({ collection: 'teams' }, (docs) => push(docs.map((d) => [d.id, d.data!.name, d.fromCache])));
+    await settle();
+    db.server.set('teams/t4', { name: 'Offline write elsewhere' });
+    await settle();
+    expect(events).toEqual([[['t1', 'Old', true]]]);
+    db.setServerReachable(true);
+    await settle();
+    expect(events).toHaveLength(2);
+    expect(events[1]!.map(([id, name, fromCache]) => [id, name, fromCache])).toEqual([
+      ['t1', 'New', false],
+      ['t3', 'Never read', false],
+      ['t4', 'Offline write elsewhere', false],
+    ]);
+  });
+});
+
+describe('MemoryDocumentDb: live listeners', () => {
+  it('sends one event per change of the result and none for writes that leave it as it was', async () => {
+    const db = new MemoryDocumentDb();
+    await db.set('teams/t1/reports/a', { status: 'pending', amount: 1 });
+    const { events, push } = recorder<string[]>();
+    db.listen({ collection: 'teams/t1/reports', where: [['status', '==', 'pending']] }, (docs) =>
+      push(docs.map((d) => `${d.id}:${d.data!.amount}`)),
+    );
+    await settle();
+    await db.set('teams/t1/reports/b', { status: 'approved', amount: 2 }); // outside the filter
+    await db.set('teams/t2/reports/a', { status: 'pending', amount: 3 }); // another team
+    await db.set('teams/t1/reports/a', { status: 'pending', amount: 1 }); // same data again
+    await settle();
+    expect(events).toEqual([['a:1']]);
+    await db.update('teams/t1/reports/a', { amount: 5 });
+    await db.update('teams/t1/reports/b', { status: 'pending' });
+    await settle();
+    expect(events).toEqual([['a:1'], ['a:5'], ['a:5', 'b:2']]);
+  });
+
+  it("shows one device's writes to another device's listeners on the same server", async () => {
+    const server = new MemoryDocumentServer();
+    const phone = new MemoryDocumentDb({ server });
+    const tablet = new MemoryDocumentDb({ server });
+    const { events, push } = recorder<DocSnapshot>();
+    phone.listenDoc('users/u1', push);
+    await settle();
+    await tablet.set('users/u1', { streak: 3 });
+    await settle();
+    expect(events.map((e) => e.data)).toEqual([undefined, { streak: 3 }]);
+  });
+
+  it('delivers a listen failure to onError only, asynchronously', async () => {
+    const db = new MemoryDocumentDb();
+    db.injectFailure({ code: 'permission-denied', ops: ['listen'], path: 'users/u2' });
+    const next = recorder<unknown>();
+    const errors = recorder<unknown>();
+    db.listen({ collection: 'users/u2/memberships' }, next.push, errors.push);
+    expect(errors.events).toEqual([]);
+    await settle();
+    expect(next.events).toEqual([]);
+    expect(errors.events).toEqual([expect.objectContaining({ code: 'permission-denied' })]);
+    await db.set('users/u2/memberships/t1', { a: 1 });
+    await settle();
+    expect(next.events).toEqual([]);
+  });
+
+  it('sends nothing after unsubscribing, not even an event already due', async () => {
+    const db = new MemoryDocumentDb();
+    const { events, push } = recorder<unknown>();
+    const stop = db.listenDoc('a/b', push);
+    stop();
+    await settle();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('MemoryDocumentDb: injected failures', () => {
+  it.each<[string, Parameters<MemoryDocumentDb['injectFailure']>[0], Record<string, string>]>([
+    [
+      'a path covers the documents below it, for the given operations only',
+      { code: 'permission-denied', ops: ['get'], path: 'teams/t2' },
+      { 'get teams/t2': 'permission-denied', 'get teams/t2/members/u1': 'permission-denied', 'get teams/t1': 'succeeded', 'set teams/t2': 'succeeded' },
+    ],
+    [
+      'a predicate',
+      { code: 'permission-denied', path: (p) => p.endsWith('/private') },
+      { 'get teams/private': 'permission-denied', 'set teams/private': 'permission-denied', 'get teams/t1': 'succeeded' },
+    ],
+    [
+      'a pattern',
+      { code: 'not-found', ops: ['update', 'delete'], path: /^teams\/t\d$/ },
+      { 'update teams/t1': 'not-found', 'delete teams/t1': 'not-found', 'set teams/t1': 'succeeded', 'delete teams/t10': 'succeeded' },
+    ],
+    ['a query by its collection', { code: 'permission-denied', ops: ['query'], path: 'teams' }, { 'query teams': 'permission-denied', 'get teams/t1': 'succeeded' }],
+    ['a count alone', { code: 'failed-precondition', ops: ['count'] }, { 'count teams': 'failed-precondition', 'query teams': 'succeeded' }],
+  ])('%s', async (_name, rule, expected) => {
+    const db = new MemoryDocumentDb();
+    db.server.set('teams/t1', { a: 1 });
+    db.injectFailure(rule);
+    const run = (op: string, path: string): Promise<unknown> => {
+      if (op === 'get') return db.get(path);
+      if (op === 'set') return db.set(path, { a: 2 });
+      if (op === 'update') return db.update(path, { a: 2 });
+      if (op === 'delete') return db.delete(path);
+      if (op === 'query') return db.query({ collection: path });
+      return db.count({ collection: path });
+    };
+    const seen: Record<string, string> = {};
+    for (const key of Object.keys(expected)) {
+      const [op, path] = key.split(' ') as [string, string];
+      seen[key] = await codeOf(run(op, path));
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('fails a limited number of times, and can be removed', async () => {
+    const db = new MemoryDocumentDb();
+    db.injectFailure({ code: 'unavailable', ops: ['count'], times: 1 });
+    expect(await codeOf(db.count({ collection: 'a' }))).toBe('unavailable');
+    expect(await db.count({ collection: 'a' })).toBe(0);
+    const remove = db.injectFailure({ code: 'internal' });
+    expect(await codeOf(db.get('a/b'))).toBe('internal');
+    remove();
+    expect(await codeOf(db.get('a/b'))).toBe('succeeded');
+    db.injectFailure({ code: 'internal' });
+    db.clearFailures();
+    expect(await codeOf(db.get('a/b'))).toBe('succeeded');
+  });
+
+  it('never applies to reads from the device cache', async () => {
+    const db = new MemoryDocumentDb();
+    await db.set('a/b', { x: 1 });
+    db.injectFailure({ code: 'permission-denied', path: 'a' });
+    expect((await db.get('a/b', { source: 'cache' })).data).toEqual({ x: 1 });
+    expect(await codeOf(db.get('a/b'))).toBe('permission-denied');
+  });
+
+  it('fails a transaction whose read or write is refused, writing none of it and without a re-run', async () => {
+    const db = new MemoryDocumentDb();
+    db.server.set('teams/t1', { membersCount: 1 });
+    const remove = db.injectFailure({ code: 'permission-denied', ops: ['set'], path: 'users/u1' });
+    let runs = 0;
+    const join = () =>
+      db.runTransaction(async (tx) => {
+        runs++;
+        await tx.get('teams/t1');
+        tx.update('teams/t1', { membersCount: FieldValue.increment(1) });
+        tx.set('users/u1/memberships/t1', { joinedAt: FieldValue.serverTimestamp() });
+      });
+    expect(await codeOf(join())).toBe('permission-denied');
+    expect(runs).toBe(1);
+    expect(db.server.get('teams/t1')).toEqual({ membersCount: 1 });
+    expect(db.server.get('users/u1/memberships/t1')).toBeUndefined();
+    remove();
+    db.injectFailure({ code: 'permission-denied', ops: ['get'], path: 'teams/t1', times: 1 });
+    expect(await codeOf(join())).toBe('permission-denied');
+    expect(await codeOf(join())).toBe('succeeded');
+    expect(db.server.get('teams/t1')).toEqual({ membersCount: 2 });
+  });
+});
+
+describe('MemoryDocumentDb: transactions', () => {
+  it('gives up with "aborted" after the attempt bound when its reads keep changing', async () => {
+    for (const maxAttempts of [undefined, 2]) {
+      const db = new MemoryDocumentDb({ maxAttempts });
+      db.server.set('c/x', { n: 0 });
+      let runs = 0;
+      const code = await codeOf(
+        db.runTransaction(async (tx) => {
+          runs++;
+          const n = (await tx.get('c/x')).data!.n as number;
+          db.server.set('c/x', { n: n + 100 });
+          tx.set('c/x', { n: n + 1 });
+          tx.set('c/y', { touched: true });
+        }),
+      );
+      expect([code, runs]).toEqual(['aborted', maxAttempts ?? 5]);
+      expect(db.server.get('c/y')).toBeUndefined();
+    }
+  });
+
+  it('refuses use of the transaction after it finished', async () => {
+    const db = new MemoryDocumentDb();
+    let kept: Parameters<Parameters<DocumentDb['runTransaction']>[0]>[0] | undefined;
+    await db.runTransaction(async (tx) => {
+      kept = tx;
+    });
+    expect(await codeOf(() => kept!.set('a/b', { x: 1 }))).toBe('failed-precondition');
+    expect(await codeOf(kept!.get('a/b'))).toBe('failed-precondition');
+    expect(db.server.paths()).toEqual([]);
+  });
+});
+
+describe('MemoryDocumentDb: clock and values', () => {
+  it('stamps server timestamps with the injected clock', async () => {
+    const now = new Date(Date.UTC(2025, 2, 5, 4, 0));
+    const db = new MemoryDocumentDb({ clock: () => now });
+    await db.set('teams/t1', { createdAt: FieldValue.serverTimestamp() });
+    expect((await db.get('teams/t1')).data).toEqual({ createdAt: now });
+  });
+
+  it('keeps a field named like a prototype key as an ordinary field', async () => {
+    const db = new MemoryDocumentDb();
+    await db.set('a/b', JSON.parse('{"__proto__": {"polluted": true}}') as Record<string, unknown>);
+    await db.update('a/b', { 'm.__proto__': 1 });
+    const data = (await db.get('a/b')).data!;
+    expect(Object.keys(data).sort()).toEqual(['__proto__', 'm']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(data.m)).toBe(Object.prototype);
+  });
+});
+
+describe('MemoryDocumentDb: operation counts', () => {
+  it.each<[string, (db: MemoryDocumentDb) => Promise<unknown>, { reads: number; writes: number }]>([
+    ['a document read', (db) => db.get('teams/t1'), { reads: 1, writes: 0 }],
+    ['a read of a missing document', (db) => db.get('teams/none'), { reads: 1, writes: 0 }],
+    ['a cache read', (db) => db.get('teams/t1', { source: 'cache' }), { reads: 0, writes: 0 }],
+    ['a query, per document', (db) => db.query({ collection: 'teams' }), { reads: 3, writes: 0 }],
+    ['an empty query, at least one', (db) => db.query({ collection: 'none' }), { reads: 1, writes: 0 }],
+    ['a count', (db) => db.count({ collection: 'teams' }), { reads: 1, writes: 0 }],
+    ['each write', (db) => Promise.all([db.set('x/1', {}), db.update('teams/t1', { a: 1 }), db.delete('teams/t2')]), { reads: 0, writes: 3 }],
+    [
+      'a transaction, its re-run included',
+      async (db) => {
+        let first = true;
+        await db.runTransaction(async (tx) => {
+          await tx.get('teams/t1');
+          await tx.get('teams/t2');
+          if (first) db.server.update('teams/t1', { a: 2 });
+          first = false;
+          tx.update('teams/t1', { a: 3 });
+        });
+      },
+      { reads: 4, writes: 1 },
+    ],
+  ])('counts %s', async (_name, op, expected) => {
+    const db = new MemoryDocumentDb();
+    for (const id of ['t1', 't2', 't3']) db.server.set(`teams/${id}`, { a: 0 });
+    await db.get('teams/t1');
+    db.resetStats();
+    const { reads, writes } = await db.measure(() => op(db));
+    expect({ reads, writes }).toEqual(expected);
+    expect(db.stats).toEqual(expected);
+  });
+
+  it('counts a listener by the documents it is sent', async () => {
+    const db = new MemoryDocumentDb();
+    for (const id of ['a', 'b']) db.server.set(`c/${id}`, { n: 0 });
+    const { reads, result } = await db.measure(async () => {
+      db.listen({ collection: 'c' }, () => {});
+      db.server.update('c/a', { n: 1 });
+      await settle();
+      return 'done';
+    });
+    expect({ reads, result }).toEqual({ reads: 3, result: 'done' });
+  });
+});
