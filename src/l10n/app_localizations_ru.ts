@@ -33,12 +33,35 @@ export class AppLocalizationsRu implements AppLocalizations {
   peopleCount(n: number) {
     return plural('ru', n, { one: '{n} человек', few: '{n} человека', many: '{n} человек', other: '{n} человека' });
   }
+  readonly photoNotUsable = 'Это фото нельзя использовать. Выберите другое.';
   // ── end: frame ──
 
   // ── section: design system ──
+  readonly navHome = 'Главная';
+  readonly navTeams = 'Команды';
+  readonly navVerify = 'Проверка';
+  readonly navProfile = 'Профиль';
+  readonly navCreateTeam = 'Создать команду';
+  readonly streakRingDays = 'дней';
+  readonly closeLabel = 'Закрыть';
+  readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
+  readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──
+  readonly justNow = 'Только что';
+  readonly unitCount = 'раз';
+  readonly unitKm = 'км';
+  readonly unitMin = 'мин';
+  readonly unitCountPerDay = 'раз / день';
+  readonly unitKmPerDay = 'км / день';
+  readonly unitMinPerDay = 'мин / день';
+  readonly reportErrorSubmissionClosed = 'День закончился, отчёт отправить нельзя.';
+  readonly reportErrorCannotEdit = 'Отчёт больше нельзя редактировать.';
+  readonly reportErrorCannotVote = 'Нельзя голосовать за этот отчёт.';
+  readonly reportErrorNotFound = 'Не найдено.';
+  readonly reportErrorNotOwnProof = 'Можно удалить только своё доказательство.';
+  minutesAgo(n: number) { return `${n} мин. назад`; }
   // ── end: formatting ──
 
   // ── section: auth ──
@@ -54,14 +77,37 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: blocks ──
 
   // ── section: teams ──
+  readonly exerciseOtjimaniye = 'Отжимания';
+  readonly exerciseTurnik = 'Турник';
+  readonly exerciseSquat = 'Приседания';
+  readonly exerciseDips = 'Отжимания на брусьях';
+  readonly exerciseLunge = 'Выпады';
+  readonly exerciseBurpee = 'Берпи';
+  readonly exerciseGantel = 'Упражнения с гантелями';
+  readonly exercisePress = 'Пресс';
+  readonly exercisePlank = 'Планка';
+  readonly exerciseLegRaise = 'Подъём ног';
+  readonly exerciseRussianTwist = 'Русские скручивания';
+  readonly exerciseMountainClimber = 'Скалолаз';
+  readonly exerciseWallSit = 'Стульчик у стены';
+  readonly exerciseBackExt = 'Гиперэкстензия';
+  readonly exerciseYugurish = 'Бег';
+  readonly exerciseYurish = 'Ходьба';
+  readonly exerciseVelosiped = 'Велосипед';
+  readonly exerciseSuzish = 'Плавание';
+  readonly exerciseArqon = 'Скакалка';
+  readonly exerciseJumpingJack = 'Прыжки «звёздочка»';
+  readonly exerciseBoks = 'Бокс';
+  readonly exerciseRaqs = 'Танцы';
+  readonly exerciseStretching = 'Растяжка';
+  readonly exerciseYoga = 'Йога';
+  readonly exerciseOther = 'Другое';
+  readonly levelBoshlovchi = 'Новичок';
+  readonly levelOrta = 'Средний';
+  readonly levelKuchli = 'Сильный';
   // ── end: teams ──
 
   // ── section: reports ──
-  readonly reportErrorSubmissionClosed = 'День закончился, отчёт отправить нельзя.';
-  readonly reportErrorCannotEdit = 'Отчёт больше нельзя редактировать.';
-  readonly reportErrorCannotVote = 'Нельзя голосовать за этот отчёт.';
-  readonly reportErrorNotFound = 'Не найдено.';
-  readonly reportErrorNotOwnProof = 'Можно удалить только своё доказательство.';
   readonly reportChangedMeanwhile = 'Отчёт тем временем изменился. Откройте его снова и попробуйте ещё раз.';
   // ── end: reports ──
 

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../core/debugLog';
 import { docPath } from '../../../core/ids';
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import type { ConsentWriter } from '../domain/consentProviders';
@@ -9,6 +10,6 @@ export function cloudConsentWriter(db: DocumentDb): ConsentWriter {
       .then(() =>
         db.set(docPath('users', uid), { consentVersion: version, consentAt: FieldValue.serverTimestamp(), ageConfirmed: 13 }, { merge: true }),
       )
-      .catch((e: unknown) => console.debug(`CONSENT yozuvi xato: ${String(e)}`));
+      .catch((e: unknown) => debugLog(`CONSENT yozuvi xato: ${String(e)}`));
   };
 }

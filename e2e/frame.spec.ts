@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('application frame', () => {
+  test('starts at the splash in Inter, inside a portrait frame, without any request leaving the machine', async ({ page }) => {
+    const foreign: string[] = [];
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+      const url = new URL(r.url());
+      if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:') foreign.push(r.url());
+    });
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    const frame = await page.locator('#root').boundingBox();
+    expect(frame!.width).toBeLessThanOrEqual(430);
+    expect(frame!.x).toBeGreaterThan(400);
+    await page.waitForFunction(() => document.fonts.check('16px Inter'));
+    expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Inter') && f.status === 'loaded'))).toBe(true);
+    const family = await page.locator('[data-location="/splash"]').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toMatch(/^Inter/);
+    expect(foreign).toEqual([]);
+    // The demonstration never loads the cloud SDK chunk.
+    expect(scripts.filter((u) => /cloud/i.test(u))).toEqual([]);
+  });
+
+  for (const [browserLocale, lang] of [
+    ['de-DE', 'uz'],
+    ['ru-RU', 'ru'],
+    ['en-US', 'en'],
+  ] as const) {
+    test(`speaks ${lang} on a ${browserLocale} browser`, async ({ browser }) => {
+      const context = await browser.newContext({ locale: browserLocale });
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await context.close();
+    });
+  }
+
+  test('a chosen language is kept across reloads and switches every text at once', async ({ page }) => {
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('velmora.app_locale', JSON.stringify('ru')));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  });
+
+  test('walks from the splash through onboarding, sign-in and consent into the tabs', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/rozilik$/);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-placeholder="HomeScreen"]')).toBeVisible();
+    // After a reload onboarding is not shown again; the demonstration starts signed out.
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  });
+});

@@ -1,0 +1,26 @@
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { ProviderScope } from '../core/providerHooks';
+import { StartupErrorView } from './StartupErrorView';
+import { startApp, type StartupDeps } from './startup';
+import { VelmoraApp } from './VelmoraApp';
+
+/** Starts the app into [root]; a failed start shows a plain error page whose button tries again. */
+export async function boot(root: Root, deps: Omit<StartupDeps, 'render'>): Promise<void> {
+  try {
+    await startApp({
+      ...deps,
+      render: (container) =>
+        root.render(
+          <StrictMode>
+            <ProviderScope container={container}>
+              <VelmoraApp />
+            </ProviderScope>
+          </StrictMode>,
+        ),
+    });
+  } catch (e) {
+    console.error(e);
+    root.render(<StartupErrorView onRetry={() => void boot(root, deps)} />);
+  }
+}

@@ -1,0 +1,35 @@
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { ReCaptchaV3Provider, initializeAppCheck } from 'firebase/app-check';
+import { getAuth } from 'firebase/auth';
+import type { Backend } from '../startup';
+import { cloudBindings } from './cloudBindings';
+import type { FirebaseOptions } from './firebaseOptions';
+
+/** Initialises the default Firebase application (once: a retried start-up reuses it). */
+export async function initCloudBackend(options: FirebaseOptions): Promise<Backend> {
+  const app: FirebaseApp =
+    getApps()[0] ??
+    initializeApp({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+      storageBucket: options.storageBucket,
+      authDomain: options.authDomain,
+    });
+  // The signed-in user is restored from the browser's storage asynchronously: wait for it, so the
+  // router's first decision already knows who is signed in.
+  await getAuth(app).authStateReady();
+  return {
+    async activateAppCheck() {
+      if (!options.appCheckSiteKey) throw new Error('App Check site key is not configured');
+      initializeAppCheck(app, { provider: new ReCaptchaV3Provider(options.appCheckSiteKey), isTokenAutoRefreshEnabled: true });
+    },
+    // The web build has no crash reporter and never loads analytics, so both switches have nothing to turn.
+    telemetry: {
+      setCrashCollectionEnabled: async () => {},
+      setAnalyticsCollectionEnabled: async () => {},
+    },
+    bindings: () => cloudBindings(app),
+  };
+}

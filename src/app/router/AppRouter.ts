@@ -1,0 +1,333 @@
+import type { ReactNode } from 'react';
+import { matchRoutes, type RouteObject } from 'react-router';
+import { isValidDocId } from '../../core/ids';
+import type { AppNavigator } from '../../core/navigation';
+
+export type PageKind = 'fade' | 'slide' | 'tab';
+
+export interface RouteArgs {
+  readonly params: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+}
+
+export interface RouteDef {
+  /** Absolute for top-level and shell routes, relative for nested children. */
+  readonly path: string;
+  readonly kind: PageKind;
+  readonly view: (args: RouteArgs) => ReactNode;
+  readonly children?: readonly RouteDef[];
+}
+
+export interface RouteTable {
+  /** Routes outside the tab shell; they cover it completely. */
+  readonly top: readonly RouteDef[];
+  /** Routes shown inside the tab shell. */
+  readonly shell: readonly RouteDef[];
+}
+
+export interface PageEntry {
+  readonly key: string;
+  /** The matched path of this page (without query). */
+  readonly location: string;
+  readonly route: RouteDef | null;
+  readonly params: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+  readonly inShell: boolean;
+  /** The page shown for a location that matches no route or whose ids are invalid. */
+  readonly notFound: boolean;
+  /** How the page came: pushed pages animate in, pages of a go appear as the kind says. */
+  readonly pushed: boolean;
+}
+
+export const MAX_REDIRECTS = 5;
+
+type Resolver = (result: unknown) => void;
+
+export interface AppRouterOptions {
+  readonly table: RouteTable;
+  readonly initialLocation: string;
+  /** The redirect of a location's path, or null to stay. */
+  readonly redirect?: (path: string) => string | null;
+  /** Mirror the page stack in the browser's history (off in unit tests). */
+  readonly history?: History | null;
+  readonly observers?: ReadonlyArray<(location: string) => void>;
+  /** Gets the browser's back first; true when it handled it (an open sheet closed). */
+  readonly interceptBack?: () => boolean;
+}
+
+let nextKey = 0;
+
+/** Route matching from React Router, with the application's own page stack on top. */
+export class AppRouter implements AppNavigator {
+  private _stack: PageEntry[] = [];
+  private readonly _resolvers = new Map<string, Resolver>();
+  private readonly _listeners = new Set<() => void>();
+  private readonly _routes: RouteObject[];
+  private readonly _redirect: (path: string) => string | null;
+  private readonly _history: HistorySync | null;
+  private readonly _observers: ReadonlyArray<(location: string) => void>;
+
+  constructor(options: AppRouterOptions) {
+    this._routes = toRouteObjects(options.table);
+    this._redirect = options.redirect ?? (() => null);
+    this._observers = options.observers ?? [];
+    this._history = options.history
+      ? new HistorySync(options.history, (depth) => this._browserBack(depth), options.interceptBack ?? (() => false))
+      : null;
+    this._stack = this._chain(this._resolve(options.initialLocation), undefined, false);
+    this._history?.reset(this._stack.map((e) => e.location));
+  }
+
+  get stack(): readonly PageEntry[] {
+    return this._stack;
+  }
+
+  get location(): string {
+    return this._stack[this._stack.length - 1]?.location ?? '/';
+  }
+
+  subscribe(listener: () => void) {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  go(location: string, extra?: unknown) {
+    const target = this._resolve(location);
+    const chain = this._chain(target, extra, false);
+    // Pages that stay at the same place in the stack keep their state.
+    const kept = chain.map((e, i) => {
+      const old = this._stack[i];
+      return old && old.location === e.location && old.extra === e.extra && old.route === e.route ? old : e;
+    });
+    this._dropResolvers(this._stack.filter((e) => !kept.includes(e)));
+    this._stack = kept;
+    this._history?.reset(kept.map((e) => e.location));
+    this._changed();
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const path = stripQuery(location);
+    const target = this._resolve(path);
+    if (target !== path) {
+      // A redirect replaces the stack, as going to the target would.
+      this.go(target);
+      return Promise.resolve(undefined);
+    }
+    const chain = this._chain(target, extra, true);
+    const entry = chain[chain.length - 1]!;
+    this._stack = [...this._stack, entry];
+    this._history?.push(entry.location);
+    this._changed();
+    return new Promise<T | undefined>((resolve) => this._resolvers.set(entry.key, resolve as Resolver));
+  }
+
+  pushOnce(path: string) {
+    if (this.location === stripQuery(path)) return;
+    void this.push(path);
+  }
+
+  canPop() {
+    return this._stack.length > 1;
+  }
+
+  pop(result?: unknown) {
+    if (!this.canPop()) return;
+    this._popTo(this._stack.length - 2, result);
+    this._history?.back(1);
+  }
+
+  /** Re-evaluates the redirect of the current location (the refresh signal). */
+  refresh() {
+    const current = this.location;
+    const target = this._resolve(current);
+    if (target !== current) this.go(target);
+  }
+
+  private _browserBack(depth: number) {
+    if (depth < this._stack.length - 1) this._popTo(depth, undefined);
+  }
+
+  private _popTo(index: number, result: unknown) {
+    const removed = this._stack.slice(index + 1);
+    this._stack = this._stack.slice(0, index + 1);
+    const top = removed[0];
+    if (top) {
+      this._resolvers.get(top.key)?.(result);
+      this._resolvers.delete(top.key);
+    }
+    this._dropResolvers(removed.slice(1));
+    this._changed();
+  }
+
+  private _dropResolvers(entries: readonly PageEntry[]) {
+    for (const e of entries) {
+      this._resolvers.get(e.key)?.(undefined);
+      this._resolvers.delete(e.key);
+    }
+  }
+
+  private _changed() {
+    const loc = this.location;
+    for (const o of this._observers) o(loc);
+    for (const l of [...this._listeners]) l();
+  }
+
+  /** Follows redirects, at most [MAX_REDIRECTS] in a row; a loop ends on the not-found page. */
+  private _resolve(location: string): string {
+    let path = normalise(location);
+    for (let i = 0; i <= MAX_REDIRECTS; i++) {
+      const next = this._redirect(path);
+      if (next === null || next === path) return path;
+      if (i === MAX_REDIRECTS) break;
+      path = normalise(next);
+    }
+    return NOT_FOUND;
+  }
+
+  private _chain(path: string, extra: unknown, pushed: boolean): PageEntry[] {
+    const matches = path === NOT_FOUND ? null : matchRoutes(this._routes, path);
+    const pages = (matches ?? []).filter((m) => (m.route as TaggedRoute).def);
+    const valid = pages.length > 0 && pages.every((m) => Object.values(m.params).every((v) => isValidDocId(v)));
+    if (!valid) {
+      return [{ key: `p${nextKey++}`, location: path === NOT_FOUND ? '/404' : path, route: null, params: {}, extra, inShell: false, notFound: true, pushed }];
+    }
+    return pages.map((m, i) => {
+      const tagged = m.route as TaggedRoute;
+      const last = i === pages.length - 1;
+      return {
+        key: `p${nextKey++}`,
+        location: normalise(m.pathname),
+        route: tagged.def!,
+        params: m.params as Record<string, string>,
+        extra: last ? extra : undefined,
+        inShell: tagged.shell === true,
+        notFound: false,
+        pushed,
+      };
+    });
+  }
+}
+
+const NOT_FOUND = '\u0000not-found';
+
+type TaggedRoute = RouteObject & { def?: RouteDef; shell?: boolean };
+
+function toRouteObjects(table: RouteTable): RouteObject[] {
+  const convert = (d: RouteDef, shell: boolean): TaggedRoute => {
+    const children = d.children?.map((c) => convert(c, shell));
+    const base = { path: d.path, caseSensitive: true, def: d, shell };
+    return children ? { ...base, children } : base;
+  };
+  return [...table.top.map((d) => convert(d, false)), { children: table.shell.map((d) => convert(d, true)) } as RouteObject];
+}
+
+function stripQuery(location: string) {
+  const i = location.search(/[?#]/);
+  return i < 0 ? location : location.slice(0, i);
+}
+
+function normalise(location: string) {
+  const p = stripQuery(location);
+  const withSlash = p.startsWith('/') ? p : `/${p}`;
+  return withSlash.length > 1 && withSlash.endsWith('/') ? withSlash.slice(0, -1) : withSlash;
+}
+
+/**
+ * Keeps the browser's history equal to the page stack, so the back button pops
+ * and nothing stale lies behind the current page. History moves are
+ * asynchronous, so they are queued.
+ */
+class HistorySync {
+  private _depth = 0;
+  private _queue: Array<() => Promise<void> | void> = [];
+  private _running = false;
+  private _awaitingPop: (() => void) | null = null;
+
+  constructor(
+    private readonly _h: History,
+    private readonly _onBack: (depth: number) => void,
+    private readonly _interceptBack: () => boolean,
+  ) {
+    window.addEventListener('popstate', this._onPopState);
+  }
+
+  reset(locations: readonly string[]) {
+    this._enqueue(async () => {
+      if (this._depth > 0) await this._go(-this._depth);
+      this._h.replaceState({ velmora: 0 }, '', locations[0]);
+      for (let i = 1; i < locations.length; i++) this._h.pushState({ velmora: i }, '', locations[i]);
+      this._depth = locations.length - 1;
+    });
+  }
+
+  push(location: string) {
+    this._enqueue(() => {
+      this._depth += 1;
+      this._h.pushState({ velmora: this._depth }, '', location);
+    });
+  }
+
+  back(n: number) {
+    this._enqueue(async () => {
+      const steps = Math.min(n, this._depth);
+      if (steps > 0) await this._go(-steps);
+    });
+  }
+
+  private _go(delta: number) {
+    return new Promise<void>((resolve) => {
+      this._awaitingPop = () => {
+        this._depth += delta;
+        resolve();
+      };
+      this._h.go(delta);
+    });
+  }
+
+  private readonly _onPopState = (e: PopStateEvent) => {
+    if (this._awaitingPop) {
+      const done = this._awaitingPop;
+      this._awaitingPop = null;
+      done();
+      return;
+    }
+    const depth = (e.state as { velmora?: number } | null)?.velmora;
+    if (typeof depth !== 'number') return;
+    if (depth < this._depth && this._interceptBack()) {
+      // Stay on the page: step forward again to where the browser was.
+      const back = this._depth - depth;
+      this._depth = depth;
+      this._enqueue(() => this._go(back));
+      return;
+    }
+    if (depth < this._depth) {
+      this._depth = depth;
+      this._onBack(depth);
+    } else if (depth > this._depth) {
+      // Forward leads to a page that no longer exists: step back again.
+      const over = depth - this._depth;
+      this._depth = depth;
+      this._enqueue(() => this._go(-over));
+    }
+  };
+
+  private _enqueue(op: () => Promise<void> | void) {
+    this._queue.push(op);
+    if (!this._running) void this._drain();
+  }
+
+  private async _drain() {
+    this._running = true;
+    while (this._queue.length) {
+      const op = this._queue.shift()!;
+      try {
+        await op();
+      } catch {
+        /* the history API refused; the stack itself stays right */
+      }
+    }
+    this._running = false;
+  }
+}

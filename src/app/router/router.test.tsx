@@ -1,0 +1,240 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, type RouteTable } from './AppRouter';
+import { PageStackView } from './PageStackView';
+import { redirectFor, type RedirectState } from './redirect';
+import { routeTable } from './routeTable';
+
+const allFlags: RedirectState = { onboardingDone: true, signedIn: true, signupInProgress: false, consentAccepted: true };
+
+function router(table: RouteTable = routeTable, redirect?: (p: string) => string | null, history: History | null = null) {
+  return new AppRouter({ table, initialLocation: '/splash', redirect, history });
+}
+
+describe('route table', () => {
+  it.each([
+    ['/splash', 'fade', false],
+    ['/onboarding', 'fade', false],
+    ['/rozilik', 'fade', false],
+    ['/login', 'slide', false],
+    ['/jamoa-yaratish', 'slide', false],
+    ['/hisobot', 'slide', false],
+    ['/tasdiqlash/r1', 'slide', false],
+    ['/jamoalar/t1/azolar', 'slide', false],
+    ['/jamoalar/t1/boshqarish', 'slide', false],
+    ['/jamoalar/t1/boshqarish/hisobotlar', 'slide', false],
+    ['/jamoalar/t1/boshqarish/hisobotlar/u_2026-03-10', 'slide', false],
+    ['/jamoalar/t1/boshqarish/shikoyatlar', 'slide', false],
+    ['/jamoalar/t1/boshqarish/shikoyatlar/u_2026-03-10', 'slide', false],
+    ['/jamoalar/t1/boshqarish/azolar', 'slide', false],
+    ['/jamoalar/t1/boshqarish/azolar/u2', 'slide', false],
+    ['/jamoalar/t1/boshqarish/sozlamalar', 'slide', false],
+    ['/profil/tahrirlash', 'slide', false],
+    ['/xabarlar', 'slide', false],
+    ['/profil/rasm', 'slide', false],
+    ['/profil/tana', 'slide', false],
+    ['/profil/tana/yangi', 'slide', false],
+    ['/profil/tana/tarix', 'slide', false],
+    ['/profil/tana/progress', 'slide', false],
+    ['/profil/challenge-tarixi', 'slide', false],
+    ['/profil/sozlamalar', 'slide', false],
+    ['/profil/bildirishnomalar', 'slide', false],
+    ['/profil/bloklanganlar', 'slide', false],
+    ['/profil/maxfiylik', 'slide', false],
+    ['/profil/yordam', 'slide', false],
+    ['/profil/haqida', 'slide', false],
+    ['/profil/siyosat', 'slide', false],
+    ['/profil/shartlar', 'slide', false],
+    ['/', 'tab', true],
+    ['/jamoalar', 'tab', true],
+    ['/natija', 'slide', true],
+    ['/jamoalar/t1', 'slide', true],
+    ['/tasdiqlash', 'tab', true],
+    ['/profil', 'tab', true],
+  ])('%s is a %s page (in the shell: %s)', (path, kind, inShell) => {
+    const r = router();
+    r.go(path);
+    const top = r.stack[r.stack.length - 1]!;
+    expect([top.location, top.notFound, top.route?.kind, top.inShell]).toEqual([path, false, kind, inShell]);
+  });
+
+  it.each([
+    ['an unknown path', '/nowhere'],
+    ['a percent-encoded slash in a team id', '/jamoalar/x%2Fazolar'],
+    ['a percent-encoded slash in a member id', '/jamoalar/t1/boshqarish/azolar/a%2F..%2Fb'],
+    ['a reserved id', '/jamoalar/__x__'],
+    ['a dot id', '/tasdiqlash/..'],
+    ['different letter case', '/Profil'],
+  ])('%s shows the not-found page', (_label, path) => {
+    const r = router();
+    r.go(path);
+    expect(r.stack.map((e) => e.notFound)).toEqual([true]);
+  });
+
+  it('ignores queries and hands the created flag only for the text "created"', () => {
+    const r = router();
+    r.go('/hisobot?x=1&y=2');
+    expect(r.location).toBe('/hisobot');
+    const created = (extra: unknown) => {
+      r.go('/jamoalar/t1', extra);
+      const el = r.stack[0]!.route!.view({ params: r.stack[0]!.params, extra: r.stack[0]!.extra }) as { props: { created: boolean; teamId: string } };
+      return [el.props.teamId, el.props.created];
+    };
+    expect([created('created'), created('other'), created(undefined)]).toEqual([
+      ['t1', true],
+      ['t1', false],
+      ['t1', false],
+    ]);
+  });
+
+  it('a deep link into the administration stacks panel, list and member page; back shows the list, then the panel', () => {
+    const r = router();
+    r.go('/jamoalar/t1/boshqarish/azolar/u2');
+    expect(r.stack.map((e) => e.location)).toEqual([
+      '/jamoalar/t1/boshqarish',
+      '/jamoalar/t1/boshqarish/azolar',
+      '/jamoalar/t1/boshqarish/azolar/u2',
+    ]);
+    expect(r.stack[2]!.params).toEqual({ id: 't1', uid: 'u2' });
+    r.pop();
+    expect(r.location).toBe('/jamoalar/t1/boshqarish/azolar');
+    r.pop();
+    expect(r.location).toBe('/jamoalar/t1/boshqarish');
+    expect(r.canPop()).toBe(false);
+  });
+});
+
+describe('redirects', () => {
+  const off = (k: keyof RedirectState) => ({ ...allFlags, [k]: false });
+  it.each([
+    ['/splash', { ...allFlags, onboardingDone: false, signedIn: false }, null],
+    ['/onboarding', allFlags, '/'],
+    ['/onboarding', off('onboardingDone'), null],
+    ['/profil', off('onboardingDone'), '/splash'],
+    ['/login', off('onboardingDone'), '/splash'],
+    ['/rozilik', off('signedIn'), '/login'],
+    ['/profil', off('signedIn'), '/login'],
+    ['/jamoalar/t1', off('signedIn'), '/login'],
+    ['/login', off('signedIn'), null],
+    ['/', off('consentAccepted'), '/rozilik'],
+    ['/rozilik', off('consentAccepted'), null],
+    ['/rozilik', allFlags, '/'],
+    ['/login', allFlags, '/'],
+    ['/login', off('consentAccepted'), '/rozilik'],
+    ['/login', { ...allFlags, signupInProgress: true, consentAccepted: false }, null],
+    ['/', allFlags, null],
+  ] as const)('%s with %o goes to %s', (path, flags, target) => {
+    expect(redirectFor(path, flags)).toBe(target);
+  });
+
+  it('follow each other, at most five in a row; a loop ends on the not-found page', () => {
+    const chain: Record<string, string> = { '/a': '/b', '/b': '/c', '/c': '/d', '/d': '/e', '/e': '/f' };
+    const table: RouteTable = {
+      top: ['/a', '/b', '/c', '/d', '/e', '/f', '/g', '/h'].map((path) => ({ path, kind: 'slide' as const, view: () => null })),
+      shell: [],
+    };
+    const r = router(table, (p) => chain[p] ?? (p === '/g' ? '/h' : p === '/h' ? '/g' : null));
+    r.go('/a');
+    expect(r.location).toBe('/f');
+    r.go('/g');
+    expect(r.stack[0]!.notFound).toBe(true);
+  });
+
+  it('a redirected push replaces the stack like a go', async () => {
+    let signedIn = true;
+    const r = router(routeTable, (p) => (!signedIn && p !== '/login' ? '/login' : null));
+    r.go('/');
+    signedIn = false;
+    await r.push('/hisobot');
+    expect(r.stack.map((e) => e.location)).toEqual(['/login']);
+  });
+});
+
+describe('page stack', () => {
+  it('push resolves with the result of the page when it pops; pushOnce skips the current path', async () => {
+    const r = router();
+    r.go('/');
+    const result = r.push<string>('/hisobot');
+    r.pushOnce('/hisobot');
+    expect(r.stack.map((e) => e.location)).toEqual(['/', '/hisobot']);
+    r.pushOnce('/xabarlar');
+    expect(r.location).toBe('/xabarlar');
+    r.pop();
+    r.pop('sent');
+    await expect(result).resolves.toBe('sent');
+  });
+
+  it('a page removed by a go resolves its push with nothing', async () => {
+    const r = router();
+    r.go('/');
+    const result = r.push('/hisobot');
+    r.go('/jamoalar');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps covered pages mounted with their state and groups shell pages under one shell', async () => {
+    vi.useFakeTimers();
+    const table: RouteTable = {
+      top: [{ path: '/over', kind: 'slide', view: () => <p>over</p> }],
+      shell: [
+        { path: '/', kind: 'tab', view: () => <Counter /> },
+        { path: '/t', kind: 'slide', view: () => <p>team</p> },
+      ],
+    };
+    const r = new AppRouter({ table, initialLocation: '/', history: null });
+    let shellRenders = 0;
+    render(
+      <PageStackView
+        router={r}
+        renderShell={(loc, pages) => {
+          shellRenders++;
+          return <div data-testid="shell" data-loc={loc}>{pages}</div>;
+        }}
+        renderNotFound={() => <p>404</p>}
+      />,
+    );
+    act(() => screen.getByRole('button').click());
+    act(() => screen.getByRole('button').click());
+    act(() => void r.push('/t'));
+    expect(screen.getByTestId('shell').dataset.loc).toBe('/t');
+    act(() => void r.push('/over'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => r.pop());
+    act(() => r.pop());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('button').textContent).toBe('2');
+    expect(screen.queryByText('over')).toBeNull();
+    expect(screen.getAllByTestId('shell')).toHaveLength(1);
+    expect(shellRenders).toBeGreaterThan(0);
+    vi.useRealTimers();
+  });
+
+  it("the browser's back button pops, and the history mirrors the stack", async () => {
+    const r = router(routeTable, undefined, window.history);
+    r.go('/');
+    const result = r.push('/hisobot');
+    await waitFor(() => location.pathname === '/hisobot');
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+    expect(r.location).toBe('/');
+    await waitFor(() => location.pathname === '/');
+    r.go('/jamoalar/t1/boshqarish/azolar/u2');
+    await waitFor(() => location.pathname === '/jamoalar/t1/boshqarish/azolar/u2');
+    history.back();
+    await waitFor(() => r.location === '/jamoalar/t1/boshqarish/azolar');
+    expect(location.pathname).toBe('/jamoalar/t1/boshqarish/azolar');
+  });
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{n}</button>;
+}
+
+async function waitFor(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+afterEach(() => vi.useRealTimers());

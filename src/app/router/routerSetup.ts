@@ -1,0 +1,40 @@
+import { routerProvider } from '../../core/navigation';
+import { bindFactory, type Container, type Override, type Provider } from '../../core/providers';
+import { routerObserversProvider } from '../../core/telemetry';
+import { currentUserProvider, signupInProgressProvider } from '../../features/auth/domain/authProviders';
+import { consentAcceptedProvider } from '../../features/consent/domain/consentProviders';
+import { onboardingDoneProvider } from '../../features/onboarding/domain/onboardingDone';
+import { dismissTopModal } from '../../design_system/components/AppSheetHost';
+import { AppRouter } from './AppRouter';
+import { redirectFor } from './redirect';
+import { routeTable } from './routeTable';
+
+export const INITIAL_LOCATION = '/splash';
+
+/** The router of a container: redirects read the flags at each navigation; their changes re-run them. */
+export function createAppRouter(container: Container, options: { history?: History | null } = {}): AppRouter {
+  const router = new AppRouter({
+    table: routeTable,
+    initialLocation: INITIAL_LOCATION,
+    history: options.history === undefined ? (typeof window === 'undefined' ? null : window.history) : options.history,
+    observers: container.read(routerObserversProvider),
+    // The back button closes an open sheet before it pops a page.
+    interceptBack: dismissTopModal,
+    redirect: (path) =>
+      redirectFor(path, {
+        onboardingDone: container.read(onboardingDoneProvider),
+        signedIn: container.read(currentUserProvider) !== null,
+        signupInProgress: container.read(signupInProgressProvider),
+        consentAccepted: container.read(consentAcceptedProvider),
+      }),
+  });
+  // The refresh signal: any change of these re-evaluates the current location.
+  const watched: Provider<unknown>[] = [currentUserProvider, onboardingDoneProvider, signupInProgressProvider, consentAcceptedProvider];
+  for (const p of watched) container.listen(p, () => router.refresh());
+  return router;
+}
+
+/** Binds `routerProvider` to the application's router (created once per container). */
+export function routerBinding(options: { history?: History | null } = {}): Override {
+  return bindFactory(routerProvider, (ref) => createAppRouter(ref.container, options));
+}

@@ -1,0 +1,15 @@
+import './design_system/tokens/theme.css';
+import { createRoot } from 'react-dom/client';
+import { boot } from './app/boot';
+import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
+import { lockPortrait, openPreferences, type Backend } from './app/startup';
+
+/** Cloud SDKs are loaded only when the backend is configured; the demonstration never fetches them. */
+async function initBackend(): Promise<Backend | null> {
+  const options = firebaseOptionsFromEnv(import.meta.env);
+  if (!options) return null;
+  const { initCloudBackend } = await import('./app/cloud/cloudBackend');
+  return initCloudBackend(options);
+}
+
+void boot(createRoot(document.getElementById('root')!), { lockPortrait, openPreferences, initBackend });
