@@ -1,0 +1,129 @@
+// Compressing a 30-second 1080p phone-like clip: the app's path in headless
+// Chromium (WebCodecs through the video lab page, the medium preset) beside
+// ffmpeg doing the same work natively (960 px long side, 30 fps, H.264, audio
+// copied, no metadata). Prints both times, both output sizes and the ratio.
+// Without ffmpeg (or with FFMPEG naming a missing binary) the clip is made in the
+// browser and only the browser is timed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const SECONDS = 30;
+process.chdir(new URL('..', import.meta.url).pathname);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+// FFMPEG names another binary; one that does not run counts as no ffmpeg.
+const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
+const hasFfmpeg = spawnSync(FFMPEG, ['-version'], { stdio: 'ignore' }).status === 0;
+const work = mkdtempSync(join(tmpdir(), 'video-bench-'));
+
+/** A busy 1080p H.264 + AAC clip at a phone's bitrate, with a location and a device name. */
+function makeClip() {
+  const file = join(work, 'IMG_1080.mp4');
+  const args = [
+    '-v', 'error', '-y',
+    '-f', 'lavfi', '-i', `testsrc2=size=1920x1080:rate=30:duration=${SECONDS}`,
+    '-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=48000:duration=${SECONDS}`,
+    '-c:v', 'libx264', '-preset', 'veryfast', '-b:v', '12M', '-pix_fmt', 'yuv420p',
+    '-c:a', 'aac', '-b:a', '128k',
+    '-metadata', 'location=+41.2995+069.2401/', '-metadata', 'make=BenchPhone', '-metadata', 'model=BP-1',
+    '-movflags', '+use_metadata_tags+faststart', file,
+  ];
+  const run = spawnSync(FFMPEG, args, { stdio: 'inherit' });
+  if (run.status !== 0) throw new Error('making the clip with ffmpeg failed');
+  return file;
+}
+
+function ffmpegCompress(input) {
+  const out = join(work, 'ffmpeg-out.mp4');
+  const started = performance.now();
+  const run = spawnSync(
+    FFMPEG,
+    ['-v', 'error', '-y', '-i', input, '-vf', 'scale=960:540', '-r', '30', '-c:v', 'libx264', '-preset', 'medium', '-crf', '23', '-c:a', 'copy', '-map_metadata', '-1', out],
+    { stdio: 'inherit' },
+  );
+  const ms = performance.now() - started;
+  if (run.status !== 0) throw new Error('ffmpeg compression failed');
+  return { ms, size: statSync(out).size, codec: 'avc (libx264, medium, crf 23)' };
+}
+
+async function inBrowser(clipFile) {
+  if (!existsSync('dist-dev/dev/video-lab.html')) {
+    const build = spawnSync('npx', ['vite', 'build', '--mode', 'devpages'], { stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('building the development pages failed');
+  }
+  const port = await freePort();
+  // --bypass-lock: the browser tests may be serving the same pages at the same time.
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--mode', 'devpages', '--outDir', 'dist-dev', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore', detached: true },
+  );
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const url = `http://127.0.0.1:${port}/dev/video-lab.html`;
+    await waitFor(url);
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    let source;
+    if (clipFile) {
+      await page.setInputFiles('#file', clipFile);
+      source = await page.evaluate(() => window.videoLab.fromInput());
+    } else {
+      source = await page.evaluate((s) => window.videoLab.makeClip({ width: 1920, height: 1080, seconds: s, name: 'IMG_1080.webm' }), SECONDS);
+    }
+    const r = await page.evaluate((p) => window.videoLab.compress(p), source.path);
+    if (!r.out) throw new Error('the browser made no smaller copy');
+    return { ms: r.ms, size: r.outSize, inSize: r.inSize, codec: `${r.info.videoCodec} in ${r.info.mimeType.split(';')[0]}, ${r.info.width}×${r.info.height}` };
+  } finally {
+    await browser.close();
+    process.kill(-server.pid);
+  }
+}
+
+try {
+  const clip = hasFfmpeg ? makeClip() : null;
+  const browser = await inBrowser(clip);
+  const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
+  console.log(`video-compress: ${SECONDS} s 1920×1080 clip, ${mb(browser.inSize)}${clip ? ' (made by ffmpeg)' : ' (made in the browser)'}`);
+  const rows = { 'browser (WebCodecs, medium)': { s: Number((browser.ms / 1000).toFixed(2)), output: mb(browser.size), codec: browser.codec } };
+  if (clip) {
+    const native = ffmpegCompress(clip);
+    rows['native (ffmpeg)'] = { s: Number((native.ms / 1000).toFixed(2)), output: mb(native.size), codec: native.codec };
+    console.table(rows);
+    console.log(`ratio browser / ffmpeg: time ${(browser.ms / native.ms).toFixed(2)}×, size ${(browser.size / native.size).toFixed(2)}×`);
+  } else {
+    console.table(rows);
+    console.log('ffmpeg is not installed: the native comparison is skipped.');
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

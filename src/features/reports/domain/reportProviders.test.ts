@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { bindValue, createContainer } from '../../../core/providers';
+import { LocalProofStorage } from '../data/proofStorage';
+import { MockVideoPipeline } from '../data/videoPipeline';
+import { tashkentDay } from './reportDay';
+import { ReportPolicy } from './reportPolicy';
+import { clockProvider, proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from './reportProviders';
+
+describe('report providers', () => {
+  it('default to the demonstration services, built with the bound clock and policy', async () => {
+    const now = new Date('2030-06-01T12:00:00Z');
+    const c = createContainer([bindValue(clockProvider, () => now), bindValue(reportPolicyProvider, new ReportPolicy(1))]);
+    const repo = c.read(reportRepositoryProvider);
+    expect(c.read(reportRepositoryProvider)).toBe(repo);
+    // Seeded relative to the bound clock; one vote settles under the bound policy.
+    const [first] = await repo.pendingFor('u-korvel', ['otjimaniye-30']);
+    expect(first!.day).toEqual(tashkentDay(now));
+    expect((await repo.vote(first!.id, 'u-x9', true)).status).toBe('approved');
+    expect(c.read(proofStorageProvider)).toBeInstanceOf(LocalProofStorage);
+    expect(c.read(videoPipelineProvider)).toBeInstanceOf(MockVideoPipeline);
+    expect(c.read(reportPolicyProvider).votesNeeded).toBe(1);
+  });
+});
