@@ -1,42 +1,14 @@
 // Cleaning a 12-megapixel phone photo: the app's path in headless Chromium
 // (worker, createImageBitmap, OffscreenCanvas, JPEG 80, colour profile kept)
 // against the same work done natively by sharp. Prints medians of 5 and the ratio.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { chromium } from '@playwright/test';
 import sharp from 'sharp';
-import { findChromium } from '../scripts/chromium.mjs';
+import { withDevPage } from './lib/devPages.mjs';
 
 const RUNS = 5;
 const WIDTH = 4000;
 const HEIGHT = 3000;
 
 process.chdir(new URL('..', import.meta.url).pathname);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -64,25 +36,8 @@ async function phonePhoto() {
     .toBuffer();
 }
 
-async function inBrowser(photo) {
-  if (!existsSync('dist-dev/dev/photo-lab.html')) {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'devpages'], { stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('building the development pages failed');
-  }
-  const port = await freePort();
-  // --bypass-lock: the browser tests may be serving the same pages at the same time.
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--mode', 'devpages', '--outDir', 'dist-dev', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore', detached: true },
-  );
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const url = `http://127.0.0.1:${port}/dev/photo-lab.html`;
-    await waitFor(url);
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.locator('body[data-ready="true"]').waitFor();
+function inBrowser(photo) {
+  return withDevPage('photo-lab.html', async (page) => {
     await page.setInputFiles('#files', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
     const runOnce = () => page.evaluate(() => window.photoLab.run({}));
     const [warm] = await runOnce(); // starts the worker
@@ -93,10 +48,7 @@ async function inBrowser(photo) {
       times.push(r.ms);
     }
     return { ms: median(times), size: warm.size };
-  } finally {
-    await browser.close();
-    process.kill(-server.pid);
-  }
+  });
 }
 
 async function native(photo) {

@@ -4,40 +4,14 @@
 // copied, no metadata). Prints both times, both output sizes and the ratio.
 // Without ffmpeg (or with FFMPEG naming a missing binary) the clip is made in the
 // browser and only the browser is timed.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { withDevPage } from './lib/devPages.mjs';
 
 const SECONDS = 30;
 process.chdir(new URL('..', import.meta.url).pathname);
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 // FFMPEG names another binary; one that does not run counts as no ffmpeg.
 const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
@@ -74,25 +48,8 @@ function ffmpegCompress(input) {
   return { ms, size: statSync(out).size, codec: 'avc (libx264, medium, crf 23)' };
 }
 
-async function inBrowser(clipFile) {
-  if (!existsSync('dist-dev/dev/video-lab.html')) {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'devpages'], { stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('building the development pages failed');
-  }
-  const port = await freePort();
-  // --bypass-lock: the browser tests may be serving the same pages at the same time.
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--mode', 'devpages', '--outDir', 'dist-dev', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore', detached: true },
-  );
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const url = `http://127.0.0.1:${port}/dev/video-lab.html`;
-    await waitFor(url);
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+function inBrowser(clipFile) {
+  return withDevPage('video-lab.html', async (page) => {
     let source;
     if (clipFile) {
       await page.setInputFiles('#file', clipFile);
@@ -103,10 +60,7 @@ async function inBrowser(clipFile) {
     const r = await page.evaluate((p) => window.videoLab.compress(p), source.path);
     if (!r.out) throw new Error('the browser made no smaller copy');
     return { ms: r.ms, size: r.outSize, inSize: r.inSize, codec: `${r.info.videoCodec} in ${r.info.mimeType.split(';')[0]}, ${r.info.width}×${r.info.height}` };
-  } finally {
-    await browser.close();
-    process.kill(-server.pid);
-  }
+  });
 }
 
 try {

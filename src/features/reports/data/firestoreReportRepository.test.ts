@@ -173,40 +173,26 @@ describe('submit', () => {
     });
   }
 
-  it.each([
-    ['a vote that settled it', async () => void (await device('v1').repo.vote(ID, 'v1', true)), 'approved'],
-    ["the administrator's approval", async () => void (await device('admin').repo.adminDecide(ID, true)), 'approved'],
-  ])('cannot edit over %s made while it ran', async (_name, meanwhile, status) => {
+  const rejectFirst = async () => void (await device('admin').repo.adminDecide(ID, false, 'Blurry'));
+  it.each<[string, () => Promise<void>, () => Promise<void>, string, string]>([
+    ['an edit over a vote that settled it', async () => {}, async () => void (await device('v1').repo.vote(ID, 'v1', true)), 'approved', 'votes'],
+    ["an edit over the administrator's approval", async () => {}, async () => void (await device('admin').repo.adminDecide(ID, true)), 'approved', 'admin'],
+    ['a resubmission over a decision', rejectFirst, async () => void (await device('admin').repo.adminDecide(ID, true)), 'approved', 'admin'],
+  ])('refuses %s made while it ran', async (_name, before, meanwhile, status, decidedBy) => {
     team(2);
     await device(AUTHOR).repo.submit(input());
+    await before();
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));
     let reached!: () => void;
     const atRead = new Promise<void>((r) => (reached = r));
     const author = device(AUTHOR, pausingDb(new MemoryDocumentDb({ server }), gate, reached)).repo;
-    const editing = author.submit(input({ amount: 999 }));
+    const sending = author.submit(input({ amount: 999 }));
     await atRead;
     await meanwhile();
     open();
-    await expect(editing).rejects.toEqual(refused(ReportError.cannotEdit));
-    expect([stored().amount, stored().status]).toEqual([50, status]);
-  });
-
-  it('cannot wipe a decision with a resubmission made while it ran', async () => {
-    team(3);
-    await device(AUTHOR).repo.submit(input());
-    await device('admin').repo.adminDecide(ID, false, 'Blurry');
-    let open!: () => void;
-    const gate = new Promise<void>((r) => (open = r));
-    let reached!: () => void;
-    const atRead = new Promise<void>((r) => (reached = r));
-    const author = device(AUTHOR, pausingDb(new MemoryDocumentDb({ server }), gate, reached)).repo;
-    const resubmitting = author.submit(input({ amount: 999 }));
-    await atRead;
-    await device('admin').repo.adminDecide(ID, true);
-    open();
-    await expect(resubmitting).rejects.toEqual(refused(ReportError.cannotEdit));
-    expect([stored().status, stored().decidedBy, stored().amount]).toEqual(['approved', 'admin', 50]);
+    await expect(sending).rejects.toEqual(refused(ReportError.cannotEdit));
+    expect([stored().amount, stored().status, stored().decidedBy]).toEqual([50, status, decidedBy]);
   });
 });
 

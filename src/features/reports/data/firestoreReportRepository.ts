@@ -60,6 +60,19 @@ function applyLocally(data: DocData, changes: DocData, now: Date): DocData {
   return out;
 }
 
+/** The team, document key and path of a report id, validated. */
+function target(reportId: string) {
+  const { teamId, key } = splitReportId(reportId);
+  return { teamId, key, path: reportDocPath(teamId, key) };
+}
+
+/** Reads a report inside a transaction; a missing one is not found. */
+async function readIn(tx: Transaction, teamId: string, path: string): Promise<{ snap: DocSnapshot; report: Report }> {
+  const snap = await tx.get(path);
+  if (!snap.exists) throw fail(ReportError.notFound);
+  return { snap, report: reportFromDoc(teamId, snap) };
+}
+
 interface Written {
   readonly key: string;
   readonly path: string;
@@ -251,12 +264,9 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async vote(reportId: string, uid: string, approve: boolean, reason?: string | null): Promise<Report> {
     this._actingUser(uid);
-    const { teamId, key } = splitReportId(reportId);
-    const path = reportDocPath(teamId, key);
+    const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
-      const snap = await tx.get(path);
-      if (!snap.exists) throw fail(ReportError.notFound);
-      const report = reportFromDoc(teamId, snap);
+      const { snap, report } = await readIn(tx, teamId, path);
       if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
       const team = await tx.get(teamDocPath(teamId));
       await this._requireMember(tx, teamId, uid);
@@ -283,12 +293,9 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
     this._actingUser(uid);
-    const { teamId, key } = splitReportId(reportId);
-    const path = reportDocPath(teamId, key);
+    const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written | Report>(async (tx) => {
-      const snap = await tx.get(path);
-      if (!snap.exists) throw fail(ReportError.notFound);
-      const report = reportFromDoc(teamId, snap);
+      const { snap, report } = await readIn(tx, teamId, path);
       if (report.userId === uid) throw fail(ReportError.cannotVote);
       await this._requireMember(tx, teamId, uid);
       if (report.flaggedBy.includes(uid)) return report;
@@ -319,8 +326,7 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async deleteProof(reportId: string, shown?: Report): Promise<Report> {
     const me = this._actingUser();
-    const { teamId, key } = splitReportId(reportId);
-    const path = reportDocPath(teamId, key);
+    const { teamId, key, path } = target(reportId);
     const report = await this._load(reportId);
     const team = await this.db.get(teamDocPath(teamId));
     if (team.data?.adminId !== me) throw denied('Faqat jamoa admini dalilni o\'chira oladi');
@@ -332,10 +338,9 @@ export class FirestoreReportRepository implements ReportRepository {
       await this.proofs.delete(media);
     }
     const written = await this.db.runTransaction<Written>(async (tx) => {
-      const snap = await tx.get(path);
-      if (!snap.exists) throw fail(ReportError.notFound);
+      const { snap, report: now } = await readIn(tx, teamId, path);
       // A new proof sent meanwhile is not the one that was deleted.
-      if (reportFromDoc(teamId, snap).mediaPath !== media) throw new ReportChangedError(reportId);
+      if (now.mediaPath !== media) throw new ReportChangedError(reportId);
       const changes: DocData = { proofDeleted: true, complaintResolved: true, mediaPath: null };
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
@@ -346,8 +351,8 @@ export class FirestoreReportRepository implements ReportRepository {
   // ── internals
 
   private async _load(reportId: string): Promise<Report> {
-    const { teamId, key } = splitReportId(reportId);
-    const snap = await this.db.get(reportDocPath(teamId, key));
+    const { teamId, path } = target(reportId);
+    const snap = await this.db.get(path);
     if (!snap.exists) throw fail(ReportError.notFound);
     return reportFromDoc(teamId, snap);
   }
@@ -385,10 +390,9 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   /** Votes and complaints come from the team's members only. */
-  private async _requireMember(tx: Transaction, teamId: string, uid: string): Promise<DocSnapshot> {
+  private async _requireMember(tx: Transaction, teamId: string, uid: string): Promise<void> {
     const member = await tx.get(memberDocPath(teamId, uid));
     if (!member.exists) throw fail(ReportError.cannotVote);
-    return member;
   }
 
   /**
@@ -398,8 +402,7 @@ export class FirestoreReportRepository implements ReportRepository {
    */
   private async _asAdmin(reportId: string, shown: Report | undefined, changesFor: () => DocData): Promise<Report> {
     const me = this._actingUser();
-    const { teamId, key } = splitReportId(reportId);
-    const path = reportDocPath(teamId, key);
+    const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
       const snap = await tx.get(path);
       if (!snap.exists) throw new DocumentDbError('not-found', `No document to update: ${path}`);

@@ -1,21 +1,16 @@
+import { enumOf, membersOf } from './enumOf';
 import { ReportStatus, type Report } from './report';
 import { addDays, dateOnly } from './reportDay';
 
-/** The state of one challenge day for the member, in this order. */
-export const MyDayState = {
-  approved: 'approved',
-  pending: 'pending',
-  rejected: 'rejected',
-  /** A past day without report. */
-  missed: 'missed',
-  /** Today, without report yet. */
-  open: 'open',
-  upcoming: 'upcoming',
-  /** Before the member joined. */
-  notJoined: 'notJoined',
-} as const;
+/**
+ * The state of one challenge day for the member, in this order: a report's
+ * status (`approved`, `pending`, `rejected`), `missed` (a past day without
+ * report), `open` (today, without report yet), `upcoming`, and `notJoined`
+ * (before the member joined).
+ */
+export const MyDayState = enumOf('approved', 'pending', 'rejected', 'missed', 'open', 'upcoming', 'notJoined');
 export type MyDayState = (typeof MyDayState)[keyof typeof MyDayState];
-export const myDayStates: readonly MyDayState[] = Object.values(MyDayState);
+export const myDayStates = membersOf(MyDayState);
 
 export interface MyDay {
   /** 1 for the challenge's first day. */

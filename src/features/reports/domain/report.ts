@@ -1,35 +1,21 @@
+import { enumOf, membersOf } from './enumOf';
+
 /** Where a report stands; stored by member name. */
-export const ReportStatus = {
-  pending: 'pending',
-  approved: 'approved',
-  rejected: 'rejected',
-} as const;
+export const ReportStatus = enumOf('pending', 'approved', 'rejected');
 export type ReportStatus = (typeof ReportStatus)[keyof typeof ReportStatus];
-export const reportStatuses: readonly ReportStatus[] = [ReportStatus.pending, ReportStatus.approved, ReportStatus.rejected];
+export const reportStatuses = membersOf(ReportStatus);
 
-/** Who settled a report; `auto` is the approval once 48 hours passed without a verdict. */
-export const DecidedBy = {
-  none: 'none',
-  votes: 'votes',
-  admin: 'admin',
-  auto: 'auto',
-} as const;
+/**
+ * Who settled a report: `none` while pending, teammates' `votes`, the team's
+ * `admin`, or `auto`, the approval once 48 hours passed without a verdict.
+ */
+export const DecidedBy = enumOf('none', 'votes', 'admin', 'auto');
 export type DecidedBy = (typeof DecidedBy)[keyof typeof DecidedBy];
-export const decidedByValues: readonly DecidedBy[] = [DecidedBy.none, DecidedBy.votes, DecidedBy.admin, DecidedBy.auto];
+export const decidedByValues = membersOf(DecidedBy);
 
-export const ComplaintReason = {
-  inappropriate: 'inappropriate',
-  someoneElse: 'someoneElse',
-  unrelated: 'unrelated',
-  other: 'other',
-} as const;
+export const ComplaintReason = enumOf('inappropriate', 'someoneElse', 'unrelated', 'other');
 export type ComplaintReason = (typeof ComplaintReason)[keyof typeof ComplaintReason];
-export const complaintReasons: readonly ComplaintReason[] = [
-  ComplaintReason.inappropriate,
-  ComplaintReason.someoneElse,
-  ComplaintReason.unrelated,
-  ComplaintReason.other,
-];
+export const complaintReasons = membersOf(ComplaintReason);
 
 /** A teammate's vote. */
 export class Vote {
@@ -86,46 +72,13 @@ export type ReportChanges = Partial<
   Pick<ReportFields, 'status' | 'decidedBy' | 'votes' | 'rejectionReason' | 'flags' | 'proofDeleted' | 'complaintResolved'>
 >;
 
-/** One member's report of one challenge day. */
-export class Report implements ReportFields {
-  readonly id: string;
-  readonly teamId: string;
-  readonly userId: string;
-  readonly userName: string;
-  readonly day: Date;
-  readonly amount: number;
-  readonly submittedAt: Date;
-  readonly status: ReportStatus;
-  readonly decidedBy: DecidedBy;
-  readonly votes: readonly Vote[];
-  readonly mediaPath: string | null;
-  readonly rejectionReason: string | null;
-  readonly flags: readonly ReportFlag[];
-  readonly dayNumber: number;
-  readonly mediaIsVideo: boolean;
-  readonly mediaDurationSec: number | null;
-  readonly proofDeleted: boolean;
-  readonly complaintResolved: boolean;
+// The class carries the fields of ReportFields, declared once there.
+export interface Report extends ReportFields {}
 
+/** One member's report of one challenge day. Immutable. */
+export class Report {
   constructor(f: ReportFields) {
-    this.id = f.id;
-    this.teamId = f.teamId;
-    this.userId = f.userId;
-    this.userName = f.userName;
-    this.day = f.day;
-    this.amount = f.amount;
-    this.submittedAt = f.submittedAt;
-    this.status = f.status;
-    this.decidedBy = f.decidedBy;
-    this.votes = Object.freeze([...f.votes]);
-    this.mediaPath = f.mediaPath;
-    this.rejectionReason = f.rejectionReason;
-    this.flags = Object.freeze([...f.flags]);
-    this.dayNumber = f.dayNumber;
-    this.mediaIsVideo = f.mediaIsVideo;
-    this.mediaDurationSec = f.mediaDurationSec;
-    this.proofDeleted = f.proofDeleted;
-    this.complaintResolved = f.complaintResolved;
+    Object.assign(this, f, { votes: Object.freeze([...f.votes]), flags: Object.freeze([...f.flags]) });
     Object.freeze(this);
   }
 

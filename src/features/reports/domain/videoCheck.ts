@@ -1,14 +1,12 @@
+import { enumOf } from './enumOf';
+
 /** A picked video's length and size. */
 export interface VideoMeta {
   readonly durationUs: number;
   readonly bytes: number;
 }
 
-export const VideoCheck = {
-  ok: 'ok',
-  tooLong: 'tooLong',
-  tooLarge: 'tooLarge',
-} as const;
+export const VideoCheck = enumOf('ok', 'tooLong', 'tooLarge');
 export type VideoCheck = (typeof VideoCheck)[keyof typeof VideoCheck];
 
 export const MAX_VIDEO_DURATION_US = 30_000_000;

@@ -1,15 +1,10 @@
 import { Notifier, notifierProvider } from '../../../core/providers';
 import type { VideoPipeline } from '../data/videoPipeline';
 import { drain } from './endingStream';
+import { enumOf } from './enumOf';
 import { videoPipelineProvider } from './reportProviders';
 
-export const VideoPhase = {
-  idle: 'idle',
-  compressing: 'compressing',
-  uploading: 'uploading',
-  uploaded: 'uploaded',
-  failed: 'failed',
-} as const;
+export const VideoPhase = enumOf('idle', 'compressing', 'uploading', 'uploaded', 'failed');
 export type VideoPhase = (typeof VideoPhase)[keyof typeof VideoPhase];
 
 export interface VideoUploadChanges {
