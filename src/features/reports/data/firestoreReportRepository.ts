@@ -60,6 +60,19 @@ function applyLocally(data: DocData, changes: DocData, now: Date): DocData {
   return out;
 }
 
+/** A report as just sent: pending, without votes, complaints or the administrator's marks. */
+const freshSending = (): DocData => ({
+  submittedAt: FieldValue.serverTimestamp(),
+  status: ReportStatus.pending,
+  decidedBy: DecidedBy.none,
+  votes: {},
+  flags: {},
+  approveCount: 0,
+  rejectCount: 0,
+  proofDeleted: false,
+  complaintResolved: false,
+});
+
 /** The team, document key and path of a report id, validated. */
 function target(reportId: string) {
   const { teamId, key } = splitReportId(reportId);
@@ -210,17 +223,9 @@ export class FirestoreReportRepository implements ReportRepository {
           day: dayKey(input.day),
           amount: input.amount,
           dayNumber: input.dayNumber,
-          submittedAt: FieldValue.serverTimestamp(),
-          status: ReportStatus.pending,
-          decidedBy: DecidedBy.none,
-          votes: {},
-          flags: {},
-          approveCount: 0,
-          rejectCount: 0,
           mediaPath,
           mediaIsVideo: input.isVideo,
-          proofDeleted: false,
-          complaintResolved: false,
+          ...freshSending(),
         };
         tx.set(path, data);
         return { key, path, data: applyLocally({}, data, now) };
@@ -233,17 +238,9 @@ export class FirestoreReportRepository implements ReportRepository {
         changes = {
           amount: input.amount,
           ...proof,
-          submittedAt: FieldValue.serverTimestamp(),
-          status: ReportStatus.pending,
-          decidedBy: DecidedBy.none,
-          votes: {},
-          flags: {},
-          approveCount: 0,
-          rejectCount: 0,
+          ...freshSending(),
           rejectionReason: FieldValue.deleteField(),
           decidedAt: FieldValue.deleteField(),
-          proofDeleted: false,
-          complaintResolved: false,
         };
       } else if (this.policy.canEdit(report, now)) {
         const contentChanged =
