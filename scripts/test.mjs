@@ -29,6 +29,8 @@ function hasFiles(dir, pattern) {
 try {
   await run('npx', ['tsc', '-b']);
   await run('npx', ['vitest', 'run']);
+  // The day rules once more under several device time zones: they must give the same days.
+  await run('npx', ['vitest', 'run', '--config', 'vitest.tz.config.ts']);
   if (hasFiles('src', /\.emu\.test\.tsx?$/)) {
     // The emulator runs offline; firebase-tools starts it, runs vitest and stops it.
     await run('npx', [

@@ -5,7 +5,7 @@ import { AppUser } from '../../features/auth/domain/AppUser';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
 import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
 import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
-import { demoModeProvider } from '../../features/reports/domain/reportProviders';
+import { demoModeProvider, reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { cloudBindings } from './cloudBindings';
 
@@ -20,6 +20,7 @@ describe('cloud bindings', () => {
     expect([c.read(demoModeProvider), c.read(consentRequiredProvider)]).toEqual([false, true]);
     c.read(currentUserProvider);
     const signedOut = c.read(teamRepositoryProvider);
+    const reports = c.read(reportRepositoryProvider);
     await auth.signInWithEmail('', '');
     await new Promise((r) => setTimeout(r, 0));
     const first = c.read(teamRepositoryProvider);
@@ -28,5 +29,6 @@ describe('cloud bindings', () => {
     await c.notifier(currentUserProvider).updateProfile('Renamed');
     expect(c.read(teamRepositoryProvider)).toBe(first);
     expect(c.read(currentUserProvider)).toBeInstanceOf(AppUser);
+    expect(c.read(reportRepositoryProvider)).toBe(reports);
   });
 });

@@ -17,7 +17,19 @@ import { teamRepositoryProvider } from '../../features/teams/domain/teamProvider
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
-import { demoModeProvider } from '../../features/reports/domain/reportProviders';
+import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
+import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
+import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
+import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
+import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
+import {
+  clockProvider,
+  demoModeProvider,
+  proofStorageProvider,
+  reportPolicyProvider,
+  reportRepositoryProvider,
+  videoPipelineProvider,
+} from '../../features/reports/domain/reportProviders';
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
@@ -40,13 +52,32 @@ export function cloudBindings(app: FirebaseApp): Override[] {
         clock: systemClock,
       }),
     ),
-    // 4 reportRepositoryProvider
+    /* 4 */ bindFactory(reportRepositoryProvider, (ref) =>
+      new FirestoreReportRepository(db, {
+        clock: ref.read(clockProvider) ?? systemClock,
+        policy: ref.read(reportPolicyProvider),
+        proofs: ref.read(proofStorageProvider),
+        currentUserId: () => ref.read(currentUserProvider)?.id ?? null,
+      }),
+    ),
     /* 5 */ bindValue(demoModeProvider, false),
     /* 6 */ bindValue(consentRequiredProvider, true),
     // 7 profileExtrasRepositoryProvider
     /* 8 */ bindValue(consentWriterProvider, cloudConsentWriter(db)),
-    // 9 proofStorageProvider
-    // 10 videoPipelineProvider
+    /* 9 */ bindValue(proofStorageProvider, new FirebaseProofStorage(files)),
+    /* 10 */ bindFactory(videoPipelineProvider, (ref) =>
+      new StorageVideoPipeline({
+        proofs: ref.read(proofStorageProvider),
+        compressor: new PlatformVideoCompressor(),
+        // Read at every call, never watched: today's day, the active team and the signed-in user.
+        context: makeUploadContext(
+          () => (ref.read(clockProvider) ?? systemClock)(),
+          () => ref.read(activeTeamProvider)?.id,
+          () => ref.read(currentUserProvider)?.id,
+        ),
+        compressed: new Map(),
+      }),
+    ),
     /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
     // 12 bodyRepositoryProvider
     // 13 challengeHistoryRepositoryProvider
