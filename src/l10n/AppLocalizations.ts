@@ -27,6 +27,20 @@ export interface AppLocalizations {
   // ── end: frame ──
 
   // ── section: design system ──
+  readonly navHome: string;
+  readonly navTeams: string;
+  readonly navVerify: string;
+  readonly navProfile: string;
+  /** Spoken label of the bar's round create-team button. */
+  readonly navCreateTeam: string;
+  /** The word under a streak ring's number; shown upper-cased and the same for every number. */
+  readonly streakRingDays: string;
+  /** Spoken label of a sheet's close button and of a popover's barrier. */
+  readonly closeLabel: string;
+  /** Two-letter weekday labels, Monday first. */
+  readonly calendarWeekdays: readonly string[];
+  /** The calendar's month title, e.g. "January 2025"; `month` is 1 to 12. */
+  calendarMonthTitle(year: number, month: number): string;
   // ── end: design system ──
 
   // ── section: formatting ──

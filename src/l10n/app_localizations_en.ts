@@ -25,6 +25,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: frame ──
 
   // ── section: design system ──
+  readonly navHome = 'Home';
+  readonly navTeams = 'Teams';
+  readonly navVerify = 'Verify';
+  readonly navProfile = 'Profile';
+  readonly navCreateTeam = 'Create team';
+  readonly streakRingDays = 'days';
+  readonly closeLabel = 'Close';
+  readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
+  calendarMonthTitle(year: number, month: number) {
+    const names = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    return `${names[month - 1]} ${year}`;
+  }
   // ── end: design system ──
 
   // ── section: formatting ──

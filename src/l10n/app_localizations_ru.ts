@@ -36,6 +36,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: frame ──
 
   // ── section: design system ──
+  readonly navHome = 'Главная';
+  readonly navTeams = 'Команды';
+  readonly navVerify = 'Проверка';
+  readonly navProfile = 'Профиль';
+  readonly navCreateTeam = 'Создать команду';
+  readonly streakRingDays = 'дней';
+  readonly closeLabel = 'Закрыть';
+  readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
+  calendarMonthTitle(year: number, month: number) {
+    const names = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'];
+    return `${names[month - 1]} ${year}`;
+  }
   // ── end: design system ──
 
   // ── section: formatting ──

@@ -25,6 +25,18 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: frame ──
 
   // ── section: design system ──
+  readonly navHome = 'Bosh sahifa';
+  readonly navTeams = 'Jamoalar';
+  readonly navVerify = 'Tasdiqlash';
+  readonly navProfile = 'Profil';
+  readonly navCreateTeam = 'Jamoa yaratish';
+  readonly streakRingDays = 'kun';
+  readonly closeLabel = 'Yopish';
+  readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
+  calendarMonthTitle(year: number, month: number) {
+    const names = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'];
+    return `${names[month - 1]} ${year}`;
+  }
   // ── end: design system ──
 
   // ── section: formatting ──

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { C } from '../tokens/colors';
+import { LIcon } from './LIcon';
+import { useModalRoute } from './modalStore';
+import { PressFeedback } from './PressFeedback';
+import { useSafeAreaInsets } from './safeArea';
+
+/** The white panel of a modal sheet opened with `showAppSheet`: a grabber, the children, and a close button. */
+export function AppBottomSheet({ children, showClose = true }: { children: ReactNode; showClose?: boolean }) {
+  const l10n = useL10n();
+  const route = useModalRoute();
+  const insets = useSafeAreaInsets();
+  return (
+    <div style={{ paddingTop: insets.top, paddingBottom: insets.bottom, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', width: '100%', maxWidth: 430, background: C.surface, borderRadius: '42px 42px 0 0', padding: '12px 20px 28px' }}>
+        <div style={{ width: 40, height: 4, borderRadius: 2, background: C.line, margin: '0 auto 20px' }} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+        {showClose && (
+          <div style={{ position: 'absolute', top: 12 + 4, right: 20 - 8 }}>
+            <PressFeedback onTap={() => route?.close()} aria-label={l10n.closeLabel} data-sheet-close="">
+              <div style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div style={{ width: 32, height: 32, borderRadius: '50%', background: C.field, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <LIcon name="x" size={16} stroke={2} color={C.muted} />
+                </div>
+              </div>
+            </PressFeedback>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { C } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { cardDeco } from './decorations';
+import { LIcon } from './LIcon';
+import { PressFeedback } from './PressFeedback';
+import { Txt } from './Txt';
+
+/** The header of a pushed page: a back button and the title centred between equal margins. */
+export function BackHeader({ title, onBack, backLabel }: { title: string; onBack: () => void; backLabel?: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <PressFeedback onTap={onBack} aria-label={backLabel} style={{ flexShrink: 0 }}>
+        <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
+        </div>
+      </PressFeedback>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Txt text={title} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
+      </div>
+      <div style={{ width: 44, height: 44, flexShrink: 0 }} />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { C } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { cardDeco } from './decorations';
+import { LIcon } from './LIcon';
+import { PressFeedback } from './PressFeedback';
+import { Txt } from './Txt';
+
+export interface ExpandableCardProps {
+  title: string;
+  body: string;
+  /** Kept by the caller, which flips it in `onTap`. */
+  expanded: boolean;
+  onTap: () => void;
+  icon?: string;
+}
+
+export function ExpandableCard({ title, body, expanded, onTap, icon }: ExpandableCardProps) {
+  return (
+    <PressFeedback onTap={onTap} aria-expanded={expanded} aria-label={title}>
+      <div style={{ ...cardDeco(28), padding: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {icon && (
+            <>
+              <LIcon name={icon} size={20} stroke={1.9} color={C.brandDark} />
+              <div style={{ width: 12, flexShrink: 0 }} />
+            </>
+          )}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Txt text={title} style={tx(15, 22.5, { w: 600 })} multiline />
+          </div>
+          <div style={{ width: 8, flexShrink: 0 }} />
+          <LIcon name={expanded ? 'chevronUp' : 'chevronDown'} size={18} stroke={2} color={C.muted} />
+        </div>
+        {expanded && (
+          <div style={{ paddingTop: 8 }}>
+            <Txt text={body} style={tx(14, 21, { color: C.muted })} multiline />
+          </div>
+        )}
+      </div>
+    </PressFeedback>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { C } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { LIcon } from './LIcon';
+import { Txt } from './Txt';
+
+/** A labelled section of a form with the screen's error line under it. */
+export function FormBlock({ icon, label, error, children }: { icon: string; label: string; error?: string | null; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <LIcon name={icon} size={16} stroke={2} color={C.muted} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Txt text={label} style={tx(14, 20, { w: 600 })} multiline />
+        </div>
+      </div>
+      <div style={{ height: 8 }} />
+      {children}
+      {error != null && (
+        <div role="alert" style={{ paddingTop: 6 }}>
+          <Txt text={error} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { C } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { FormInputBox } from './FormInputBox';
+import { FormTextInput } from './FormTextInput';
+import { Txt } from './Txt';
+
+export interface FormUnitInputProps {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  unit: string;
+  maxLength: number;
+  error?: string | null;
+}
+
+/** A digits-only field with its unit in a cell on the right. */
+export function FormUnitInput({ value, onChange, hint, unit, maxLength, error }: FormUnitInputProps) {
+  return (
+    <FormInputBox error={error} padding={0}>
+      <div style={{ display: 'flex', alignItems: 'stretch', height: 50.5 }}>
+        <div style={{ flex: 1, minWidth: 0, padding: '14px 16px' }}>
+          <FormTextInput value={value} onChange={onChange} hint={hint} maxLength={maxLength} digitsOnly semiBold />
+        </div>
+        <div style={{ padding: '0 16px', borderLeft: `1px solid ${C.line}`, display: 'flex', alignItems: 'center' }}>
+          <Txt text={unit} style={tx(14, 20, { color: C.muted })} />
+        </div>
+      </div>
+    </FormInputBox>
+  );
+}

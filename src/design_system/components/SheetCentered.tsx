@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { C, withAlpha } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { LIcon } from './LIcon';
+import { sheetTitleStyle } from './SheetHead';
+import { Txt } from './Txt';
+
+export interface SheetCenteredProps {
+  danger?: boolean;
+  warn?: boolean;
+  icon: string;
+  title: string;
+  body: string;
+  iconStroke?: number;
+  /** The buttons. */
+  footer: ReactNode;
+}
+
+/** An icon badge, a title and a message centred over the sheet's buttons; danger wins over warn. */
+export function SheetCentered({ danger = false, warn = false, icon, title, body, iconStroke = 2, footer }: SheetCenteredProps) {
+  const [disc, ink] = danger ? [withAlpha(C.danger, 0.1), C.danger] : warn ? [withAlpha(C.warn, 0.15), C.warn] : [C.brandSoft, C.brandDark];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ width: 64, height: 64, borderRadius: '50%', background: disc, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LIcon name={icon} size={28} stroke={iconStroke} color={ink} />
+      </div>
+      <div style={{ height: 16 }} />
+      <Txt text={title} style={sheetTitleStyle()} multiline align="center" />
+      <div style={{ height: 4 }} />
+      <Txt text={body} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+      {footer}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { useL10n } from '../../l10n/useL10n';
+import { C } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { LIcon } from './LIcon';
+import { PressFeedback } from './PressFeedback';
+import { Txt } from './Txt';
+
+export const sheetTitleStyle = () => tx(18, 28, { w: 700, ls: -0.45 });
+
+/** A sheet's title row with a round close button at its right end. */
+export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Txt text={title} style={sheetTitleStyle()} multiline />
+      </div>
+      <PressFeedback onTap={onClose} aria-label={l10n.closeLabel} style={{ flexShrink: 0 }}>
+        <div style={{ width: 36, height: 36, borderRadius: '50%', background: C.field, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LIcon name="x" size={16} stroke={2} color={C.ink} />
+        </div>
+      </PressFeedback>
+    </div>
+  );
+}

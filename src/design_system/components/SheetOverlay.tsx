@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { C, withAlpha } from '../tokens/colors';
+import { useSafeAreaInsets } from './safeArea';
+
+/**
+ * An in-page modal layer for multi-step flows: it fills the nearest positioned ancestor (the
+ * screen's stack), blurs and dims what is behind, and holds a panel at the bottom. A tap on the
+ * backdrop calls `onDismiss`; without it the backdrop only swallows the tap.
+ */
+export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void) | undefined; children: ReactNode }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <div data-sheet-overlay="" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+      <div
+        data-overlay-backdrop=""
+        onClick={(e) => {
+          e.stopPropagation();
+          onDismiss?.();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backdropFilter: 'blur(2px)',
+          WebkitBackdropFilter: 'blur(2px)',
+          background: withAlpha(C.ink, 0.3),
+          animation: 'vm-fade-in 200ms linear',
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          margin: '0 auto',
+          width: '100%',
+          maxWidth: 430,
+          maxHeight: '100%',
+          overflowY: 'auto',
+          background: C.surface,
+          borderRadius: '42px 42px 0 0',
+          boxShadow: C.shadowRaised,
+          padding: `24px 24px ${bottom + 32}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          animation: 'vm-rise 250ms cubic-bezier(0, 0, 0.2, 1)',
+        }}
+      >
+        <div style={{ width: 40, height: 6, borderRadius: 999, background: C.line, alignSelf: 'center', flexShrink: 0 }} />
+        <div style={{ height: 20, flexShrink: 0 }} />
+        {children}
+      </div>
+    </div>
+  );
+}

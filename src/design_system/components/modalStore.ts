@@ -1,0 +1,76 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** The route a modal sheet or popover lives in: closing it completes the caller's promise. */
+export interface ModalRoute<T> {
+  close(value?: T): void;
+}
+
+export type ModalKind = 'sheet' | 'dialog';
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: ModalKind;
+  readonly content: ReactNode;
+  readonly route: ModalRoute<unknown>;
+  /** Set once closed; the host plays the way out and then removes the entry. */
+  closing: boolean;
+}
+
+let entries: readonly ModalEntry[] = [];
+let nextId = 1;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+export const modalStore = {
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  snapshot: () => entries,
+  attachHost() {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  },
+  remove(id: number) {
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+  },
+  /** Closes the topmost open modal without a value (the back or Escape key). */
+  dismissTop(): boolean {
+    const top = [...entries].reverse().find((e) => !e.closing);
+    top?.route.close();
+    return top !== undefined;
+  },
+};
+
+/** Lays a modal over the app through the mounted host and resolves with its value, or null when dismissed. */
+export function openModal<T>(kind: ModalKind, build: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
+  if (hosts === 0) return Promise.reject(new Error('AppSheetHost is not mounted: the root view mounts it once.'));
+  return new Promise<T | null>((resolve) => {
+    const id = nextId++;
+    const route: ModalRoute<T> = {
+      close(value?: T) {
+        const entry = entries.find((e) => e.id === id);
+        if (!entry || entry.closing) return;
+        entries = entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+        emit();
+        resolve(value === undefined ? null : value);
+      },
+    };
+    entries = [...entries, { id, kind, content: build(route), route: route as ModalRoute<unknown>, closing: false }];
+    emit();
+  });
+}
+
+export const ModalRouteContext = createContext<ModalRoute<unknown> | null>(null);
+
+/** The sheet or popover route around the calling view, or null outside one. */
+export function useModalRoute<T = unknown>(): ModalRoute<T> | null {
+  return useContext(ModalRouteContext) as ModalRoute<T> | null;
+}

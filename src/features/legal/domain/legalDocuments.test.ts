@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import {
+  LegalKind,
+  currentConsentVersion,
+  legalDocument,
+  legalLanguage,
+  privacyPolicy,
+  termsOfUse,
+} from './legalDocuments';
+import { supportAddress, supportAddressFrom, defaultSupportAddress } from './supportAddress';
+
+const privacyTitles = {
+  en: ['What information we get', 'Why we need it', 'Who sees what', 'Where your information is kept',
+    'Errors and statistics', 'Deleting your information', 'Age', 'Changes', 'Contact'],
+  ru: ['Какие данные мы получаем', 'Зачем это нужно', 'Кто что видит', 'Где хранятся данные',
+    'Ошибки и статистика', 'Удаление данных', 'Возраст', 'Изменения', 'Связь'],
+  uz: ["Qanday ma'lumotlar olinadi", 'Nima uchun kerak', "Kim nimani ko'radi", "Ma'lumotlar qayerda saqlanadi",
+    'Xatolar va statistika', "Ma'lumotlarni o'chirish", 'Yosh', "O'zgarishlar", 'Aloqa'],
+};
+
+const termsTitles = {
+  en: ['Acceptance', 'Your account', 'Honesty and content', 'Moderation', 'Health', 'Liability', 'Changes'],
+  ru: ['Принятие условий', 'Ваш аккаунт', 'Честность и контент', 'Модерация', 'Здоровье', 'Ответственность', 'Изменения'],
+  uz: ['Shartlarni qabul qilish', 'Akkauntingiz', 'Halollik va kontent', 'Moderatsiya', 'Salomatlik', 'Javobgarlik',
+    "O'zgarishlar"],
+};
+
+describe('language choice', () => {
+  it.each([
+    ['ru', 'ru'], ['en', 'en'], ['uz', 'uz'],
+    ['ru-RU', 'ru'], ['EN', 'en'], ['en_GB', 'en'],
+    ['de', 'uz'], ['kk', 'uz'], ['', 'uz'], ['rus', 'uz'],
+  ])('%j reads %s', (code, lang) => {
+    expect(legalLanguage(code)).toBe(lang);
+  });
+
+  it('a code that is neither Russian nor English gives both documents in Uzbek', () => {
+    expect(privacyPolicy('de').title).toBe('Maxfiylik siyosati');
+    expect(termsOfUse('de').title).toBe('Foydalanish shartlari');
+    expect(privacyPolicy('de').sections.at(-1)?.body).toBe(
+      `Ilova ichida Profil → Sozlamalar → Yordam bo'limi orqali, ${supportAddress}`,
+    );
+  });
+});
+
+describe('privacy policy', () => {
+  it.each([
+    ['en', 'Privacy Policy'],
+    ['ru', 'Политика конфиденциальности'],
+    ['uz', 'Maxfiylik siyosati'],
+  ] as const)('%s has its title and the nine sections in order', (lang, title) => {
+    const doc = privacyPolicy(lang);
+    expect(doc.title).toBe(title);
+    expect(doc.sections.map((s) => s.title)).toEqual(privacyTitles[lang]);
+    for (const s of doc.sections) expect(s.body.trim()).not.toBe('');
+  });
+
+  it.each([
+    ['en', 'Through Profile → Settings → Help in the app'],
+    ['ru', 'Через раздел «Профиль → Настройки → Помощь» в приложении'],
+    ['uz', "Ilova ichida Profil → Sozlamalar → Yordam bo'limi orqali"],
+  ] as const)('%s ends with the way to support and the support address', (lang, lead) => {
+    expect(privacyPolicy(lang).sections[8]?.body).toBe(`${lead}, ${supportAddress}`);
+  });
+
+  it('lists what is collected on five lines in every language', () => {
+    for (const lang of ['en', 'ru', 'uz']) {
+      expect(privacyPolicy(lang).sections[0]?.body.split('\n')).toHaveLength(5);
+    }
+  });
+
+  it('is built anew at each call, so a caller cannot change the next one', () => {
+    const a = privacyPolicy('en');
+    (a.sections as { title: string; body: string }[]).pop();
+    expect(privacyPolicy('en').sections).toHaveLength(9);
+  });
+});
+
+describe('terms of use', () => {
+  it.each([
+    ['en', 'Terms of Use'],
+    ['ru', 'Условия использования'],
+    ['uz', 'Foydalanish shartlari'],
+  ] as const)('%s has its title and the seven sections in order', (lang, title) => {
+    const doc = termsOfUse(lang);
+    expect(doc.title).toBe(title);
+    expect(doc.sections.map((s) => s.title)).toEqual(termsTitles[lang]);
+  });
+
+  it('keeps the texts exactly, quotes included', () => {
+    expect(termsOfUse('en').sections[5]?.body).toBe(
+      'The app is provided "as is". We are not responsible for injuries during exercise or for failures outside our control.',
+    );
+    expect(termsOfUse('ru').sections[1]?.body).toBe(
+      'Вы отвечаете за доступ к своему аккаунту и достоверность отчётов. Один человек — один аккаунт.',
+    );
+    expect(termsOfUse('uz').sections[5]?.body).toBe(
+      "Ilova \"boricha\" taqdim etiladi. Mashq paytidagi jarohatlar va bizdan bog'liq bo'lmagan nosozliklar uchun javobgar emasmiz.",
+    );
+  });
+});
+
+describe('documents by kind', () => {
+  it('gives the policy for privacy and the terms for terms, in the language of the code', () => {
+    expect(legalDocument(LegalKind.privacy, 'ru').title).toBe('Политика конфиденциальности');
+    expect(legalDocument(LegalKind.terms, 'en')).toBe(termsOfUse('en'));
+  });
+
+  it('the consent version is the one the documents were accepted under', () => {
+    expect(currentConsentVersion).toBe('2026-10-10');
+  });
+});
+
+describe('support address setting', () => {
+  it.each([
+    [undefined, defaultSupportAddress],
+    ['', defaultSupportAddress],
+    ['   ', defaultSupportAddress],
+    [42, defaultSupportAddress],
+    [' help@example.org ', 'help@example.org'],
+  ])('%j gives %s', (configured, address) => {
+    expect(supportAddressFrom(configured)).toBe(address);
+  });
+});
