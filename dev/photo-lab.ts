@@ -12,6 +12,8 @@ export interface LabRunOptions {
   noWorker?: boolean;
   /** Include the cleaned bytes (base64) in the results. */
   returnBytes?: boolean;
+  /** Show each result on the page (the button does; tests and the benchmark need not). */
+  preview?: boolean;
 }
 
 const input = document.querySelector<HTMLInputElement>('#files')!;
@@ -27,18 +29,18 @@ async function toBase64(blob: Blob): Promise<string> {
   return btoa(text);
 }
 
-async function cleanOne(file: File, options: StripImageOptions, returnBytes: boolean): Promise<LabResult> {
+async function cleanOne(file: File, options: StripImageOptions, lab: LabRunOptions): Promise<LabResult> {
   const started = performance.now();
   try {
     const clean = await stripImageMetadata(file, options);
     const ms = performance.now() - started;
     const result: LabResult = { ok: true, name: clean.name, type: clean.type, size: clean.size, ms };
-    if (returnBytes) result.base64 = await toBase64(clean);
-    show(file.name, clean);
+    if (lab.returnBytes) result.base64 = await toBase64(clean);
+    if (lab.preview) show(file.name, clean);
     return result;
   } catch (e) {
     const error = e instanceof Error ? e : new Error(String(e));
-    show(file.name, error);
+    if (lab.preview) show(file.name, error);
     return {
       ok: false,
       errorName: error.name,
@@ -74,7 +76,7 @@ async function run(options: LabRunOptions = {}): Promise<LabResult[]> {
   let pending: Promise<LabResult>[];
   try {
     // Each call decides on the worker before its first await.
-    pending = files.map((f) => cleanOne(f, strip, options.returnBytes ?? false));
+    pending = files.map((f) => cleanOne(f, strip, options));
   } finally {
     if (options.noWorker) globalThis.Worker = saved;
   }
@@ -84,7 +86,7 @@ async function run(options: LabRunOptions = {}): Promise<LabResult[]> {
 }
 
 document.querySelector<HTMLButtonElement>('#run')!.addEventListener('click', () => {
-  void run({ quality: Number(qualityInput.value), noWorker: noWorkerInput.checked });
+  void run({ quality: Number(qualityInput.value), noWorker: noWorkerInput.checked, preview: true });
 });
 
 declare global {

@@ -1,8 +1,4 @@
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-import '@fontsource/inter/800.css';
+import './design_system/tokens/theme.css';
 import { createRoot } from 'react-dom/client';
 import { boot } from './app/boot';
 import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';

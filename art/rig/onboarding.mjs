@@ -35,15 +35,15 @@ export function onbGirlSvg() {
 
 /** The boy of the streak picture, 270 wide in the layout, hands on hips; his legs fade out below. */
 export function onbBoySvg() {
-  const k = 270 / 90;
+  const k = 270 / 70; // a large figure: the fade at the bottom takes his shins
   const pose = {
-    view: 'front', at: [42, 58], spine: -90, head: -92,
+    view: 'front', at: [33, 49.5], spine: -90, head: -92,
     armN: [48, 148], armF: [132, 32],
     legN: [84, 91, 66], legF: [96, 89, 114],
   };
   const { svg } = figure(pose, MAN);
   const H = 340 / k;
-  return svgDoc(810, 1020, `0 0 90 ${f(H)}`, svg);
+  return svgDoc(810, 1020, `0 0 70 ${f(H)}`, svg);
 }
 
 /** The squat thumbnail of today's challenge card, contained in a 48 × 82 box. */

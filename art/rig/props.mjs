@@ -1,6 +1,6 @@
 // Props and backdrops, drawn in figure units (the exercise canvas spans
 // x -100..100 and y -75..75; the floor is at y = FLOOR).
-import { line } from './figure.mjs';
+import { line, smoothClosed } from './figure.mjs';
 
 export const FLOOR = 52;
 export const INK = '#0D1310';
@@ -34,15 +34,7 @@ export function blob(cx, cy, r, fill, rnd, wobble = 0.1, opacity = 1) {
     const rr = r * (1 - wobble + rnd() * wobble * 2);
     p.push([cx + Math.cos(a) * rr * 1.12, cy + Math.sin(a) * rr]);
   }
-  // Closed Catmull-Rom through the points, as cubic curves.
-  let d = `M${f(p[0][0])},${f(p[0][1])}`;
-  for (let i = 0; i < n; i++) {
-    const p0 = p[(i - 1 + n) % n], p1 = p[i], p2 = p[(i + 1) % n], p3 = p[(i + 2) % n];
-    const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += ` C${f(c1[0])},${f(c1[1])} ${f(c2[0])},${f(c2[1])} ${f(p2[0])},${f(p2[1])}`;
-  }
-  return `<path d="${d}Z" fill="${fill}"${opacity < 1 ? ` opacity="${opacity}"` : ''}/>`;
+  return `<path d="${smoothClosed(p)}" fill="${fill}"${opacity < 1 ? ` opacity="${opacity}"` : ''}/>`;
 }
 
 export function floor(shadowX = 0, shadowW = 46) {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { NavigatorContext, routerProvider } from '../core/navigation';
 import { useProvider } from '../core/providerHooks';
+import { AppSheetHost } from '../design_system/components/AppSheetHost';
 import { telemetryUserProvider } from '../core/telemetry';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
 import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
@@ -33,6 +34,7 @@ export function VelmoraApp() {
           renderShell={(location, pages) => <AppShell location={location}>{pages}</AppShell>}
           renderNotFound={() => <NotFoundScreen />}
         />
+        <AppSheetHost />
       </NavigatorContext.Provider>
     </L10nContext.Provider>
   );

@@ -24,6 +24,8 @@ export interface AppLocalizations {
   agoHours(n: number): string;
   agoDays(n: number): string;
   peopleCount(n: number): string;
+  /** A picked photo that could not be cleaned of its metadata and so is not uploaded. */
+  readonly photoNotUsable: string;
   // ── end: frame ──
 
   // ── section: design system ──
@@ -39,8 +41,8 @@ export interface AppLocalizations {
   readonly closeLabel: string;
   /** Two-letter weekday labels, Monday first. */
   readonly calendarWeekdays: readonly string[];
-  /** The calendar's month title, e.g. "January 2025"; `month` is 1 to 12. */
-  calendarMonthTitle(year: number, month: number): string;
+  /** Standalone month names, capitalised, January first: the calendar's title is the name and the year. */
+  readonly calendarMonths: readonly string[];
   // ── end: design system ──
 
   // ── section: formatting ──

@@ -22,6 +22,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   agoHours(n: number) { return plural('en', n, { one: '{n} hour ago', other: '{n} hours ago' }); }
   agoDays(n: number) { return plural('en', n, { one: '{n} day ago', other: '{n} days ago' }); }
   peopleCount(n: number) { return plural('en', n, { one: '{n} person', other: '{n} people' }); }
+  readonly photoNotUsable = "This photo can't be used. Choose another one.";
   // ── end: frame ──
 
   // ── section: design system ──
@@ -33,10 +34,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly streakRingDays = 'days';
   readonly closeLabel = 'Close';
   readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
-  calendarMonthTitle(year: number, month: number) {
-    const names = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-    return `${names[month - 1]} ${year}`;
-  }
+  readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──

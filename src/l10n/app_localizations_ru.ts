@@ -33,6 +33,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   peopleCount(n: number) {
     return plural('ru', n, { one: '{n} человек', few: '{n} человека', many: '{n} человек', other: '{n} человека' });
   }
+  readonly photoNotUsable = 'Это фото нельзя использовать. Выберите другое.';
   // ── end: frame ──
 
   // ── section: design system ──
@@ -44,10 +45,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly streakRingDays = 'дней';
   readonly closeLabel = 'Закрыть';
   readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
-  calendarMonthTitle(year: number, month: number) {
-    const names = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'];
-    return `${names[month - 1]} ${year}`;
-  }
+  readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──

@@ -22,6 +22,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   agoHours(n: number) { return plural('uz', n, { one: '{n} soat oldin', other: '{n} soat oldin' }); }
   agoDays(n: number) { return plural('uz', n, { one: '{n} kun oldin', other: '{n} kun oldin' }); }
   peopleCount(n: number) { return plural('uz', n, { one: '{n} kishi', other: '{n} kishi' }); }
+  readonly photoNotUsable = "Bu rasmdan foydalanib bo'lmaydi. Boshqasini tanlang.";
   // ── end: frame ──
 
   // ── section: design system ──
@@ -33,10 +34,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly streakRingDays = 'kun';
   readonly closeLabel = 'Yopish';
   readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
-  calendarMonthTitle(year: number, month: number) {
-    const names = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'];
-    return `${names[month - 1]} ${year}`;
-  }
+  readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
   // ── end: design system ──
 
   // ── section: formatting ──

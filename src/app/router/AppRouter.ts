@@ -51,6 +51,8 @@ export interface AppRouterOptions {
   /** Mirror the page stack in the browser's history (off in unit tests). */
   readonly history?: History | null;
   readonly observers?: ReadonlyArray<(location: string) => void>;
+  /** Gets the browser's back first; true when it handled it (an open sheet closed). */
+  readonly interceptBack?: () => boolean;
 }
 
 let nextKey = 0;
@@ -69,7 +71,9 @@ export class AppRouter implements AppNavigator {
     this._routes = toRouteObjects(options.table);
     this._redirect = options.redirect ?? (() => null);
     this._observers = options.observers ?? [];
-    this._history = options.history ? new HistorySync(options.history, (depth) => this._browserBack(depth)) : null;
+    this._history = options.history
+      ? new HistorySync(options.history, (depth) => this._browserBack(depth), options.interceptBack ?? (() => false))
+      : null;
     this._stack = this._chain(this._resolve(options.initialLocation), undefined, false);
     this._history?.reset(this._stack.map((e) => e.location));
   }
@@ -244,6 +248,7 @@ class HistorySync {
   constructor(
     private readonly _h: History,
     private readonly _onBack: (depth: number) => void,
+    private readonly _interceptBack: () => boolean,
   ) {
     window.addEventListener('popstate', this._onPopState);
   }
@@ -290,6 +295,13 @@ class HistorySync {
     }
     const depth = (e.state as { velmora?: number } | null)?.velmora;
     if (typeof depth !== 'number') return;
+    if (depth < this._depth && this._interceptBack()) {
+      // Stay on the page: step forward again to where the browser was.
+      const back = this._depth - depth;
+      this._depth = depth;
+      this._enqueue(() => this._go(back));
+      return;
+    }
     if (depth < this._depth) {
       this._depth = depth;
       this._onBack(depth);

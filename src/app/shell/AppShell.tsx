@@ -1,10 +1,24 @@
 import type { ReactNode } from 'react';
+import { useNavigator } from '../../core/navigation';
+import { BottomNav } from '../../design_system/components/BottomNav';
+import { C } from '../../design_system/tokens/colors';
 
-/** The frame of the main tabs: the current tab page with the bottom bar over it. */
+/** The tab a location belongs to; "" marks none (the results page). */
+export function activeTab(path: string): string {
+  if (path === '/') return 'home';
+  if (path.startsWith('/jamoalar')) return 'teams';
+  if (path.startsWith('/tasdiqlash')) return 'verify';
+  if (path.startsWith('/profil')) return 'profile';
+  return '';
+}
+
+/** The frame of the main tabs: the current tab page with the floating bottom bar over it. */
 export function AppShell({ location, children }: { location: string; children: ReactNode }) {
+  const nav = useNavigator();
   return (
-    <div data-shell-location={location} style={{ position: 'absolute', inset: 0, background: '#F2F7F2' }}>
+    <div data-shell-location={location} style={{ position: 'absolute', inset: 0, background: C.canvas }}>
       {children}
+      <BottomNav active={activeTab(location)} verifyBadge={false} onGo={(p) => nav.go(p)} onPush={(p) => void nav.push(p)} />
     </div>
   );
 }

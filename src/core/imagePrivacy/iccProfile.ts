@@ -18,6 +18,6 @@ export function isRgbIccProfile(profile: Uint8Array): boolean {
 
 /** Inflates a zlib stream (as in a PNG iCCP chunk). */
 export async function inflateZlib(stream: Uint8Array): Promise<Uint8Array> {
-  const body = new Blob([stream as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('deflate'));
+  const body = new Response(stream as Uint8Array<ArrayBuffer>).body!.pipeThrough(new DecompressionStream('deflate'));
   return new Uint8Array(await new Response(body).arrayBuffer());
 }

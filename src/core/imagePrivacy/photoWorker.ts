@@ -10,7 +10,15 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<PhotoRequest>) => {
   const request = event.data;
-  queue = queue.then(() => handle(request));
+  queue = queue
+    .then(() => handle(request))
+    // Only a failure to answer gets here. Raised outside the chain, it reaches
+    // the page as the worker's error event, and the page cleans by bytes itself.
+    .catch((e: unknown) => {
+      setTimeout(() => {
+        throw e;
+      });
+    });
 };
 
 async function handle({ id, bytes, quality }: PhotoRequest): Promise<void> {

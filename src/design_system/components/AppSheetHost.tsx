@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
+import { bottomPanel } from './decorations';
 import { modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
@@ -16,7 +17,12 @@ const DRAG_SLOP = 18;
  * or null when it is dismissed (a tap on the dimmed area, a drag down, the Escape key).
  */
 export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
-  return openModal<T>('sheet', builder);
+  return openModal<T>('sheet', builder, EXIT_MS);
+}
+
+/** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
+export function dismissTopModal(): boolean {
+  return modalStore.dismissTop();
 }
 
 /**
@@ -28,7 +34,7 @@ export function AppSheetHost() {
   useEffect(() => modalStore.attachHost(), []);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && modalStore.dismissTop()) e.preventDefault();
+      if (e.key === 'Escape' && dismissTopModal()) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -43,15 +49,6 @@ export function AppSheetHost() {
       ))}
     </>
   );
-}
-
-/** Removes a closed entry once its way out has played. */
-function useRemoveWhenClosed(entry: ModalEntry, ms: number) {
-  useEffect(() => {
-    if (!entry.closing) return;
-    const t = setTimeout(() => modalStore.remove(entry.id), ms);
-    return () => clearTimeout(t);
-  }, [entry.closing, entry.id, ms]);
 }
 
 const layer = { position: 'fixed', inset: 0, zIndex: 1000 } as const;
@@ -77,7 +74,6 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<number | null>(null);
   const [overflows, setOverflows] = useState(false);
-  useRemoveWhenClosed(entry, EXIT_MS);
 
   // A sheet taller than the screen scrolls under the finger; one that fits is dragged by it.
   useLayoutEffect(() => {
@@ -142,15 +138,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
         data-app-sheet=""
         onPointerDown={onPointerDown}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          width: '100%',
-          maxWidth: 640,
-          maxHeight: '100%',
-          overflowY: 'auto',
+          ...bottomPanel(640),
           background: C.canvas,
           borderRadius: '28px 28px 0 0',
           touchAction: overflows ? 'pan-y' : 'none',
@@ -166,7 +154,6 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
 
 function DialogRoute({ entry }: { entry: ModalEntry }) {
   const l10n = useL10n();
-  useRemoveWhenClosed(entry, 0);
   return (
     <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
       <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />

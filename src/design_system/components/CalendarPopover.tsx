@@ -39,7 +39,7 @@ export function CalendarPopover({ selected, pastOnly, today: todayProp, onPick }
       <div style={{ height: 32, width: '100%', display: 'flex', alignItems: 'center' }}>
         <NavBtn icon="chevronLeft" onTap={() => setMonth((m) => addMonths(m, -1))} />
         <div style={{ flex: 1, minWidth: 0 }} data-month-title="">
-          <Txt text={l10n.calendarMonthTitle(month.getUTCFullYear(), month.getUTCMonth() + 1)} style={tx(14, 20, { w: 500 })} align="center" />
+          <Txt text={`${l10n.calendarMonths[month.getUTCMonth()]} ${month.getUTCFullYear()}`} style={tx(14, 20, { w: 500 })} align="center" />
         </div>
         <NavBtn icon="chevronRight" onTap={() => setMonth((m) => addMonths(m, 1))} />
       </div>
@@ -78,7 +78,7 @@ function DayCell({ day, month, today, selected, pastOnly, onPick }: { day: Date;
   );
   if (disabled) {
     return (
-      <div data-day={label} aria-disabled="true">
+      <div data-day={label} aria-disabled="true" data-selected={isSelected || undefined}>
         {circle}
       </div>
     );

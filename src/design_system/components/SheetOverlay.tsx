@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { C, withAlpha } from '../tokens/colors';
+import { bottomPanel } from './decorations';
 import { useSafeAreaInsets } from './safeArea';
 
 /**
@@ -31,15 +32,7 @@ export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void)
         aria-modal="true"
         onClick={(e) => e.stopPropagation()}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          width: '100%',
-          maxWidth: 430,
-          maxHeight: '100%',
-          overflowY: 'auto',
+          ...bottomPanel(430),
           background: C.surface,
           borderRadius: '42px 42px 0 0',
           boxShadow: C.shadowRaised,

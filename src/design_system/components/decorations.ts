@@ -32,3 +32,8 @@ export function choiceDeco(selected: boolean): CSSProperties {
   // The selected pill keeps a border of its own fill so both states are the same size.
   return selected ? { background: C.brand, border: `1px solid ${C.brand}`, borderRadius: 999, boxShadow: C.shadowCta } : cardDeco(999);
 }
+
+/** A panel pinned to the bottom centre of its layer, full width up to `maxWidth`, scrolling when taller than it. */
+export function bottomPanel(maxWidth: number): CSSProperties {
+  return { position: 'absolute', left: 0, right: 0, bottom: 0, margin: '0 auto', width: '100%', maxWidth, maxHeight: '100%', overflowY: 'auto' };
+}

@@ -12,7 +12,7 @@ export interface ModalEntry {
   readonly kind: ModalKind;
   readonly content: ReactNode;
   readonly route: ModalRoute<unknown>;
-  /** Set once closed; the host plays the way out and then removes the entry. */
+  /** Set once closed; the host plays the way out until the entry is removed. */
   closing: boolean;
 }
 
@@ -50,7 +50,7 @@ export const modalStore = {
 };
 
 /** Lays a modal over the app through the mounted host and resolves with its value, or null when dismissed. */
-export function openModal<T>(kind: ModalKind, build: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
+export function openModal<T>(kind: ModalKind, build: (route: ModalRoute<T>) => ReactNode, exitMs = 0): Promise<T | null> {
   if (hosts === 0) return Promise.reject(new Error('AppSheetHost is not mounted: the root view mounts it once.'));
   return new Promise<T | null>((resolve) => {
     const id = nextId++;
@@ -61,6 +61,8 @@ export function openModal<T>(kind: ModalKind, build: (route: ModalRoute<T>) => R
         entries = entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
         emit();
         resolve(value === undefined ? null : value);
+        // The store, not the host, ends the entry: a host that unmounts meanwhile leaves nothing behind.
+        setTimeout(() => modalStore.remove(id), exitMs);
       },
     };
     entries = [...entries, { id, kind, content: build(route), route: route as ModalRoute<unknown>, closing: false }];

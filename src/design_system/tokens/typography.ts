@@ -29,6 +29,6 @@ export function tx(size: number, lineHeight: number, { color = C.ink, ls = 0, ta
 }
 
 /** Large numbers: heavy, tabular, tightened by default to −4.5 % of the size. */
-export function numDisplay(size: number, lineHeight: number, { color = C.ink, ls = size * -0.045 }: { color?: string; ls?: number } = {}): TextStyle {
+export function numDisplay(size: number, lineHeight: number, { color = C.ink, ls = (size * -45) / 1000 }: { color?: string; ls?: number } = {}): TextStyle {
   return tx(size, lineHeight, { color, ls, tabular: true, w: 800 });
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   LegalKind,
-  currentConsentVersion,
   legalDocument,
   legalLanguage,
   privacyPolicy,
   termsOfUse,
 } from './legalDocuments';
+import { currentConsentVersion } from '../../consent/domain/consentProviders';
 import { supportAddress, supportAddressFrom, defaultSupportAddress } from './supportAddress';
 
 const privacyTitles = {
@@ -23,6 +23,11 @@ const termsTitles = {
   ru: ['Принятие условий', 'Ваш аккаунт', 'Честность и контент', 'Модерация', 'Здоровье', 'Ответственность', 'Изменения'],
   uz: ['Shartlarni qabul qilish', 'Akkauntingiz', 'Halollik va kontent', 'Moderatsiya', 'Salomatlik', 'Javobgarlik',
     "O'zgarishlar"],
+};
+
+const docTitles = {
+  privacy: { en: 'Privacy Policy', ru: 'Политика конфиденциальности', uz: 'Maxfiylik siyosati' },
+  terms: { en: 'Terms of Use', ru: 'Условия использования', uz: 'Foydalanish shartlari' },
 };
 
 describe('language choice', () => {
@@ -43,18 +48,21 @@ describe('language choice', () => {
   });
 });
 
-describe('privacy policy', () => {
-  it.each([
-    ['en', 'Privacy Policy'],
-    ['ru', 'Политика конфиденциальности'],
-    ['uz', 'Maxfiylik siyosati'],
-  ] as const)('%s has its title and the nine sections in order', (lang, title) => {
-    const doc = privacyPolicy(lang);
+describe('document structure', () => {
+  const cases = (['en', 'ru', 'uz'] as const).flatMap((lang) => [
+    { doc: 'privacy policy', lang, build: privacyPolicy, title: docTitles.privacy[lang], sections: privacyTitles[lang] },
+    { doc: 'terms of use', lang, build: termsOfUse, title: docTitles.terms[lang], sections: termsTitles[lang] },
+  ]);
+
+  it.each(cases)('the $lang $doc has its title and its sections in order', ({ lang, build, title, sections }) => {
+    const doc = build(lang);
     expect(doc.title).toBe(title);
-    expect(doc.sections.map((s) => s.title)).toEqual(privacyTitles[lang]);
+    expect(doc.sections.map((s) => s.title)).toEqual(sections);
     for (const s of doc.sections) expect(s.body.trim()).not.toBe('');
   });
+});
 
+describe('privacy policy', () => {
   it.each([
     ['en', 'Through Profile → Settings → Help in the app'],
     ['ru', 'Через раздел «Профиль → Настройки → Помощь» в приложении'],
@@ -77,16 +85,6 @@ describe('privacy policy', () => {
 });
 
 describe('terms of use', () => {
-  it.each([
-    ['en', 'Terms of Use'],
-    ['ru', 'Условия использования'],
-    ['uz', 'Foydalanish shartlari'],
-  ] as const)('%s has its title and the seven sections in order', (lang, title) => {
-    const doc = termsOfUse(lang);
-    expect(doc.title).toBe(title);
-    expect(doc.sections.map((s) => s.title)).toEqual(termsTitles[lang]);
-  });
-
   it('keeps the texts exactly, quotes included', () => {
     expect(termsOfUse('en').sections[5]?.body).toBe(
       'The app is provided "as is". We are not responsible for injuries during exercise or for failures outside our control.',

@@ -18,12 +18,6 @@ export type LegalKind = (typeof LegalKind)[keyof typeof LegalKind];
 
 export type LegalLanguage = 'uz' | 'ru' | 'en';
 
-/**
- * The version of the documents a user consents to. An acceptance counts only
- * when its stored text equals this one exactly.
- */
-export const currentConsentVersion = '2026-10-10';
-
 /** "ru" reads Russian, "en" English, every other code Uzbek. A full tag such as "ru-RU" is read by its language. */
 export function legalLanguage(code: string): LegalLanguage {
   const lang = languageCode(code);
