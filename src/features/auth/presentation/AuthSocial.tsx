@@ -58,11 +58,13 @@ export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
     if (busy !== null || disabled) return;
     setBusy('google');
     const minimum = new Promise<void>((r) => setTimeout(r, SOCIAL_BUSY_MS));
-    const run = Promise.resolve()
-      .then(() => onSelect('google'))
-      .catch(() => {
+    const run = (async () => {
+      try {
+        await onSelect('google');
+      } catch {
         /* the page shows its own errors */
-      });
+      }
+    })();
     void Promise.all([minimum, run]).then(() => {
       if (mounted.current) setBusy(null);
     });
