@@ -56,7 +56,8 @@ export function renderEntry(view: ReactNode, { lang = 'en', consentRequired = tr
       </L10nContext.Provider>
     </ProviderScope>,
   );
-  return { ...result, auth, container, writer, nav, navCalls: calls };
+  // `container` is the provider container; the rendered DOM is `dom`.
+  return { ...result, dom: result.container, auth, container, writer, nav, navCalls: calls };
 }
 
 /** Lets pending promises and microtasks run inside act. */

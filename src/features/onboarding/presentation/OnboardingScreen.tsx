@@ -165,8 +165,9 @@ export function OnboardingScreen() {
       if (anim.current !== null) cancelAnimationFrame(anim.current);
       const from = posRef.current;
       const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / ms);
+      // The frame's own time stamp may count from another origin than performance.now().
+      const step = () => {
+        const t = Math.min(1, (performance.now() - start) / ms);
         place(from + (target - from) * easeOutCubic(t));
         anim.current = t < 1 ? requestAnimationFrame(step) : null;
       };
@@ -304,6 +305,7 @@ export function OnboardingScreen() {
             <div
               key={r.index}
               data-button-row={r.index}
+              aria-hidden={r.leaving || undefined}
               style={{
                 ...(r.leaving ? { position: 'absolute', left: 20, right: 20, top: 0, pointerEvents: 'none' } : {}),
                 animation: `vm-fade-in 200ms linear ${r.leaving ? 'reverse ' : ''}both`,

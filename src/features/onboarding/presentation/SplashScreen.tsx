@@ -33,8 +33,8 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
 
   useEffect(() => {
     const start = performance.now();
-    let frame = requestAnimationFrame(function tick(now) {
-      const p = Math.min(1, (now - start) / displayDuration);
+    let frame = requestAnimationFrame(function tick() {
+      const p = Math.min(1, (performance.now() - start) / displayDuration);
       setProgress(p);
       if (p < 1) frame = requestAnimationFrame(tick);
     });
