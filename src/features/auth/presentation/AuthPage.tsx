@@ -39,9 +39,12 @@ function hideKeyboard() {
 export function AuthPage({ top, body, bottom }: { top: ReactNode; body?: ReactNode; bottom?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <div data-auth-page="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'hidden' }}>
-      <Blob size={288} opacity={1} style={{ top: -96, right: -96 }} />
-      <Blob size={256} opacity={0.7} style={{ left: -128, bottom: 40 }} />
+    <div data-auth-page="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
+      {/* Clipped, not hidden: a focused field must never scroll the page sideways to the blobs. */}
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'clip', pointerEvents: 'none' }}>
+        <Blob size={288} opacity={1} style={{ top: -96, right: -96 }} />
+        <Blob size={256} opacity={0.7} style={{ left: -128, bottom: 40 }} />
+      </div>
       <div
         onTouchMove={hideKeyboard}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}

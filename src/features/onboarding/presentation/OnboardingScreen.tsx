@@ -275,7 +275,7 @@ export function OnboardingScreen() {
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' }}
         >
           {pages.map((p, i) => {
             const d = clamp(i - pos, -1, 1);

@@ -50,7 +50,7 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
   }, [nav, container, displayDuration]);
 
   return (
-    <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'hidden' }}>
+    <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
       <Blob size={300} opacity={0.7} style={{ top: -120, right: -100 }} />
       <Blob size={320} opacity={0.5} style={{ left: -120, bottom: -140 }} />
       <div

@@ -67,7 +67,7 @@ export function tick(size: number, iconSize: number, ring = 0): ReactNode {
 
 /** The fixed-size canvas of a picture. */
 export function ArtCanvas({ width, height, clip, children, name }: { width: number; height: number; clip: boolean; children: ReactNode; name: string }) {
-  const style: CSSProperties = { position: 'relative', width, height, overflow: clip ? 'hidden' : 'visible' };
+  const style: CSSProperties = { position: 'relative', width, height, overflow: clip ? 'clip' : 'visible' };
   return (
     <div data-art={name} style={style} aria-hidden="true">
       {children}
