@@ -46,6 +46,19 @@ export interface AppLocalizations {
   // ── end: design system ──
 
   // ── section: formatting ──
+  readonly justNow: string;
+  readonly unitCount: string;
+  readonly unitKm: string;
+  readonly unitMin: string;
+  readonly unitCountPerDay: string;
+  readonly unitKmPerDay: string;
+  readonly unitMinPerDay: string;
+  readonly reportErrorSubmissionClosed: string;
+  readonly reportErrorCannotEdit: string;
+  readonly reportErrorCannotVote: string;
+  readonly reportErrorNotFound: string;
+  readonly reportErrorNotOwnProof: string;
+  minutesAgo(n: number): string;
   // ── end: formatting ──
 
   // ── section: auth ──
@@ -144,6 +157,34 @@ export interface AppLocalizations {
   // ── end: blocks ──
 
   // ── section: teams ──
+  readonly exerciseOtjimaniye: string;
+  readonly exerciseTurnik: string;
+  readonly exerciseSquat: string;
+  readonly exerciseDips: string;
+  readonly exerciseLunge: string;
+  readonly exerciseBurpee: string;
+  readonly exerciseGantel: string;
+  readonly exercisePress: string;
+  readonly exercisePlank: string;
+  readonly exerciseLegRaise: string;
+  readonly exerciseRussianTwist: string;
+  readonly exerciseMountainClimber: string;
+  readonly exerciseWallSit: string;
+  readonly exerciseBackExt: string;
+  readonly exerciseYugurish: string;
+  readonly exerciseYurish: string;
+  readonly exerciseVelosiped: string;
+  readonly exerciseSuzish: string;
+  readonly exerciseArqon: string;
+  readonly exerciseJumpingJack: string;
+  readonly exerciseBoks: string;
+  readonly exerciseRaqs: string;
+  readonly exerciseStretching: string;
+  readonly exerciseYoga: string;
+  readonly exerciseOther: string;
+  readonly levelBoshlovchi: string;
+  readonly levelOrta: string;
+  readonly levelKuchli: string;
   // ── end: teams ──
 
   // ── section: reports ──

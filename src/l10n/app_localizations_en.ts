@@ -38,6 +38,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: design system ──
 
   // ── section: formatting ──
+  readonly justNow = 'Just now';
+  readonly unitCount = 'reps';
+  readonly unitKm = 'km';
+  readonly unitMin = 'min';
+  readonly unitCountPerDay = 'reps / day';
+  readonly unitKmPerDay = 'km / day';
+  readonly unitMinPerDay = 'min / day';
+  readonly reportErrorSubmissionClosed = "The day has ended, the report can't be submitted.";
+  readonly reportErrorCannotEdit = 'The report can no longer be edited.';
+  readonly reportErrorCannotVote = "You can't vote on this report.";
+  readonly reportErrorNotFound = 'Not found.';
+  readonly reportErrorNotOwnProof = 'You can only delete your own proof.';
+  minutesAgo(n: number) { return `${n} min ago`; }
   // ── end: formatting ──
 
   // ── section: auth ──
@@ -136,6 +149,34 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: blocks ──
 
   // ── section: teams ──
+  readonly exerciseOtjimaniye = 'Push-ups';
+  readonly exerciseTurnik = 'Pull-ups';
+  readonly exerciseSquat = 'Squats';
+  readonly exerciseDips = 'Dips';
+  readonly exerciseLunge = 'Lunges';
+  readonly exerciseBurpee = 'Burpees';
+  readonly exerciseGantel = 'Dumbbell workout';
+  readonly exercisePress = 'Abs';
+  readonly exercisePlank = 'Plank';
+  readonly exerciseLegRaise = 'Leg raises';
+  readonly exerciseRussianTwist = 'Russian twists';
+  readonly exerciseMountainClimber = 'Mountain climbers';
+  readonly exerciseWallSit = 'Wall sit';
+  readonly exerciseBackExt = 'Back extensions';
+  readonly exerciseYugurish = 'Running';
+  readonly exerciseYurish = 'Walking';
+  readonly exerciseVelosiped = 'Cycling';
+  readonly exerciseSuzish = 'Swimming';
+  readonly exerciseArqon = 'Jump rope';
+  readonly exerciseJumpingJack = 'Jumping jacks';
+  readonly exerciseBoks = 'Boxing';
+  readonly exerciseRaqs = 'Dancing';
+  readonly exerciseStretching = 'Stretching';
+  readonly exerciseYoga = 'Yoga';
+  readonly exerciseOther = 'Other';
+  readonly levelBoshlovchi = 'Beginner';
+  readonly levelOrta = 'Intermediate';
+  readonly levelKuchli = 'Strong';
   // ── end: teams ──
 
   // ── section: reports ──

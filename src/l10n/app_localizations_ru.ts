@@ -49,6 +49,19 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: design system ──
 
   // ── section: formatting ──
+  readonly justNow = 'Только что';
+  readonly unitCount = 'раз';
+  readonly unitKm = 'км';
+  readonly unitMin = 'мин';
+  readonly unitCountPerDay = 'раз / день';
+  readonly unitKmPerDay = 'км / день';
+  readonly unitMinPerDay = 'мин / день';
+  readonly reportErrorSubmissionClosed = 'День закончился, отчёт отправить нельзя.';
+  readonly reportErrorCannotEdit = 'Отчёт больше нельзя редактировать.';
+  readonly reportErrorCannotVote = 'Нельзя голосовать за этот отчёт.';
+  readonly reportErrorNotFound = 'Не найдено.';
+  readonly reportErrorNotOwnProof = 'Можно удалить только своё доказательство.';
+  minutesAgo(n: number) { return `${n} мин. назад`; }
   // ── end: formatting ──
 
   // ── section: auth ──
@@ -147,6 +160,34 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: blocks ──
 
   // ── section: teams ──
+  readonly exerciseOtjimaniye = 'Отжимания';
+  readonly exerciseTurnik = 'Турник';
+  readonly exerciseSquat = 'Приседания';
+  readonly exerciseDips = 'Отжимания на брусьях';
+  readonly exerciseLunge = 'Выпады';
+  readonly exerciseBurpee = 'Берпи';
+  readonly exerciseGantel = 'Упражнения с гантелями';
+  readonly exercisePress = 'Пресс';
+  readonly exercisePlank = 'Планка';
+  readonly exerciseLegRaise = 'Подъём ног';
+  readonly exerciseRussianTwist = 'Русские скручивания';
+  readonly exerciseMountainClimber = 'Скалолаз';
+  readonly exerciseWallSit = 'Стульчик у стены';
+  readonly exerciseBackExt = 'Гиперэкстензия';
+  readonly exerciseYugurish = 'Бег';
+  readonly exerciseYurish = 'Ходьба';
+  readonly exerciseVelosiped = 'Велосипед';
+  readonly exerciseSuzish = 'Плавание';
+  readonly exerciseArqon = 'Скакалка';
+  readonly exerciseJumpingJack = 'Прыжки «звёздочка»';
+  readonly exerciseBoks = 'Бокс';
+  readonly exerciseRaqs = 'Танцы';
+  readonly exerciseStretching = 'Растяжка';
+  readonly exerciseYoga = 'Йога';
+  readonly exerciseOther = 'Другое';
+  readonly levelBoshlovchi = 'Новичок';
+  readonly levelOrta = 'Средний';
+  readonly levelKuchli = 'Сильный';
   // ── end: teams ──
 
   // ── section: reports ──

@@ -38,6 +38,19 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: design system ──
 
   // ── section: formatting ──
+  readonly justNow = 'Hozirgina';
+  readonly unitCount = 'ta';
+  readonly unitKm = 'km';
+  readonly unitMin = 'daq';
+  readonly unitCountPerDay = 'ta / kun';
+  readonly unitKmPerDay = 'km / kun';
+  readonly unitMinPerDay = 'daq / kun';
+  readonly reportErrorSubmissionClosed = "Belgilangan kun tugagan, hisobot yuborib bo'lmaydi.";
+  readonly reportErrorCannotEdit = "Hisobotni endi tahrirlab bo'lmaydi.";
+  readonly reportErrorCannotVote = "Bu hisobotga ovoz berib bo'lmaydi.";
+  readonly reportErrorNotFound = 'Topilmadi.';
+  readonly reportErrorNotOwnProof = "Faqat o'z dalilingizni o'chira olasiz.";
+  minutesAgo(n: number) { return `${n} daqiqa oldin`; }
   // ── end: formatting ──
 
   // ── section: auth ──
@@ -136,6 +149,34 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: blocks ──
 
   // ── section: teams ──
+  readonly exerciseOtjimaniye = 'Otjimaniye';
+  readonly exerciseTurnik = 'Turnik';
+  readonly exerciseSquat = 'Squat';
+  readonly exerciseDips = 'Brusya';
+  readonly exerciseLunge = 'Vypad';
+  readonly exerciseBurpee = 'Berpi';
+  readonly exerciseGantel = 'Gantel bilan mashq';
+  readonly exercisePress = 'Press';
+  readonly exercisePlank = 'Planka';
+  readonly exerciseLegRaise = "Oyoq ko'tarish";
+  readonly exerciseRussianTwist = 'Rus burilishi';
+  readonly exerciseMountainClimber = 'Alpinist';
+  readonly exerciseWallSit = 'Devorga suyanish';
+  readonly exerciseBackExt = 'Belga mashq';
+  readonly exerciseYugurish = 'Yugurish';
+  readonly exerciseYurish = 'Yurish';
+  readonly exerciseVelosiped = 'Velosiped';
+  readonly exerciseSuzish = 'Suzish';
+  readonly exerciseArqon = 'Arqon sakrash';
+  readonly exerciseJumpingJack = 'Jumping jack';
+  readonly exerciseBoks = 'Boks';
+  readonly exerciseRaqs = 'Raqs';
+  readonly exerciseStretching = "Cho'zilish";
+  readonly exerciseYoga = 'Yoga';
+  readonly exerciseOther = 'Boshqalar';
+  readonly levelBoshlovchi = 'Boshlovchi';
+  readonly levelOrta = "O'rta";
+  readonly levelKuchli = 'Kuchli';
   // ── end: teams ──
 
   // ── section: reports ──

@@ -1,5 +1,6 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { ReCaptchaV3Provider, initializeAppCheck } from 'firebase/app-check';
+import { getAuth } from 'firebase/auth';
 import type { Backend } from '../startup';
 import { cloudBindings } from './cloudBindings';
 import type { FirebaseOptions } from './firebaseOptions';
@@ -16,6 +17,9 @@ export async function initCloudBackend(options: FirebaseOptions): Promise<Backen
       storageBucket: options.storageBucket,
       authDomain: options.authDomain,
     });
+  // The signed-in user is restored from the browser's storage asynchronously: wait for it, so the
+  // router's first decision already knows who is signed in.
+  await getAuth(app).authStateReady();
   return {
     async activateAppCheck() {
       if (!options.appCheckSiteKey) throw new Error('App Check site key is not configured');

@@ -1,7 +1,19 @@
 import type { FirebaseApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
+import { getFunctions } from 'firebase/functions';
+import { getStorage } from 'firebase/storage';
+import { FirebaseCallableFunctions } from '../../core/firebaseCallableFunctions';
+import { FirebaseFileStorage } from '../../core/firebaseFileStorage';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
-import { bindValue, type Override } from '../../core/providers';
+import { bindFactory, bindValue, type Override } from '../../core/providers';
+import { FirebaseAuthRepository } from '../../features/auth/data/FirebaseAuthRepository';
+import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../features/auth/domain/authProviders';
+import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
+import { blockRepositoryProvider } from '../../features/blocks/domain/blockProviders';
+import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
+import { teamCoverUploader } from '../../features/teams/data/teamCover';
+import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
@@ -14,9 +26,20 @@ import { demoModeProvider } from '../../features/reports/domain/reportProviders'
 export function cloudBindings(app: FirebaseApp): Override[] {
   // The "(default)" database; the client hands back the same instance every time.
   const db = new FirestoreDocumentDb(getFirestore(app));
+  const files = new FirebaseFileStorage(getStorage(app));
+  const systemClock = () => new Date();
   return [
-    // 2 authRepositoryProvider
-    // 3 teamRepositoryProvider
+    /* 2 */ bindFactory(authRepositoryProvider, () =>
+      new FirebaseAuthRepository({ auth: getAuth(app), db, storage: files, functions: new FirebaseCallableFunctions(getFunctions(app)) }),
+    ),
+    /* 3 */ bindFactory(teamRepositoryProvider, (ref) =>
+      new FirestoreTeamRepository({
+        uploadCover: teamCoverUploader(files),
+        db,
+        userId: ref.watchSelect(currentUserProvider, selectUserId),
+        clock: systemClock,
+      }),
+    ),
     // 4 reportRepositoryProvider
     /* 5 */ bindValue(demoModeProvider, false),
     /* 6 */ bindValue(consentRequiredProvider, true),
@@ -24,7 +47,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 8 */ bindValue(consentWriterProvider, cloudConsentWriter(db)),
     // 9 proofStorageProvider
     // 10 videoPipelineProvider
-    // 11 blockRepositoryProvider
+    /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
     // 12 bodyRepositoryProvider
     // 13 challengeHistoryRepositoryProvider
     // 14 inboxRepositoryProvider

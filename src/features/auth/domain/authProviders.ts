@@ -59,6 +59,9 @@ export class CurrentUserNotifier extends Notifier<AppUser | null> {
   }
 }
 
+/** The signed-in user's id, for providers that are rebuilt only when the user changes. */
+export const selectUserId = (user: AppUser | null): string | null => user?.id ?? null;
+
 export const currentUserProvider = notifierProvider(
   'currentUserProvider',
   () => new CurrentUserNotifier(),

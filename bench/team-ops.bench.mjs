@@ -1,0 +1,106 @@
+// What each team command costs in document reads and writes on the in-memory
+// database, counted as the service bills them. Times are for this engine only.
+import { countOps } from './lib/countOps.mjs';
+import { importTs } from './lib/importTs.mjs';
+
+const [{ MemoryDocumentDb, MemoryDocumentServer }, { MemoryFileStorage }, { FirestoreTeamRepository }, { teamCoverUploader }] = await importTs(
+  'src/core/memoryDocumentDb.ts',
+  'src/core/memoryFileStorage.ts',
+  'src/features/teams/data/firestoreTeamRepository.ts',
+  'src/features/teams/data/teamCover.ts',
+);
+
+const NOW = new Date(Date.UTC(2026, 2, 21, 9));
+const TODAY = '2026-03-21';
+const server = new MemoryDocumentServer({ clock: () => NOW });
+const storage = new MemoryFileStorage();
+const uploadCover = teamCoverUploader(storage, { clock: () => NOW, readFile: async () => new Blob([new Uint8Array(2048)]) });
+
+const teamDoc = (i, extra = {}) => ({
+  name: `Team ${i}`, description: '', level: 'orta', exercise: 'Squat', targetValue: 50, days: 30,
+  startDate: new Date(Date.UTC(2026, 2, 10)), image: null, coverStyle: 'm', adminId: `admin${i}`, membersCount: 12,
+  code: `C${String(i).padStart(5, '0')}`, isPrivate: false, createdAt: new Date(Date.UTC(2026, 0, 1) + i * 60_000), ...extra,
+});
+
+// 200 public teams; the user belongs to two recent ones, one old one and one private one.
+for (let i = 0; i < 200; i++) {
+  server.set(`teams/t${i}`, teamDoc(i));
+  server.set(`joinCodes/C${String(i).padStart(5, '0')}`, { teamId: `t${i}`, adminId: `admin${i}` });
+}
+server.set('teams/private', teamDoc(999, { isPrivate: true }));
+for (const id of ['t199', 't190', 't3', 'private']) {
+  server.set(`teams/${id}/members/u1`, { name: 'U1', isAdmin: false, joinedAt: NOW });
+  server.set(`users/u1/memberships/${id}`, { joinedAt: NOW });
+  for (let r = 0; r < 8; r++) server.set(`teams/${id}/reports/m${r}_${TODAY}`, { day: TODAY, status: r % 3 ? 'approved' : 'pending' });
+}
+
+const device = (userId) => {
+  const db = new MemoryDocumentDb({ server });
+  return { db, repo: new FirestoreTeamRepository({ db, userId, uploadCover, clock: () => NOW }) };
+};
+
+const { db, repo } = device('u1');
+const rows = {};
+const measure = async (name, fn, on = db) => {
+  const { reads, writes, ms } = await countOps(on, fn);
+  rows[name] = { reads, writes, ms: Number(ms.toFixed(2)) };
+};
+
+const newTeam = (requestId, image = 'assets/images/c-run.jpg') => ({
+  name: 'Bench', description: '', exercise: 'Yugurish', requestId, isPrivate: false, coverStyle: 'm', image,
+  targetValue: 3, startDate: NOW, level: 'orta', days: 30,
+});
+
+await measure('list: 30 public + 2 other joined, cold cache', () => repo.fetchTeams({ limit: 30 }));
+await measure('list: same, device cache only', () => repo.fetchTeams({ cacheOnly: true, limit: 30 }));
+await measure('list: 100 public (default limit)', () => repo.fetchTeams());
+await measure('create (asset cover)', () => repo.create(newTeam('req-bench-1'), 'u1', 'U1'));
+await measure('create again, same request id', () => repo.create(newTeam('req-bench-1'), 'u1', 'U1'));
+await measure('create (photo cover uploaded)', () => repo.create(newTeam('req-bench-2', 'blob:local/photo'), 'u1', 'U1'));
+await measure('join by code', () => repo.joinByCode(' c00050 ', 'u1', 'U1'));
+await measure('join by code, already a member', () => repo.joinByCode('C00050', 'u1', 'U1'));
+await measure('join by id', () => repo.join('t60', 'u1', 'U1'));
+await measure('leave', () => repo.leave('t50', 'u1'));
+await measure('members (12 stored)', async () => {
+  for (let m = 0; m < 12; m++) server.set(`teams/t70/members/m${m}`, { name: `M${m}`, isAdmin: false, joinedAt: NOW });
+  return repo.members('t70');
+});
+await measure('approved reports (count)', () => repo.approvedReports('t199'));
+console.log('Team commands on MemoryDocumentDb (reads and writes as billed)');
+console.table(rows);
+
+// Contention: many users join one team at once, and creations race for one invite code.
+const contention = {};
+for (const n of [2, 8, 16]) {
+  const id = `busy${n}`;
+  server.set(`teams/${id}`, teamDoc(n, { membersCount: 0 }));
+  const devices = Array.from({ length: n }, (_, i) => device(`j${n}_${i}`));
+  const before = devices.map((d) => d.db.stats);
+  const outcomes = await Promise.allSettled(devices.map((d, i) => d.repo.join(id, `j${n}_${i}`, 'J')));
+  const reads = devices.reduce((s, d, i) => s + d.db.stats.reads - before[i].reads, 0);
+  const joined = outcomes.filter((o) => o.status === 'fulfilled').length;
+  const count = server.get(`teams/${id}`).membersCount;
+  const members = server.paths().filter((p) => p.startsWith(`teams/${id}/members/`)).length;
+  if (count !== members) throw new Error(`membersCount ${count} but ${members} member documents`);
+  contention[`${n} users join one team`] = { succeeded: joined, failed: n - joined, reads, membersCount: count };
+}
+for (const n of [2, 5]) {
+  const devices = Array.from({ length: n }, (_, i) => {
+    const uid = `c${n}_${i}`;
+    let draws = 0;
+    const d = device(uid);
+    // Every creation's first draw is the same code; later draws differ.
+    const drawCode = () => (draws++ === 0 ? `SAME${n}Z` : `N${n}${String(i).padStart(2, '0')}ZZ`);
+    d.repo = new FirestoreTeamRepository({ db: d.db, userId: uid, uploadCover, clock: () => NOW, drawCode });
+    return { ...d, uid };
+  });
+  const before = devices.map((d) => d.db.stats);
+  const outcomes = await Promise.allSettled(devices.map((d) => d.repo.create(newTeam(`race-${d.uid}`), d.uid, 'C')));
+  const reads = devices.reduce((s, d, i) => s + d.db.stats.reads - before[i].reads, 0);
+  const codes = new Set(outcomes.filter((o) => o.status === 'fulfilled').map((o) => o.value.code));
+  const created = outcomes.filter((o) => o.status === 'fulfilled').length;
+  if (codes.size !== created) throw new Error('two teams share one invite code');
+  contention[`${n} creations draw one code`] = { succeeded: created, failed: n - created, reads, distinctCodes: codes.size };
+}
+console.log('Concurrent commands (transactions re-run on conflict, 5 attempts)');
+console.table(contention);

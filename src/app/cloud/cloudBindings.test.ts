@@ -1,0 +1,32 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { afterAll, describe, expect, it } from 'vitest';
+import { bindValue, createContainer } from '../../core/providers';
+import { AppUser } from '../../features/auth/domain/AppUser';
+import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
+import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
+import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
+import { demoModeProvider } from '../../features/reports/domain/reportProviders';
+import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
+import { cloudBindings } from './cloudBindings';
+
+// A Firebase app needs no network until it is used.
+const app: FirebaseApp = initializeApp({ apiKey: 'test', projectId: 'demo-velmora', appId: '1:0:web:0' }, 'bindings-test');
+afterAll(() => deleteApp(app));
+
+describe('cloud bindings', () => {
+  it('set the production flags and build a team repository per signed-in user', async () => {
+    const auth = new InMemoryAuthRepository();
+    const c = createContainer([...cloudBindings(app), bindValue(authRepositoryProvider, auth)]);
+    expect([c.read(demoModeProvider), c.read(consentRequiredProvider)]).toEqual([false, true]);
+    c.read(currentUserProvider);
+    const signedOut = c.read(teamRepositoryProvider);
+    await auth.signInWithEmail('', '');
+    await new Promise((r) => setTimeout(r, 0));
+    const first = c.read(teamRepositoryProvider);
+    expect(first).not.toBe(signedOut);
+    // A profile change of the same user keeps the repository.
+    await c.notifier(currentUserProvider).updateProfile('Renamed');
+    expect(c.read(teamRepositoryProvider)).toBe(first);
+    expect(c.read(currentUserProvider)).toBeInstanceOf(AppUser);
+  });
+});

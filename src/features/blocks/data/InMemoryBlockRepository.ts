@@ -1,0 +1,23 @@
+import type { BlockedUser } from '../domain/BlockedUser';
+import type { BlockRepository } from './BlockRepository';
+
+/** The demonstration store: each blocker's list, newest first, empty at start. */
+export class InMemoryBlockRepository implements BlockRepository {
+  constructor(private readonly _lists = new Map<string, BlockedUser[]>()) {}
+
+  async blocked(uid: string): Promise<readonly BlockedUser[]> {
+    return Object.freeze([...(this._lists.get(uid) ?? [])]);
+  }
+
+  async block(uid: string, entry: BlockedUser): Promise<void> {
+    if (entry.userId === uid) return;
+    let list = this._lists.get(uid);
+    if (!list) this._lists.set(uid, (list = []));
+    if (!list.some((b) => b.userId === entry.userId)) list.unshift(entry);
+  }
+
+  async unblock(uid: string, blockedUid: string): Promise<void> {
+    const list = this._lists.get(uid);
+    if (list) this._lists.set(uid, list.filter((b) => b.userId !== blockedUid));
+  }
+}

@@ -1,0 +1,39 @@
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, StateError } from '../../../core/providers';
+import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
+import type { BlockRepository } from '../data/BlockRepository';
+import { InMemoryBlockRepository } from '../data/InMemoryBlockRepository';
+import { BlockedUser } from './BlockedUser';
+
+/** The store of blocks in use; start-up binds the cloud one. */
+export const blockRepositoryProvider = provider<BlockRepository>('blockRepositoryProvider', () => new InMemoryBlockRepository());
+
+/** The signed-in user's blocked people, newest first; loaded again whenever the user changes. */
+export class BlockedUsersNotifier extends AsyncNotifier<readonly BlockedUser[]> {
+  buildAsync(): Promise<readonly BlockedUser[]> | readonly BlockedUser[] {
+    const uid = this.ref.watchSelect(currentUserProvider, selectUserId);
+    if (uid === null) return [];
+    return this.ref.read(blockRepositoryProvider).blocked(uid);
+  }
+
+  block(userId: string, name: string): Promise<void> {
+    return this._change((repo, uid) => repo.block(uid, new BlockedUser(userId, name)));
+  }
+
+  unblock(userId: string): Promise<void> {
+    return this._change((repo, uid) => repo.unblock(uid, userId));
+  }
+
+  // The previous list stays shown until the reloaded one replaces it.
+  private async _change(write: (repo: BlockRepository, uid: string) => Promise<void>): Promise<void> {
+    const uid = selectUserId(this.ref.read(currentUserProvider));
+    if (uid === null) throw new StateError('Foydalanuvchi kirmagan');
+    const repo = this.ref.read(blockRepositoryProvider);
+    await write(repo, uid);
+    const list = await repo.blocked(uid);
+    // Signed out or another user meanwhile: this list is no longer theirs to show.
+    if (selectUserId(this.ref.read(currentUserProvider)) !== uid) return;
+    this.state = AsyncValue.data(list);
+  }
+}
+
+export const blockedUsersProvider = asyncNotifierProvider('blockedUsersProvider', () => new BlockedUsersNotifier());

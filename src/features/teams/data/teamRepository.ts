@@ -1,0 +1,41 @@
+import type { Stream } from '../../../core/stream';
+import type { NewTeam, Team, TeamMember } from '../domain/team';
+
+export interface FetchTeamsOptions {
+  /** Read only what the device already holds. */
+  readonly cacheOnly?: boolean;
+  /** Most public teams to list; the repository's default when absent. */
+  readonly limit?: number;
+}
+
+/**
+ * Reads and changes teams for the signed-in user. Ids that come from outside
+ * (routes, links) are checked: an invalid one is a team that does not exist.
+ */
+export interface TeamRepository {
+  /** The newest public teams up to the limit, then every other team the user joined. */
+  fetchTeams(options?: FetchTeamsOptions): Promise<Team[]>;
+  /** The user becomes administrator and first member; one `requestId` never makes two teams. */
+  create(team: NewTeam, userId: string, userName: string): Promise<Team>;
+  /** Replaces the team's settings. */
+  update(teamId: string, team: NewTeam): Promise<Team>;
+  /** A member joining again changes nothing. */
+  join(teamId: string, userId: string, userName: string): Promise<Team>;
+  /** Joins the team with this invite code; `TeamCodeNotFound` when none has it. */
+  joinByCode(code: string, userId: string, userName: string): Promise<Team>;
+  /** The administrator never leaves. */
+  leave(teamId: string, userId: string): Promise<Team>;
+  /**
+   * Removes a member when the signed-in user administers the team; the
+   * administrator is never removed. True when a member was removed.
+   */
+  removeMember(teamId: string, userId: string): Promise<boolean>;
+  /** Deletes the team; only its administrator may. A team that is gone is no error. */
+  deleteTeam(teamId: string): Promise<void>;
+  /** Members in joining order. */
+  members(teamId: string): Promise<TeamMember[]>;
+  /** The number of the team's approved reports. */
+  approvedReports(teamId: string): Promise<number>;
+  /** A signal whenever the set of teams the user belongs to changes. */
+  membershipChanges(): Stream<void>;
+}

@@ -1,0 +1,9 @@
+import { StateError } from '../../../core/providers';
+
+/** Also what an invalid team id gives: it names no team. */
+export const teamNotFound = (teamId: string) => new StateError(`Jamoa topilmadi: ${teamId}`);
+
+export const notAdminError = () => new StateError("Buni faqat jamoa admini qila oladi");
+
+/** A creation request id that already names another user's team. */
+export const requestTaken = () => new StateError("Bu so'rov boshqa jamoaga tegishli");

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { setTimeZone, testZoneNames } from '../../../testZones';
+import { challengeDay, expectedReports, isLocalCover, levelFromName, newRequestId, Team, teamProgress } from './team';
+
+function sampleTeam(over: Partial<ConstructorParameters<typeof Team>[0]> = {}): Team {
+  return new Team({
+    id: 't1', name: 'Push', exercise: 'Otjimaniye', description: '', coverStyle: 'm', image: 'assets/images/c.jpg',
+    adminId: 'u1', targetValue: 50, startDate: new Date(Date.UTC(2026, 2, 10)), level: 'orta', days: 30,
+    members: 10, currentDay: 4, done: 3, pending: 5, missed: 2, joined: true, code: 'ABC234', isPrivate: true,
+    ...over,
+  });
+}
+
+describe('Team', () => {
+  it('copies with changes and keeps what copyWith never changes', () => {
+    const t = sampleTeam();
+    const c = t.copyWith({ members: 11, startDate: new Date(Date.UTC(2026, 0, 1)), joined: false });
+    expect(c).toMatchObject({ members: 11, joined: false, code: 'ABC234', image: 'assets/images/c.jpg', currentDay: 4, id: 't1', adminId: 'u1', isPrivate: true, name: 'Push' });
+    expect(t.members).toBe(10);
+    expect(t.copyWith()).toEqual(t);
+    expect(Object.isFrozen(c)).toBe(true);
+  });
+
+  it('replaces only the cover with withImage; none draws it from the exercise', () => {
+    const t = sampleTeam();
+    expect(t.withImage('http://x/y.jpg')).toEqual(new Team({ ...t, image: 'http://x/y.jpg' }));
+    expect(t.withImage(null).image).toBeNull();
+    expect(t.withImage(undefined).image).toBeNull();
+  });
+
+  it.each([
+    ['orta', 'orta'],
+    ['kuchli', 'kuchli'],
+    ['boshlovchi', 'boshlovchi'],
+    ['Kuchli', 'boshlovchi'],
+    [undefined, 'boshlovchi'],
+    [3, 'boshlovchi'],
+  ])('reads the stored level %s as %s', (stored, level) => {
+    expect(levelFromName(stored)).toBe(level);
+  });
+
+  it.each([
+    ['assets/images/c-run.jpg', false],
+    ['https://storage/x.jpg', false],
+    ['http://x', false],
+    ['blob:http://localhost/123', true],
+    ['/tmp/pic.jpg', true],
+    ['', false],
+    [null, false],
+  ])('isLocalCover(%s) = %s', (image, local) => {
+    expect(isLocalCover(image)).toBe(local);
+  });
+});
+
+describe('progress', () => {
+  it.each([
+    [10, 4, 40],
+    [0, 12, 0],
+    [10, 0, 0],
+    [2 ** 20, 2 ** 20, 2 ** 30],
+    [-3, 4, 0],
+  ])('expectedReports(%i members, day %i) = %i', (members, day, n) => {
+    expect(expectedReports(members, day)).toBe(n);
+  });
+
+  it.each([
+    [20, 4, 10, 0.5],
+    [50, 4, 10, 1],
+    [5, 0, 10, 0],
+    [5, 3, 0, 0],
+    [0, 3, 3, 0],
+  ])('teamProgress(%i approved, day %i, %i members) = %d', (approved, day, members, p) => {
+    expect(teamProgress(approved, day, members)).toBe(p);
+  });
+});
+
+describe('challengeDay counts Tashkent days whatever the phone zone', () => {
+  const start = new Date(Date.UTC(2026, 2, 10));
+  // The Tashkent day turns at 19:00 UTC.
+  const cases: Array<[string, Date, number]> = [
+    ['the evening before the start (Tashkent)', new Date(Date.UTC(2026, 2, 9, 18, 59)), 0],
+    ['the start day from Tashkent midnight', new Date(Date.UTC(2026, 2, 9, 19, 0)), 1],
+    ['the start day, late afternoon UTC', new Date(Date.UTC(2026, 2, 10, 18, 59)), 1],
+    ['the second day', new Date(Date.UTC(2026, 2, 10, 19, 0)), 2],
+    ['the last day', new Date(Date.UTC(2026, 3, 8, 12)), 30],
+    ['long after the end', new Date(Date.UTC(2026, 6, 1)), 30],
+  ];
+
+  it.each(testZoneNames)('in %s', (zone) => {
+    const undo = setTimeZone(zone);
+    try {
+      for (const [, now, day] of cases) expect(challengeDay(start, 30, now)).toBe(day);
+      // A start stored as Tashkent midnight is the same day as one stored as UTC midnight.
+      expect(challengeDay(new Date(Date.UTC(2026, 2, 9, 19)), 30, new Date(Date.UTC(2026, 2, 10, 6)))).toBe(1);
+    } finally {
+      undo();
+    }
+  });
+});
+
+it('newRequestId gives different 20-character ids of ASCII letters and digits', () => {
+  const ids = Array.from({ length: 200 }, newRequestId);
+  for (const id of ids) expect(id).toMatch(/^[a-zA-Z0-9]{20}$/);
+  expect(new Set(ids).size).toBe(ids.length);
+  // Every character of the alphabet shows up, so no part of it is left out by the draw.
+  expect(new Set(ids.join('')).size).toBe(62);
+});

@@ -1,0 +1,260 @@
+import {
+  AsyncNotifier,
+  asyncNotifierProvider,
+  AsyncValue,
+  futureProviderFamily,
+  Notifier,
+  notifierProvider,
+  provider,
+  providerFamily,
+  StateError,
+  type Ref,
+} from '../../../core/providers';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import type { AppUser } from '../../auth/domain/AppUser';
+import { clockProvider } from '../../reports/domain/reportProviders';
+import { InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
+import type { TeamRepository } from '../data/teamRepository';
+import type { NewTeam, Team, TeamMember } from './team';
+import { MAX_JOINED_TEAMS, TooManyTeams } from './teamErrors';
+
+/** The team backend; start-up binds the cloud one for the signed-in user. */
+export const teamRepositoryProvider = provider<TeamRepository>(
+  'teamRepositoryProvider',
+  (ref) =>
+    new InMemoryTeamRepository({
+      clock: () => ref.read(clockProvider)(),
+      currentUserId: () => ref.read(currentUserProvider)?.id ?? null,
+    }),
+);
+
+const PAGE = 30;
+
+/** How many public teams the list asks for. */
+export class TeamsLimit extends Notifier<number> {
+  build() {
+    return PAGE;
+  }
+
+  more(): number {
+    this.state = this.state + PAGE;
+    return this.state;
+  }
+}
+
+export const teamsLimitProvider = notifierProvider('teamsLimitProvider', () => new TeamsLimit());
+
+const noop = () => {};
+
+function logRefreshError(e: unknown) {
+  console.debug(`TEAMS refresh xato: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+}
+
+const countJoined = (list: readonly Team[]) => list.filter((t) => t.joined).length;
+
+/** [team] in place of the listed one with its id, else at the end (or the start). */
+function upsert(list: readonly Team[], team: Team, where: 'start' | 'end' = 'end'): Team[] {
+  if (list.some((t) => t.id === team.id)) return list.map((t) => (t.id === team.id ? team : t));
+  return where === 'start' ? [team, ...list] : [...list, team];
+}
+
+/**
+ * The teams shown to the user and every team command. Lists are applied in
+ * the order their reads started, so a slow read never replaces a newer list.
+ */
+export class TeamsNotifier extends AsyncNotifier<Team[]> {
+  private _issued = 0;
+  private _applied = 0;
+  /** Settles once the container has applied the current build's first list. */
+  private _settled: Promise<void> = Promise.resolve();
+  /** Commands that add a team run one at a time, each checking room after the one before. */
+  private _roomQueue: Promise<unknown> = Promise.resolve();
+
+  buildAsync(): Promise<Team[]> {
+    const ref = this.ref;
+    const repo = ref.watch(teamRepositoryProvider);
+    const limit = ref.watch(teamsLimitProvider);
+    ref.onDispose(repo.membershipChanges().listen(() => void this.refresh()));
+    const first = this._firstList(repo, limit, ref);
+    // Our reaction is queued before the container's, so what waits on this runs after the list is applied.
+    this._settled = first.then(noop, noop);
+    return first;
+  }
+
+  private async _firstList(repo: TeamRepository, limit: number, ref: Ref): Promise<Team[]> {
+    const cached = await repo.fetchTeams({ cacheOnly: true }).catch(() => [] as Team[]);
+    if (cached.length === 0) return repo.fetchTeams({ limit });
+    void this._refetch(ref).catch(logRefreshError);
+    return cached;
+  }
+
+  private _fetch(): Promise<Team[]> {
+    return this.ref.read(teamRepositoryProvider).fetchTeams({ limit: this.ref.read(teamsLimitProvider) });
+  }
+
+  /** Reads the list and makes it the state unless a newer read got there first; undefined then. */
+  private async _refetch(ref: Ref): Promise<Team[] | undefined> {
+    await this._settled;
+    if (ref.disposed) return undefined;
+    const ticket = ++this._issued;
+    const list = await this._fetch();
+    if (ref.disposed || ticket < this._applied) return undefined;
+    this._applied = ticket;
+    this.state = AsyncValue.data(list);
+    return list;
+  }
+
+  /** Reads the list again; a failure keeps what is shown. */
+  async refresh(): Promise<void> {
+    try {
+      await this._refetch(this.ref);
+    } catch (e) {
+      logRefreshError(e);
+    }
+  }
+
+  /**
+   * The change is made, so a failed read afterwards is only logged; the list
+   * shown then gets the change through [patch] instead.
+   */
+  private async _afterCommand(ref: Ref, patch: (list: readonly Team[]) => Team[]): Promise<void> {
+    try {
+      await this._refetch(ref);
+    } catch (e) {
+      logRefreshError(e);
+      const current = this.value;
+      if (ref.disposed || current === undefined) return;
+      this._applied = ++this._issued;
+      this.state = AsyncValue.data(patch(current));
+    }
+  }
+
+  private _user(): AppUser {
+    const user = this.ref.read(currentUserProvider);
+    if (!user) throw new StateError('Foydalanuvchi tizimga kirmagan');
+    return user;
+  }
+
+  private get _repo(): TeamRepository {
+    return this.ref.read(teamRepositoryProvider);
+  }
+
+  private _withRoom<T>(run: () => Promise<T>): Promise<T> {
+    const next = this._roomQueue.then(async () => {
+      await this._ensureRoom();
+      return run();
+    });
+    this._roomQueue = next.catch(noop);
+    return next;
+  }
+
+  // Counted on a loaded list: one still loading would count as no teams at all.
+  private async _ensureRoom(): Promise<void> {
+    await this._settled;
+    const list = this.value ?? (await this._refetch(this.ref)) ?? this.value ?? (await this._fetch());
+    if (countJoined(list) >= MAX_JOINED_TEAMS) throw new TooManyTeams();
+  }
+
+  private _membersChanged(teamId: string) {
+    this.ref.invalidate(teamMembersProvider(teamId));
+  }
+
+  async create(team: NewTeam): Promise<Team> {
+    const user = this._user();
+    const ref = this.ref;
+    return this._withRoom(async () => {
+      const created = await this._repo.create(team, user.id, user.name);
+      await this._afterCommand(ref, (list) => upsert(list, created, 'start'));
+      return created;
+    });
+  }
+
+  async join(teamId: string): Promise<void> {
+    const user = this._user();
+    const ref = this.ref;
+    await this._withRoom(async () => {
+      const joined = await this._repo.join(teamId, user.id, user.name);
+      this._membersChanged(teamId);
+      await this._afterCommand(ref, (list) => upsert(list, joined));
+    });
+  }
+
+  async joinByCode(code: string): Promise<Team> {
+    const user = this._user();
+    const ref = this.ref;
+    return this._withRoom(async () => {
+      const joined = await this._repo.joinByCode(code, user.id, user.name);
+      this._membersChanged(joined.id);
+      await this._afterCommand(ref, (list) => upsert(list, joined));
+      return joined;
+    });
+  }
+
+  async leave(teamId: string): Promise<void> {
+    const user = this._user();
+    const ref = this.ref;
+    const team = await this._repo.leave(teamId, user.id);
+    this._membersChanged(teamId);
+    await this._afterCommand(ref, (list) => upsert(list, team));
+  }
+
+  async deleteTeam(teamId: string): Promise<void> {
+    const ref = this.ref;
+    await this._repo.deleteTeam(teamId);
+    await this._afterCommand(ref, (list) => list.filter((t) => t.id !== teamId));
+  }
+
+  /** True when the member was removed (only the administrator removes, never themself). */
+  async removeMember(teamId: string, userId: string): Promise<boolean> {
+    const ref = this.ref;
+    const removed = await this._repo.removeMember(teamId, userId);
+    this._membersChanged(teamId);
+    await this._afterCommand(ref, (list) => [...list]);
+    return removed;
+  }
+
+  async updateSettings(teamId: string, team: NewTeam): Promise<Team> {
+    const ref = this.ref;
+    const updated = await this._repo.update(teamId, team);
+    await this._afterCommand(ref, (list) => upsert(list, updated));
+    return updated;
+  }
+}
+
+export const teamsProvider = asyncNotifierProvider('teamsProvider', () => new TeamsNotifier());
+
+/** The listed team with this id; null while the list has no value or lacks it. */
+export const teamProvider = providerFamily<Team | null, string>('teamProvider', (ref, teamId) => {
+  const list = AsyncValue.valueOf(ref.watch(teamsProvider));
+  return list?.find((t) => t.id === teamId) ?? null;
+});
+
+export const teamMembersProvider = futureProviderFamily<TeamMember[], string>(
+  'teamMembersProvider',
+  (ref, teamId) => ref.read(teamRepositoryProvider).members(teamId),
+  { autoDispose: true },
+);
+
+export const teamApprovedProvider = futureProviderFamily<number, string>(
+  'teamApprovedProvider',
+  (ref, teamId) => ref.watch(teamRepositoryProvider).approvedReports(teamId),
+  { autoDispose: true },
+);
+
+/** False for a team that is not listed, even for its administrator. */
+export const isTeamAdminProvider = providerFamily<boolean, string>('isTeamAdminProvider', (ref, teamId) => {
+  const user = ref.watch(currentUserProvider);
+  const team = ref.watch(teamProvider(teamId));
+  return user !== null && team !== null && team.adminId === user.id;
+});
+
+/** Keyed by (team id, user id): the member's photo address once the members are loaded. */
+export const memberPhotoProvider = providerFamily<string | null, readonly [teamId: string, userId: string]>(
+  'memberPhotoProvider',
+  (ref, [teamId, userId]) => {
+    const members = ref.watch(teamMembersProvider(teamId));
+    if (members.status !== 'data') return null;
+    return members.value.find((m) => m.id === userId)?.photoUrl ?? null;
+  },
+  { autoDispose: true },
+);
