@@ -9,6 +9,7 @@ import { AppSheetHost } from '../../../design_system/components/AppSheetHost';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../../l10n/useL10n';
 import { consentRequiredProvider, consentWriterProvider } from '../../consent/domain/consentProviders';
+import type { AuthRepository } from '../data/AuthRepository';
 import { FakeAuthRepository } from '../data/fakeAuthRepository';
 import { authRepositoryProvider } from '../domain/authProviders';
 
@@ -32,15 +33,17 @@ export interface EntryOptions {
   consentRequired?: boolean;
   overrides?: Override[];
   stackDepth?: number;
+  /** Another backend in place of the fake one (the emulator tests bind the cloud repository). */
+  repository?: AuthRepository;
 }
 
 /** Renders [view] with a fake authentication backend, real preferences, texts of [lang] and a sheet host. */
-export function renderEntry(view: ReactNode, { lang = 'en', consentRequired = true, overrides = [], stackDepth }: EntryOptions = {}) {
+export function renderEntry(view: ReactNode, { lang = 'en', consentRequired = true, overrides = [], stackDepth, repository }: EntryOptions = {}) {
   const auth = new FakeAuthRepository();
   const writer = vi.fn();
   const container = createContainer([
     bindValue(sharedPrefsProvider, LocalPreferencesStore.open()),
-    bindValue(authRepositoryProvider, auth),
+    bindValue(authRepositoryProvider, repository ?? auth),
     bindValue(consentRequiredProvider, consentRequired),
     bindValue(consentWriterProvider, writer),
     ...overrides,
