@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { FitText } from '../../../design_system/components/FitText';
 import { LIcon } from '../../../design_system/components/LIcon';
@@ -7,6 +7,7 @@ import { Spin } from '../../../design_system/components/Spin';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
+import { useMounted } from './useMounted';
 
 /** The least time the button stays busy after a tap. */
 export const SOCIAL_BUSY_MS = 1200;
@@ -46,13 +47,7 @@ export interface AuthSocialProps {
 export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
   const l10n = useL10n();
   const [busy, setBusy] = useState<'google' | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const tap = () => {
     if (busy !== null || disabled) return;

@@ -1,4 +1,4 @@
-import { AuthBackBtn } from './AuthBackBtn';
+import { BackRow } from './AuthFormFields';
 import { AuthHeading } from './AuthHeading';
 import { AuthIconBadge } from './AuthIconBadge';
 import { AuthPage } from './AuthPage';
@@ -17,7 +17,7 @@ export interface AuthSuccessProps {
 export function AuthSuccess({ icon, title, subtitle, buttonLabel, onPrimary, onBack }: AuthSuccessProps) {
   return (
     <AuthPage
-      top={<div style={{ height: 40, display: 'flex', alignItems: 'center' }}>{onBack && <AuthBackBtn onTap={onBack} />}</div>}
+      top={<BackRow onBack={onBack} />}
       body={
         <div data-success={icon}>
           <AuthIconBadge icon={icon} size={40} />

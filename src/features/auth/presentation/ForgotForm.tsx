@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { AuthBackBtn } from './AuthBackBtn';
 import { AuthError } from './AuthError';
-import { AuthField } from './AuthField';
 import { AuthHeading } from './AuthHeading';
 import { AuthIconBadge } from './AuthIconBadge';
 import { AuthLink } from './AuthLink';
 import { AuthPage } from './AuthPage';
 import { AuthPrimary } from './AuthPrimary';
-import { emailError, emailOk } from './authValidation';
+import { emailOk } from './authValidation';
+import { BackRow, EmailField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
 
 export interface ForgotFormProps {
@@ -31,28 +30,14 @@ export function ForgotForm({ onBack, onSent, sendReset }: ForgotFormProps) {
 
   return (
     <AuthPage
-      top={
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <AuthBackBtn onTap={onBack} />
-        </div>
-      }
+      top={<BackRow onBack={onBack} />}
       body={
         <div data-form="forgot">
           <AuthIconBadge icon="mail" size={36} />
           <div style={{ height: 28 }} />
           <AuthHeading title={l10n.forgotTitle} subtitle={l10n.forgotSubtitle} />
           <div style={{ height: 28 }} />
-          <AuthField
-            icon="mail"
-            hint={l10n.authEmailHint}
-            value={email}
-            onChange={setEmail}
-            keyboardType="email"
-            autofillHints={['email']}
-            inputAction="done"
-            onSubmitted={go}
-            error={submitted ? emailError(l10n, email) : null}
-          />
+          <EmailField value={email} onChange={setEmail} submitted={submitted} onSubmitted={go} />
           <div style={{ height: 20 }} />
           <AuthError failure={failure} />
           <AuthPrimary label={l10n.forgotButton} onTap={go} busy={busy} />

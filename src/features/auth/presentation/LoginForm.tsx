@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { ConsentCheckbox } from '../../consent/presentation/ConsentCheckbox';
 import { AuthBrand } from './AuthBrand';
 import { AuthError } from './AuthError';
 import { AuthField } from './AuthField';
@@ -9,7 +8,8 @@ import { AuthFooter, AuthLink } from './AuthLink';
 import { AuthPage } from './AuthPage';
 import { AuthPrimary } from './AuthPrimary';
 import { AuthSocial } from './AuthSocial';
-import { emailError, emailOk } from './authValidation';
+import { emailOk } from './authValidation';
+import { EmailField, FormConsent } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
 
 export interface LoginFormProps {
@@ -56,15 +56,7 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
         <div data-form="login">
           <AuthHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
           <div style={{ height: 28 }} />
-          <AuthField
-            icon="mail"
-            hint={l10n.authEmailHint}
-            value={email}
-            onChange={setEmail}
-            keyboardType="email"
-            autofillHints={['email']}
-            error={submitted ? emailError(l10n, email) : null}
-          />
+          <EmailField value={email} onChange={setEmail} submitted={submitted} />
           <div style={{ height: 12 }} />
           <AuthField
             icon="lock"
@@ -84,12 +76,7 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
           <div style={{ height: 16 }} />
           {consentOnForm && (
             <>
-              <ConsentCheckbox
-                text={l10n.authConsentSentence}
-                ticked={ticked}
-                onChanged={setTicked}
-                error={submitted && !ticked ? l10n.authConsentMissing : null}
-              />
+              <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
               <div style={{ height: 12 }} />
             </>
           )}

@@ -42,6 +42,20 @@ async function registerForm({ name = 'Aziza', email = 'aziza@velmora.uz', pass =
   type(password('Confirm password'), confirm ?? pass);
 }
 
+/** Fills the registration with valid values, ticks consent and submits it. */
+async function registerAndSubmit(input: RegisterInput = {}) {
+  await registerForm(input);
+  tick();
+  tap('Sign up');
+  await settle();
+}
+
+/** Registers and continues from the created page to the profile step. */
+async function toProfileStep() {
+  await registerAndSubmit();
+  tap('Continue');
+}
+
 afterEach(async () => {
   while (modalStore.dismissTop());
   await settle(250);
@@ -215,10 +229,7 @@ describe('registration', () => {
   it('lowers the flag and shows the failure when the registration fails', async () => {
     const { auth, container } = renderEntry(<LoginScreen />);
     auth.failWith('register', new AuthException(AuthFailure.emailInUse));
-    await registerForm();
-    tick();
-    tap('Sign up');
-    await settle();
+    await registerAndSubmit();
     expect(errorLine()).toBe('This email is already registered');
     expect(container.read(signupInProgressProvider)).toBe(false);
   });
@@ -229,11 +240,7 @@ describe('registration', () => {
     const { auth, container } = renderEntry(<LoginScreen />, {
       overrides: [bindValue(bodyRepositoryProvider, body), bindValue(profileExtrasRepositoryProvider, extras)],
     });
-    await registerForm({ name: 'Aziza' });
-    tick();
-    tap('Sign up');
-    await settle();
-    tap('Continue');
+    await toProfileStep();
     expect((screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Aziza');
     type(field('Birth year'), '1990');
     type(field('Height (cm)'), '175,5');
@@ -254,11 +261,7 @@ describe('registration', () => {
     const { container } = renderEntry(<LoginScreen />, {
       overrides: [bindValue(bodyRepositoryProvider, body), bindValue(profileExtrasRepositoryProvider, extras)],
     });
-    await registerForm();
-    tick();
-    tap('Sign up');
-    await settle();
-    tap('Continue');
+    await toProfileStep();
     type(field('Birth year'), '1990');
     type(field('Height (cm)'), '180');
     tap('Get started');
@@ -269,11 +272,7 @@ describe('registration', () => {
 
   it('keeps the profile step and the flag when the profile update fails', async () => {
     const { auth, container } = renderEntry(<LoginScreen />);
-    await registerForm();
-    tick();
-    tap('Sign up');
-    await settle();
-    tap('Continue');
+    await toProfileStep();
     auth.failWith('updateProfile', new AuthException(AuthFailure.network));
     tap('Get started');
     await settle();
@@ -287,11 +286,7 @@ describe('registration', () => {
     ['a blank name without a photo', '', 'Skip', 0],
   ])('ends the set-up on %s without updating the profile', async (_label, year, button, updates) => {
     const { auth, container } = renderEntry(<LoginScreen />);
-    await registerForm();
-    tick();
-    tap('Sign up');
-    await settle();
-    tap('Continue');
+    await toProfileStep();
     type(field('Name'), '');
     type(field('Birth year'), year);
     tap(button);
@@ -302,11 +297,7 @@ describe('registration', () => {
 
   it('shows the year error before the height error and marks both fields', async () => {
     renderEntry(<LoginScreen />);
-    await registerForm();
-    tick();
-    tap('Sign up');
-    await settle();
-    tap('Continue');
+    await toProfileStep();
     const hint = () => document.querySelector('[data-setup-hint]')!;
     expect([hint().textContent, hint().getAttribute('data-setup-hint')]).toEqual([
       'Optional: used for your measurements. You can change it later in Profile.',

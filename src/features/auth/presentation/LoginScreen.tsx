@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { useL10n } from '../../../l10n/useL10n';
 import {
@@ -18,6 +18,7 @@ import { ForgotForm } from './ForgotForm';
 import { LoginForm } from './LoginForm';
 import { ProfileSetupForm, type ProfileExtras } from './ProfileSetupForm';
 import { RegisterForm } from './RegisterForm';
+import { useMounted } from './useMounted';
 
 export enum AuthStep {
   login = 'login',
@@ -36,13 +37,7 @@ export function LoginScreen() {
   const [pendingName, setPendingName] = useState('');
   const consentRequired = useProvider(consentRequiredProvider);
   const deviceAccepted = useProvider(consentDeviceProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const auth = () => container.notifier(currentUserProvider);
   const signup = () => container.notifier(signupInProgressProvider);

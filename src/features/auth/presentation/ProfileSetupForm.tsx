@@ -7,14 +7,15 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { clockProvider } from '../../reports/domain/reportProviders';
-import { AuthBackBtn } from './AuthBackBtn';
 import { AuthField } from './AuthField';
+import { BackRow, NameField } from './AuthFormFields';
 import { AuthHeading } from './AuthHeading';
 import { AuthLink } from './AuthLink';
 import { AuthPage } from './AuthPage';
 import { AuthPrimary } from './AuthPrimary';
 import { heightBad, heightValue, yearBad, yearValue } from './authValidation';
 import { profilePhotoBytes } from './pickedPhoto';
+import { useMounted } from './useMounted';
 import { useSubmit } from './useSubmit';
 
 export interface ProfileExtras {
@@ -102,13 +103,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
   const [photo, setPhoto] = useState<Uint8Array | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const currentYear = now().getFullYear();
   const badYear = yearBad(year, currentYear);
@@ -134,11 +129,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
   const hint = submitted && badYear ? l10n.setupYearError : submitted && badHeight ? l10n.setupHeightError : l10n.setupHint;
   return (
     <AuthPage
-      top={
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-          <AuthBackBtn onTap={onBack} />
-        </div>
-      }
+      top={<BackRow onBack={onBack} />}
       body={
         <div data-form="profile">
           <AuthHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
@@ -148,14 +139,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
           <div style={{ height: 10 }} />
           <Txt text={l10n.setupPhotoCaption} style={tx(12, 16, { color: C.muted })} align="center" />
           <div style={{ height: 20 }} />
-          <AuthField
-            icon="user"
-            hint={l10n.authNameHint}
-            value={name}
-            onChange={setName}
-            autofillHints={['name']}
-            error={submitted && name.trim() === '' ? l10n.authNameMissing : null}
-          />
+          <NameField value={name} onChange={setName} submitted={submitted} />
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }}>

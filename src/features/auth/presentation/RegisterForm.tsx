@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { ConsentCheckbox } from '../../consent/presentation/ConsentCheckbox';
 import { AuthBackBtn } from './AuthBackBtn';
 import { AuthBrand } from './AuthBrand';
 import { AuthError } from './AuthError';
@@ -10,7 +9,8 @@ import { AuthFooter } from './AuthLink';
 import { AuthPage } from './AuthPage';
 import { AuthPrimary } from './AuthPrimary';
 import { AuthSocial } from './AuthSocial';
-import { emailError, emailOk, MIN_PASSWORD } from './authValidation';
+import { emailOk, MIN_PASSWORD } from './authValidation';
+import { EmailField, FormConsent, NameField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
 
 export interface RegisterFormProps {
@@ -61,24 +61,9 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
         <div data-form="register">
           <AuthHeading title={l10n.registerTitle} subtitle={l10n.registerSubtitle} />
           <div style={{ height: 28 }} />
-          <AuthField
-            icon="user"
-            hint={l10n.authNameHint}
-            value={name}
-            onChange={setName}
-            autofillHints={['name']}
-            error={submitted && name.trim() === '' ? l10n.authNameMissing : null}
-          />
+          <NameField value={name} onChange={setName} submitted={submitted} />
           <div style={{ height: 12 }} />
-          <AuthField
-            icon="mail"
-            hint={l10n.authEmailHint}
-            value={email}
-            onChange={setEmail}
-            keyboardType="email"
-            autofillHints={['email']}
-            error={submitted ? emailError(l10n, email) : null}
-          />
+          <EmailField value={email} onChange={setEmail} submitted={submitted} />
           <div style={{ height: 12 }} />
           <AuthField
             icon="lock"
@@ -102,12 +87,7 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
             error={submitted ? confirmError : null}
           />
           <div style={{ height: 16 }} />
-          <ConsentCheckbox
-            text={l10n.authConsentSentence}
-            ticked={ticked}
-            onChanged={setTicked}
-            error={submitted && !ticked ? l10n.authConsentMissing : null}
-          />
+          <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
           <div style={{ height: 12 }} />
           <AuthError failure={failure} />
           <AuthPrimary label={l10n.registerButton} onTap={go} busy={busy} />

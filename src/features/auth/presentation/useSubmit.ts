@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AuthException, AuthFailure } from '../data/AuthRepository';
+import { useMounted } from './useMounted';
 
 export interface SubmitState {
   readonly busy: boolean;
@@ -16,14 +17,8 @@ export interface SubmitState {
 export function useSubmit(): SubmitState {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<AuthFailure | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = useCallback(async (action: () => Promise<unknown>, onDone?: () => void) => {
     if (running.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useContainer } from '../../../core/providerHooks';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
@@ -13,6 +13,7 @@ import { AuthHeading } from '../../auth/presentation/AuthHeading';
 import { AuthLink } from '../../auth/presentation/AuthLink';
 import { AuthPage } from '../../auth/presentation/AuthPage';
 import { AuthPrimary } from '../../auth/presentation/AuthPrimary';
+import { useMounted } from '../../auth/presentation/useMounted';
 import { LegalKind, legalDocument } from '../../legal/domain/legalDocuments';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { showLegalSheet } from './LegalSheet';
@@ -54,13 +55,7 @@ export function ConsentScreen() {
   const [age, setAge] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const accept = async () => {
     if (!terms || !age || busyRef.current) return;

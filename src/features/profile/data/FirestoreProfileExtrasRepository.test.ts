@@ -3,7 +3,7 @@ import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { bindFactory, createContainer } from '../../../core/providers';
 import { FakeAuthRepository } from '../../auth/data/fakeAuthRepository';
 import { AppUser } from '../../auth/domain/AppUser';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
+import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { birthYearProvider, profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';
 import { FirestoreProfileExtrasRepository } from './FirestoreProfileExtrasRepository';
 import { InMemoryProfileExtrasRepository } from './ProfileExtrasRepository';
@@ -53,7 +53,7 @@ describe('cloud profile extras', () => {
     const auth = new FakeAuthRepository();
     const c = createContainer([
       bindFactory(authRepositoryProvider, () => auth),
-      bindFactory(profileExtrasRepositoryProvider, (ref) => new FirestoreProfileExtrasRepository(db, ref.watch(currentUserProvider)?.id ?? null)),
+      bindFactory(profileExtrasRepositoryProvider, (ref) => new FirestoreProfileExtrasRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
     ]);
     const un = c.listen(birthYearProvider, () => {});
     expect(await c.future(birthYearProvider)).toBeNull();

@@ -3,7 +3,7 @@ import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { bindFactory, bindValue, createContainer } from '../../../core/providers';
 import { FakeAuthRepository } from '../../auth/data/fakeAuthRepository';
 import { AppUser } from '../../auth/domain/AppUser';
-import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
+import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { InMemoryBodyRepository } from '../data/BodyRepository';
 import { FirestoreBodyRepository } from '../data/FirestoreBodyRepository';
 import { BodyMeasurement, measurementId } from './BodyMeasurement';
@@ -64,7 +64,7 @@ describe('body measurements state', () => {
     const auth = new FakeAuthRepository();
     const c = createContainer([
       bindFactory(authRepositoryProvider, () => auth),
-      bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watch(currentUserProvider)?.id ?? null)),
+      bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
     ]);
     const un = c.listen(bodyMeasurementsProvider, () => {});
     expect(await c.future(bodyMeasurementsProvider)).toEqual([]);
