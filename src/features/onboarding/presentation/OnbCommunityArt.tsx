@@ -4,7 +4,7 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { ArtCanvas, tick, tilted } from './onbArtParts';
+import { ArtCanvas, tick, tilted } from './ArtCanvas';
 
 function Day({ label, done }: { label: string; done: boolean }) {
   return (

@@ -5,7 +5,7 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { ArtCanvas, assetUrl, face, soft, tick, tilted } from './onbArtParts';
+import { ArtCanvas, assetUrl, face, soft, tick, tilted } from './ArtCanvas';
 
 type Pt = readonly [number, number];
 

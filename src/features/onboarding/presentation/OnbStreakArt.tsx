@@ -5,7 +5,7 @@ import { StreakRing } from '../../../design_system/components/StreakRing';
 import { C, rgbOf } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { ArtCanvas, assetUrl, face, tilted } from './onbArtParts';
+import { ArtCanvas, assetUrl, face, tilted } from './ArtCanvas';
 
 const barHeights = [8, 12, 17, 23, 30, 38, 47];
 
