@@ -45,14 +45,16 @@ test.describe('application frame', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   });
 
-  test('walks from the splash through onboarding, sign-in and consent into the tabs', async ({ page }) => {
+  test('walks from the splash through onboarding and sign-in into the tabs', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: "O'tkazib yuborish" }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveURL(/\/rozilik$/);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill('korvel@velmora.uz');
+    await page.getByLabel('Parol', { exact: true }).fill('secret1');
+    // Consent given with the form's tick is recorded with the sign-in, so no consent page follows.
+    await page.getByRole('checkbox').click();
+    await page.locator('[data-primary]').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-placeholder="HomeScreen"]')).toBeVisible();
     // After a reload onboarding is not shown again; the demonstration starts signed out.

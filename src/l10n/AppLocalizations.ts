@@ -62,12 +62,95 @@ export interface AppLocalizations {
   // ── end: formatting ──
 
   // ── section: auth ──
+  readonly authShowPassword: string;
+  readonly authHidePassword: string;
+  readonly authOr: string;
+  readonly authContinueGoogle: string;
+  readonly authBack: string;
+  readonly authErrInvalidCredentials: string;
+  readonly authErrEmailInUse: string;
+  readonly authErrWeakPassword: string;
+  readonly authErrNetwork: string;
+  readonly authErrTooManyRequests: string;
+  readonly authErrUnknown: string;
+  readonly loginTitle: string;
+  readonly loginSubtitle: string;
+  readonly authEmailHint: string;
+  readonly authPasswordHint: string;
+  readonly authPasswordMissing: string;
+  readonly authForgotLink: string;
+  readonly authConsentSentence: string;
+  readonly authConsentMissing: string;
+  readonly loginButton: string;
+  readonly loginFooterPrompt: string;
+  readonly loginFooterLink: string;
+  readonly authEmailMissing: string;
+  readonly authEmailInvalid: string;
+  readonly registerTitle: string;
+  readonly registerSubtitle: string;
+  readonly authNameHint: string;
+  readonly authNameMissing: string;
+  readonly authPasswordShort: string;
+  readonly authConfirmHint: string;
+  readonly authPasswordsMismatch: string;
+  readonly registerButton: string;
+  readonly registerFooterPrompt: string;
+  readonly registerFooterLink: string;
+  readonly forgotTitle: string;
+  readonly forgotSubtitle: string;
+  readonly forgotButton: string;
+  readonly forgotBackLink: string;
+  readonly forgotSentTitle: string;
+  readonly forgotSentSubtitle: string;
+  readonly forgotSentButton: string;
+  readonly createdTitle: string;
+  readonly createdSubtitle: string;
+  readonly createdButton: string;
+  readonly setupTitle: string;
+  readonly setupSubtitle: string;
+  readonly setupPhotoLabel: string;
+  readonly setupPhotoCaption: string;
+  readonly setupBirthYearHint: string;
+  readonly setupHeightHint: string;
+  readonly setupYearError: string;
+  readonly setupHeightError: string;
+  readonly setupHint: string;
+  readonly setupButton: string;
+  readonly setupSkip: string;
   // ── end: auth ──
 
   // ── section: consent and legal ──
+  readonly consentHeading: string;
+  readonly consentSubheading: string;
+  readonly consentTermsTick: string;
+  readonly consentAgeTick: string;
+  readonly consentReadTerms: string;
+  readonly consentReadPrivacy: string;
+  readonly consentContinue: string;
+  readonly consentSignOut: string;
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
+  readonly splashTagline: string;
+  readonly splashPreparing: string;
+  readonly onbTitle1: string;
+  readonly onbBody1: string;
+  readonly onbTitle2: string;
+  readonly onbBody2: string;
+  readonly onbTitle3: string;
+  readonly onbBody3: string;
+  readonly onbSkip: string;
+  readonly onbBack: string;
+  readonly onbNext: string;
+  readonly onbStart: string;
+  readonly onbWeekdays: readonly string[];
+  readonly onbTodayChallenge: string;
+  readonly onbReps: string;
+  readonly onbSendResult: string;
+  readonly onbPhotoOrVideo: string;
+  readonly onbTeamVerifies: string;
+  readonly onbTeam: string;
+  readonly onbCompleted: string;
   // ── end: onboarding and splash ──
 
   // ── section: blocks ──
@@ -116,6 +199,7 @@ export interface AppLocalizations {
   // ── end: admin ──
 
   // ── section: profile ──
+  readonly profileBackLabel: string;
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -54,12 +54,95 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: formatting ──
 
   // ── section: auth ──
+  readonly authShowPassword = 'Show password';
+  readonly authHidePassword = 'Hide password';
+  readonly authOr = 'or';
+  readonly authContinueGoogle = 'Continue with Google';
+  readonly authBack = 'Back';
+  readonly authErrInvalidCredentials = 'Wrong email or password';
+  readonly authErrEmailInUse = 'This email is already registered';
+  readonly authErrWeakPassword = 'Password is too weak (min 6 characters)';
+  readonly authErrNetwork = 'No internet connection. Try again.';
+  readonly authErrTooManyRequests = 'Too many attempts. Try again later.';
+  readonly authErrUnknown = 'Something went wrong. Try again.';
+  readonly loginTitle = 'Sign in';
+  readonly loginSubtitle = 'Welcome back and continue with your team.';
+  readonly authEmailHint = 'Email';
+  readonly authPasswordHint = 'Password';
+  readonly authPasswordMissing = 'Enter your password';
+  readonly authForgotLink = 'Forgot your password?';
+  readonly authConsentSentence = 'I accept the [t]terms of use[/t] and the [p]privacy policy[/p], and I am at least 13 years old';
+  readonly authConsentMissing = 'Tick the box to continue';
+  readonly loginButton = 'Sign in';
+  readonly loginFooterPrompt = "Don't have an account yet?";
+  readonly loginFooterLink = 'Sign up';
+  readonly authEmailMissing = 'Enter your email';
+  readonly authEmailInvalid = 'Invalid email address';
+  readonly registerTitle = 'Create an account';
+  readonly registerSubtitle = 'Join Velmora and follow your results with your team.';
+  readonly authNameHint = 'Name';
+  readonly authNameMissing = 'Enter your name';
+  readonly authPasswordShort = 'At least 6 characters';
+  readonly authConfirmHint = 'Confirm password';
+  readonly authPasswordsMismatch = "Passwords don't match";
+  readonly registerButton = 'Sign up';
+  readonly registerFooterPrompt = 'Already have an account?';
+  readonly registerFooterLink = 'Sign in';
+  readonly forgotTitle = 'Forgot your password?';
+  readonly forgotSubtitle = "Enter your email. We'll send you instructions to reset your password.";
+  readonly forgotButton = 'Send instructions';
+  readonly forgotBackLink = 'Back to sign in';
+  readonly forgotSentTitle = 'Instructions sent';
+  readonly forgotSentSubtitle = "Check your email. We've sent a password reset link.";
+  readonly forgotSentButton = 'Back to sign in';
+  readonly createdTitle = 'Account created!';
+  readonly createdSubtitle = "We're ready to move together in Velmora.";
+  readonly createdButton = 'Continue';
+  readonly setupTitle = 'Set up your profile';
+  readonly setupSubtitle = 'Add a few details so your team can recognize you.';
+  readonly setupPhotoLabel = 'Upload profile photo';
+  readonly setupPhotoCaption = 'Photo is optional';
+  readonly setupBirthYearHint = 'Birth year';
+  readonly setupHeightHint = 'Height (cm)';
+  readonly setupYearError = 'Enter a valid year (at least 13 years old)';
+  readonly setupHeightError = 'Height must be between 100 and 250 cm';
+  readonly setupHint = 'Optional: used for your measurements. You can change it later in Profile.';
+  readonly setupButton = 'Get started';
+  readonly setupSkip = 'Skip';
   // ── end: auth ──
 
   // ── section: consent and legal ──
+  readonly consentHeading = 'Before you continue';
+  readonly consentSubheading = 'To use Velmora, please accept the terms of use and the privacy policy.';
+  readonly consentTermsTick = 'I agree to the terms of use and the privacy policy';
+  readonly consentAgeTick = 'I am at least 13 years old';
+  readonly consentReadTerms = 'Read the terms of use';
+  readonly consentReadPrivacy = 'Read the privacy policy';
+  readonly consentContinue = 'Continue';
+  readonly consentSignOut = 'Sign out';
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
+  readonly splashTagline = 'Move together. Big results.';
+  readonly splashPreparing = 'Preparing…';
+  readonly onbTitle1 = "You're not alone: move together";
+  readonly onbBody1 = 'Join a team and complete the challenge together.';
+  readonly onbTitle2 = 'Submit your result every day';
+  readonly onbBody2 = "Complete today's challenge and confirm your result with a photo or video.";
+  readonly onbTitle3 = 'Keep your streak. See the result.';
+  readonly onbBody3 = 'Keep going every day and follow your progress together with the team.';
+  readonly onbSkip = 'Skip';
+  readonly onbBack = 'Back';
+  readonly onbNext = 'Next';
+  readonly onbStart = 'Get started';
+  readonly onbWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
+  readonly onbTodayChallenge = "Today's challenge";
+  readonly onbReps = '100 reps';
+  readonly onbSendResult = 'Send your result';
+  readonly onbPhotoOrVideo = 'Photo or video';
+  readonly onbTeamVerifies = 'Team verifies';
+  readonly onbTeam = 'Team';
+  readonly onbCompleted = 'Completed challenges';
   // ── end: onboarding and splash ──
 
   // ── section: blocks ──
@@ -107,6 +190,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: admin ──
 
   // ── section: profile ──
+  readonly profileBackLabel = 'Back';
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -65,12 +65,95 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: formatting ──
 
   // ── section: auth ──
+  readonly authShowPassword = 'Показать пароль';
+  readonly authHidePassword = 'Скрыть пароль';
+  readonly authOr = 'или';
+  readonly authContinueGoogle = 'Продолжить с Google';
+  readonly authBack = 'Назад';
+  readonly authErrInvalidCredentials = 'Неверный email или пароль';
+  readonly authErrEmailInUse = 'Этот email уже зарегистрирован';
+  readonly authErrWeakPassword = 'Слишком простой пароль (минимум 6 символов)';
+  readonly authErrNetwork = 'Нет интернета. Повторите попытку.';
+  readonly authErrTooManyRequests = 'Слишком много попыток. Попробуйте позже.';
+  readonly authErrUnknown = 'Что-то пошло не так. Повторите попытку.';
+  readonly loginTitle = 'Вход';
+  readonly loginSubtitle = 'Возвращайтесь в Velmora и продолжайте с командой.';
+  readonly authEmailHint = 'Email';
+  readonly authPasswordHint = 'Пароль';
+  readonly authPasswordMissing = 'Введите пароль';
+  readonly authForgotLink = 'Забыли пароль?';
+  readonly authConsentSentence = 'Я принимаю [t]условия использования[/t] и [p]политику конфиденциальности[/p], и мне не менее 13 лет';
+  readonly authConsentMissing = 'Поставьте отметку согласия, чтобы продолжить';
+  readonly loginButton = 'Вход';
+  readonly loginFooterPrompt = 'Ещё нет аккаунта?';
+  readonly loginFooterLink = 'Регистрация';
+  readonly authEmailMissing = 'Введите email';
+  readonly authEmailInvalid = 'Некорректный email';
+  readonly registerTitle = 'Создайте аккаунт';
+  readonly registerSubtitle = 'Присоединяйтесь к Velmora и следите за результатами вместе с командой.';
+  readonly authNameHint = 'Имя';
+  readonly authNameMissing = 'Введите имя';
+  readonly authPasswordShort = 'Минимум 6 символов';
+  readonly authConfirmHint = 'Подтвердите пароль';
+  readonly authPasswordsMismatch = 'Пароли не совпадают';
+  readonly registerButton = 'Зарегистрироваться';
+  readonly registerFooterPrompt = 'Уже есть аккаунт?';
+  readonly registerFooterLink = 'Войти';
+  readonly forgotTitle = 'Забыли пароль?';
+  readonly forgotSubtitle = 'Введите email. Мы отправим инструкции по восстановлению пароля.';
+  readonly forgotButton = 'Отправить инструкции';
+  readonly forgotBackLink = 'Вернуться ко входу';
+  readonly forgotSentTitle = 'Инструкции отправлены';
+  readonly forgotSentSubtitle = 'Проверьте почту. Мы отправили ссылку для восстановления пароля.';
+  readonly forgotSentButton = 'Вернуться ко входу';
+  readonly createdTitle = 'Аккаунт создан!';
+  readonly createdSubtitle = 'Мы готовы двигаться вместе в Velmora.';
+  readonly createdButton = 'Продолжить';
+  readonly setupTitle = 'Настройте профиль';
+  readonly setupSubtitle = 'Добавьте немного информации, чтобы команда могла вас узнать.';
+  readonly setupPhotoLabel = 'Загрузить фото профиля';
+  readonly setupPhotoCaption = 'Фото необязательно';
+  readonly setupBirthYearHint = 'Год рождения';
+  readonly setupHeightHint = 'Рост (см)';
+  readonly setupYearError = 'Введите корректный год (не младше 13 лет)';
+  readonly setupHeightError = 'Рост должен быть от 100 до 250 см';
+  readonly setupHint = 'Необязательно: для раздела замеров. Позже можно изменить в профиле.';
+  readonly setupButton = 'Начать';
+  readonly setupSkip = 'Пропустить';
   // ── end: auth ──
 
   // ── section: consent and legal ──
+  readonly consentHeading = 'Прежде чем продолжить';
+  readonly consentSubheading = 'Чтобы пользоваться Velmora, примите условия использования и политику конфиденциальности.';
+  readonly consentTermsTick = 'Я согласен с условиями использования и политикой конфиденциальности';
+  readonly consentAgeTick = 'Мне не менее 13 лет';
+  readonly consentReadTerms = 'Читать условия использования';
+  readonly consentReadPrivacy = 'Читать политику конфиденциальности';
+  readonly consentContinue = 'Продолжить';
+  readonly consentSignOut = 'Выйти';
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
+  readonly splashTagline = 'Двигайтесь вместе. Результат больше.';
+  readonly splashPreparing = 'Подготовка…';
+  readonly onbTitle1 = 'Ты не один: двигайтесь вместе';
+  readonly onbBody1 = 'Вступайте в команду и выполняйте челлендж вместе.';
+  readonly onbTitle2 = 'Отправляй результат каждый день';
+  readonly onbBody2 = 'Выполните сегодняшний челлендж и подтвердите результат фото или видео.';
+  readonly onbTitle3 = 'Сохрани серию. Увидь результат.';
+  readonly onbBody3 = 'Продолжайте каждый день и следите за результатом вместе с командой.';
+  readonly onbSkip = 'Пропустить';
+  readonly onbBack = 'Назад';
+  readonly onbNext = 'Далее';
+  readonly onbStart = 'Начать';
+  readonly onbWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
+  readonly onbTodayChallenge = 'Сегодняшний челлендж';
+  readonly onbReps = '100 раз';
+  readonly onbSendResult = 'Отправьте результат';
+  readonly onbPhotoOrVideo = 'Фото или видео';
+  readonly onbTeamVerifies = 'Команда проверяет';
+  readonly onbTeam = 'Команда';
+  readonly onbCompleted = 'Завершённые челленджи';
   // ── end: onboarding and splash ──
 
   // ── section: blocks ──
@@ -118,6 +201,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: admin ──
 
   // ── section: profile ──
+  readonly profileBackLabel = 'Назад';
   // ── end: profile ──
 
   // ── section: notifications ──

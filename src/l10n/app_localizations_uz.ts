@@ -54,12 +54,95 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: formatting ──
 
   // ── section: auth ──
+  readonly authShowPassword = "Parolni ko'rsatish";
+  readonly authHidePassword = 'Parolni yashirish';
+  readonly authOr = 'yoki';
+  readonly authContinueGoogle = 'Google bilan davom etish';
+  readonly authBack = 'Orqaga';
+  readonly authErrInvalidCredentials = "Email yoki parol noto'g'ri";
+  readonly authErrEmailInUse = "Bu email allaqachon ro'yxatdan o'tgan";
+  readonly authErrWeakPassword = 'Parol juda oddiy (kamida 6 belgi)';
+  readonly authErrNetwork = "Internet yo'q. Qayta urinib ko'ring.";
+  readonly authErrTooManyRequests = "Juda ko'p urinish. Keyinroq urinib ko'ring.";
+  readonly authErrUnknown = "Xatolik yuz berdi. Qayta urinib ko'ring.";
+  readonly loginTitle = 'Kirish';
+  readonly loginSubtitle = "Velmora'ga qayting va jamoangiz bilan davom eting.";
+  readonly authEmailHint = 'Email';
+  readonly authPasswordHint = 'Parol';
+  readonly authPasswordMissing = 'Parolni kiriting';
+  readonly authForgotLink = 'Parolni unutdingizmi?';
+  readonly authConsentSentence = 'Men [t]foydalanish shartlari[/t] va [p]maxfiylik siyosatiga[/p] roziman va kamida 13 yoshdaman';
+  readonly authConsentMissing = "Davom etish uchun rozilik belgisini qo'ying";
+  readonly loginButton = 'Kirish';
+  readonly loginFooterPrompt = "Hali akkauntingiz yo'qmi?";
+  readonly loginFooterLink = "Ro'yxatdan o'tish";
+  readonly authEmailMissing = 'Emailni kiriting';
+  readonly authEmailInvalid = "Noto'g'ri email manzili";
+  readonly registerTitle = 'Akkaunt yarating';
+  readonly registerSubtitle = "Velmora'ga qo'shiling va natijalaringizni jamoa bilan kuzating.";
+  readonly authNameHint = 'Ism';
+  readonly authNameMissing = 'Ismingizni kiriting';
+  readonly authPasswordShort = 'Kamida 6 ta belgi';
+  readonly authConfirmHint = 'Parolni tasdiqlang';
+  readonly authPasswordsMismatch = 'Parollar mos emas';
+  readonly registerButton = "Ro'yxatdan o'tish";
+  readonly registerFooterPrompt = 'Akkauntingiz bormi?';
+  readonly registerFooterLink = 'Kirish';
+  readonly forgotTitle = 'Parolni unutdingizmi?';
+  readonly forgotSubtitle = "Email manzilingizni kiriting. Parolni tiklash uchun ko'rsatmalar yuboramiz.";
+  readonly forgotButton = "Ko'rsatma yuborish";
+  readonly forgotBackLink = "Login'ga qaytish";
+  readonly forgotSentTitle = "Ko'rsatma yuborildi";
+  readonly forgotSentSubtitle = 'Emailingizni tekshiring. Parolni tiklash havolasini yubordik.';
+  readonly forgotSentButton = 'Kirishga qaytish';
+  readonly createdTitle = 'Akkaunt yaratildi!';
+  readonly createdSubtitle = "Velmora'da birga harakat qilishga tayyormiz.";
+  readonly createdButton = 'Davom etish';
+  readonly setupTitle = 'Profilingizni sozlang';
+  readonly setupSubtitle = "Jamoangiz sizni tanishi uchun bir nechta ma'lumot kiriting.";
+  readonly setupPhotoLabel = 'Profil rasmini yuklash';
+  readonly setupPhotoCaption = 'Rasm ixtiyoriy';
+  readonly setupBirthYearHint = "Tug'ilgan yil";
+  readonly setupHeightHint = "Bo'y (sm)";
+  readonly setupYearError = "Yilni to'g'ri kiriting (kamida 13 yosh)";
+  readonly setupHeightError = "Bo'y 100–250 sm oralig'ida bo'lsin";
+  readonly setupHint = "Ixtiyoriy: o'lchamlar sahifasi uchun. Keyin Profilda o'zgartirish mumkin.";
+  readonly setupButton = 'Boshlash';
+  readonly setupSkip = "O'tkazib yuborish";
   // ── end: auth ──
 
   // ── section: consent and legal ──
+  readonly consentHeading = 'Davom etishdan oldin';
+  readonly consentSubheading = "Velmora'dan foydalanish uchun shartlar va maxfiylik siyosatiga rozilik bering.";
+  readonly consentTermsTick = 'Men foydalanish shartlari va maxfiylik siyosatiga roziman';
+  readonly consentAgeTick = 'Men kamida 13 yoshdaman';
+  readonly consentReadTerms = "Foydalanish shartlarini o'qish";
+  readonly consentReadPrivacy = "Maxfiylik siyosatini o'qish";
+  readonly consentContinue = 'Davom etish';
+  readonly consentSignOut = 'Chiqish';
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
+  readonly splashTagline = 'Birga harakat. Katta natija.';
+  readonly splashPreparing = 'Tayyorgarlik…';
+  readonly onbTitle1 = "Yolg'iz emas, birga harakat qil";
+  readonly onbBody1 = "Jamoaga qo'shiling va challenge'ni birga bajaring.";
+  readonly onbTitle2 = "Har kuni o'z natijangni topshir";
+  readonly onbBody2 = "Bugungi challenge'ni bajaring va natijangizni foto yoki video orqali tasdiqlang.";
+  readonly onbTitle3 = "Streak'ni saqla. Natijani ko'r.";
+  readonly onbBody3 = 'Har kuni davom eting, jamoa bilan birga natijangizni kuzating.';
+  readonly onbSkip = "O'tkazib yuborish";
+  readonly onbBack = 'Oldingi';
+  readonly onbNext = 'Keyingi';
+  readonly onbStart = 'Boshlash';
+  readonly onbWeekdays = ['Du', 'Se', 'Chor', 'Pay', 'Ju', 'Sha', 'Yak'] as const;
+  readonly onbTodayChallenge = 'Bugungi challenge';
+  readonly onbReps = '100 ta';
+  readonly onbSendResult = 'Natijani yuboring';
+  readonly onbPhotoOrVideo = 'Foto yoki video';
+  readonly onbTeamVerifies = 'Jamoa tasdiqlaydi';
+  readonly onbTeam = 'Jamoa';
+  readonly onbCompleted = 'Bajarilgan challenge';
   // ── end: onboarding and splash ──
 
   // ── section: blocks ──
@@ -107,6 +190,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: admin ──
 
   // ── section: profile ──
+  readonly profileBackLabel = 'Orqaga';
   // ── end: profile ──
 
   // ── section: notifications ──

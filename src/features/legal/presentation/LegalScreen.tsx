@@ -1,5 +1,27 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useState } from 'react';
+import { Txt } from '../../../design_system/components/Txt';
+import { ExpandableCard } from '../../../design_system/components/ExpandableCard';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import { useL10n } from '../../../l10n/useL10n';
+import { currentConsentVersion } from '../../consent/domain/consentProviders';
+import { ProfilePage } from '../../profile/presentation/ProfilePage';
+import { legalDocument, type LegalKind } from '../domain/legalDocuments';
 
-export function LegalScreen(props: { kind: 'privacy' | 'terms' }) {
-  return <RoutePlaceholder title="LegalScreen" details={props} />;
+/** A legal document of the settings, one collapsible card per section, at most one open. */
+export function LegalScreen({ kind }: { kind: LegalKind }) {
+  const l10n = useL10n();
+  const [open, setOpen] = useState<number | null>(null);
+  const doc = legalDocument(kind, l10n.localeName);
+  return (
+    <ProfilePage title={doc.title}>
+      <div data-legal-page={kind} style={{ display: 'flex', flexDirection: 'column', gap: 8, whiteSpace: 'pre-line' }}>
+        {doc.sections.map((s, i) => (
+          <ExpandableCard key={s.title} title={s.title} body={s.body} expanded={open === i} onTap={() => setOpen((o) => (o === i ? null : i))} />
+        ))}
+      </div>
+      <div style={{ height: 12 }} />
+      <Txt text={currentConsentVersion} style={tx(12, 16, { color: C.muted })} align="center" />
+    </ProfilePage>
+  );
 }

@@ -1,15 +1,83 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { ProgressBar } from '../../../design_system/components/ProgressBar';
+import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import { useL10n } from '../../../l10n/useL10n';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
+import { BrandMark } from './BrandMark';
 
+/** The share of the run over which the brand fades in. */
+const FADE_END = 0.35;
+const easeOut = (t: number) => 1 - (1 - t) ** 2;
+
+/** The brand block's opacity at [progress] (0 to 1) of the splash. */
+export function brandOpacity(progress: number): number {
+  return easeOut(Math.min(1, Math.max(0, progress) / FADE_END));
+}
+
+function Blob({ size, opacity, style }: { size: number; opacity: number; style: React.CSSProperties }) {
+  return <div aria-hidden="true" style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: C.brandSoft, opacity, ...style }} />;
+}
+
+/** The brand for [displayDuration] ms at every cold start, then the home tab or, the first time, the onboarding. */
 export function SplashScreen({ displayDuration }: { displayDuration: number }) {
+  const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
+  const insets = useSafeAreaInsets();
+  const [progress, setProgress] = useState(0);
+
   useEffect(() => {
-    const t = setTimeout(() => nav.go(container.read(onboardingDoneProvider) ? '/' : '/onboarding'), displayDuration);
-    return () => clearTimeout(t);
+    const start = performance.now();
+    let frame = requestAnimationFrame(function tick() {
+      const p = Math.min(1, (performance.now() - start) / displayDuration);
+      setProgress(p);
+      if (p < 1) frame = requestAnimationFrame(tick);
+    });
+    // The end is a timer, so a page in the background still moves on when the time is up.
+    const done = setTimeout(() => {
+      setProgress(1);
+      nav.go(container.read(onboardingDoneProvider) ? '/' : '/onboarding');
+    }, displayDuration);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
   }, [nav, container, displayDuration]);
-  return <RoutePlaceholder title="Velmora" />;
+
+  return (
+    <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
+      <Blob size={300} opacity={0.7} style={{ top: -120, right: -100 }} />
+      <Blob size={320} opacity={0.5} style={{ left: -120, bottom: -140 }} />
+      <div
+        data-brand-block=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: brandOpacity(progress),
+        }}
+      >
+        <BrandMark size={150} />
+        <div style={{ height: 16 }} />
+        <Txt text={l10n.appTitle} style={tx(36, 40, { w: 700, ls: -0.9 })} align="center" />
+        <div style={{ height: 4 }} />
+        <div style={{ padding: '0 32px' }}>
+          <Txt text={l10n.splashTagline} style={tx(14, 20, { color: C.muted })} align="center" multiline />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48 }}>
+        <ProgressBar value={progress} />
+        <div style={{ height: 12 }} />
+        <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
+      </div>
+    </div>
+  );
 }

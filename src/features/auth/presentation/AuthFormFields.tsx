@@ -1,0 +1,51 @@
+import { useL10n } from '../../../l10n/useL10n';
+import { ConsentCheckbox } from '../../consent/presentation/ConsentCheckbox';
+import { AuthBackBtn } from './AuthBackBtn';
+import { AuthField } from './AuthField';
+import { emailError } from './authValidation';
+
+/** The e-mail field of the entry forms; its message shows once the form was submitted. */
+export function EmailField({ value, onChange, submitted, onSubmitted }: { value: string; onChange: (t: string) => void; submitted: boolean; onSubmitted?: () => void }) {
+  const l10n = useL10n();
+  return (
+    <AuthField
+      icon="mail"
+      hint={l10n.authEmailHint}
+      value={value}
+      onChange={onChange}
+      keyboardType="email"
+      autofillHints={['email']}
+      inputAction={onSubmitted ? 'done' : 'next'}
+      onSubmitted={onSubmitted}
+      error={submitted ? emailError(l10n, value) : null}
+    />
+  );
+}
+
+/** The display-name field of the registration and the profile set-up. */
+export function NameField({ value, onChange, submitted }: { value: string; onChange: (t: string) => void; submitted: boolean }) {
+  const l10n = useL10n();
+  return (
+    <AuthField
+      icon="user"
+      hint={l10n.authNameHint}
+      value={value}
+      onChange={onChange}
+      autofillHints={['name']}
+      error={submitted && value.trim() === '' ? l10n.authNameMissing : null}
+    />
+  );
+}
+
+/** The consent tick of a form, with the consent sentence and its message once submitted. */
+export function FormConsent({ ticked, onChanged, submitted }: { ticked: boolean; onChanged: (v: boolean) => void; submitted: boolean }) {
+  const l10n = useL10n();
+  return (
+    <ConsentCheckbox text={l10n.authConsentSentence} ticked={ticked} onChanged={onChanged} error={submitted && !ticked ? l10n.authConsentMissing : null} />
+  );
+}
+
+/** The top of a step that has only a back arrow. */
+export function BackRow({ onBack }: { onBack?: (() => void) | undefined }) {
+  return <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>{onBack && <AuthBackBtn onTap={onBack} />}</div>;
+}

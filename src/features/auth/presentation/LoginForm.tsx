@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { useL10n } from '../../../l10n/useL10n';
+import { AuthBrand } from './AuthBrand';
+import { AuthError } from './AuthError';
+import { AuthField } from './AuthField';
+import { AuthHeading } from './AuthHeading';
+import { AuthFooter, AuthLink } from './AuthLink';
+import { AuthPage } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
+import { AuthSocial } from './AuthSocial';
+import { emailOk } from './authValidation';
+import { EmailField, FormConsent } from './AuthFormFields';
+import { useSubmit } from './useSubmit';
+
+export interface LoginFormProps {
+  onForgot: () => void;
+  onRegister: () => void;
+  /** Whether this sign-in must collect consent with a tick. */
+  consentOnForm: boolean;
+  onSubmit: (email: string, password: string) => Promise<unknown>;
+  onSocial: (provider: 'google') => Promise<unknown>;
+}
+
+export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSocial }: LoginFormProps) {
+  const l10n = useL10n();
+  const { busy, failure, submit } = useSubmit();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const consentOk = !consentOnForm || ticked;
+
+  const go = () => {
+    setSubmitted(true);
+    if (!emailOk(email) || password === '') return;
+    if (!consentOk) return;
+    void submit(() => onSubmit(email, password));
+  };
+
+  const social = (provider: 'google') => {
+    if (!consentOk) {
+      setSubmitted(true);
+      return;
+    }
+    return submit(() => onSocial(provider));
+  };
+
+  return (
+    <AuthPage
+      top={
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <AuthBrand compact />
+        </div>
+      }
+      body={
+        <div data-form="login">
+          <AuthHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
+          <div style={{ height: 28 }} />
+          <EmailField value={email} onChange={setEmail} submitted={submitted} />
+          <div style={{ height: 12 }} />
+          <AuthField
+            icon="lock"
+            hint={l10n.authPasswordHint}
+            value={password}
+            onChange={setPassword}
+            password
+            autofillHints={['password']}
+            inputAction="done"
+            onSubmitted={go}
+            error={submitted && password === '' ? l10n.authPasswordMissing : null}
+          />
+          <div style={{ height: 12 }} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <AuthLink label={l10n.authForgotLink} onTap={onForgot} />
+          </div>
+          <div style={{ height: 16 }} />
+          {consentOnForm && (
+            <>
+              <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
+              <div style={{ height: 12 }} />
+            </>
+          )}
+          <AuthError failure={failure} />
+          <AuthPrimary label={l10n.loginButton} onTap={go} busy={busy} />
+          <AuthSocial onSelect={social} disabled={busy} />
+        </div>
+      }
+      bottom={<AuthFooter prompt={l10n.loginFooterPrompt} linkLabel={l10n.loginFooterLink} onTap={onRegister} />}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useProvider } from '../../../core/providerHooks';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import { useL10n } from '../../../l10n/useL10n';
+import { clockProvider } from '../../reports/domain/reportProviders';
+import { AuthField } from './AuthField';
+import { BackRow, NameField } from './AuthFormFields';
+import { AuthHeading } from './AuthHeading';
+import { AuthLink } from './AuthLink';
+import { AuthPage } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
+import { heightBad, heightValue, yearBad, yearValue } from './authValidation';
+import { profilePhotoBytes } from './pickedPhoto';
+import { useMounted } from './useMounted';
+import { useSubmit } from './useSubmit';
+
+export interface ProfileExtras {
+  readonly birthYear?: number | null;
+  readonly heightCm?: number | null;
+}
+
+export interface ProfileSetupFormProps {
+  initialName: string;
+  onBack: () => void;
+  onSubmit: (name: string, photo: Uint8Array | null, extras: ProfileExtras) => Promise<unknown>;
+}
+
+function usePreviewUrl(bytes: Uint8Array | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || typeof URL.createObjectURL !== 'function') {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url;
+}
+
+function PhotoPicker({ photo, label, onPick }: { photo: Uint8Array | null; label: string; onPick: () => void }) {
+  const url = usePreviewUrl(photo);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <PressFeedback onTap={onPick} aria-label={label} data-photo-picker={photo ? 'picked' : 'empty'} style={{ position: 'relative', width: 112, height: 112 }}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: 112,
+            height: 112,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: C.brandSoft,
+            border: `3px solid ${C.surface}`,
+            boxShadow: C.shadowCard,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {url ? (
+            <img src={url} alt="" data-photo-preview="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          ) : (
+            <LIcon name="user" size={44} stroke={1.8} color={C.brandDark} />
+          )}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            right: 2,
+            bottom: 2,
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            background: C.brand,
+            border: `3px solid ${C.surface}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LIcon name="camera" size={16} stroke={2} color={C.onBrand} />
+        </div>
+      </PressFeedback>
+    </div>
+  );
+}
+
+/** The last step of a new account: name, an optional photo, birth year and height. */
+export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetupFormProps) {
+  const l10n = useL10n();
+  const now = useProvider(clockProvider);
+  const { busy, submit } = useSubmit();
+  const [name, setName] = useState(initialName);
+  const [year, setYear] = useState('');
+  const [height, setHeight] = useState('');
+  const [photo, setPhoto] = useState<Uint8Array | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const mounted = useMounted();
+
+  const currentYear = now().getFullYear();
+  const badYear = yearBad(year, currentYear);
+  const badHeight = heightBad(height);
+
+  const picked = async (e: ChangeEvent<HTMLInputElement>) => {
+    const file = e.currentTarget.files?.[0];
+    e.currentTarget.value = '';
+    if (!file) return;
+    const bytes = await profilePhotoBytes(file);
+    if (bytes && mounted.current) setPhoto(bytes);
+  };
+
+  const go = () => {
+    setSubmitted(true);
+    if (name.trim() === '' || badYear || badHeight) return;
+    void submit(() => onSubmit(name, photo, { birthYear: yearValue(year), heightCm: heightValue(height) }));
+  };
+
+  const skip = () => void submit(() => onSubmit(name, null, {}));
+
+  const hintBad = submitted && (badYear || badHeight);
+  const hint = submitted && badYear ? l10n.setupYearError : submitted && badHeight ? l10n.setupHeightError : l10n.setupHint;
+  return (
+    <AuthPage
+      top={<BackRow onBack={onBack} />}
+      body={
+        <div data-form="profile">
+          <AuthHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
+          <div style={{ height: 24 }} />
+          <PhotoPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
+          <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
+          <div style={{ height: 10 }} />
+          <Txt text={l10n.setupPhotoCaption} style={tx(12, 16, { color: C.muted })} align="center" />
+          <div style={{ height: 20 }} />
+          <NameField value={name} onChange={setName} submitted={submitted} />
+          <div style={{ height: 12 }} />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <AuthField
+                icon="calendarDays"
+                hint={l10n.setupBirthYearHint}
+                value={year}
+                onChange={setYear}
+                keyboardType="number"
+                error={submitted && badYear ? '' : null}
+              />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <AuthField
+                icon="ruler"
+                hint={l10n.setupHeightHint}
+                value={height}
+                onChange={setHeight}
+                keyboardType="decimal"
+                inputAction="done"
+                onSubmitted={go}
+                error={submitted && badHeight ? '' : null}
+              />
+            </div>
+          </div>
+          <div style={{ height: 10 }} />
+          <div data-setup-hint={hintBad ? 'error' : 'hint'} style={{ padding: '0 8px' }}>
+            <Txt text={hint} style={tx(12, 17, { color: hintBad ? C.danger : C.muted })} multiline />
+          </div>
+          <div style={{ height: 24 }} />
+          <AuthPrimary label={l10n.setupButton} onTap={go} busy={busy} />
+          <div style={{ height: 20 }} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <AuthLink label={l10n.setupSkip} onTap={skip} />
+          </div>
+        </div>
+      }
+    />
+  );
+}

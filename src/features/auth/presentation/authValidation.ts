@@ -1,0 +1,46 @@
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+
+const emailRe = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** Whether the trimmed text looks like an e-mail address. */
+export function emailOk(text: string): boolean {
+  return emailRe.test(text.trim());
+}
+
+/** The e-mail field's message: missing for an empty text (spaces count as typed), invalid when malformed. */
+export function emailError(l10n: AppLocalizations, text: string): string | null {
+  if (text === '') return l10n.authEmailMissing;
+  return emailOk(text) ? null : l10n.authEmailInvalid;
+}
+
+export const MIN_PASSWORD = 6;
+export const MIN_BIRTH_YEAR = 1920;
+export const MIN_AGE = 13;
+export const MIN_HEIGHT = 100;
+export const MAX_HEIGHT = 250;
+
+/** The trimmed text as a whole number, or null. */
+export function yearValue(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
+}
+
+/** A typed birth year that is not a year of someone at least 13 years old; an empty field is fine. */
+export function yearBad(text: string, currentYear: number): boolean {
+  if (text.trim() === '') return false;
+  const y = yearValue(text);
+  return y === null || y < MIN_BIRTH_YEAR || y > currentYear - MIN_AGE;
+}
+
+/** The trimmed text as a decimal number, a comma read as a point, or null. */
+export function heightValue(text: string): number | null {
+  const t = text.trim().replaceAll(',', '.');
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+}
+
+/** A typed height outside 100 to 250 cm; an empty field is fine. */
+export function heightBad(text: string): boolean {
+  if (text.trim() === '') return false;
+  const h = heightValue(text);
+  return h === null || h < MIN_HEIGHT || h > MAX_HEIGHT;
+}

@@ -1,0 +1,56 @@
+import { stripImageMetadata } from '../../../core/imagePrivacy/stripImageMetadata';
+
+export const PHOTO_MAX_SIDE = 512;
+export const PHOTO_QUALITY = 80;
+
+/** The picture fitted into [max] × [max] as JPEG; a browser that cannot decode it hands it back unchanged. */
+async function scaled(file: Blob, max: number, quality: number): Promise<Blob> {
+  if (typeof createImageBitmap !== 'function') return file;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return file;
+  }
+  try {
+    const k = Math.min(1, max / Math.max(bitmap.width, bitmap.height));
+    const w = Math.max(1, Math.round(bitmap.width * k));
+    const h = Math.max(1, Math.round(bitmap.height * k));
+    if (typeof OffscreenCanvas === 'undefined') return file;
+    const canvas = new OffscreenCanvas(w, h);
+    const g = canvas.getContext('2d');
+    if (!g) return file;
+    g.drawImage(bitmap, 0, 0, w, h);
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+  } catch {
+    return file;
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The bytes of [blob]; older engines have FileReader only. */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+/**
+ * The bytes of a picked profile photo that may leave the device: at most
+ * 512 × 512, JPEG quality 80, without metadata. Null when the picture cannot be
+ * made safe: the original, which may carry where and when it was taken, is
+ * never handed on.
+ */
+export async function profilePhotoBytes(file: Blob): Promise<Uint8Array | null> {
+  try {
+    const clean = await stripImageMetadata(await scaled(file, PHOTO_MAX_SIDE, PHOTO_QUALITY), { quality: PHOTO_QUALITY });
+    return await blobBytes(clean);
+  } catch {
+    return null;
+  }
+}

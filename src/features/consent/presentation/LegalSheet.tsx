@@ -1,0 +1,34 @@
+import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
+import { showAppSheet } from '../../../design_system/components/AppSheetHost';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import type { LegalDoc } from '../../legal/domain/legalDocuments';
+
+/** A legal document in a sheet panel no higher than 60 % of the screen; long texts scroll inside it. */
+export function LegalSheet({ doc }: { doc: LegalDoc }) {
+  return (
+    <AppBottomSheet>
+      <div data-legal-sheet={doc.title} style={{ maxHeight: '60vh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={{ paddingRight: 40 }}>
+          <Txt text={doc.title} style={tx(20, 28, { w: 800 })} multiline />
+        </div>
+        {doc.sections.map((s) => (
+          <section key={s.title}>
+            <div style={{ height: 16 }} />
+            <Txt text={s.title} style={tx(15, 22, { w: 700 })} multiline />
+            <div style={{ height: 4 }} />
+            <div style={{ whiteSpace: 'pre-line' }}>
+              <Txt text={s.body} style={tx(14, 22, { color: C.muted })} multiline />
+            </div>
+          </section>
+        ))}
+      </div>
+    </AppBottomSheet>
+  );
+}
+
+/** Shows [doc] over the current page; resolves when the sheet closes. */
+export async function showLegalSheet(doc: LegalDoc): Promise<void> {
+  await showAppSheet(() => <LegalSheet doc={doc} />);
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
+import { BodyMeasurement } from '../domain/BodyMeasurement';
+import { FirestoreBodyRepository, parseMeasurementDay } from './FirestoreBodyRepository';
+
+const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
+
+describe('cloud body repository', () => {
+  it('keeps one document per day and merges a second save into it', async () => {
+    const db = new MemoryDocumentDb();
+    const repo = new FirestoreBodyRepository(db, 'u1');
+    await repo.save(new BodyMeasurement('h-1', day('2026-03-05'), { height: 178, weight: 80 }));
+    await repo.save(new BodyMeasurement('x', day('2026-03-05'), { weight: 79 }));
+    await repo.save(new BodyMeasurement('y', day('2026-03-12'), { chest: 97 }));
+    expect(db.server.paths().sort()).toEqual(['users/u1/measurements/2026-03-05', 'users/u1/measurements/2026-03-12']);
+    expect(db.server.get('users/u1/measurements/2026-03-05')).toEqual({ date: '2026-03-05', height: 178, weight: 79 });
+    expect(db.server.get('users/u1/measurements/2026-03-12')).toEqual({ date: '2026-03-12', chest: 97 });
+
+    const rows = await repo.fetch();
+    expect(rows.map((r) => [r.id, r.date.toISOString().slice(0, 10), r.height, r.weight, r.chest])).toEqual([
+      ['2026-03-12', '2026-03-12', null, null, 97],
+      ['2026-03-05', '2026-03-05', 178, 79, null],
+    ]);
+  });
+
+  it("reads another writer's whole numbers and nulls, and fails on a document of another shape", async () => {
+    const db = new MemoryDocumentDb();
+    db.server.set('users/u1/measurements/2026-1-2', { date: '2026-1-2', weight: 80, arm: null });
+    const [row] = await new FirestoreBodyRepository(db, 'u1').fetch();
+    expect([row!.id, row!.date.toISOString(), row!.weight, row!.arm]).toEqual(['2026-1-2', '2026-01-02T00:00:00.000Z', 80, null]);
+
+    db.server.set('users/u1/measurements/2026-01-03', { date: '2026-01-03', weight: '80' });
+    await expect(new FirestoreBodyRepository(db, 'u1').fetch()).rejects.toThrow(/weight/);
+    db.server.delete('users/u1/measurements/2026-01-03');
+    db.server.set('users/u1/measurements/bad', { date: 'yesterday' });
+    await expect(new FirestoreBodyRepository(db, 'u1').fetch()).rejects.toThrow(/kaliti/);
+  });
+
+  it('touches nothing without a signed-in user and passes backend failures on', async () => {
+    const db = new MemoryDocumentDb();
+    const signedOut = new FirestoreBodyRepository(db, null);
+    const before = db.stats;
+    expect(await signedOut.fetch()).toEqual([]);
+    await expect(signedOut.save(new BodyMeasurement('a', day('2026-03-05'), { height: 170 }))).rejects.toThrow();
+    expect(db.stats).toEqual(before);
+    expect(db.server.paths()).toEqual([]);
+
+    db.injectFailure({ code: 'permission-denied', ops: ['set', 'query'] });
+    const repo = new FirestoreBodyRepository(db, 'u1');
+    await expect(repo.save(new BodyMeasurement('a', day('2026-03-05'), { height: 170 }))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(repo.fetch()).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('refuses a user id that would address another document', async () => {
+    const db = new MemoryDocumentDb();
+    await expect(new FirestoreBodyRepository(db, 'u1/blocks/x').save(new BodyMeasurement('a', day('2026-03-05'), { height: 1 }))).rejects.toThrow();
+    expect(db.server.paths()).toEqual([]);
+  });
+
+  it.each([
+    ['2025-3-5', [2025, 3, 5]],
+    ['2025-03-05', [2025, 3, 5]],
+    ['2025-13-01', [2026, 1, 1]],
+    ['2025-02-30', [2025, 3, 2]],
+    ['987-01-01', [987, 1, 1]],
+    ['2025-03-05-extra', [2025, 3, 5]],
+  ])('parses the day key %s as a UTC midnight', (text, [y, mo, d]) => {
+    const date = parseMeasurementDay(text);
+    expect([date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours()]).toEqual([y, mo, d, 0]);
+  });
+
+  it.each(['2025-03', '2025-x-05', '', '2025-3.5-1'])('refuses the day key %j', (text) => {
+    expect(() => parseMeasurementDay(text)).toThrow();
+  });
+});

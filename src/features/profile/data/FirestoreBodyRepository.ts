@@ -1,0 +1,59 @@
+import type { DocSnapshot, DocumentDb } from '../../../core/documentDb';
+import { docPath } from '../../../core/ids';
+import { StateError } from '../../../core/providers';
+import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/BodyMeasurement';
+import type { BodyRepository } from './BodyRepository';
+import { FormatError } from './formatError';
+
+/** "2025-3-5" and "2025-03-05" both give 5 March 2025 (UTC midnight); out-of-range parts roll over. */
+export function parseMeasurementDay(text: string): Date {
+  const parts = text.split('-');
+  const nums = parts.slice(0, 3).map((p) => (/^[+-]?\d+$/.test(p) ? Number(p) : NaN));
+  if (nums.length < 3 || nums.some((n) => !Number.isInteger(n))) throw new FormatError(`Kun kaliti noto'g'ri: ${JSON.stringify(text)}`);
+  const [y, m, d] = nums as [number, number, number];
+  // setUTCFullYear takes years below 100 as they are, unlike Date.UTC.
+  const date = new Date(0);
+  date.setUTCFullYear(y, m - 1, d);
+  return date;
+}
+
+function measurementOf(doc: DocSnapshot): BodyMeasurement {
+  const data = doc.data ?? {};
+  const day = data.date;
+  if (typeof day !== 'string') throw new FormatError(`${doc.path}: "date" yo'q`);
+  const values: { -readonly [M in keyof MetricValues]: MetricValues[M] } = {};
+  for (const m of bodyMetrics) {
+    const v = data[m];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'number') throw new FormatError(`${doc.path}: "${m}" son emas`);
+    values[m] = v;
+  }
+  return new BodyMeasurement(doc.id, parseMeasurementDay(day), values);
+}
+
+/** One document per measured day under users/{uid}/measurements, keyed by the day key. */
+export class FirestoreBodyRepository implements BodyRepository {
+  constructor(
+    private readonly _db: DocumentDb,
+    private readonly _uid: string | null,
+  ) {}
+
+
+  async fetch(): Promise<BodyMeasurement[]> {
+    if (this._uid === null) return [];
+    const docs = await this._db.query({ collection: docPath('users', this._uid, 'measurements'), orderBy: [['date', 'desc']] });
+    return docs.map(measurementOf);
+  }
+
+  async save(m: BodyMeasurement): Promise<void> {
+    // Only a signed-in user has somewhere to write; writing anywhere else would be wrong.
+    if (this._uid === null) throw new StateError("Foydalanuvchi kirmagan: o'lcham saqlanmadi");
+    const day = measurementId(m.date);
+    const data: Record<string, unknown> = { date: day };
+    for (const metric of bodyMetrics) {
+      const v = m.valueOf(metric);
+      if (v !== null) data[metric] = v;
+    }
+    await this._db.set(docPath('users', this._uid, 'measurements', day), data, { merge: true });
+  }
+}
