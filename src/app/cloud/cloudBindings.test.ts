@@ -6,6 +6,8 @@ import { authRepositoryProvider, currentUserProvider } from '../../features/auth
 import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
 import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
 import { demoModeProvider, reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
+import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
+import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { cloudBindings } from './cloudBindings';
 
@@ -19,12 +21,15 @@ describe('cloud bindings', () => {
     const c = createContainer([...cloudBindings(app), bindValue(authRepositoryProvider, auth)]);
     expect([c.read(demoModeProvider), c.read(consentRequiredProvider)]).toEqual([false, true]);
     c.read(currentUserProvider);
+    const perUser = [teamRepositoryProvider, profileExtrasRepositoryProvider, bodyRepositoryProvider] as const;
+    const signedOutRepos = perUser.map((p) => c.read(p as never));
     const signedOut = c.read(teamRepositoryProvider);
     const reports = c.read(reportRepositoryProvider);
     await auth.signInWithEmail('', '');
     await new Promise((r) => setTimeout(r, 0));
     const first = c.read(teamRepositoryProvider);
     expect(first).not.toBe(signedOut);
+    perUser.forEach((p, i) => expect(c.read(p as never)).not.toBe(signedOutRepos[i]));
     // A profile change of the same user keeps the repository.
     await c.notifier(currentUserProvider).updateProfile('Renamed');
     expect(c.read(teamRepositoryProvider)).toBe(first);

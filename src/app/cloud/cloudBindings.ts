@@ -17,6 +17,10 @@ import { teamRepositoryProvider } from '../../features/teams/domain/teamProvider
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
+import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
+import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
+import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
+import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
@@ -62,7 +66,9 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     ),
     /* 5 */ bindValue(demoModeProvider, false),
     /* 6 */ bindValue(consentRequiredProvider, true),
-    // 7 profileExtrasRepositoryProvider
+    /* 7 */ bindFactory(profileExtrasRepositoryProvider, (ref) =>
+      new FirestoreProfileExtrasRepository(db, ref.watchSelect(currentUserProvider, selectUserId)),
+    ),
     /* 8 */ bindValue(consentWriterProvider, cloudConsentWriter(db)),
     /* 9 */ bindValue(proofStorageProvider, new FirebaseProofStorage(files)),
     /* 10 */ bindFactory(videoPipelineProvider, (ref) =>
@@ -79,7 +85,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
       }),
     ),
     /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
-    // 12 bodyRepositoryProvider
+    /* 12 */ bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
     // 13 challengeHistoryRepositoryProvider
     // 14 inboxRepositoryProvider
     /* 15 */ bindValue(routerObserversProvider, []),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { BodyMeasurement } from '../domain/BodyMeasurement';
-import { FirestoreBodyRepository, parseMeasurementDay } from './FirestoreBodyRepository';
+import { parseDayKey } from '../../reports/domain/reportDay';
+import { FirestoreBodyRepository } from './FirestoreBodyRepository';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
 
@@ -65,11 +66,11 @@ describe('cloud body repository', () => {
     ['987-01-01', [987, 1, 1]],
     ['2025-03-05-extra', [2025, 3, 5]],
   ])('parses the day key %s as a UTC midnight', (text, [y, mo, d]) => {
-    const date = parseMeasurementDay(text);
+    const date = parseDayKey(text);
     expect([date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours()]).toEqual([y, mo, d, 0]);
   });
 
   it.each(['2025-03', '2025-x-05', '', '2025-3.5-1'])('refuses the day key %j', (text) => {
-    expect(() => parseMeasurementDay(text)).toThrow();
+    expect(() => parseDayKey(text)).toThrow();
   });
 });

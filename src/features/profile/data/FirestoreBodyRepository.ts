@@ -4,18 +4,7 @@ import { StateError } from '../../../core/providers';
 import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/BodyMeasurement';
 import type { BodyRepository } from './BodyRepository';
 import { FormatError } from './formatError';
-
-/** "2025-3-5" and "2025-03-05" both give 5 March 2025 (UTC midnight); out-of-range parts roll over. */
-export function parseMeasurementDay(text: string): Date {
-  const parts = text.split('-');
-  const nums = parts.slice(0, 3).map((p) => (/^[+-]?\d+$/.test(p) ? Number(p) : NaN));
-  if (nums.length < 3 || nums.some((n) => !Number.isInteger(n))) throw new FormatError(`Kun kaliti noto'g'ri: ${JSON.stringify(text)}`);
-  const [y, m, d] = nums as [number, number, number];
-  // setUTCFullYear takes years below 100 as they are, unlike Date.UTC.
-  const date = new Date(0);
-  date.setUTCFullYear(y, m - 1, d);
-  return date;
-}
+import { parseDayKey } from '../../reports/domain/reportDay';
 
 function measurementOf(doc: DocSnapshot): BodyMeasurement {
   const data = doc.data ?? {};
@@ -28,7 +17,7 @@ function measurementOf(doc: DocSnapshot): BodyMeasurement {
     if (typeof v !== 'number') throw new FormatError(`${doc.path}: "${m}" son emas`);
     values[m] = v;
   }
-  return new BodyMeasurement(doc.id, parseMeasurementDay(day), values);
+  return new BodyMeasurement(doc.id, parseDayKey(day), values);
 }
 
 /** One document per measured day under users/{uid}/measurements, keyed by the day key. */
