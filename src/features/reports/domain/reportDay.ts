@@ -1,21 +1,16 @@
 import { isValidDocId } from '../../../core/ids';
 import { ReportError, ReportException } from './reportError';
 
-/** Tashkent is UTC+5 all year round. */
-export const TASHKENT_OFFSET_MS = 5 * 60 * 60 * 1000;
-export const DAY_MS = 24 * 60 * 60 * 1000;
+import { DAY_MS, tashkentDay } from '../../../core/tashkentClock';
+
+// The reporting day is the Tashkent day; the arithmetic lives in core so the design system shares it.
+export { DAY_MS, TASHKENT_OFFSET_MS, tashkentDay } from '../../../core/tashkentClock';
 
 /** The UTC midnight of a calendar date; months and days out of range roll over, years 0–99 stay as given. */
 export function utcDate(year: number, month: number, day: number): Date {
   const d = new Date(Date.UTC(2000, month - 1, day));
   d.setUTCFullYear(year, month - 1, day);
   return d;
-}
-
-/** The Tashkent calendar day of an instant, as the UTC midnight of that day. */
-export function tashkentDay(instant: Date): Date {
-  const shifted = new Date(instant.getTime() + TASHKENT_OFFSET_MS);
-  return utcDate(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate());
 }
 
 /** The date [n] calendar days after [day] (before it when negative). */
