@@ -91,5 +91,11 @@ try {
   console.table(rows);
 } finally {
   // npx starts vite as a child: end the whole group.
-  for (const s of servers) process.kill(-s.pid);
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid);
+    } catch {
+      /* already gone */
+    }
+  }
 }

@@ -8,6 +8,7 @@ import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { L10nContext } from '../l10n/useL10n';
 import { NotFoundScreen } from './NotFoundScreen';
 import type { AppRouter } from './router/AppRouter';
+import { preloadViews } from './router/lazyView';
 import { PageStackView } from './router/PageStackView';
 import { AppShell } from './shell/AppShell';
 import './app.css';
@@ -20,6 +21,12 @@ export function VelmoraApp() {
   const device = useSyncExternalStore(subscribeLanguageChange, deviceLocale, () => null);
   const locale = chosen ?? resolveLocale(device);
   const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
+
+  // Once the first screen is up, fetch the other screens in the background.
+  useEffect(() => {
+    const t = setTimeout(preloadViews, 300);
+    return () => clearTimeout(t);
+  }, []);
 
   useEffect(() => {
     document.documentElement.lang = locale;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, PageKind } from './AppRouter';
 import './pageStack.css';
 
@@ -212,7 +212,8 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
-      {children}
+      {/* A screen whose chunk is still on its way shows the bare canvas. */}
+      <Suspense fallback={null}>{children}</Suspense>
     </div>
   );
 }
