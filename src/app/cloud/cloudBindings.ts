@@ -1,11 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { getFirestore } from 'firebase/firestore';
-import { getFunctions } from 'firebase/functions';
-import { getStorage } from 'firebase/storage';
-import { FirebaseCallableFunctions } from '../../core/firebaseCallableFunctions';
-import { FirebaseFileStorage } from '../../core/firebaseFileStorage';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
+import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
 import { FirebaseAuthRepository } from '../../features/auth/data/FirebaseAuthRepository';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../features/auth/domain/authProviders';
@@ -42,11 +39,22 @@ import {
 export function cloudBindings(app: FirebaseApp): Override[] {
   // The "(default)" database; the client hands back the same instance every time.
   const db = new FirestoreDocumentDb(getFirestore(app));
-  const files = new FirebaseFileStorage(getStorage(app));
+  // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
+  const files = new LazyFileStorage(async () => {
+    const [{ getStorage }, { FirebaseFileStorage }] = await Promise.all([import('firebase/storage'), import('../../core/firebaseFileStorage')]);
+    return new FirebaseFileStorage(getStorage(app));
+  });
+  const functions = new LazyCallableFunctions(async () => {
+    const [{ getFunctions }, { FirebaseCallableFunctions }] = await Promise.all([
+      import('firebase/functions'),
+      import('../../core/firebaseCallableFunctions'),
+    ]);
+    return new FirebaseCallableFunctions(getFunctions(app));
+  });
   const systemClock = () => new Date();
   return [
     /* 2 */ bindFactory(authRepositoryProvider, () =>
-      new FirebaseAuthRepository({ auth: getAuth(app), db, storage: files, functions: new FirebaseCallableFunctions(getFunctions(app)) }),
+      new FirebaseAuthRepository({ auth: getAuth(app), db, storage: files, functions }),
     ),
     /* 3 */ bindFactory(teamRepositoryProvider, (ref) =>
       new FirestoreTeamRepository({
