@@ -45,7 +45,7 @@ test.describe('application frame', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   });
 
-  test('walks from the splash through onboarding and sign-in into the tabs', async ({ page }) => {
+  test('walks from the splash through onboarding and sign-in into the tabs; back pops a pushed page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
     await page.getByRole('button', { name: "O'tkazib yuborish" }).click();
@@ -57,6 +57,16 @@ test.describe('application frame', () => {
     await page.locator('[data-primary]').click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-placeholder="HomeScreen"]')).toBeVisible();
+    // Tabs replace the location; a pushed page covers the shell and the browser's back pops it.
+    await page.getByRole('button', { name: 'Jamoalar' }).click();
+    await expect(page).toHaveURL(/\/jamoalar$/);
+    await page.getByRole('button', { name: 'Jamoa yaratish' }).click();
+    await expect(page).toHaveURL(/\/jamoa-yaratish$/);
+    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/jamoalar$/);
+    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
+    await expect(page.locator('[data-placeholder="TeamsScreen"]')).toBeVisible();
     // After a reload onboarding is not shown again; the demonstration starts signed out.
     await page.reload();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
