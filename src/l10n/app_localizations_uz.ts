@@ -12,7 +12,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly notFoundTitle = 'Sahifa topilmadi';
   readonly notFoundBody = "Bu havola hech qayerga olib bormaydi. U noto'g'ri yoki eskirgan bo'lishi mumkin.";
   readonly notFoundAction = 'Bosh sahifaga';
-  readonly placeholderBody = 'Bu ekran tez orada tayyor bo‘ladi.';
+  readonly placeholderBody = "Bu ekran tez orada tayyor bo'ladi.";
   daysCount(n: number) { return plural('uz', n, { one: '{n} kun', other: '{n} kun' }); }
   membersCount(n: number) { return plural('uz', n, { one: "{n} a'zo", other: "{n} a'zo" }); }
   resultsLastDays(n: number) { return 'Oxirgi {n} kun'.replace('{n}', String(n)); }
