@@ -198,13 +198,7 @@ export class Provider<T> {
     this.autoDispose = config.autoDispose;
     const self = this;
     const a = atom(
-      (get) => {
-        get(self.epoch);
-        if (self.family) get(self.family.epoch);
-        const container = get(containerAtom);
-        if (!container) throw new UnimplementedError(`${self.name}: provider container yo'q`);
-        return container._build(self, get);
-      },
+      (get) => containerOf(self, get)._build(self, get),
       (get, set, action?: AtomAction) => {
         if (action === undefined) return set(self.epoch, (n) => n + 1);
         get(containerAtom)?._mountChanged(self, action === 'mount' ? 1 : -1);
@@ -226,6 +220,15 @@ export class Provider<T> {
 }
 
 const containerAtom = atom<Container | null>(null);
+
+/** Subscribes a build to [p]'s invalidations (its own and its family's) and gives the store's container. */
+function containerOf(p: Provider<unknown>, get: Getter): Container {
+  get(p.epoch);
+  if (p.family) get(p.family.epoch);
+  const container = get(containerAtom);
+  if (!container) throw new UnimplementedError(`${p.name}: provider container yo'q`);
+  return container;
+}
 
 /** A plain provider: its value is what [create] returns for the current build. */
 export function provider<T>(name: string, create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
@@ -350,13 +353,7 @@ export class NotifierProvider<N extends Notifier<any>, S> extends Provider<S> {
     self = this;
     this.isAsync = isAsync;
     this.buildAtom = atom(
-      (get) => {
-        get(self.epoch);
-        if (self.family) get(self.family.epoch);
-        const container = get(containerAtom);
-        if (!container) throw new UnimplementedError(`${self.name}: provider container yo'q`);
-        return container._buildNotifier(self, get);
-      },
+      (get) => containerOf(self, get)._buildNotifier(self, get),
       () => {},
     );
   }
