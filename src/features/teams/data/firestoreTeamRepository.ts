@@ -1,3 +1,4 @@
+import { debugLog } from '../../../core/debugLog';
 import { FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
 import { docPath, isValidDocId } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
@@ -27,7 +28,7 @@ const CODE_ATTEMPTS = 5;
 export const drawTeamCode = () => secureString(TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH);
 
 function logSkipped(teamId: string, e: unknown) {
-  console.debug(`TEAM hujjati xato: ${teamId}: ${String(e)}`);
+  debugLog(`TEAM hujjati xato: ${teamId}: ${String(e)}`);
 }
 
 const skippable = (e: unknown) => isDbError(e, 'permission-denied') || isDbError(e, 'not-found');
@@ -215,7 +216,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     try {
       return await this.uploadCover(teamId, localPath);
     } catch (e) {
-      console.debug(`TEAM COVER yuklanmadi: ${String(e)}`);
+      debugLog(`TEAM COVER yuklanmadi: ${String(e)}`);
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { debugLogWithStack } from '../../../core/debugLog';
 import {
   AsyncNotifier,
   asyncNotifierProvider,
@@ -47,7 +48,7 @@ export const teamsLimitProvider = notifierProvider('teamsLimitProvider', () => n
 const noop = () => {};
 
 function logRefreshError(e: unknown) {
-  console.debug(`TEAMS refresh xato: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+  debugLogWithStack('TEAMS refresh xato: ', e);
 }
 
 const countJoined = (list: readonly Team[]) => list.filter((t) => t.joined).length;
