@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = 4317;
-const devPort = 4318;
+// Overridable so several checkouts can run their journeys side by side.
+const port = Number(process.env.E2E_PORT ?? 4317);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 4318);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,3 +1,4 @@
+import { DEV_PAGES } from './devPages';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -5,7 +6,7 @@ import sharp from 'sharp';
 // entry harness page) the consent page and the legal pages that the
 // demonstration's UI cannot reach yet. Screenshots land in e2e/screenshots/.
 
-const HARNESS = `${process.env.VELMORA_DEV_PAGES ?? 'http://127.0.0.1:4318'}/dev/entry-harness.html`;
+const HARNESS = `${DEV_PAGES}/dev/entry-harness.html`;
 type Lang = 'en' | 'ru' | 'uz';
 const langs: Lang[] = ['en', 'ru', 'uz'];
 

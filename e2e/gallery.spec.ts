@@ -1,7 +1,8 @@
+import { DEV_PAGES } from './devPages';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-const GALLERY = 'http://127.0.0.1:4318/dev/gallery.html';
+const GALLERY = `${DEV_PAGES}/dev/gallery.html`;
 const SHOTS = 'e2e/screenshots';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,3 +1,4 @@
+import { DEV_PAGES } from './devPages';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
@@ -6,7 +7,7 @@ import sharp from 'sharp';
 // OffscreenCanvas) through the photo lab page; fixtures are made here with sharp
 // and checked by parsing their markers and reading their pixels back.
 
-const LAB = 'http://127.0.0.1:4318/dev/photo-lab.html';
+const LAB = `${DEV_PAGES}/dev/photo-lab.html`;
 
 type LabResult =
   | { ok: true; name: string; type: string; size: number; base64?: string }

@@ -1,3 +1,4 @@
+import { DEV_PAGES } from './devPages';
 import { expect, test, type Page } from '@playwright/test';
 
 // Proof videos are checked, compressed with the browser's own encoders and
@@ -5,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 // kept in memory. Clips are made in the page (canvas + WebCodecs); one small
 // phone-like MP4 with a location and a device name is a fixture.
 
-const LAB = 'http://127.0.0.1:4318/dev/video-lab.html';
+const LAB = `${DEV_PAGES}/dev/video-lab.html`;
 
 interface MediaInfo {
   mimeType: string;
