@@ -9,6 +9,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { BrandMark } from './BrandMark';
+import { paths } from '../../../core/paths';
 
 /** The share of the run over which the brand fades in. */
 const FADE_END = 0.35;
@@ -41,7 +42,7 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
     // The end is a timer, so a page in the background still moves on when the time is up.
     const done = setTimeout(() => {
       setProgress(1);
-      nav.go(container.read(onboardingDoneProvider) ? '/' : '/onboarding');
+      nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding());
     }, displayDuration);
     return () => {
       cancelAnimationFrame(frame);
