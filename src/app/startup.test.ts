@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { bindValue } from '../core/providers';
-import { consentRequiredProvider } from '../features/consent/domain/consentProviders';
+import { consentRequiredProvider } from '../features/auth/domain/consentProviders';
 import { demoModeProvider } from '../features/reports/domain/reportProviders';
 import { APP_CHECK_TAG, TELEMETRY_TAG, startApp, type Backend, type StartupDeps } from './startup';
 

@@ -4,7 +4,7 @@ import { bindValue, createContainer } from '../../core/providers';
 import { AppUser } from '../../features/auth/domain/AppUser';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
 import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
-import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
+import { consentRequiredProvider } from '../../features/auth/domain/consentProviders';
 import { demoModeProvider, reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';

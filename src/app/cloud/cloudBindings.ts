@@ -12,8 +12,8 @@ import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeam
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { routerObserversProvider } from '../../core/telemetry';
-import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
-import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
+import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
+import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
 import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
 import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';

@@ -4,7 +4,7 @@ import { LinkedText } from '../../../design_system/components/ConsentCheckbox';
 import { modalStore } from '../../../design_system/components/modalStore';
 import { consentParts } from '../../legal/domain/consentMarkup';
 import { FormConsent } from './AuthFormFields';
-import { renderEntry, settle } from './entryTestKit';
+import { renderEntry, settle } from '../../../testSupport/entryTestKit';
 
 afterEach(async () => {
   while (modalStore.dismissTop());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { bindValue } from '../../../core/providers';
-import { renderEntry, settle } from './entryTestKit';
+import { renderEntry, settle } from '../../../testSupport/entryTestKit';
 import { ProfileSetupForm } from './ProfileSetupForm';
 import { clockProvider } from '../../../core/calendarDay';
 

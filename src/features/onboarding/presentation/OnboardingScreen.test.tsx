@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderEntry, settle } from '../../auth/presentation/entryTestKit';
+import { renderEntry, settle } from '../../../testSupport/entryTestKit';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { OnboardingScreen } from './OnboardingScreen';
 

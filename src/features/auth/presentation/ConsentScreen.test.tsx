@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { modalStore } from '../../../design_system/components/modalStore';
-import { AppUser } from '../../auth/domain/AppUser';
-import { renderEntry, settle } from '../../auth/presentation/entryTestKit';
+import { AppUser } from '../domain/AppUser';
+import { renderEntry, settle } from '../../../testSupport/entryTestKit';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { ConsentScreen } from './ConsentScreen';
 

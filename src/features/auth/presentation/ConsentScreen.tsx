@@ -8,7 +8,7 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { currentUserProvider } from '../../auth/domain/authProviders';
+import { currentUserProvider } from '../domain/authProviders';
 import { EntryBrand } from '../../../design_system/components/EntryBrand';
 import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { EntryLink } from '../../../design_system/components/EntryLink';

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { NavigatorContext, type AppNavigator } from '../../../core/navigation';
-import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
-import { ProviderScope } from '../../../core/providerHooks';
-import { bindValue, createContainer, type Override } from '../../../core/providers';
-import { AppSheetHost } from '../../../design_system/components/AppSheetHost';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { L10nContext } from '../../../l10n/useL10n';
-import { consentRequiredProvider, consentWriterProvider } from '../../consent/domain/consentProviders';
-import type { AuthRepository } from '../data/AuthRepository';
-import { FakeAuthRepository } from '../data/fakeAuthRepository';
-import { authRepositoryProvider } from '../domain/authProviders';
+import { NavigatorContext, type AppNavigator } from '../core/navigation';
+import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
+import { ProviderScope } from '../core/providerHooks';
+import { bindValue, createContainer, type Override } from '../core/providers';
+import { AppSheetHost } from '../design_system/components/AppSheetHost';
+import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
+import { L10nContext } from '../l10n/useL10n';
+import { consentRequiredProvider, consentWriterProvider } from '../features/auth/domain/consentProviders';
+import type { AuthRepository } from '../features/auth/data/AuthRepository';
+import { FakeAuthRepository } from './fakeAuthRepository';
+import { authRepositoryProvider } from '../features/auth/domain/authProviders';
 
 /** A navigator that only records where views asked to go. */
 export function recordingNavigator(stackDepth = 1) {
