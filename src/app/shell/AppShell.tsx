@@ -10,13 +10,14 @@ import type { Report } from '../../features/reports/domain/report';
 import { pendingReportsProvider } from '../../features/reports/domain/pendingReports';
 import { LiveRefresh } from './LiveRefresh';
 import { LIVE_REFRESH_PERIOD_MS } from './liveRefresh';
+import { paths } from '../../core/paths';
 
 /** The tab a location belongs to; "" marks none (the results page). */
 export function activeTab(path: string): string {
-  if (path === '/') return 'home';
-  if (path.startsWith('/jamoalar')) return 'teams';
-  if (path.startsWith('/tasdiqlash')) return 'verify';
-  if (path.startsWith('/profil')) return 'profile';
+  if (path === paths.home()) return 'home';
+  if (path.startsWith(paths.teams())) return 'teams';
+  if (path.startsWith(paths.verify())) return 'verify';
+  if (path.startsWith(paths.profile())) return 'profile';
   return '';
 }
 

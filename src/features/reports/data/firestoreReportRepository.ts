@@ -14,7 +14,6 @@ import type { Stream } from '../../../core/stream';
 import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
 import { isChallengeDay } from '../domain/challengeWindow';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
-import { dayKey, reportId as docKeyOf, splitReportId } from '../domain/reportDay';
 import { ReportError, ReportException } from '../domain/reportError';
 import type { ReportPolicy } from '../domain/reportPolicy';
 import { effectiveStreak } from '../domain/streak';
@@ -29,6 +28,8 @@ import {
 } from './reportDocs';
 import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
+import { dayKey } from '../../../core/calendarDay';
+import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
 
 export interface FirestoreReportRepositoryOptions {
   /** The system clock when none is given. */

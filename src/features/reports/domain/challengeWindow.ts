@@ -1,4 +1,4 @@
-import { challengeDayNumber } from './reportDay';
+import { challengeDayNumber } from '../../../core/calendarDay';
 
 /** Where a Tashkent day stands in a challenge: before its first day, on one of its days, or after its last. */
 export type ChallengePhase = 'upcoming' | 'running' | 'ended';

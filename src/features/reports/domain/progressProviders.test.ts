@@ -14,7 +14,7 @@ import {
   streakProvider,
   streakShownProvider,
 } from './progressProviders';
-import { addDays } from './reportDay';
+import { addDays } from '../../../core/calendarDay';
 import { ME, reportKit, settle, testTeam, TODAY } from './reportProvidersTestKit';
 
 afterEach(() => vi.restoreAllMocks());

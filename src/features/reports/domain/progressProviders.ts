@@ -6,7 +6,7 @@ import { teamMembersProvider, teamProvider } from '../../teams/domain/teamProvid
 import { joinedTeamsProvider } from './activeTeam';
 import { buildMyDays, buildOverview, type MyDay, type MyOverview } from './myDays';
 import type { Report } from './report';
-import { tashkentDay } from './reportDay';
+import { tashkentDay } from '../../../core/calendarDay';
 import { reportRepositoryProvider } from './reportProviders';
 import { myTodayReportProvider, todayOf } from './todayReport';
 

@@ -6,8 +6,8 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import { Level, Team, type TeamFields } from '../../teams/domain/team';
 import { teamsProvider, type TeamsNotifier } from '../../teams/domain/teamProviders';
 import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
-import { addDays, tashkentDay } from './reportDay';
-import { clockProvider, reportRepositoryProvider } from './reportProviders';
+import { addDays, clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { reportRepositoryProvider } from './reportProviders';
 
 export const NOW = new Date('2026-12-22T07:00:00Z');
 export const TODAY = tashkentDay(NOW);

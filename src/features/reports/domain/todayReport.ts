@@ -1,3 +1,4 @@
+import { clockProvider, tashkentDay } from '../../../core/calendarDay';
 import { debugLogWithStack } from '../../../core/debugLog';
 import {
   AsyncNotifier,
@@ -16,9 +17,9 @@ import { isOwnProofPath, type ProofStorage } from '../data/proofStorage';
 import { activeTeamProvider } from './activeTeam';
 import { challengePhase, type ChallengePhase } from './challengeWindow';
 import type { Report } from './report';
-import { fullReportId, tashkentDay } from './reportDay';
+import { fullReportId } from './reportId';
 import { ReportError, ReportException } from './reportError';
-import { clockProvider, proofStorageProvider, reportRepositoryProvider } from './reportProviders';
+import { proofStorageProvider, reportRepositoryProvider } from './reportProviders';
 
 const selectTeamId = (team: Team | null): string | null => team?.id ?? null;
 
