@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StateError } from '../../../core/providers';
 import type { EndingStream } from '../domain/endingStream';
-import { utcDate } from '../domain/reportDay';
 import { VideoPrivacyError } from './cleanVideo';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { localFilePath } from './localFiles';
 import { PlayerVideoInspector, type VideoProbe } from './playerVideoInspector';
 import { PlatformVideoCompressor, type Transcoder } from './platformVideoCompressor';
 import { makeUploadContext, MockNetworkError, MockVideoPipeline, StorageVideoPipeline, type VideoCompressor } from './videoPipeline';
+import { utcDate } from '../../../core/calendarDay';
 
 function events<T>(stream: EndingStream<T>) {
   const log: Array<T | 'done' | { error: unknown }> = [];
