@@ -8,7 +8,7 @@ const [{ MemoryDocumentDb, MemoryDocumentServer }, { FirestoreReportRepository }
   'src/core/memoryDocumentDb.ts',
   'src/features/reports/data/firestoreReportRepository.ts',
   'src/features/reports/domain/reportPolicy.ts',
-  'src/features/reports/domain/reportDay.ts',
+  'src/core/calendarDay.ts',
   'src/core/projectIndexes.ts',
   'src/core/firestoreIndexes.ts',
 );
