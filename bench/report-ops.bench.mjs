@@ -8,7 +8,7 @@ const [{ MemoryDocumentDb, MemoryDocumentServer }, { FirestoreReportRepository }
   'src/core/memoryDocumentDb.ts',
   'src/features/reports/data/firestoreReportRepository.ts',
   'src/features/reports/domain/reportPolicy.ts',
-  'src/features/reports/domain/reportDay.ts',
+  'src/core/calendarDay.ts',
 );
 
 const NOW = new Date(Date.UTC(2026, 2, 21, 9));

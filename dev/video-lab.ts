@@ -28,10 +28,10 @@ import { PlatformVideoCompressor } from '../src/features/reports/data/platformVi
 import { PlayerVideoInspector } from '../src/features/reports/data/playerVideoInspector';
 import { makeUploadContext, StorageVideoPipeline } from '../src/features/reports/data/videoPipeline';
 import { COMPRESS_TARGETS, pickTarget, type CompressTarget } from '../src/features/reports/data/videoTranscode';
-import { utcDate } from '../src/features/reports/domain/reportDay';
 import { videoPipelineProvider } from '../src/features/reports/domain/reportProviders';
 import { checkVideo } from '../src/features/reports/domain/videoCheck';
 import { videoUploadProvider, type VideoPhase } from '../src/features/reports/domain/videoUpload';
+import { utcDate } from '../src/core/calendarDay';
 
 export interface ClipSpec {
   readonly width: number;

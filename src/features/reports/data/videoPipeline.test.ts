@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StateError } from '../../../core/providers';
 import type { EndingStream } from '../domain/endingStream';
-import { utcDate } from '../domain/reportDay';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { localFilePath } from './localFiles';
 import { PlayerVideoInspector, type VideoProbe } from './playerVideoInspector';
 import { PlatformVideoCompressor, type Transcoder } from './platformVideoCompressor';
 import { makeUploadContext, MockNetworkError, MockVideoPipeline, StorageVideoPipeline, type VideoCompressor } from './videoPipeline';
+import { utcDate } from '../../../core/calendarDay';
 
 function events<T>(stream: EndingStream<T>) {
   const log: Array<T | 'done' | { error: unknown }> = [];

@@ -1,8 +1,8 @@
 import { StateError } from '../../../core/providers';
 import { StreamController, type EndingStream } from '../domain/endingStream';
-import { tashkentDay } from '../domain/reportDay';
 import type { VideoMeta } from '../domain/videoCheck';
 import type { ProofStorage } from './proofStorage';
+import { tashkentDay } from '../../../core/calendarDay';
 
 /** Measures a picked video. */
 export interface VideoInspector {
