@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { modalStore } from '../../../design_system/components/modalStore';
 import { AppUser } from '../domain/AppUser';
-import { renderEntry, settle } from '../../../testSupport/entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { ConsentScreen } from './ConsentScreen';
+import { settle } from '../../../testSupport/viewTestKit';
 
 afterEach(async () => {
   while (modalStore.dismissTop());

@@ -4,7 +4,8 @@ import { LinkedText } from '../../../design_system/components/ConsentCheckbox';
 import { modalStore } from '../../../design_system/components/modalStore';
 import { consentParts } from '../../legal/domain/consentMarkup';
 import { FormConsent } from './AuthFormFields';
-import { renderEntry, settle } from '../../../testSupport/entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
+import { settle } from '../../../testSupport/viewTestKit';
 
 afterEach(async () => {
   while (modalStore.dismissTop());

@@ -11,8 +11,9 @@ import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExt
 import { AuthException, AuthFailure } from '../data/AuthRepository';
 import { AppUser } from '../domain/AppUser';
 import { signupInProgressProvider } from '../domain/authProviders';
-import { renderEntry, settle } from '../../../testSupport/entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { LoginScreen } from './LoginScreen';
+import { settle } from '../../../testSupport/viewTestKit';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const password = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
