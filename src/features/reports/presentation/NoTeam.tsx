@@ -4,6 +4,7 @@ import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { C } from '../../../design_system/tokens/colors';
 import { useL10n } from '../../../l10n/useL10n';
 import { BackSquare } from './BackSquare';
+import { paths } from '../../../core/paths';
 
 /** The whole report page when the user has joined no team. */
 export function NoTeam({ topInset }: { topInset: number }) {
@@ -15,7 +16,7 @@ export function NoTeam({ topInset }: { topInset: number }) {
         <BackSquare />
       </div>
       <EmptyCard icon="users" title={l10n.noTeamTitle} body={l10n.noTeamText} />
-      <AppButton label={l10n.noTeamBrowse} icon="search" onTap={() => nav.go('/jamoalar')} />
+      <AppButton label={l10n.noTeamBrowse} icon="search" onTap={() => nav.go(paths.teams())} />
     </div>
   );
 }
