@@ -21,6 +21,14 @@ export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): P
 }
 
 /** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
+/**
+ * Opens a transparent layer over the app that has no barrier of its own (its
+ * content draws and handles its backdrop); resolves as `showAppSheet` does.
+ */
+export function showAppLayer<T>(builder: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
+  return openModal<T>('layer', builder, EXIT_MS);
+}
+
 export function dismissTopModal(): boolean {
   return modalStore.dismissTop();
 }
@@ -44,7 +52,7 @@ export function AppSheetHost() {
     <>
       {entries.map((e) => (
         <ModalRouteContext.Provider key={e.id} value={e.route}>
-          {e.kind === 'sheet' ? <SheetRoute entry={e} /> : <DialogRoute entry={e} />}
+          {e.kind === 'sheet' ? <SheetRoute entry={e} /> : <DialogRoute entry={e} barrier={e.kind === 'dialog'} />}
         </ModalRouteContext.Provider>
       ))}
     </>
@@ -152,11 +160,11 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function DialogRoute({ entry }: { entry: ModalEntry }) {
+function DialogRoute({ entry, barrier }: { entry: ModalEntry; barrier: boolean }) {
   const l10n = useL10n();
   return (
     <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
-      <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />
+      {barrier && <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />}
       {entry.content}
     </div>
   );
