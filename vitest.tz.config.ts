@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
 // The day rules must give the same days whatever the machine's time zone:
-// each project runs the day tests under one zone (see the guard in reportDay.test.ts).
+// each project runs the day tests under one zone (see the guard in calendarDay.test.ts).
 const zones = ['UTC', 'Asia/Tashkent', 'America/New_York', 'Asia/Tokyo'];
 const dayTests = [
-  'src/features/reports/domain/reportDay.test.ts',
+  'src/core/calendarDay.test.ts',
+  'src/features/reports/domain/reportId.test.ts',
   'src/features/reports/domain/reportPolicy.test.ts',
   'src/features/reports/domain/streak.test.ts',
   'src/features/reports/domain/myDays.test.ts',

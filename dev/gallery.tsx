@@ -3,7 +3,6 @@ import { StrictMode, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/design_system/tokens/theme.css';
 import { parseDecimal } from '../src/core/numbers';
-import { tashkentToday } from '../src/core/tashkentClock';
 import { AppBottomSheet } from '../src/design_system/components/AppBottomSheet';
 import { AppButton, AppButtonStyle } from '../src/design_system/components/AppButton';
 import { AppSheetHost, showAppSheet } from '../src/design_system/components/AppSheetHost';
@@ -51,6 +50,7 @@ import type { AppLocalizations } from '../src/l10n/AppLocalizations';
 import { lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguage } from '../src/l10n/lookupAppLocalizations';
 import { L10nContext, useL10n } from '../src/l10n/useL10n';
 import avatarSample from './avatar-sample.svg?no-inline';
+import { tashkentToday } from '../src/core/calendarDay';
 
 const caption = tx(12, 16, { color: C.muted, w: 500 });
 const photoUrl = new URL(avatarSample, window.location.href).href;

@@ -332,6 +332,71 @@ export interface AppLocalizations {
   readonly reportChangedMeanwhile: string;
   // ── end: reports ──
 
+  // ── section: report screen ──
+  readonly reportTitle: string;
+  readonly reportTodayLabel: string;
+  /** "Day {n} / {days}". */
+  reportDayText(n: number, days: number): string;
+  readonly reportAskDistance: string;
+  readonly reportAskCount: string;
+  readonly reportNotStartedTitle: string;
+  reportNotStartedText(date: string): string;
+  readonly reportDefaultRejection: string;
+  readonly reportSubmitting: string;
+  readonly reportResubmit: string;
+  readonly reportSubmit: string;
+  readonly reportPickFailed: string;
+  readonly reportVideoUnreadable: string;
+  readonly reportSendDenied: string;
+  readonly reportSendFailed: string;
+  /** A video proof whose upload has not delivered its stored path. */
+  readonly reportVideoNotUploaded: string;
+  /** A video that could not be cleaned of its place, device and time, and so is not uploaded. */
+  readonly videoNotUsable: string;
+  readonly videoTooLargeTitle: string;
+  readonly videoTooLongTitle: string;
+  readonly videoTooLongText: string;
+  readonly videoTooLargeText: string;
+  readonly videoChooseAnother: string;
+  readonly proofCardTitle: string;
+  readonly proofCardSubtitle: string;
+  readonly proofEmptyBox: string;
+  readonly proofReplace: string;
+  readonly proofDelete: string;
+  readonly noTeamTitle: string;
+  readonly noTeamText: string;
+  readonly noTeamBrowse: string;
+  readonly endedTitle: string;
+  readonly endedText: string;
+  readonly rejectedHint: string;
+  rejectedTimeLeft(h: number, m: number): string;
+  readonly statusCompleted: string;
+  readonly statusSubmitted: string;
+  readonly statusDay: string;
+  readonly statusProof: string;
+  readonly statusAttached: string;
+  readonly statusApprovedLine: string;
+  readonly statusPendingLine: string;
+  readonly pillPending: string;
+  readonly pillApproved: string;
+  readonly pillRejected: string;
+  readonly videoCompressing: string;
+  readonly videoUploading: string;
+  readonly videoFailed: string;
+  readonly videoUploadingHint: string;
+  readonly videoFailedHint: string;
+  readonly videoCancel: string;
+  readonly videoRetry: string;
+  readonly sourceTakePhoto: string;
+  readonly sourceRecordVideo: string;
+  readonly sourceGalleryPhoto: string;
+  readonly sourceGalleryVideo: string;
+  readonly ownProofTitle: string;
+  readonly proofDeleted: string;
+  readonly nextChallengePrefix: string;
+  readonly allReportsSent: string;
+  // ── end: report screen ──
+
   // ── section: verification ──
   // ── end: verification ──
 

@@ -322,6 +322,68 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reportChangedMeanwhile = 'The report changed in the meantime. Open it again and try once more.';
   // ── end: reports ──
 
+  // ── section: report screen ──
+  readonly reportTitle = "Today's report";
+  readonly reportTodayLabel = 'Today';
+  reportDayText(n: number, days: number) { return `Day ${n} / ${days}`; }
+  readonly reportAskDistance = 'How far did you run today?';
+  readonly reportAskCount = 'How many did you do today?';
+  readonly reportNotStartedTitle = "The challenge hasn't started yet";
+  reportNotStartedText(date: string) { return `You can send reports from ${date}.`; }
+  readonly reportDefaultRejection = 'The proof is not sufficient to confirm the exercise.';
+  readonly reportSubmitting = 'Submitting...';
+  readonly reportResubmit = 'Resubmit';
+  readonly reportSubmit = 'Submit report';
+  readonly reportPickFailed = 'Camera or gallery access was denied.';
+  readonly reportVideoUnreadable = "Couldn't read the video. Try another one.";
+  readonly reportSendDenied = "Couldn't send the report: access denied. Check that the challenge has started and you are a team member.";
+  readonly reportSendFailed = 'Could not send the report. Check your connection and try again.';
+  readonly reportVideoNotUploaded = "The video hasn't been uploaded yet. Wait for the upload to finish or try again.";
+  readonly videoNotUsable = "This video can't be sent: its location and device data could not be removed. Choose another one.";
+  readonly videoTooLargeTitle = 'Video is too large';
+  readonly videoTooLongTitle = 'Video is too long';
+  readonly videoTooLongText = 'The video must not exceed 30 seconds.';
+  readonly videoTooLargeText = 'The video must not exceed 50 MB.';
+  readonly videoChooseAnother = 'Choose another video';
+  readonly proofCardTitle = 'Add proof';
+  readonly proofCardSubtitle = 'Upload a photo or video';
+  readonly proofEmptyBox = 'Photo or video';
+  readonly proofReplace = 'Replace';
+  readonly proofDelete = 'Delete';
+  readonly noTeamTitle = "You haven't joined a team";
+  readonly noTeamText = 'Join a team first.';
+  readonly noTeamBrowse = 'Browse teams';
+  readonly endedTitle = "Today's report is closed";
+  readonly endedText = "Today's result can no longer be submitted.";
+  readonly rejectedHint = 'Replace the proof and resubmit your report.';
+  rejectedTimeLeft(h: number, m: number) { return `${h} h ${m} min left to resubmit (until 23:59 today, Tashkent time).`; }
+  readonly statusCompleted = 'Completed';
+  readonly statusSubmitted = 'Report submitted';
+  readonly statusDay = 'Day';
+  readonly statusProof = 'Proof';
+  readonly statusAttached = 'Attached';
+  readonly statusApprovedLine = 'Your result was approved and added to your streak.';
+  readonly statusPendingLine = 'Wait for your teammates to verify your proof.';
+  readonly pillPending = 'Pending';
+  readonly pillApproved = 'Approved';
+  readonly pillRejected = 'Rejected';
+  readonly videoCompressing = 'Compressing video...';
+  readonly videoUploading = 'Uploading...';
+  readonly videoFailed = 'Upload failed';
+  readonly videoUploadingHint = 'Keep the app open until the upload finishes.';
+  readonly videoFailedHint = 'Check your internet connection and press "Try again".';
+  readonly videoCancel = 'Cancel';
+  readonly videoRetry = 'Try again';
+  readonly sourceTakePhoto = 'Take a photo';
+  readonly sourceRecordVideo = 'Record a video';
+  readonly sourceGalleryPhoto = 'Choose a photo from gallery';
+  readonly sourceGalleryVideo = 'Choose a video from gallery';
+  readonly ownProofTitle = 'Proof';
+  readonly proofDeleted = 'Proof deleted';
+  readonly nextChallengePrefix = 'Next: ';
+  readonly allReportsSent = "Today's reports for all challenges are sent. We continue tomorrow from 00:00.";
+  // ── end: report screen ──
+
   // ── section: verification ──
   // ── end: verification ──
 

@@ -334,6 +334,68 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reportChangedMeanwhile = 'Отчёт тем временем изменился. Откройте его снова и попробуйте ещё раз.';
   // ── end: reports ──
 
+  // ── section: report screen ──
+  readonly reportTitle = 'Отчёт за сегодня';
+  readonly reportTodayLabel = 'Сегодня';
+  reportDayText(n: number, days: number) { return `День ${n} / ${days}`; }
+  readonly reportAskDistance = 'Сколько вы пробежали сегодня?';
+  readonly reportAskCount = 'Сколько вы выполнили сегодня?';
+  readonly reportNotStartedTitle = 'Челлендж ещё не начался';
+  reportNotStartedText(date: string) { return `Отчёты можно отправлять с ${date}.`; }
+  readonly reportDefaultRejection = 'Доказательство недостаточно для подтверждения упражнения.';
+  readonly reportSubmitting = 'Отправка...';
+  readonly reportResubmit = 'Отправить повторно';
+  readonly reportSubmit = 'Отправить отчёт';
+  readonly reportPickFailed = 'Нет доступа к камере или галерее.';
+  readonly reportVideoUnreadable = 'Не удалось прочитать видео. Выберите другое.';
+  readonly reportSendDenied = 'Не удалось отправить отчёт: нет доступа. Проверьте, что челлендж начался и вы участник команды.';
+  readonly reportSendFailed = 'Не удалось отправить отчёт. Проверьте интернет и попробуйте снова.';
+  readonly reportVideoNotUploaded = 'Видео ещё не загружено. Дождитесь окончания загрузки или попробуйте снова.';
+  readonly videoNotUsable = 'Это видео нельзя отправить: не удалось удалить из него данные о месте и устройстве. Выберите другое.';
+  readonly videoTooLargeTitle = 'Размер видео слишком большой';
+  readonly videoTooLongTitle = 'Видео слишком длинное';
+  readonly videoTooLongText = 'Видео не должно превышать 30 секунд.';
+  readonly videoTooLargeText = 'Видео не должно превышать 50 МБ.';
+  readonly videoChooseAnother = 'Выбрать другое видео';
+  readonly proofCardTitle = 'Добавьте доказательство';
+  readonly proofCardSubtitle = 'Загрузите фото или видео';
+  readonly proofEmptyBox = 'Фото или видео';
+  readonly proofReplace = 'Заменить';
+  readonly proofDelete = 'Удалить';
+  readonly noTeamTitle = 'Вы не состоите в команде';
+  readonly noTeamText = 'Сначала вступите в команду.';
+  readonly noTeamBrowse = 'Смотреть команды';
+  readonly endedTitle = 'Отчёт за сегодня закрыт';
+  readonly endedText = 'Результат за сегодня больше нельзя отправить.';
+  readonly rejectedHint = 'Замените доказательство и отправьте отчёт повторно.';
+  rejectedTimeLeft(h: number, m: number) { return `Для повторной отправки осталось ${h} ч ${m} мин (до 23:59 сегодня, время Ташкента).`; }
+  readonly statusCompleted = 'Выполнено';
+  readonly statusSubmitted = 'Отчёт отправлен';
+  readonly statusDay = 'День';
+  readonly statusProof = 'Доказательство';
+  readonly statusAttached = 'Прикреплено';
+  readonly statusApprovedLine = 'Ваш результат подтверждён и добавлен в серию.';
+  readonly statusPendingLine = 'Дождитесь, пока участники команды проверят ваше доказательство.';
+  readonly pillPending = 'Ожидает';
+  readonly pillApproved = 'Подтверждено';
+  readonly pillRejected = 'Отклонено';
+  readonly videoCompressing = 'Видео сжимается...';
+  readonly videoUploading = 'Загрузка...';
+  readonly videoFailed = 'Не удалось загрузить';
+  readonly videoUploadingHint = 'Не закрывайте приложение, пока идёт загрузка.';
+  readonly videoFailedHint = 'Проверьте подключение к интернету и нажмите «Повторить».';
+  readonly videoCancel = 'Отмена';
+  readonly videoRetry = 'Повторить';
+  readonly sourceTakePhoto = 'Сделать фото';
+  readonly sourceRecordVideo = 'Снять видео';
+  readonly sourceGalleryPhoto = 'Выбрать фото из галереи';
+  readonly sourceGalleryVideo = 'Выбрать видео из галереи';
+  readonly ownProofTitle = 'Доказательство';
+  readonly proofDeleted = 'Доказательство удалено';
+  readonly nextChallengePrefix = 'Далее: ';
+  readonly allReportsSent = 'Сегодня отчёты по всем челленджам отправлены. Продолжим завтра с 00:00.';
+  // ── end: report screen ──
+
   // ── section: verification ──
   // ── end: verification ──
 

@@ -322,6 +322,68 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly reportChangedMeanwhile = "Hisobot bu orada o'zgardi. Uni qayta oching va yana urinib ko'ring.";
   // ── end: reports ──
 
+  // ── section: report screen ──
+  readonly reportTitle = 'Bugungi hisobot';
+  readonly reportTodayLabel = 'Bugun';
+  reportDayText(n: number, days: number) { return `Kun ${n} / ${days}`; }
+  readonly reportAskDistance = 'Bugun qancha yugurdingiz?';
+  readonly reportAskCount = 'Bugun nechta bajardingiz?';
+  readonly reportNotStartedTitle = 'Challenge hali boshlanmagan';
+  reportNotStartedText(date: string) { return `Hisobotni ${date} dan boshlab yuborasiz.`; }
+  readonly reportDefaultRejection = 'Dalil mashqni tasdiqlash uchun yetarli emas.';
+  readonly reportSubmitting = 'Yuborilmoqda...';
+  readonly reportResubmit = 'Qayta yuborish';
+  readonly reportSubmit = 'Hisobotni yuborish';
+  readonly reportPickFailed = 'Kamera yoki galereyaga ruxsat berilmadi.';
+  readonly reportVideoUnreadable = "Videoni o'qib bo'lmadi. Boshqa video tanlang.";
+  readonly reportSendDenied = "Hisobotni yuborib bo'lmadi: ruxsat yo'q. Challenge boshlanganini va jamoa a'zosi ekaningizni tekshiring.";
+  readonly reportSendFailed = "Hisobotni yuborib bo'lmadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly reportVideoNotUploaded = "Video hali yuklanmagan. Yuklash tugashini kuting yoki qayta urinib ko'ring.";
+  readonly videoNotUsable = "Bu videoni yuborib bo'lmaydi: undagi joylashuv va qurilma ma'lumotlarini olib tashlab bo'lmadi. Boshqa video tanlang.";
+  readonly videoTooLargeTitle = 'Video hajmi katta';
+  readonly videoTooLongTitle = 'Video juda uzun';
+  readonly videoTooLongText = 'Video 30 soniyadan oshmasligi kerak.';
+  readonly videoTooLargeText = 'Video 50 MB dan oshmasligi kerak.';
+  readonly videoChooseAnother = 'Boshqa video tanlash';
+  readonly proofCardTitle = "Dalil qo'shing";
+  readonly proofCardSubtitle = 'Foto yoki video yuklang';
+  readonly proofEmptyBox = 'Foto yoki video';
+  readonly proofReplace = 'Almashtirish';
+  readonly proofDelete = "O'chirish";
+  readonly noTeamTitle = "Jamoaga qo'shilmagansiz";
+  readonly noTeamText = "Avval jamoaga qo'shiling.";
+  readonly noTeamBrowse = "Jamoalarni ko'rish";
+  readonly endedTitle = 'Bugungi hisobot yopildi';
+  readonly endedText = "Bugungi natijani endi yuborib bo'lmaydi.";
+  readonly rejectedHint = 'Dalilni almashtiring va hisobotni qayta yuboring.';
+  rejectedTimeLeft(h: number, m: number) { return `Qayta yuborish uchun ${h} soat ${m} daqiqa qoldi (bugun 23:59 gacha, Toshkent vaqti).`; }
+  readonly statusCompleted = 'Bajarildi';
+  readonly statusSubmitted = 'Hisobot yuborildi';
+  readonly statusDay = 'Kun';
+  readonly statusProof = 'Dalil';
+  readonly statusAttached = 'Biriktirilgan';
+  readonly statusApprovedLine = "Natijangiz tasdiqlandi va streakingizga qo'shildi.";
+  readonly statusPendingLine = "Jamoa a'zolari dalilingizni tasdiqlashini kuting.";
+  readonly pillPending = 'Kutilmoqda';
+  readonly pillApproved = 'Tasdiqlandi';
+  readonly pillRejected = 'Rad etildi';
+  readonly videoCompressing = 'Video siqilmoqda...';
+  readonly videoUploading = 'Yuklanmoqda...';
+  readonly videoFailed = "Yuklab bo'lmadi";
+  readonly videoUploadingHint = 'Yuklash tugaguncha ilovani yopmang.';
+  readonly videoFailedHint = 'Internet aloqasini tekshiring va "Qayta urinish" tugmasini bosing.';
+  readonly videoCancel = 'Bekor qilish';
+  readonly videoRetry = 'Qayta urinish';
+  readonly sourceTakePhoto = 'Kameradan foto olish';
+  readonly sourceRecordVideo = 'Kameradan video olish';
+  readonly sourceGalleryPhoto = 'Galereyadan foto tanlash';
+  readonly sourceGalleryVideo = 'Galereyadan video tanlash';
+  readonly ownProofTitle = 'Dalil';
+  readonly proofDeleted = "Dalil o'chirilgan";
+  readonly nextChallengePrefix = 'Keyingisi: ';
+  readonly allReportsSent = "Bugun hamma challenge'lar uchun hisobot yuborildi. Ertaga 00:00 dan davom etamiz.";
+  // ── end: report screen ──
+
   // ── section: verification ──
   // ── end: verification ──
 

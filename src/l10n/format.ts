@@ -2,10 +2,10 @@ import { format } from 'date-fns';
 import { enUS, ru, uz, type Locale } from 'date-fns/locale';
 import type { AppLocalizations } from './AppLocalizations';
 import type { LocaleName } from './plural';
+import { DAY_MS } from '../core/calendarDay';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
 
 /** How long ago [instant] was, seen at [now]; the future reads as just now. */
 export function timeAgo(t: AppLocalizations, instant: Date, now: Date): string {

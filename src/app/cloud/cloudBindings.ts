@@ -23,14 +23,8 @@ import { FirestoreReportRepository } from '../../features/reports/data/firestore
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
 import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
-import {
-  clockProvider,
-  demoModeProvider,
-  proofStorageProvider,
-  reportPolicyProvider,
-  reportRepositoryProvider,
-  videoPipelineProvider,
-} from '../../features/reports/domain/reportProviders';
+import { demoModeProvider, proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
+import { clockProvider } from '../../core/calendarDay';
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences

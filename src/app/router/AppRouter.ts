@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { matchRoutes, type RouteObject } from 'react-router';
 import { isValidDocId } from '../../core/ids';
 import type { AppNavigator } from '../../core/navigation';
+import { paths } from '../../core/paths';
 
 export type PageKind = 'fade' | 'slide' | 'tab';
 
@@ -83,7 +84,7 @@ export class AppRouter implements AppNavigator {
   }
 
   get location(): string {
-    return this._stack[this._stack.length - 1]?.location ?? '/';
+    return this._stack[this._stack.length - 1]?.location ?? paths.home();
   }
 
   subscribe(listener: () => void) {

@@ -120,6 +120,14 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
   );
 }
 
+/** Reports, before the frame is painted, that its content has rendered. */
+function Arrival({ onArrive, children }: { onArrive: () => void; children: ReactNode }) {
+  const arrive = useRef(onArrive);
+  arrive.current = onArrive;
+  useLayoutEffect(() => arrive.current(), []);
+  return children;
+}
+
 interface PageLayerProps {
   readonly layer: Layer;
   readonly active: boolean;
@@ -141,25 +149,29 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
   const drag = useRef<{ x0: number; t0: number; dx: number; id: number } | null>(null);
   const settled = useRef(onSettled);
   settled.current = onSettled;
+  // Whether the page's content has rendered: an arriving page waits, unseen, for its
+  // chunk instead of animating in empty; a page whose chunk is loaded arrives at once.
+  const [arrived, setArrived] = useState(false);
+  const waiting = layer.phase === 'enter' && !arrived;
 
   // CSS animations end the phase; a timer ends it where animations don't run.
   useEffect(() => {
-    if (layer.phase !== 'enter' && layer.phase !== 'exit') return;
+    if (waiting || (layer.phase !== 'enter' && layer.phase !== 'exit')) return;
     if (layer.phase === 'exit' && swiped.delete(layer.entry.key)) return settled.current();
     const ms = layer.phase === 'enter' ? ENTER_MS[kind] : EXIT_MS[kind];
     const t = setTimeout(() => settled.current(), ms + 80);
     return () => clearTimeout(t);
-  }, [layer.phase, kind]);
+  }, [layer.phase, kind, waiting]);
 
   // The page beneath follows a sliding page with the iOS parallax.
   useLayoutEffect(() => {
-    if (kind !== 'slide' || !belowKey || (layer.phase !== 'enter' && layer.phase !== 'exit')) return;
+    if (waiting || kind !== 'slide' || !belowKey || (layer.phase !== 'enter' && layer.phase !== 'exit')) return;
     const below = document.querySelector<HTMLElement>(`[data-page-key="${belowKey}"]`);
     if (!below) return;
     const cls = layer.phase === 'enter' ? 'vl-under-enter' : 'vl-under-exit';
     below.classList.add(cls);
     return () => below.classList.remove(cls);
-  }, [kind, belowKey, layer.phase]);
+  }, [kind, belowKey, layer.phase, waiting]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!canSwipeBack || !ref.current) return;
@@ -192,8 +204,8 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
     else setTimeout(() => ((el.style.transition = ''), (el.style.transform = '')), 240);
   };
 
-  const animated = layer.phase === 'enter' || (layer.phase === 'exit' && !swiped.has(layer.entry.key));
-  const phaseClass = animated ? `vl-${kind}-${layer.phase}` : '';
+  const animated = (layer.phase === 'enter' && !waiting) || (layer.phase === 'exit' && !swiped.has(layer.entry.key));
+  const phaseClass = waiting ? 'vl-waiting' : animated ? `vl-${kind}-${layer.phase}` : '';
   return (
     <div
       ref={ref}
@@ -212,8 +224,9 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
     >
-      {/* A screen whose chunk is still on its way shows the bare canvas. */}
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        <Arrival onArrive={() => setArrived(true)}>{children}</Arrival>
+      </Suspense>
     </div>
   );
 }

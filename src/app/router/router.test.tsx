@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter, type RouteTable } from './AppRouter';
+import { lazyView } from './lazyView';
 import { PageStackView } from './PageStackView';
 import { redirectFor, type RedirectState } from './redirect';
 import { routeTable } from './routeTable';
@@ -224,6 +225,61 @@ describe('page stack', () => {
     history.back();
     await waitFor(() => r.location === '/jamoalar/t1/boshqarish/azolar');
     expect(location.pathname).toBe('/jamoalar/t1/boshqarish/azolar');
+  });
+});
+
+describe('arriving pages', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+  const Intro = ({ text }: { text: string }) => <p>{text}</p>;
+
+  function stackWith(view: () => React.ReactNode) {
+    const table: RouteTable = {
+      top: [
+        { path: '/splash', kind: 'fade', view: () => <p>splash</p> },
+        { path: '/onboarding', kind: 'fade', view },
+      ],
+      shell: [],
+    };
+    const r = new AppRouter({ table, initialLocation: '/splash', history: null });
+    render(<PageStackView router={r} renderShell={(_, pages) => pages} renderNotFound={() => <p>404</p>} />);
+    const layer = () => document.querySelector<HTMLElement>('[data-location="/onboarding"]')!;
+    return { r, layer };
+  }
+
+  it('a screen whose chunk has loaded renders with its first frame and fades in with its content', async () => {
+    const chunk = deferred<{ Intro: typeof Intro }>();
+    const View = lazyView(() => chunk.promise, 'Intro');
+    chunk.resolve({ Intro });
+    await View.preload();
+    const { r, layer } = stackWith(() => <View text="welcome" />);
+    act(() => r.go('/onboarding'));
+    // No suspended pass: content and fade arrive in the same commit.
+    expect(layer().textContent).toBe('welcome');
+    expect(layer().className).toContain('vl-fade-enter');
+  });
+
+  it('a screen still on its way stays unseen over the old page until its content is there, then fades in', async () => {
+    vi.useFakeTimers();
+    const chunk = deferred<{ Intro: typeof Intro }>();
+    const View = lazyView(() => chunk.promise, 'Intro');
+    const { r, layer } = stackWith(() => <View text="welcome" />);
+    await act(async () => r.go('/onboarding'));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    // Still waiting: not fading an empty page, and the splash stays beneath.
+    expect(layer().className).toContain('vl-waiting');
+    expect(layer().className).not.toContain('vl-fade-enter');
+    expect(screen.getByText('splash')).toBeTruthy();
+    await act(async () => chunk.resolve({ Intro }));
+    // React may hold a resolved boundary back for a moment; the page stays unseen meanwhile.
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(layer().textContent).toBe('welcome');
+    expect(layer().className).toContain('vl-fade-enter');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('splash')).toBeNull();
   });
 });
 

@@ -8,8 +8,9 @@ import { dismissTopModal } from '../../design_system/components/AppSheetHost';
 import { AppRouter } from './AppRouter';
 import { redirectFor } from './redirect';
 import { routeTable } from './routeTable';
+import { paths } from '../../core/paths';
 
-export const INITIAL_LOCATION = '/splash';
+export const INITIAL_LOCATION = paths.splash();
 
 /** The router of a container: redirects read the flags at each navigation; their changes re-run them. */
 export function createAppRouter(container: Container, options: { history?: History | null } = {}): AppRouter {

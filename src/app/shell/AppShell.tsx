@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
 import { BottomNav } from '../../design_system/components/BottomNav';
 import { C } from '../../design_system/tokens/colors';
+import { paths } from '../../core/paths';
 
 /** The tab a location belongs to; "" marks none (the results page). */
 export function activeTab(path: string): string {
-  if (path === '/') return 'home';
-  if (path.startsWith('/jamoalar')) return 'teams';
-  if (path.startsWith('/tasdiqlash')) return 'verify';
-  if (path.startsWith('/profil')) return 'profile';
+  if (path === paths.home()) return 'home';
+  if (path.startsWith(paths.teams())) return 'teams';
+  if (path.startsWith(paths.verify())) return 'verify';
+  if (path.startsWith(paths.profile())) return 'profile';
   return '';
 }
 

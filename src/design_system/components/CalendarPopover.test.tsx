@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../l10n/useL10n';
-import { addMonths, monthGrid } from './calendarGrid';
+import { monthGrid } from './calendarGrid';
 import { CalendarPopover } from './CalendarPopover';
 import { popoverPosition } from './PopoverLayout';
+import { addMonths } from '../../core/calendarDay';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
 const iso = (d: Date) => d.toISOString().slice(0, 10);

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { tashkentToday } from '../../core/tashkentClock';
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
-import { addMonths, dayDisabled, monthGrid, monthOf, sameDay } from './calendarGrid';
+import { dayDisabled, monthGrid } from './calendarGrid';
 import { LIcon } from './LIcon';
 import { openModal } from './modalStore';
 import { PopoverLayout, type AnchorRect } from './PopoverLayout';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
+import { addMonths, monthOf, sameDay, tashkentToday } from '../../core/calendarDay';
 
 export interface CalendarPopoverProps {
   /** The chosen day (a UTC midnight) or null; the calendar opens on its month. */

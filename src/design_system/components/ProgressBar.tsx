@@ -1,11 +1,36 @@
 import { C } from '../tokens/colors';
 
-/** A thin track filled from the left over `value` (a fraction; above 1 fills it). */
-export function ProgressBar({ value }: { value: number }) {
+/**
+ * A thin track filled from the left over `value` (a fraction; above 1 fills it).
+ * With `fillMs` the fill runs from empty to `value` by itself, linearly, as a
+ * compositor animation: the page renders once instead of every frame.
+ */
+export function ProgressBar({ value, fillMs }: { value: number; fillMs?: number }) {
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
+  const timed = fillMs !== undefined;
   return (
-    <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)} style={{ height: 8, borderRadius: 999, background: C.field, overflow: 'hidden', width: '100%' }}>
-      <div style={{ height: '100%', width: `${fraction * 100}%`, borderRadius: 999, background: C.brand }} />
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      // A timed fill has no value to report as it runs.
+      aria-valuenow={timed ? undefined : Math.round(fraction * 100)}
+      style={{ height: 8, borderRadius: 999, background: C.field, overflow: 'hidden', width: '100%' }}
+    >
+      {timed ? (
+        <div
+          data-fill=""
+          style={{
+            height: '100%',
+            width: `${fraction * 100}%`,
+            borderRadius: 999,
+            background: C.brand,
+            animation: `vm-bar-fill ${fillMs}ms linear both`,
+          }}
+        />
+      ) : (
+        <div style={{ height: '100%', width: `${fraction * 100}%`, borderRadius: 999, background: C.brand }} />
+      )}
     </div>
   );
 }

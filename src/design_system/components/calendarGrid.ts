@@ -1,17 +1,7 @@
 // Calendar days are UTC midnights and are read only with UTC getters, so the device's time
 // zone can never move a day.
 
-const DAY_MS = 86_400_000;
-
-/** The first day of the month of `day`. */
-export function monthOf(day: Date): Date {
-  return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), 1));
-}
-
-/** The first day of the month `n` months after `month` (negative goes back), across years. */
-export function addMonths(month: Date, n: number): Date {
-  return new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth() + n, 1));
-}
+import { DAY_MS, monthOf } from '../../core/calendarDay';
 
 export interface MonthGrid {
   /** Days of the previous month before the 1st: 0 for a month starting on Monday, 6 for Sunday. */
@@ -30,11 +20,6 @@ export function monthGrid(month: Date): MonthGrid {
   const start = first.getTime() - offset * DAY_MS;
   const cells = Array.from({ length: rows * 7 }, (_, i) => new Date(start + i * DAY_MS));
   return { offset, rows, cells };
-}
-
-/** Equal calendar days; a date that is not a UTC midnight matches no day. */
-export function sameDay(a: Date | null | undefined, b: Date): boolean {
-  return a != null && a.getTime() === b.getTime();
 }
 
 /** Past-only pickers refuse days after today, the others days before it. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { bindValue } from '../../../core/providers';
-import { clockProvider } from '../../reports/domain/reportProviders';
 import { renderEntry, settle } from './entryTestKit';
 import { ProfileSetupForm } from './ProfileSetupForm';
+import { clockProvider } from '../../../core/calendarDay';
 
 const stripped = Uint8Array.of(0xff, 0xd8, 1, 2, 3, 0xff, 0xd9);
 vi.mock('../../../core/imagePrivacy/stripImageMetadata', () => ({

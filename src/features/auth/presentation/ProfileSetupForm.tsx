@@ -6,7 +6,6 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { clockProvider } from '../../reports/domain/reportProviders';
 import { AuthField } from './AuthField';
 import { BackRow, NameField } from './AuthFormFields';
 import { AuthHeading } from './AuthHeading';
@@ -17,6 +16,7 @@ import { heightBad, heightValue, yearBad, yearValue } from './authValidation';
 import { profilePhotoBytes } from './pickedPhoto';
 import { useMounted } from '../../../core/useMounted';
 import { useSubmit } from './useSubmit';
+import { clockProvider } from '../../../core/calendarDay';
 
 export interface ProfileExtras {
   readonly birthYear?: number | null;

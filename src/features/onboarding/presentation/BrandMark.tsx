@@ -1,4 +1,16 @@
+/** The drawing's own proportions (its view box is square), so the page keeps its place while it loads. */
+const LOGO_ASPECT = 1;
+
 /** The vector logo at [size] wide, its height from the drawing's own proportions. */
 export function BrandMark({ size }: { size: number }) {
-  return <img src={`${import.meta.env.BASE_URL}assets/images/logo.svg`} alt="" width={size} style={{ display: 'block', width: size, height: 'auto', objectFit: 'contain' }} />;
+  const height = Math.round(size * LOGO_ASPECT);
+  return (
+    <img
+      src={`${import.meta.env.BASE_URL}assets/images/logo.svg`}
+      alt=""
+      width={size}
+      height={height}
+      style={{ display: 'block', width: size, height, objectFit: 'contain' }}
+    />
+  );
 }

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderEntry } from '../../auth/presentation/entryTestKit';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
-import { brandOpacity, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,7 +21,6 @@ describe('splash', () => {
     expect(navCalls).toEqual([]);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
     expect(navCalls).toEqual(['go /onboarding']);
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
 
   it('goes home when the onboarding was completed earlier', async () => {
@@ -39,11 +39,18 @@ describe('splash', () => {
     expect(navCalls).toEqual([]);
   });
 
-  it.each([
-    [0, 0],
-    [0.35, 1],
-    [0.9, 1],
-  ])('the brand block at %f of the run has opacity %f', (t, o) => {
-    expect(brandOpacity(t)).toBeCloseTo(o, 5);
+  it('renders once: the brand fades in over 910 ms and the bar fills over the whole run on their own', async () => {
+    let commits = 0;
+    renderEntry(
+      <Profiler id="splash" onRender={() => commits++}>
+        <SplashScreen displayDuration={2600} />
+      </Profiler>,
+    );
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(commits).toBe(1);
+    const brand = document.querySelector<HTMLElement>('[data-brand-block]')!;
+    const fill = document.querySelector<HTMLElement>('[data-fill]')!;
+    expect(brand.style.animation).toMatch(/ 910ms ease-out /);
+    expect(fill.style.animation).toMatch(/ 2600ms linear /);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
 import { ProgressBar } from '../../../design_system/components/ProgressBar';
@@ -9,44 +9,30 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { BrandMark } from './BrandMark';
+import { paths } from '../../../core/paths';
 
 /** The share of the run over which the brand fades in. */
-const FADE_END = 0.35;
-const easeOut = (t: number) => 1 - (1 - t) ** 2;
-
-/** The brand block's opacity at [progress] (0 to 1) of the splash. */
-export function brandOpacity(progress: number): number {
-  return easeOut(Math.min(1, Math.max(0, progress) / FADE_END));
-}
+export const FADE_END = 0.35;
 
 function Blob({ size, opacity, style }: { size: number; opacity: number; style: React.CSSProperties }) {
   return <div aria-hidden="true" style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: C.brandSoft, opacity, ...style }} />;
 }
 
-/** The brand for [displayDuration] ms at every cold start, then the home tab or, the first time, the onboarding. */
+/**
+ * The brand for [displayDuration] ms at every cold start, then the home tab or, the first time, the onboarding.
+ * The fade and the progress are CSS animations: the page renders once.
+ */
 export function SplashScreen({ displayDuration }: { displayDuration: number }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
   const insets = useSafeAreaInsets();
-  const [progress, setProgress] = useState(0);
 
-  useEffect(() => {
-    const start = performance.now();
-    let frame = requestAnimationFrame(function tick() {
-      const p = Math.min(1, (performance.now() - start) / displayDuration);
-      setProgress(p);
-      if (p < 1) frame = requestAnimationFrame(tick);
-    });
-    // The end is a timer, so a page in the background still moves on when the time is up.
-    const done = setTimeout(() => {
-      setProgress(1);
-      nav.go(container.read(onboardingDoneProvider) ? '/' : '/onboarding');
-    }, displayDuration);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(done);
-    };
+  // Started before the first paint, with the animations: the bar is full when the time is up.
+  // The end is a timer, so a page in the background still moves on when the time is up.
+  useLayoutEffect(() => {
+    const done = setTimeout(() => nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding()), displayDuration);
+    return () => clearTimeout(done);
   }, [nav, container, displayDuration]);
 
   return (
@@ -62,7 +48,7 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          opacity: brandOpacity(progress),
+          animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out both`,
         }}
       >
         <BrandMark size={150} />
@@ -74,7 +60,7 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
         </div>
       </div>
       <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48 }}>
-        <ProgressBar value={progress} />
+        <ProgressBar value={1} fillMs={displayDuration} />
         <div style={{ height: 12 }} />
         <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
       </div>

@@ -1,4 +1,5 @@
 import { BodyMeasurement, measurementId } from '../domain/BodyMeasurement';
+import { addDays } from '../../../core/calendarDay';
 
 /** Where a user's body measurements are kept: one record per day. */
 export interface BodyRepository {
@@ -7,8 +8,6 @@ export interface BodyRepository {
   /** Stores [m]; a day that already has a record keeps it, merged with [m]'s values. */
   save(m: BodyMeasurement): Promise<void>;
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // Twelve weeks of progress ending on the base day: [weight, chest, waist, arm, thigh], newest first.
 const seedRows: ReadonlyArray<readonly [number, number, number, number, number]> = [
@@ -29,7 +28,7 @@ const seedRows: ReadonlyArray<readonly [number, number, number, number, number]>
 
 function seed(base: Date): BodyMeasurement[] {
   return seedRows.map(([weight, chest, waist, arm, thigh], k) => {
-    const date = new Date(base.getTime() - 7 * k * DAY_MS);
+    const date = addDays(base, -7 * k);
     return new BodyMeasurement(measurementId(date), date, { height: 178, weight, chest, waist, arm, thigh });
   });
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { BodyMeasurement } from '../domain/BodyMeasurement';
-import { parseDayKey } from '../../reports/domain/reportDay';
 import { FirestoreBodyRepository } from './FirestoreBodyRepository';
+import { parseDayKey } from '../../../core/calendarDay';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
 

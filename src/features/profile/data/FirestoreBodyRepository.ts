@@ -4,7 +4,7 @@ import { StateError } from '../../../core/providers';
 import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/BodyMeasurement';
 import type { BodyRepository } from './BodyRepository';
 import { FormatError } from './formatError';
-import { parseDayKey } from '../../reports/domain/reportDay';
+import { parseDayKey } from '../../../core/calendarDay';
 
 function measurementOf(doc: DocSnapshot): BodyMeasurement {
   const data = doc.data ?? {};

@@ -1,4 +1,4 @@
-import { dayKey } from '../../reports/domain/reportDay';
+import { addDays, dayKey } from '../../../core/calendarDay';
 
 /** The six body metrics; the member order is the display order everywhere, the names are the stored field names. */
 export enum BodyMetric {
@@ -86,8 +86,6 @@ export interface MetricProgress {
   readonly delta: number | null;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** The latest value of [metric] and its change over the last [days] days up to [today]; null when never measured. */
 export function progressFor(
   measurements: Iterable<BodyMeasurement>,
@@ -99,7 +97,7 @@ export function progressFor(
   const last = kept[kept.length - 1];
   if (!last) return null;
   const current = last.valueOf(metric)!;
-  const start = today.getTime() - days * DAY_MS;
+  const start = addDays(today, -days).getTime();
   const window = kept.filter((m) => m.date.getTime() >= start);
   if (window.length < 2) return { metric, current, delta: null };
   const diff = (current - window[0]!.valueOf(metric)!) * 10;

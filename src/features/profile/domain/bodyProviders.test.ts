@@ -8,8 +8,7 @@ import { InMemoryBodyRepository } from '../data/BodyRepository';
 import { FirestoreBodyRepository } from '../data/FirestoreBodyRepository';
 import { BodyMeasurement, measurementId } from './BodyMeasurement';
 import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from './bodyProviders';
-
-const DAY = 24 * 60 * 60 * 1000;
+import { DAY_MS as DAY } from '../../../core/calendarDay';
 
 describe('body measurements state', () => {
   it('starts from the demonstration rows of today, newest first', async () => {

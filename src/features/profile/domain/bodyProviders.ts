@@ -1,7 +1,7 @@
 import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../../../core/providers';
-import { tashkentDay } from '../../reports/domain/reportDay';
 import { InMemoryBodyRepository, type BodyRepository } from '../data/BodyRepository';
 import { ProgressPeriod, type BodyMeasurement } from './BodyMeasurement';
+import { tashkentDay } from '../../../core/calendarDay';
 
 /** Today in Tashkent, as the UTC midnight of that day: the reference date of every body screen. */
 export function today(): Date {

@@ -4,12 +4,12 @@ import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocu
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
 import { ReportChangedError } from '../domain/reportChanged';
-import { addDays, tashkentDay } from '../domain/reportDay';
 import { ReportError } from '../domain/reportError';
 import { appReportPolicy } from '../domain/reportPolicy';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { FirestoreReportRepository } from './firestoreReportRepository';
 import type { SubmitReport } from './reportRepository';
+import { addDays, tashkentDay } from '../../../core/calendarDay';
 
 const now = new Date('2025-03-05T10:00:00Z');
 const today = tashkentDay(now);

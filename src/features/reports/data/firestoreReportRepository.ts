@@ -13,7 +13,6 @@ import { isValidDocId } from '../../../core/ids';
 import type { Stream } from '../../../core/stream';
 import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
-import { dayKey, reportId as docKeyOf, splitReportId } from '../domain/reportDay';
 import { ReportError, ReportException } from '../domain/reportError';
 import type { ReportPolicy } from '../domain/reportPolicy';
 import { effectiveStreak } from '../domain/streak';
@@ -28,6 +27,8 @@ import {
 } from './reportDocs';
 import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
+import { dayKey } from '../../../core/calendarDay';
+import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
 
 export interface FirestoreReportRepositoryOptions {
   /** The system clock when none is given. */

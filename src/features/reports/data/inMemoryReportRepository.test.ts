@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
 import { ReportChangedError } from '../domain/reportChanged';
-import { addDays, fullReportId, tashkentDay } from '../domain/reportDay';
 import { ReportError } from '../domain/reportError';
 import { DEMO_USER_NAME, InMemoryReportRepository, SEED_TEAMMATES } from './inMemoryReportRepository';
+import { addDays, tashkentDay } from '../../../core/calendarDay';
+import { fullReportId } from '../domain/reportId';
 
 const H = 3600_000;
 const start = new Date('2025-03-05T10:00:00Z');

@@ -1,12 +1,13 @@
 import { emptyStream, type EndingStream } from '../domain/endingStream';
 import { ComplaintReason, DecidedBy, Report, ReportFlag, ReportStatus, Vote } from '../domain/report';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
-import { addDays, fullReportId, tashkentDay } from '../domain/reportDay';
 import { ReportError, ReportException } from '../domain/reportError';
 import { appReportPolicy, type ReportPolicy } from '../domain/reportPolicy';
 import { computeStreak } from '../domain/streak';
 import { isOwnProofPath, PROOFS_PREFIX } from './proofStorage';
 import type { ReportRepository, SubmitReport } from './reportRepository';
+import { addDays, tashkentDay } from '../../../core/calendarDay';
+import { fullReportId } from '../domain/reportId';
 
 export interface InMemoryReportRepositoryOptions {
   readonly clock?: () => Date;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StreamController } from '../domain/endingStream';
-import { utcDate } from '../domain/reportDay';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { localFilePath } from './localFiles';
 import { awaitUpload, preparePhotoProof, UploadTimeoutError } from './proofUpload';
 import { LocalProofStorage, proofContentType, proofStoragePath } from './proofStorage';
+import { utcDate } from '../../../core/calendarDay';
 
 const day = utcDate(2025, 3, 5);
 

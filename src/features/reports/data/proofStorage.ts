@@ -1,7 +1,7 @@
 import { docPath } from '../../../core/ids';
 import type { EndingStream } from '../domain/endingStream';
 import { StreamController } from '../domain/endingStream';
-import { dayKey } from '../domain/reportDay';
+import { dayKey } from '../../../core/calendarDay';
 
 /** Where proof photos and videos are kept apart from the report documents. */
 export interface ProofStorage {

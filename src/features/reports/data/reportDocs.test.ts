@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
-import { utcDate } from '../domain/reportDay';
 import { reportFromDoc } from './reportDocs';
+import { utcDate } from '../../../core/calendarDay';
 
 const doc = (data: Record<string, unknown> | undefined, id = 'u7_2025-03-05') => ({ id, path: `teams/t1/reports/${id}`, data });
 const base = { userId: 'u7', day: '2025-03-05', amount: 100 };

@@ -15,7 +15,7 @@ import {
   reportStatuses,
   Vote,
 } from '../domain/report';
-import { parseDayKey } from '../domain/reportDay';
+import { parseDayKey } from '../../../core/calendarDay';
 
 export const reportsCollection = (teamId: string) => docPath('teams', teamId, 'reports');
 export const reportDocPath = (teamId: string, key: string) => docPath('teams', teamId, 'reports', key);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildMyDays, buildOverview, countMyDays, longestStreak, MyDayState, myDayStates } from './myDays';
 import { ReportStatus } from './report';
-import { addDays } from './reportDay';
 import { date, makeReport } from './reportTestData';
+import { addDays } from '../../../core/calendarDay';
 
 const today = date(2025, 3, 15);
 const start = addDays(today, -10);

@@ -1,6 +1,6 @@
 import { enumOf, membersOf } from './enumOf';
 import { ReportStatus, type Report } from './report';
-import { addDays, dateOnly } from './reportDay';
+import { addDays, dateOnly } from '../../../core/calendarDay';
 
 /**
  * The state of one challenge day for the member, in this order: a report's

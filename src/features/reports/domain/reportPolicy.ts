@@ -1,5 +1,5 @@
 import { DecidedBy, ReportStatus, type Report } from './report';
-import { tashkentDay } from './reportDay';
+import { tashkentDay } from '../../../core/calendarDay';
 
 export interface Resolution {
   readonly status: ReportStatus;

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { bindValue, createContainer } from '../../../core/providers';
 import { LocalProofStorage } from '../data/proofStorage';
 import { MockVideoPipeline } from '../data/videoPipeline';
-import { tashkentDay } from './reportDay';
 import { ReportPolicy } from './reportPolicy';
-import { clockProvider, proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from './reportProviders';
+import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from './reportProviders';
+import { clockProvider, tashkentDay } from '../../../core/calendarDay';
 
 describe('report providers', () => {
   it('default to the demonstration services, built with the bound clock and policy', async () => {

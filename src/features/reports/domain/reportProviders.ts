@@ -1,3 +1,4 @@
+import { clockProvider } from '../../../core/calendarDay';
 import { provider } from '../../../core/providers';
 import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
@@ -5,9 +6,6 @@ import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
 import type { ReportRepository } from '../data/reportRepository';
 import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { appReportPolicy, type ReportPolicy } from './reportPolicy';
-
-/** The time source; the system clock unless a test binds another. */
-export const clockProvider = provider<() => Date>('clockProvider', () => () => new Date());
 
 /** True in the demonstration build; start-up binds false. */
 export const demoModeProvider = provider<boolean>('demoModeProvider', () => true);

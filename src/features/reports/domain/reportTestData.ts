@@ -1,6 +1,7 @@
 /** Small builders for tests of the report rules. */
 import { DecidedBy, Report, ReportStatus, Vote, type ReportFields } from './report';
-import { fullReportId, utcDate } from './reportDay';
+import { utcDate } from '../../../core/calendarDay';
+import { fullReportId } from './reportId';
 
 export const date = (y: number, m: number, d: number) => utcDate(y, m, d);
 

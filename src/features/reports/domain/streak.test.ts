@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ReportStatus } from './report';
-import { addDays } from './reportDay';
 import { date, makeReport } from './reportTestData';
 import { computeStreak, effectiveStreak } from './streak';
+import { addDays } from '../../../core/calendarDay';
 
 const today = date(2025, 3, 5);
 const on = (daysAgo: number, status: ReportStatus = ReportStatus.approved, teamId = 't1') =>

@@ -1,5 +1,5 @@
 import { ReportStatus, type Report } from './report';
-import { addDays, dateOnly, dayKey4 } from './reportDay';
+import { addDays, dateOnly, dayKey4 } from '../../../core/calendarDay';
 
 /**
  * A stored streak counts only while its last day is today or yesterday

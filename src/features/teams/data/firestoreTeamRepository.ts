@@ -3,7 +3,6 @@ import { FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSour
 import { docPath, isValidDocId } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import type { Stream } from '../../../core/stream';
-import { dayKey, tashkentDay } from '../../reports/domain/reportDay';
 import { isLocalCover, secureString, type NewTeam, type Team, type TeamMember } from '../domain/team';
 import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
 import { TeamCodeNotFound } from '../domain/teamErrors';
@@ -11,6 +10,7 @@ import type { TeamCoverUploader } from './teamCover';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
 import { notAdminError, requestTaken, teamNotFound } from './teamRepositoryErrors';
+import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
 export interface FirestoreTeamRepositoryOptions {
   readonly db: DocumentDb;

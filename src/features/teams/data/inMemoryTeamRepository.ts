@@ -1,10 +1,10 @@
 import type { Stream } from '../../../core/stream';
-import { tashkentDay } from '../../reports/domain/reportDay';
-import { challengeDay, Level, Team, TeamMember, TodayStatus, type NewTeam } from '../domain/team';
+import { Level, Team, TeamMember, TodayStatus, type NewTeam } from '../domain/team';
 import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
 import { TeamCodeNotFound } from '../domain/teamErrors';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
 import { notAdminError, requestTaken, teamNotFound } from './teamRepositoryErrors';
+import { challengeDayNumber, tashkentDay } from '../../../core/calendarDay';
 
 export interface InMemoryTeamRepositoryOptions {
   readonly clock?: () => Date;
@@ -168,7 +168,7 @@ export class InMemoryTeamRepository implements TeamRepository {
     const created = new Team({
       id, name: team.name, exercise: team.exercise, description: team.description, coverStyle: team.coverStyle,
       image: team.image ?? null, adminId: userId, targetValue: team.targetValue, startDate, level: team.level,
-      days: team.days, members: 1, currentDay: challengeDay(startDate, team.days, now),
+      days: team.days, members: 1, currentDay: challengeDayNumber(startDate, tashkentDay(now), team.days),
       done: 0, pending: 0, missed: 0, joined: true, code: newCode(), isPrivate: team.isPrivate,
     });
     this.teams = [created, ...this.teams];

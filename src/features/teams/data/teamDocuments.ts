@@ -1,7 +1,7 @@
 import type { DocSnapshot } from '../../../core/documentDb';
-import { dayKey, tashkentDay } from '../../reports/domain/reportDay';
 import { effectiveStreak } from '../../reports/domain/streak';
-import { challengeDay, isLocalCover, levelFromName, Team, TeamMember, type NewTeam, type TodayStatus } from '../domain/team';
+import { isLocalCover, levelFromName, Team, TeamMember, type NewTeam, type TodayStatus } from '../domain/team';
+import { challengeDayNumber, dayKey, tashkentDay } from '../../../core/calendarDay';
 
 /** A stored team that cannot be shown; skipped in lists so that one bad document hides nothing else. */
 export class MalformedTeamDocument extends Error {
@@ -46,7 +46,7 @@ export function teamFromDoc(doc: DocSnapshot, joined: boolean, now: Date): Team 
     level: levelFromName(d.level),
     days,
     members,
-    currentDay: challengeDay(startDate, days, now),
+    currentDay: challengeDayNumber(startDate, tashkentDay(now), days),
     done: 0,
     pending: members,
     missed: 0,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setTimeZone, testZoneNames } from '../../../testZones';
-import { challengeDay, expectedReports, isLocalCover, levelFromName, newRequestId, Team, teamProgress } from './team';
+import { expectedReports, isLocalCover, levelFromName, newRequestId, Team, teamProgress } from './team';
 
 function sampleTeam(over: Partial<ConstructorParameters<typeof Team>[0]> = {}): Team {
   return new Team({
@@ -71,30 +70,6 @@ describe('progress', () => {
     [0, 3, 3, 0],
   ])('teamProgress(%i approved, day %i, %i members) = %d', (approved, day, members, p) => {
     expect(teamProgress(approved, day, members)).toBe(p);
-  });
-});
-
-describe('challengeDay counts Tashkent days whatever the phone zone', () => {
-  const start = new Date(Date.UTC(2026, 2, 10));
-  // The Tashkent day turns at 19:00 UTC.
-  const cases: Array<[string, Date, number]> = [
-    ['the evening before the start (Tashkent)', new Date(Date.UTC(2026, 2, 9, 18, 59)), 0],
-    ['the start day from Tashkent midnight', new Date(Date.UTC(2026, 2, 9, 19, 0)), 1],
-    ['the start day, late afternoon UTC', new Date(Date.UTC(2026, 2, 10, 18, 59)), 1],
-    ['the second day', new Date(Date.UTC(2026, 2, 10, 19, 0)), 2],
-    ['the last day', new Date(Date.UTC(2026, 3, 8, 12)), 30],
-    ['long after the end', new Date(Date.UTC(2026, 6, 1)), 30],
-  ];
-
-  it.each(testZoneNames)('in %s', (zone) => {
-    const undo = setTimeZone(zone);
-    try {
-      for (const [, now, day] of cases) expect(challengeDay(start, 30, now)).toBe(day);
-      // A start stored as Tashkent midnight is the same day as one stored as UTC midnight.
-      expect(challengeDay(new Date(Date.UTC(2026, 2, 9, 19)), 30, new Date(Date.UTC(2026, 2, 10, 6)))).toBe(1);
-    } finally {
-      undo();
-    }
   });
 });
 

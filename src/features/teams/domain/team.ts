@@ -1,5 +1,3 @@
-import { DAY_MS, tashkentDay } from '../../reports/domain/reportDay';
-
 /** Difficulty of a challenge; stored by member name. */
 export const Level = {
   boshlovchi: 'boshlovchi',
@@ -145,15 +143,6 @@ export function teamProgress(approved: number, currentDay: number, members: numb
   const expected = currentDay * members;
   if (expected < 1) return 0;
   return clamp(approved / expected, 0, 1);
-}
-
-/**
- * The challenge day number: 1 on the start day, 0 before it, never past [days].
- * Both days are Tashkent calendar days, so the phone's own zone plays no part.
- */
-export function challengeDay(startDate: Date, days: number, now: Date): number {
-  const elapsed = Math.round((tashkentDay(now).getTime() - tashkentDay(startDate).getTime()) / DAY_MS);
-  return clamp(elapsed + 1, 0, Math.max(0, days));
 }
 
 /** A cover value that names a file on the device (to be uploaded), not an asset or an address. */

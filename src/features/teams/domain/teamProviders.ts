@@ -13,11 +13,11 @@ import {
 } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { AppUser } from '../../auth/domain/AppUser';
-import { clockProvider } from '../../reports/domain/reportProviders';
 import { InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
 import type { TeamRepository } from '../data/teamRepository';
 import type { NewTeam, Team, TeamMember } from './team';
 import { MAX_JOINED_TEAMS, TooManyTeams } from './teamErrors';
+import { clockProvider } from '../../../core/calendarDay';
 
 /** The team backend; start-up binds the cloud one for the signed-in user. */
 export const teamRepositoryProvider = provider<TeamRepository>(

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReportError } from './reportError';
-import {
-  challengeDayNumber,
-  dayKey,
-  dayKey4,
-  fullReportId,
-  parseDayKey,
-  reportId,
-  splitReportId,
-  tashkentDay,
-  utcDate,
-} from './reportDay';
+import { setTimeZone, testZoneNames } from '../testZones';
+import { addDays, challengeDayNumber, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, tashkentToday, utcDate } from './calendarDay';
 
 const at = (iso: string) => new Date(iso);
 const ymd = (d: Date) => [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
@@ -47,15 +37,23 @@ describe('tashkentDay', () => {
   });
 });
 
-describe('day keys and report ids', () => {
+describe('tashkentToday', () => {
+  it.each([
+    ['2025-03-09T18:59:59.999Z', '2025-03-09'],
+    ['2025-03-09T19:00:00.000Z', '2025-03-10'],
+    ['2024-12-31T19:30:00.000Z', '2025-01-01'],
+    ['2024-02-28T20:00:00.000Z', '2024-02-29'],
+  ])('%s is %s in Tashkent', (instant, day) => {
+    const d = tashkentToday(new Date(instant));
+    expect(d.toISOString()).toBe(`${day}T00:00:00.000Z`);
+  });
+});
+
+describe('day keys', () => {
   it('pads month and day but not the year; the streak key pads the year too', () => {
     expect(dayKey(utcDate(2025, 3, 5))).toBe('2025-03-05');
     expect(dayKey(utcDate(999, 2, 1))).toBe('999-02-01');
     expect(dayKey4(utcDate(999, 2, 1))).toBe('0999-02-01');
-    expect(reportId('u7', utcDate(2025, 3, 5))).toBe('u7_2025-03-05');
-    expect(reportId('u7', utcDate(2025, 11, 20))).toBe('u7_2025-11-20');
-    expect(reportId('u7', utcDate(999, 2, 1))).toBe('u7_999-02-01');
-    expect(fullReportId('t1', 'u7', tashkentDay(at('2025-03-05T19:00:00Z')))).toBe('t1~u7_2025-03-06');
   });
 
   it('reads keys with or without padding; extra parts are ignored, out-of-range dates roll over', () => {
@@ -70,19 +68,21 @@ describe('day keys and report ids', () => {
   it.each(['2025-03', '2025-03-x5', '', 'a-b-c', '2025-03-05.5'])('refuses %j', (text) => {
     expect(() => parseDayKey(text)).toThrow();
   });
+});
 
-  it('splits at the first "~"', () => {
-    expect(splitReportId('t1~u7_2025-03-05')).toEqual({ teamId: 't1', key: 'u7_2025-03-05' });
-    expect(splitReportId('t1~a~b')).toEqual({ teamId: 't1', key: 'a~b' });
+describe('day steps', () => {
+  it('sameDay matches calendar days only: a time of day or a missing date matches none', () => {
+    expect(sameDay(utcDate(2025, 3, 5), parseDayKey('2025-3-5'))).toBe(true);
+    expect(sameDay(utcDate(2025, 3, 5), new Date('2025-03-05T10:00:00Z'))).toBe(false);
+    expect(sameDay(utcDate(2025, 3, 5), utcDate(2025, 3, 6))).toBe(false);
+    expect(sameDay(null, utcDate(2025, 3, 5))).toBe(false);
+    expect(sameDay(utcDate(2025, 3, 5), undefined)).toBe(false);
   });
 
-  // Ids come from routes, push messages and the inbox: a crafted one must not reach another path.
-  it.each(['t1', '', '~u7_2025-03-05', 't1~', 't1~../../users/u9', 't1/x~u7_2025-03-05', 't1~a/b', '__x__~k', 't1~..', 't1~\u0000'])(
-    'finds nothing for %j',
-    (id) => {
-      expect(() => splitReportId(id)).toThrow(expect.objectContaining({ error: ReportError.notFound }));
-    },
-  );
+  it('addDays crosses months and years and goes back for negative steps', () => {
+    expect(dayKey(addDays(utcDate(2024, 12, 31), 1))).toBe('2025-01-01');
+    expect(dayKey(addDays(utcDate(2024, 3, 1), -1))).toBe('2024-02-29');
+  });
 });
 
 describe('challengeDayNumber', () => {
@@ -100,5 +100,29 @@ describe('challengeDayNumber', () => {
   it('follows the report day, not the moment it is asked', () => {
     // A start given as an instant late in the Tashkent evening still counts from its own Tashkent day.
     expect(challengeDayNumber(at('2025-02-28T19:30:00Z'), utcDate(2025, 3, 1))).toBe(1);
+  });
+});
+
+describe('the challenge day of an instant counts Tashkent days whatever the phone zone', () => {
+  const start = new Date(Date.UTC(2026, 2, 10));
+  // The Tashkent day turns at 19:00 UTC.
+  const cases: Array<[string, Date, number]> = [
+    ['the evening before the start (Tashkent)', new Date(Date.UTC(2026, 2, 9, 18, 59)), 0],
+    ['the start day from Tashkent midnight', new Date(Date.UTC(2026, 2, 9, 19, 0)), 1],
+    ['the start day, late afternoon UTC', new Date(Date.UTC(2026, 2, 10, 18, 59)), 1],
+    ['the second day', new Date(Date.UTC(2026, 2, 10, 19, 0)), 2],
+    ['the last day', new Date(Date.UTC(2026, 3, 8, 12)), 30],
+    ['long after the end', new Date(Date.UTC(2026, 6, 1)), 30],
+  ];
+
+  it.each(testZoneNames)('in %s', (zone) => {
+    const undo = setTimeZone(zone);
+    try {
+      for (const [, now, day] of cases) expect(challengeDayNumber(start, tashkentDay(now), 30)).toBe(day);
+      // A start stored as Tashkent midnight is the same day as one stored as UTC midnight.
+      expect(challengeDayNumber(new Date(Date.UTC(2026, 2, 9, 19)), tashkentDay(new Date(Date.UTC(2026, 2, 10, 6))), 30)).toBe(1);
+    } finally {
+      undo();
+    }
   });
 });
