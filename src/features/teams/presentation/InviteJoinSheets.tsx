@@ -18,7 +18,7 @@ import type { Team } from '../domain/team';
 import { normalizeTeamCode } from '../domain/teamCode';
 import { TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import { teamsProvider } from '../domain/teamProviders';
-import { teamPath } from './teamPaths';
+import { paths } from '../../../core/paths';
 
 /** The invitation text in the current language; it always ends with the code. */
 export function invitationText(l10n: AppLocalizations, team: Pick<Team, 'name' | 'code'>): string {
@@ -100,7 +100,7 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
       const team = await notifier.joinByCode(code);
       if (!mounted.current) return;
       route.close();
-      nav.go(teamPath(team.id));
+      nav.go(paths.team(team.id));
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);

@@ -13,7 +13,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { teamsProvider } from '../domain/teamProviders';
-import { teamsPath } from './teamPaths';
+import { paths } from '../../../core/paths';
 
 /** Lets a member leave; the administrator only learns that leaving is not possible. Ends on the teams tab. */
 export function showLeaveTeamFlow(isAdmin: boolean, teamId: string): Promise<void> {
@@ -67,7 +67,7 @@ function LeaveSheet({ route, teamId }: SheetProps & { teamId: string }) {
               label={l10n.leftButton}
               onTap={() => {
                 route.close();
-                nav.go(teamsPath);
+                nav.go(paths.teams());
               }}
             />
           }
@@ -131,7 +131,7 @@ function DeleteSheet({ route, teamId }: SheetProps & { teamId: string }) {
       await notifier.deleteTeam(teamId);
       if (!mounted.current) return;
       route.close();
-      nav.go(teamsPath);
+      nav.go(paths.teams());
     } catch {
       if (!mounted.current) return;
       setBusy(false);

@@ -24,7 +24,7 @@ import { isTeamAdminProvider, teamsLimitProvider, teamsProvider } from '../domai
 import { showJoinByCode } from './InviteJoinSheets';
 import { TeamCover } from './TeamCover';
 import { showDeleteTeamFlow } from './TeamFlows';
-import { createTeamPath, teamPath } from './teamPaths';
+import { paths } from '../../../core/paths';
 
 export interface TeamFilter {
   readonly query: string;
@@ -118,7 +118,7 @@ export function TeamsScreen() {
         )}
         <div style={{ padding: '0 20px', marginTop: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           {noTeams ? (
-            <NoTeams onCreate={() => void nav.push(createTeamPath)} />
+            <NoTeams onCreate={() => void nav.push(paths.createTeam())} />
           ) : shown.length > 0 ? (
             shown.map((t) => <TeamCard key={t.id} team={t} />)
           ) : (
@@ -168,7 +168,7 @@ function TeamCard({ team }: { team: Team }) {
   const style = LevelStyle[team.level];
   return (
     <div style={{ position: 'relative' }} data-team-card={team.id}>
-      <PressFeedback onTap={() => nav.go(teamPath(team.id))} aria-label={team.name}>
+      <PressFeedback onTap={() => nav.go(paths.team(team.id))} aria-label={team.name}>
         <div style={{ ...cardDeco(34), padding: 12, display: 'flex', alignItems: 'flex-start', gap: 16 }}>
           <div style={{ width: 112, height: 128, borderRadius: 28, overflow: 'hidden', flexShrink: 0 }}>
             <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
