@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { DEV_PAGES } from './devPages';
 
 // The team screens in the demonstration app, through a harness page that signs
@@ -61,6 +62,7 @@ for (const lang of langs) {
     }
     await expect(cards.first()).toContainText(t.member);
     await shot(page, `list-${lang}`);
+    await expectAccessible(page, `teams list ${lang}`);
 
     // Case and spaces around the query are ignored.
     await page.getByLabel(t.search).fill('  SQUAT ');
@@ -99,6 +101,7 @@ for (const lang of langs) {
     await expect(sheet(page).getByRole('alert')).toHaveText(t.notFound);
     await expect(sheet(page).locator('[data-error]')).toHaveCount(1);
     await shot(page, `join-not-found-${lang}`);
+    await expectAccessible(page, `join sheet ${lang}`);
     // Typing clears the red box and its line.
     await input.fill(' pres-22 ');
     await expect(sheet(page).locator('[data-error]')).toHaveCount(0);
@@ -134,6 +137,7 @@ for (const lang of langs) {
     await expect(overlay).toContainText(t.delError);
     await expect(overlay.locator('[data-sheet-primary]')).not.toHaveAttribute('aria-busy', 'true');
     await shot(page, `delete-failed-${lang}`);
+    await expectAccessible(page, `delete sheet ${lang}`);
     await overlay.locator('[data-sheet-primary]').click();
     await expect(overlay).toHaveCount(0);
     await expect(page.locator('[data-team-card]')).toHaveCount(4);

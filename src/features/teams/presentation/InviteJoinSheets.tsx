@@ -38,7 +38,14 @@ export function showJoinByCode(): Promise<void> {
   return showAppSheet<void>((route) => <JoinSheet route={route} />).then(() => {});
 }
 
-const titleStyle = tx(20, 28, { w: 700, ls: -0.4 });
+/** The title of the team sheets, which also names the sheet. */
+export function SheetTitle({ text, center = false }: { text: string; center?: boolean }) {
+  return (
+    <h2 style={{ margin: 0, paddingRight: center ? 0 : 40 }}>
+      <Txt text={text} style={tx(20, 28, { w: 700, ls: -0.4 })} align={center ? 'center' : undefined} multiline />
+    </h2>
+  );
+}
 
 function InviteSheet({ team }: { team: Team }) {
   const l10n = useL10n();
@@ -47,7 +54,7 @@ function InviteSheet({ team }: { team: Team }) {
   const code = team.code ?? '';
   return (
     <AppBottomSheet>
-      <Txt text={l10n.inviteFriends} style={titleStyle} align="center" />
+      <SheetTitle text={l10n.inviteFriends} center />
       <div style={{ height: 8 }} />
       <Txt text={l10n.inviteBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
       <div style={{ height: 20 }} />
@@ -114,7 +121,7 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
   const message = tooMany ? l10n.teamLimitMessage : notFound ? l10n.joinNotFound : failed ? l10n.joinError : null;
   return (
     <AppBottomSheet>
-      <Txt text={l10n.joinTitle} style={titleStyle} />
+      <SheetTitle text={l10n.joinTitle} />
       <div style={{ height: 16 }} />
       <form
         onSubmit={(e) => {

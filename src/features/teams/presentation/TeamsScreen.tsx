@@ -168,7 +168,7 @@ function TeamCard({ team }: { team: Team }) {
   const style = LevelStyle[team.level];
   return (
     <div style={{ position: 'relative' }} data-team-card={team.id}>
-      <PressFeedback onTap={() => nav.go(paths.team(team.id))} aria-label={team.name}>
+      <PressFeedback onTap={() => nav.go(paths.team(team.id))}>
         <div style={{ ...cardDeco(34), padding: 12, display: 'flex', alignItems: 'flex-start', gap: 16 }}>
           <div style={{ width: 112, height: 128, borderRadius: 28, overflow: 'hidden', flexShrink: 0 }}>
             <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
