@@ -23,8 +23,9 @@ import { FirestoreReportRepository } from '../../features/reports/data/firestore
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
 import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
-import { demoModeProvider, proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
+import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
 import { clockProvider } from '../../core/calendarDay';
+import { demoModeProvider } from '../../core/demoMode';
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
