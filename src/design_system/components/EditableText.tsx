@@ -20,10 +20,12 @@ export interface EditableTextProps {
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Shown but not editable. */
+  disabled?: boolean;
 }
 
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
-export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur }: EditableTextProps) {
+export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const forceEnd = useRef(false);
 
@@ -64,6 +66,7 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       onChange(next);
     },
     'aria-label': hint || undefined,
+    disabled,
     style: css,
   };
   return (
