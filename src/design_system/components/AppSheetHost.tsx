@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { bottomPanel } from './decorations';
+import { useDialogFocus } from './dialogFocus';
 import { modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
@@ -71,6 +72,8 @@ type Phase = 'entering' | 'open';
 function SheetRoute({ entry }: { entry: ModalEntry }) {
   const l10n = useL10n();
   const sheet = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLDivElement>(null);
+  useDialogFocus(outer, sheet, !entry.closing);
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<number | null>(null);
   const [overflows, setOverflows] = useState(false);
@@ -129,15 +132,17 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   const offset = !shown ? '100%' : drag !== null ? `${drag}px` : '0px';
   const transition = drag !== null && !entry.closing ? 'none' : `transform ${entry.closing ? EXIT_MS : ENTER_MS}ms ${SHEET_CURVE}`;
   return (
-    <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto' }}>
+    <div ref={outer} data-modal-layer="" style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto' }}>
       <Barrier shown={shown} ms={entry.closing ? EXIT_MS : ENTER_MS} label={l10n.closeLabel} onTap={() => entry.route.close()} />
       <div
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         data-app-sheet=""
         onPointerDown={onPointerDown}
         style={{
+          outline: 'none',
           ...bottomPanel(640),
           background: C.canvas,
           borderRadius: '28px 28px 0 0',
@@ -154,10 +159,16 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
 
 function DialogRoute({ entry }: { entry: ModalEntry }) {
   const l10n = useL10n();
+  const outer = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(outer, dialog, !entry.closing);
   return (
-    <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
+    <div ref={outer} data-modal-layer="" style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
       <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />
-      {entry.content}
+      {/* The popover places itself; this box only gives it its role and takes the focus. */}
+      <div ref={dialog} role="dialog" aria-modal="true" tabIndex={-1} style={{ outline: 'none' }}>
+        {entry.content}
+      </div>
     </div>
   );
 }

@@ -31,6 +31,8 @@ export const modalStore = {
     return () => listeners.delete(listener);
   },
   snapshot: () => entries,
+  /** How many sheets and popovers are open and not on their way out. */
+  openCount: () => entries.filter((e) => !e.closing).length,
   attachHost() {
     hosts += 1;
     return () => {
