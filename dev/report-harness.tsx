@@ -70,7 +70,7 @@ const harness = {
   failNextSubmit(code: DbErrorCode) {
     const r = repo();
     const submit = r.submit.bind(r);
-    r.submit = async (input) => {
+    r.submit = async () => {
       r.submit = submit;
       throw new DocumentDbError(code, 'harness: refused');
     };

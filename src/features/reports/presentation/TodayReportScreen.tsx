@@ -448,6 +448,7 @@ function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onC
               height={80}
               inputMode={km ? 'decimal' : 'numeric'}
               disabled={!enabled}
+              hintColor={withAlpha(C.muted, 0.4)}
             />
           </div>
           <div style={{ maxWidth: '35%', paddingBottom: 14 }}>
