@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { C } from '../../../design_system/tokens/colors';
