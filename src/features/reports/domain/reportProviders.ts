@@ -1,6 +1,8 @@
 import { clockProvider } from '../../../core/calendarDay';
 import { provider } from '../../../core/providers';
-import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
+import { InMemoryReportRepository, membersAccess } from '../data/inMemoryReportRepository';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
 import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
 import type { ReportRepository } from '../data/reportRepository';
@@ -16,7 +18,16 @@ export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider
 /** The reports; demonstration data in memory unless start-up binds the cloud repository. */
 export const reportRepositoryProvider = provider<ReportRepository>(
   'reportRepositoryProvider',
-  (ref) => new InMemoryReportRepository({ clock: ref.read(clockProvider), policy: ref.read(reportPolicyProvider) }),
+  (ref) =>
+    new InMemoryReportRepository({
+      clock: ref.read(clockProvider),
+      policy: ref.read(reportPolicyProvider),
+      // The same rights as in the cloud, from the demonstration teams' members.
+      access: membersAccess(
+        (teamId) => ref.read(teamRepositoryProvider).members(teamId),
+        () => ref.read(currentUserProvider)?.id ?? null,
+      ),
+    }),
 );
 
 /** Where proofs are kept; on the device unless start-up binds the cloud storage. */
