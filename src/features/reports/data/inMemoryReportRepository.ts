@@ -2,6 +2,7 @@ import { DocumentDbError } from '../../../core/documentDb';
 import type { TeamMember } from '../../teams/domain/team';
 import { emptyStream, type EndingStream } from '../domain/endingStream';
 import { ComplaintReason, DecidedBy, Report, ReportFlag, ReportStatus, Vote } from '../domain/report';
+import { isChallengeDay, type ChallengeSpan } from '../domain/challengeWindow';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
 import { ReportError, ReportException } from '../domain/reportError';
 import { appReportPolicy, type ReportPolicy } from '../domain/reportPolicy';
@@ -32,6 +33,8 @@ export interface InMemoryReportRepositoryOptions {
   readonly policy?: ReportPolicy;
   /** Without it every caller may do everything, as in tests of the rules alone. */
   readonly access?: ReportAccess;
+  /** The start and length of a team's challenge; a team it does not know is not judged. */
+  readonly challengeOf?: (teamId: string) => Promise<ChallengeSpan | null>;
 }
 
 const denied = (what: string) => new DocumentDbError('permission-denied', what);
@@ -47,11 +50,13 @@ export class InMemoryReportRepository implements ReportRepository {
   private readonly policy: ReportPolicy;
   private readonly store = new Map<string, Report>();
   private readonly access: ReportAccess | null;
+  private readonly challengeOf: (teamId: string) => Promise<ChallengeSpan | null>;
 
   constructor(options: InMemoryReportRepositoryOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
     this.policy = options.policy ?? appReportPolicy;
     this.access = options.access ?? null;
+    this.challengeOf = options.challengeOf ?? (async () => null);
     this._seed();
   }
 
@@ -80,6 +85,8 @@ export class InMemoryReportRepository implements ReportRepository {
     await this._asMember(input.teamId, input.uid, () => denied("Faqat jamoa a'zosi hisobot yubora oladi"));
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
+    const challenge = await this.challengeOf(input.teamId);
+    if (challenge && !isChallengeDay(challenge, input.day)) throw fail(ReportError.submissionClosed);
     const mediaPath = input.mediaPath ?? null;
     if (mediaPath !== null && mediaPath.startsWith(PROOFS_PREFIX) && !isOwnProofPath(mediaPath, input.teamId, input.uid)) {
       throw fail(ReportError.notOwnProof);

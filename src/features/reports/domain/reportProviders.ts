@@ -27,6 +27,7 @@ export const reportRepositoryProvider = provider<ReportRepository>(
         (teamId) => ref.read(teamRepositoryProvider).members(teamId),
         () => ref.read(currentUserProvider)?.id ?? null,
       ),
+      challengeOf: async (teamId) => (await ref.read(teamRepositoryProvider).fetchTeams()).find((t) => t.id === teamId) ?? null,
     }),
 );
 
