@@ -5,7 +5,6 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { C } from '../../../design_system/tokens/colors';
 import { useL10n } from '../../../l10n/useL10n';
-import { paths } from '../../../core/paths';
 
 /** The report page's back button: pops the page, or goes home when nothing is under it. */
 export function BackSquare() {

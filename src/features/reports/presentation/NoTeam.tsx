@@ -5,7 +5,6 @@ import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { C } from '../../../design_system/tokens/colors';
 import { useL10n } from '../../../l10n/useL10n';
 import { BackSquare } from './BackSquare';
-import { paths } from '../../../core/paths';
 
 /** The whole report page when the user has joined no team. */
 export function NoTeam({ topInset }: { topInset: number }) {
