@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { bottomPanel } from './decorations';
+import { useDialogName } from './dialogName';
 import { useDialogFocus } from './dialogFocus';
 import { modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
@@ -22,6 +23,14 @@ export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): P
 }
 
 /** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
+/**
+ * Opens a transparent layer over the app that has no barrier of its own (its
+ * content draws and handles its backdrop); resolves as `showAppSheet` does.
+ */
+export function showAppLayer<T>(builder: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
+  return openModal<T>('layer', builder, EXIT_MS);
+}
+
 export function dismissTopModal(): boolean {
   return modalStore.dismissTop();
 }
@@ -45,7 +54,7 @@ export function AppSheetHost() {
     <>
       {entries.map((e) => (
         <ModalRouteContext.Provider key={e.id} value={e.route}>
-          {e.kind === 'sheet' ? <SheetRoute entry={e} /> : <DialogRoute entry={e} />}
+          {e.kind === 'sheet' ? <SheetRoute entry={e} /> : <DialogRoute entry={e} barrier={e.kind === 'dialog'} />}
         </ModalRouteContext.Provider>
       ))}
     </>
@@ -77,6 +86,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<number | null>(null);
   const [overflows, setOverflows] = useState(false);
+  useDialogName(sheet);
 
   // A sheet taller than the screen scrolls under the finger; one that fits is dragged by it.
   useLayoutEffect(() => {
@@ -157,14 +167,15 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function DialogRoute({ entry }: { entry: ModalEntry }) {
+function DialogRoute({ entry, barrier }: { entry: ModalEntry; barrier: boolean }) {
   const l10n = useL10n();
   const outer = useRef<HTMLDivElement>(null);
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(outer, dialog, !entry.closing);
+  useDialogName(dialog);
   return (
     <div ref={outer} data-modal-layer="" style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
-      <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />
+      {barrier && <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />}
       {/* The popover places itself; this box only gives it its role and takes the focus. */}
       <div ref={dialog} role="dialog" aria-modal="true" tabIndex={-1} style={{ outline: 'none' }}>
         {entry.content}

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { C, withAlpha } from '../tokens/colors';
 import { bottomPanel } from './decorations';
 import { useDialogFocus } from './dialogFocus';
+import { useDialogName } from './dialogName';
 import { useSafeAreaInsets } from './safeArea';
 
 /**
@@ -14,6 +15,7 @@ export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void)
   const outer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   useDialogFocus(outer, panel, true);
+  useDialogName(panel);
   return (
     <div ref={outer} data-sheet-overlay="" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
       <div
