@@ -3,25 +3,13 @@
 // open (?hold, to see the skeleton), a user with no or one joined team
 // (?teams=none, ?teams=one), and
 // votes cast behind the providers' back (to see the live refresh bring them).
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../src/design_system/tokens/theme.css';
-import { openPreferences } from '../src/app/startup';
-import { routerBinding } from '../src/app/router/routerSetup';
-import { VelmoraApp } from '../src/app/VelmoraApp';
 import { routerProvider } from '../src/core/navigation';
-import { sharedPrefsProvider } from '../src/core/preferences';
-import { ProviderScope } from '../src/core/providerHooks';
-import { bindValue, createContainer } from '../src/core/providers';
-import { routerObserversProvider } from '../src/core/telemetry';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
-import { consentRequiredProvider } from '../src/features/consent/domain/consentProviders';
 import { reportRepositoryProvider } from '../src/features/reports/domain/reportProviders';
-import { InMemoryTeamRepository } from '../src/features/teams/data/inMemoryTeamRepository';
 import type { FetchTeamsOptions } from '../src/features/teams/data/teamRepository';
-import type { Team } from '../src/features/teams/domain/team';
 import { teamRepositoryProvider } from '../src/features/teams/domain/teamProviders';
 import { localeProvider } from '../src/l10n/localeProvider';
+import { startDemoApp } from './startDemoApp';
 
 export interface HomeHarness {
   signIn(): Promise<void>;
@@ -35,37 +23,21 @@ export interface HomeHarness {
 }
 
 const params = new URLSearchParams(location.search);
-let release!: () => void;
+let release: () => void = () => {};
 const held = params.has('hold') ? new Promise<void>((r) => (release = r)) : Promise.resolve();
-if (!params.has('hold')) release = () => {};
 
-class HarnessTeams extends InMemoryTeamRepository {
-  override async fetchTeams(options: FetchTeamsOptions = {}): Promise<Team[]> {
-    if (!options.cacheOnly) await held;
-    const list = await super.fetchTeams(options);
-    const only = params.get('teams');
-    if (only === 'none') return list.map((t) => t.copyWith({ joined: false }));
-    // One joined team: the first of the seed.
-    if (only === 'one') return list.map((t, i) => (i === 0 ? t : t.copyWith({ joined: false })));
-    return list;
-  }
-}
-
-const root = createRoot(document.getElementById('root')!);
-const container = createContainer([
-  bindValue(sharedPrefsProvider, await openPreferences()),
-  bindValue(consentRequiredProvider, true),
-  bindValue(routerObserversProvider, []),
-  bindValue(teamRepositoryProvider, new HarnessTeams({ currentUserId: () => container.read(currentUserProvider)?.id ?? null })),
-  routerBinding(),
-]);
-root.render(
-  <StrictMode>
-    <ProviderScope container={container}>
-      <VelmoraApp />
-    </ProviderScope>
-  </StrictMode>,
-);
+const container = await startDemoApp();
+const teams = container.read(teamRepositoryProvider);
+const fetchTeams = teams.fetchTeams.bind(teams);
+teams.fetchTeams = async (options: FetchTeamsOptions = {}) => {
+  if (!options.cacheOnly) await held;
+  const list = await fetchTeams(options);
+  const only = params.get('teams');
+  if (only === 'none') return list.map((t) => t.copyWith({ joined: false }));
+  // One joined team: the first of the seed.
+  if (only === 'one') return list.map((t, i) => (i === 0 ? t : t.copyWith({ joined: false })));
+  return list;
+};
 
 const harness: HomeHarness = {
   async signIn() {
