@@ -4,7 +4,7 @@ import { routerObserversProvider } from '../../core/telemetry';
 import { currentUserProvider, signupInProgressProvider } from '../../features/auth/domain/authProviders';
 import { consentAcceptedProvider } from '../../features/consent/domain/consentProviders';
 import { onboardingDoneProvider } from '../../features/onboarding/domain/onboardingDone';
-import { dismissTopModal } from '../../design_system/components/AppSheetHost';
+import { dismissTopModal } from '../../design_system/components/modalStore';
 import { AppRouter } from './AppRouter';
 import { redirectFor } from './redirect';
 import { routeTable } from './routeTable';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { bottomPanel } from './decorations';
-import { modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
+import { dismissTopModal, modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -20,10 +20,7 @@ export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): P
   return openModal<T>('sheet', builder, EXIT_MS);
 }
 
-/** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
-export function dismissTopModal(): boolean {
-  return modalStore.dismissTop();
-}
+export { dismissTopModal };
 
 /**
  * The layer that shows modal sheets and popovers over the app. Mount it once, inside the
