@@ -4,11 +4,13 @@
 import { countOps } from './lib/countOps.mjs';
 import { importTs } from './lib/importTs.mjs';
 
-const [{ MemoryDocumentDb, MemoryDocumentServer }, { FirestoreReportRepository }, { appReportPolicy }, { tashkentDay }] = await importTs(
+const [{ MemoryDocumentDb, MemoryDocumentServer }, { FirestoreReportRepository }, { appReportPolicy }, { tashkentDay }, { projectIndexes }, { indexEntryCount }] = await importTs(
   'src/core/memoryDocumentDb.ts',
   'src/features/reports/data/firestoreReportRepository.ts',
   'src/features/reports/domain/reportPolicy.ts',
   'src/core/calendarDay.ts',
+  'src/core/projectIndexes.ts',
+  'src/core/firestoreIndexes.ts',
 );
 
 const NOW = new Date(Date.UTC(2026, 2, 21, 9));
@@ -79,4 +81,6 @@ const stored = server.get(`teams/t2/reports/w99_${KEY}`);
 if (stored.approveCount !== 2 || stored.status !== 'approved') throw new Error(`concurrent votes lost: ${JSON.stringify(stored)}`);
 
 console.log('Report commands: document reads and writes per call');
+// Queries are refused unless an index serves them, as on the service.
+console.log(`Indexes declared in firestore.indexes.json: ${indexEntryCount(projectIndexes)}`);
 console.table(rows);

@@ -3,11 +3,13 @@
 import { countOps } from './lib/countOps.mjs';
 import { importTs } from './lib/importTs.mjs';
 
-const [{ MemoryDocumentDb, MemoryDocumentServer }, { MemoryFileStorage }, { FirestoreTeamRepository }, { teamCoverUploader }] = await importTs(
+const [{ MemoryDocumentDb, MemoryDocumentServer }, { MemoryFileStorage }, { FirestoreTeamRepository }, { teamCoverUploader }, { projectIndexes }, { indexEntryCount }] = await importTs(
   'src/core/memoryDocumentDb.ts',
   'src/core/memoryFileStorage.ts',
   'src/features/teams/data/firestoreTeamRepository.ts',
   'src/features/teams/data/teamCover.ts',
+  'src/core/projectIndexes.ts',
+  'src/core/firestoreIndexes.ts',
 );
 
 const NOW = new Date(Date.UTC(2026, 2, 21, 9));
@@ -67,6 +69,8 @@ await measure('members (12 stored)', async () => {
 });
 await measure('approved reports (count)', () => repo.approvedReports('t199'));
 console.log('Team commands on MemoryDocumentDb (reads and writes as billed)');
+// Queries are refused unless an index serves them, as on the service.
+console.log(`Indexes declared in firestore.indexes.json: ${indexEntryCount(projectIndexes)}`);
 console.table(rows);
 
 // Contention: many users join one team at once, and creations race for one invite code.

@@ -22,6 +22,7 @@ import {
 } from 'mediabunny';
 import { MemoryFileStorage } from '../src/core/memoryFileStorage';
 import { bindValue, createContainer } from '../src/core/providers';
+import { cleanVideoFile, VideoPrivacyError } from '../src/features/reports/data/cleanVideo';
 import { FirebaseProofStorage } from '../src/features/reports/data/firebaseProofStorage';
 import { localFilePath, readLocalFile } from '../src/features/reports/data/localFiles';
 import { PlatformVideoCompressor } from '../src/features/reports/data/platformVideoCompressor';
@@ -204,17 +205,34 @@ const lab = {
     };
   },
 
+  /** The picked video rewritten without its metadata (no re-encoding). */
+  async clean(path: string) {
+    const source = await readLocalFile(path);
+    const started = performance.now();
+    const out = await cleanVideoFile()(path);
+    const ms = performance.now() - started;
+    const result = await readLocalFile(out);
+    return { out, ms, inSize: source.size, outSize: result.size, info: await describeMedia(result) };
+  },
+
   /**
    * The upload state over the storage pipeline and storage in memory. Options:
    * fail the first upload, act as a browser without encoders, reset after a
    * number of state changes.
    */
-  async pipeline(path: string, options: { failFirstUpload?: boolean; noEncoder?: boolean; resetAfterStates?: number; retry?: boolean } = {}) {
+  async pipeline(path: string, options: { failFirstUpload?: boolean; noEncoder?: boolean; noClean?: boolean; resetAfterStates?: number; retry?: boolean } = {}) {
     const files = new MemoryFileStorage({ chunkSize: 64 * 1024 });
     if (options.failFirstUpload) files.injectFailure({ code: 'storage/retry-limit-exceeded', ops: ['upload'], afterFraction: 0.3, times: 1 });
     const pipe = new StorageVideoPipeline({
       proofs: new FirebaseProofStorage(files),
       compressor: new PlatformVideoCompressor(options.noEncoder ? { targets: [] } : {}),
+      ...(options.noClean
+        ? {
+            clean: async () => {
+              throw new VideoPrivacyError('lab: cleaning refused');
+            },
+          }
+        : {}),
       context: makeUploadContext(() => new Date(Date.UTC(2025, 2, 5, 10)), () => 't1', () => 'u7'),
     });
     const c = createContainer([bindValue(videoPipelineProvider, pipe)]);
@@ -236,7 +254,7 @@ const lab = {
       return { path: p, size: o.bytes.length, contentType: o.contentType, isOriginal: o.bytes.length === original.length && o.bytes.every((b, i) => b === original[i]) };
     });
     c.dispose();
-    return { states, final: { phase: final.phase, progress: final.progress, path: final.path, compressedPath: final.compressedPath, remotePath: final.remotePath }, stored };
+    return { states, final: { phase: final.phase, progress: final.progress, path: final.path, compressedPath: final.compressedPath, remotePath: final.remotePath, unusable: final.unusable }, stored };
   },
 
   day: utcDate(2025, 3, 5).toISOString(),

@@ -66,7 +66,7 @@ test.describe('application frame', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/jamoalar$/);
     await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
-    await expect(page.locator('[data-placeholder="TeamsScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="teams"]')).toBeVisible();
     // After a reload onboarding is not shown again; the demonstration starts signed out.
     await page.reload();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });

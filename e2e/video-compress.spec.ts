@@ -25,7 +25,7 @@ interface Stored {
 }
 interface PipelineRun {
   states: Array<{ phase: string; percent: number }>;
-  final: { phase: string; progress: number; path: string | null; compressedPath: string | null; remotePath: string | null };
+  final: { phase: string; progress: number; path: string | null; compressedPath: string | null; remotePath: string | null; unusable: boolean };
   stored: Stored[];
 }
 interface Lab {
@@ -37,6 +37,7 @@ interface Lab {
   scan(path: string, texts: string[]): Promise<Record<string, boolean>>;
   compress(path: string, options?: object): Promise<{ out: string | null; inSize: number; outSize: number | null; progress: number[]; info: MediaInfo | null }>;
   pipeline(path: string, options?: object): Promise<PipelineRun>;
+  clean(path: string): Promise<{ out: string; inSize: number; outSize: number; info: MediaInfo }>;
 }
 
 async function openLab(page: Page) {
@@ -137,12 +138,44 @@ test.describe('proof video pipeline', () => {
     }
   });
 
-  test('uploads the picked video as it is when the browser has no encoder', async ({ page }) => {
-    const source = await clip(page, { width: 320, height: 180, seconds: 1 });
+  test('without an encoder it uploads the picked video rewritten without its tags, never the original', async ({ page }) => {
+    const source = await clip(page, { width: 320, height: 180, seconds: 1, tags: TAGS });
     const run = await page.evaluate((p) => (window as unknown as W).videoLab.pipeline(p, { noEncoder: true }), source.path);
     expect(phases(run)).toEqual(['compressing', 'uploading', 'uploaded']);
-    expect(run.final.compressedPath).toBe(run.final.path);
-    expect(run.stored).toEqual([{ path: 'proofs/t1/u7/2025-03-05-IMG_0042.webm', size: source.size, contentType: 'video/webm', isOriginal: true }]);
+    expect(run.final.compressedPath).not.toBe(run.final.path);
+    expect(run.stored).toHaveLength(1);
+    expect(run.stored[0]).toMatchObject({ contentType: 'video/webm', isOriginal: false });
+    expect(run.stored[0]!.path).toMatch(/^proofs\/t1\/u7\/2025-03-05-clean_\d+\.webm$/);
+    const info = await page.evaluate((p) => (window as unknown as W).videoLab.describe(p), run.final.compressedPath!);
+    expect([info.width, info.height, info.videoCodec]).toEqual([320, 180, source.info.videoCodec]);
+    expect(Object.keys(info.tags)).toEqual([]);
+    expect(await page.evaluate((p) => (window as unknown as W).videoLab.scan(p, ['SECRET-TITLE', '41.2995', 'Pixel-Secret']), run.final.compressedPath!)).toEqual(
+      Object.fromEntries(MARKERS.map((m) => [m, false])),
+    );
+  });
+
+  test('uploads nothing when the video can be neither compressed nor cleaned', async ({ page }) => {
+    const source = await clip(page, { width: 320, height: 180, seconds: 1 });
+    const run = await page.evaluate((p) => (window as unknown as W).videoLab.pipeline(p, { noEncoder: true, noClean: true }), source.path);
+    expect(run.final).toMatchObject({ phase: 'failed', unusable: true, compressedPath: null, remotePath: null });
+    expect(run.stored).toEqual([]);
+  });
+
+  test("rewrites a phone clip without its location and device names, copying its frames", async ({ page }) => {
+    await page.setInputFiles('#file', 'e2e/fixtures/video/phone-clip.mp4');
+    const texts = ['41.2995', 'VelmoraTestPhone', 'VT-1 Secret'];
+    const r = await page.evaluate(async (t) => {
+      const l = (window as unknown as W).videoLab;
+      const { path } = l.fromInput();
+      const before = await l.describe(path);
+      const c = await l.clean(path);
+      return { before, c, after: await l.scan(c.out, t) };
+    }, texts);
+    expect(r.after).toEqual({ '41.2995': false, VelmoraTestPhone: false, 'VT-1 Secret': false });
+    expect(r.c.out).toMatch(/#\/clean_\d+\.mp4$/);
+    expect([r.c.info.videoCodec, r.c.info.audioCodec, r.c.info.width, r.c.info.height]).toEqual([r.before.videoCodec, r.before.audioCodec, r.before.width, r.before.height]);
+    // Packets copied, not re-encoded: the size stays within a few kilobytes of boxes.
+    expect(Math.abs(r.c.outSize - r.c.inSize)).toBeLessThan(8 * 1024);
   });
 
   test('fails an upload, then sends the same copy again on retry', async ({ page }) => {
@@ -158,7 +191,7 @@ test.describe('proof video pipeline', () => {
   test('forgets a compression that was reset: no upload follows and the state stays idle', async ({ page }) => {
     const source = await clip(page, { width: 640, height: 360, seconds: 2 });
     const run = await page.evaluate((p) => (window as unknown as W).videoLab.pipeline(p, { resetAfterStates: 3 }), source.path);
-    expect(run.final).toEqual({ phase: 'idle', progress: 0, path: null, compressedPath: null, remotePath: null });
+    expect(run.final).toEqual({ phase: 'idle', progress: 0, path: null, compressedPath: null, remotePath: null, unusable: false });
     expect(run.states.slice(3).every((s) => s.phase === 'idle')).toBe(true);
     expect(run.stored).toEqual([]);
   });

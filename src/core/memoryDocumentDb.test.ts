@@ -3,7 +3,8 @@ import { documentDbContract } from './documentDbContract';
 import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb } from './documentDb';
 import { MemoryDocumentDb, MemoryDocumentServer } from './memoryDocumentDb';
 
-documentDbContract(() => new MemoryDocumentDb());
+// The contract's queries run in collections of their own, as on the emulator, which needs no indexes.
+documentDbContract(() => new MemoryDocumentDb({ indexes: null }));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

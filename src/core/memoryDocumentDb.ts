@@ -19,6 +19,8 @@ import {
   type Unsubscribe,
   type WhereOp,
 } from './documentDb';
+import { describeIndex, indexServes, neededIndex, type IndexFile } from './firestoreIndexes';
+import { projectIndexes } from './projectIndexes';
 
 // ── Paths ────────────────────────────────────────────────────────────────
 
@@ -464,6 +466,12 @@ interface ServerClient {
 export interface MemoryDocumentServerOptions {
   /** The server's clock: the value of every server timestamp. */
   readonly clock?: () => Date;
+  /**
+   * The indexes the server has: a query they don't serve fails
+   * "failed-precondition", as on the service. The project's declared indexes
+   * by default; null serves every query, as the emulator does.
+   */
+  readonly indexes?: IndexFile | null;
 }
 
 /**
@@ -479,9 +487,18 @@ export class MemoryDocumentServer {
   private readonly versions = new Map<string, number>();
   private seq = 0;
   private readonly clients = new Set<ServerClient>();
+  private readonly indexes: IndexFile | null;
 
   constructor(options: MemoryDocumentServerOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
+    this.indexes = options.indexes === undefined ? projectIndexes : options.indexes;
+  }
+
+  /** @internal Refuses a query that no declared index serves. */
+  checkIndex(spec: QuerySpec): void {
+    if (this.indexes === null || indexServes(this.indexes, spec)) return;
+    const need = neededIndex(spec)!;
+    throw new DocumentDbError('failed-precondition', `The query requires an index: ${describeIndex(need)}`);
   }
 
   get(path: string): DocData | undefined {
@@ -574,6 +591,8 @@ export interface MemoryDocumentDbOptions {
   readonly server?: MemoryDocumentServer;
   /** Clock of a newly made server; ignored when [server] is given. */
   readonly clock?: () => Date;
+  /** Indexes of a newly made server (see `MemoryDocumentServerOptions`); ignored when [server] is given. */
+  readonly indexes?: IndexFile | null;
   /** Attempts of a transaction whose reads keep changing before it fails "aborted". */
   readonly maxAttempts?: number;
 }
@@ -600,7 +619,7 @@ export class MemoryDocumentDb implements DocumentDb {
   private counts = { reads: 0, writes: 0 };
 
   constructor(options: MemoryDocumentDbOptions = {}) {
-    this.server = options.server ?? new MemoryDocumentServer({ clock: options.clock });
+    this.server = options.server ?? new MemoryDocumentServer({ clock: options.clock, indexes: options.indexes });
     this.maxAttempts = options.maxAttempts ?? 5;
     this.server.attach(this);
   }
@@ -692,6 +711,7 @@ export class MemoryDocumentDb implements DocumentDb {
       return runQuery(this.cachedRows(), spec).map(([p, d]) => snapshotOf(p, d, true));
     }
     this.ensureReachable();
+    this.server.checkIndex(spec);
     this.checkRules('query', spec.collection);
     const rows = runQuery(this.server.rows(), spec);
     this.counts.reads += Math.max(1, rows.length);
@@ -702,6 +722,7 @@ export class MemoryDocumentDb implements DocumentDb {
   async count(spec: QuerySpec): Promise<number> {
     checkSpec(spec);
     this.ensureReachable();
+    this.server.checkIndex(spec);
     this.checkRules('count', spec.collection);
     const n = runQuery(this.server.rows(), spec).length;
     // Billed per batch of up to 1000 index entries.
@@ -822,6 +843,7 @@ export class MemoryDocumentDb implements DocumentDb {
     let failure: unknown;
     if (this.reachable) {
       try {
+        if (spec) this.server.checkIndex(spec);
         this.checkRules('listen', path);
       } catch (e) {
         failure = e;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { isValidDocId } from '../../core/ids';
 import type { AppNavigator } from '../../core/navigation';
+import { paths } from '../../core/paths';
 import { matchRoutes, type RouteNode } from './matchRoutes';
 
 export type PageKind = 'fade' | 'slide' | 'tab';
@@ -51,8 +52,8 @@ export interface AppRouterOptions {
   /** Mirror the page stack in the browser's history (off in unit tests). */
   readonly history?: History | null;
   readonly observers?: ReadonlyArray<(location: string) => void>;
-  /** Gets the browser's back first; true when it handled it (an open sheet closed). */
-  readonly interceptBack?: () => boolean;
+  /** Sheets and dialogs over the pages: each gets a history entry, so back closes it first. */
+  readonly modals?: ModalLayer | null;
 }
 
 let nextKey = 0;
@@ -72,7 +73,7 @@ export class AppRouter implements AppNavigator {
     this._redirect = options.redirect ?? (() => null);
     this._observers = options.observers ?? [];
     this._history = options.history
-      ? new HistorySync(options.history, (depth) => this._browserBack(depth), options.interceptBack ?? (() => false))
+      ? new HistorySync(options.history, (depth) => this._browserBack(depth), options.modals ?? null)
       : null;
     this._stack = this._chain(this._resolve(options.initialLocation), undefined, false);
     this._history?.reset(this._stack.map((e) => e.location));
@@ -83,7 +84,7 @@ export class AppRouter implements AppNavigator {
   }
 
   get location(): string {
-    return this._stack[this._stack.length - 1]?.location ?? '/';
+    return this._stack[this._stack.length - 1]?.location ?? paths.home();
   }
 
   subscribe(listener: () => void) {
@@ -126,6 +127,11 @@ export class AppRouter implements AppNavigator {
   pushOnce(path: string) {
     if (this.location === stripQuery(path)) return;
     void this.push(path);
+  }
+
+  /** Stops following the browser's history (a router that is replaced). */
+  dispose() {
+    this._history?.dispose();
   }
 
   canPop() {
@@ -236,13 +242,31 @@ function normalise(location: string) {
   return withSlash.length > 1 && withSlash.endsWith('/') ? withSlash.slice(0, -1) : withSlash;
 }
 
+/** The modal layer as the history sees it: sheets and dialogs open over the pages. */
+export interface ModalLayer {
+  /** How many sheets and dialogs are open (not closing). */
+  openCount(): number;
+  subscribe(listener: () => void): () => void;
+  /** Closes the topmost one without a value; false when none is open. */
+  dismissTop(): boolean;
+}
+
+interface EntryState {
+  readonly velmora: number;
+  /** How many modal entries lie above page [velmora] up to this one (0 for the page itself). */
+  readonly modal?: number;
+}
+
 /**
  * Keeps the browser's history equal to the page stack, so the back button pops
- * and nothing stale lies behind the current page. History moves are
- * asynchronous, so they are queued.
+ * and nothing stale lies behind the current page. Every open sheet or dialog
+ * has an entry of its own above the top page, so back closes it first.
+ * History moves are asynchronous, so they are queued.
  */
 class HistorySync {
   private _depth = 0;
+  /** Modal entries above the top page in the browser's history. */
+  private _modals = 0;
   private _queue: Array<() => Promise<void> | void> = [];
   private _running = false;
   private _awaitingPop: (() => void) | null = null;
@@ -250,40 +274,75 @@ class HistorySync {
   constructor(
     private readonly _h: History,
     private readonly _onBack: (depth: number) => void,
-    private readonly _interceptBack: () => boolean,
+    private readonly _layer: ModalLayer | null,
   ) {
     window.addEventListener('popstate', this._onPopState);
+    // Sheets opened or closed by the app itself add or remove their entries.
+    this._unsubscribe = _layer?.subscribe(() => this._enqueue(() => this._reconcile())) ?? null;
+  }
+
+  private readonly _unsubscribe: (() => void) | null;
+
+  dispose() {
+    window.removeEventListener('popstate', this._onPopState);
+    this._unsubscribe?.();
+    this._queue = [];
   }
 
   reset(locations: readonly string[]) {
     this._enqueue(async () => {
+      await this._dropModals();
       if (this._depth > 0) await this._go(-this._depth);
-      this._h.replaceState({ velmora: 0 }, '', locations[0]);
-      for (let i = 1; i < locations.length; i++) this._h.pushState({ velmora: i }, '', locations[i]);
+      this._h.replaceState({ velmora: 0 } satisfies EntryState, '', locations[0]);
+      for (let i = 1; i < locations.length; i++) this._h.pushState({ velmora: i } satisfies EntryState, '', locations[i]);
       this._depth = locations.length - 1;
+      this._reconcile();
     });
   }
 
   push(location: string) {
-    this._enqueue(() => {
+    this._enqueue(async () => {
+      await this._dropModals();
       this._depth += 1;
-      this._h.pushState({ velmora: this._depth }, '', location);
+      this._h.pushState({ velmora: this._depth } satisfies EntryState, '', location);
+      this._reconcile();
     });
   }
 
   back(n: number) {
     this._enqueue(async () => {
+      await this._dropModals();
       const steps = Math.min(n, this._depth);
       if (steps > 0) await this._go(-steps);
+      this._depth -= steps;
+      this._reconcile();
     });
+  }
+
+  /** Takes the modal entries off the top, so a page move happens on the page's own entry. */
+  private async _dropModals() {
+    if (this._modals === 0) return;
+    await this._go(-this._modals);
+    this._modals = 0;
+  }
+
+  /** Gives every open sheet or dialog its entry, and removes the entries of closed ones. */
+  private _reconcile(): Promise<void> | void {
+    const wanted = this._layer?.openCount() ?? 0;
+    while (this._modals < wanted) {
+      this._modals += 1;
+      this._h.pushState({ velmora: this._depth, modal: this._modals } satisfies EntryState, '');
+    }
+    if (this._modals > wanted) {
+      const extra = this._modals - wanted;
+      this._modals = wanted;
+      return this._go(-extra);
+    }
   }
 
   private _go(delta: number) {
     return new Promise<void>((resolve) => {
-      this._awaitingPop = () => {
-        this._depth += delta;
-        resolve();
-      };
+      this._awaitingPop = resolve;
       this._h.go(delta);
     });
   }
@@ -295,23 +354,36 @@ class HistorySync {
       done();
       return;
     }
-    const depth = (e.state as { velmora?: number } | null)?.velmora;
+    const state = e.state as EntryState | null;
+    const depth = state?.velmora;
     if (typeof depth !== 'number') return;
-    if (depth < this._depth && this._interceptBack()) {
-      // Stay on the page: step forward again to where the browser was.
-      const back = this._depth - depth;
-      this._depth = depth;
-      this._enqueue(() => this._go(back));
+    const modal = typeof state?.modal === 'number' ? state.modal : 0;
+    const here = this._depth + this._modals;
+    const there = depth + modal;
+    if (there > here || (depth === this._depth && modal > this._modals)) {
+      // Forward leads to a page or sheet that no longer exists: step back again.
+      this._enqueue(() => this._go(here - there));
+      return;
+    }
+    if (depth === this._depth && modal < this._modals) {
+      // Back from a sheet's own entry closes the sheet; the page stays.
+      const closing = this._modals - modal;
+      this._modals = modal;
+      for (let i = 0; i < closing; i++) this._layer?.dismissTop();
       return;
     }
     if (depth < this._depth) {
+      if (this._modals === 0 && this._layer?.dismissTop()) {
+        // A sheet opened a moment ago whose entry is not written yet: close it and stay on the page.
+        this._enqueue(() => this._go(here - there));
+        return;
+      }
+      this._modals = 0;
+      while (this._layer?.dismissTop()) {
+        /* a jump back over several entries closes every sheet */
+      }
       this._depth = depth;
       this._onBack(depth);
-    } else if (depth > this._depth) {
-      // Forward leads to a page that no longer exists: step back again.
-      const over = depth - this._depth;
-      this._depth = depth;
-      this._enqueue(() => this._go(-over));
     }
   };
 

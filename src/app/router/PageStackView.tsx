@@ -214,6 +214,7 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
       data-page-key={layer.entry.key}
       data-location={layer.entry.location}
       data-active={active ? 'true' : 'false'}
+      role={active ? 'main' : undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={!active}
       aria-hidden={active ? undefined : true}

@@ -1,3 +1,5 @@
+import { paths } from '../../core/paths';
+
 export interface RedirectState {
   readonly onboardingDone: boolean;
   readonly signedIn: boolean;
@@ -7,14 +9,14 @@ export interface RedirectState {
 
 /** Where [path] must lead instead, or null to stay. The first rule that applies decides. */
 export function redirectFor(path: string, s: RedirectState): string | null {
-  if (path === '/splash') return null;
-  if (path === '/onboarding') return s.onboardingDone ? '/' : null;
-  if (!s.onboardingDone) return '/splash';
-  if (!s.signedIn) return path === '/login' ? null : '/login';
+  if (path === paths.splash()) return null;
+  if (path === paths.onboarding()) return s.onboardingDone ? paths.home() : null;
+  if (!s.onboardingDone) return paths.splash();
+  if (!s.signedIn) return path === paths.login() ? null : paths.login();
   if (!s.signupInProgress) {
-    if (!s.consentAccepted && path !== '/rozilik') return '/rozilik';
-    if (s.consentAccepted && path === '/rozilik') return '/';
-    if (path === '/login') return '/';
+    if (!s.consentAccepted && path !== paths.consent()) return paths.consent();
+    if (s.consentAccepted && path === paths.consent()) return paths.home();
+    if (path === paths.login()) return paths.home();
   }
   return null;
 }

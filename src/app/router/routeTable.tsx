@@ -1,3 +1,4 @@
+import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
 import type { RouteDef, RouteTable } from './AppRouter';
 import { lazyView } from './lazyView';
@@ -43,77 +44,77 @@ const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen');
 export const SPLASH_DURATION_MS = 2600;
 
 const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
-  ['/profil/tahrirlash', () => <EditProfileScreen />],
-  ['/xabarlar', () => <InboxScreen />],
-  ['/profil/rasm', () => <ProfilePhotoScreen />],
-  ['/profil/tana', () => <BodyScreen />],
-  ['/profil/tana/yangi', () => <MeasurementFormScreen />],
-  ['/profil/tana/tarix', () => <BodyHistoryScreen />],
-  ['/profil/tana/progress', () => <BodyProgressScreen />],
-  ['/profil/challenge-tarixi', () => <ChallengeHistoryScreen />],
-  ['/profil/sozlamalar', () => <SettingsScreen />],
-  ['/profil/bildirishnomalar', () => <NotificationsScreen />],
-  ['/profil/bloklanganlar', () => <BlockedUsersScreen />],
-  ['/profil/maxfiylik', () => <PrivacyScreen />],
-  ['/profil/yordam', () => <HelpScreen />],
-  ['/profil/haqida', () => <AboutScreen />],
-  ['/profil/siyosat', () => <LegalScreen kind="privacy" />],
-  ['/profil/shartlar', () => <LegalScreen kind="terms" />],
+  [routes.editProfile, () => <EditProfileScreen />],
+  [routes.inbox, () => <InboxScreen />],
+  [routes.profilePhoto, () => <ProfilePhotoScreen />],
+  [routes.body, () => <BodyScreen />],
+  [routes.bodyNew, () => <MeasurementFormScreen />],
+  [routes.bodyHistory, () => <BodyHistoryScreen />],
+  [routes.bodyProgress, () => <BodyProgressScreen />],
+  [routes.challengeHistory, () => <ChallengeHistoryScreen />],
+  [routes.settings, () => <SettingsScreen />],
+  [routes.notificationSettings, () => <NotificationsScreen />],
+  [routes.blockedUsers, () => <BlockedUsersScreen />],
+  [routes.privacy, () => <PrivacyScreen />],
+  [routes.help, () => <HelpScreen />],
+  [routes.about, () => <AboutScreen />],
+  [routes.privacyPolicy, () => <LegalScreen kind="privacy" />],
+  [routes.terms, () => <LegalScreen kind="terms" />],
 ];
 
 const top: RouteDef[] = [
-  { path: '/splash', kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} /> },
-  { path: '/onboarding', kind: 'fade', view: () => <OnboardingScreen /> },
-  { path: '/rozilik', kind: 'fade', view: () => <ConsentScreen /> },
-  { path: '/login', kind: 'slide', view: () => <LoginScreen /> },
-  { path: '/jamoa-yaratish', kind: 'slide', view: () => <CreateTeamScreen /> },
-  { path: '/hisobot', kind: 'slide', view: () => <TodayReportScreen /> },
-  { path: '/tasdiqlash/:id', kind: 'slide', view: ({ params }) => <VerifyDetailScreen reportId={params.id!} /> },
-  { path: '/jamoalar/:id/azolar', kind: 'slide', view: ({ params }) => <TeamMembersScreen teamId={params.id!} /> },
+  { path: routes.splash, kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} /> },
+  { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen /> },
+  { path: routes.consent, kind: 'fade', view: () => <ConsentScreen /> },
+  { path: routes.login, kind: 'slide', view: () => <LoginScreen /> },
+  { path: routes.createTeam, kind: 'slide', view: () => <CreateTeamScreen /> },
+  { path: routes.todayReport, kind: 'slide', view: () => <TodayReportScreen /> },
+  { path: routes.verifyReport, kind: 'slide', view: ({ params }) => <VerifyDetailScreen reportId={params.id!} /> },
+  { path: routes.teamMembers, kind: 'slide', view: ({ params }) => <TeamMembersScreen teamId={params.id!} /> },
   {
-    path: '/jamoalar/:id/boshqarish',
+    path: routes.teamAdmin,
     kind: 'slide',
     view: ({ params }) => <AdminPanelScreen teamId={params.id!} />,
     children: [
       {
-        path: 'hisobotlar',
+        path: childRoute(routes.teamAdmin, routes.teamAdminReports),
         kind: 'slide',
         view: ({ params }) => <AdminReportsScreen teamId={params.id!} />,
         children: [
-          { path: ':rid', kind: 'slide', view: ({ params }) => <AdminReportDetailScreen teamId={params.id!} reportId={params.rid!} /> },
+          { path: childRoute(routes.teamAdminReports, routes.teamAdminReport), kind: 'slide', view: ({ params }) => <AdminReportDetailScreen teamId={params.id!} reportId={params.rid!} /> },
         ],
       },
       {
-        path: 'shikoyatlar',
+        path: childRoute(routes.teamAdmin, routes.teamAdminComplaints),
         kind: 'slide',
         view: ({ params }) => <AdminComplaintsScreen teamId={params.id!} />,
         children: [
-          { path: ':rid', kind: 'slide', view: ({ params }) => <ComplaintDetailScreen teamId={params.id!} reportId={params.rid!} /> },
+          { path: childRoute(routes.teamAdminComplaints, routes.teamAdminComplaint), kind: 'slide', view: ({ params }) => <ComplaintDetailScreen teamId={params.id!} reportId={params.rid!} /> },
         ],
       },
       {
-        path: 'azolar',
+        path: childRoute(routes.teamAdmin, routes.teamAdminMembers),
         kind: 'slide',
         view: ({ params }) => <AdminMembersScreen teamId={params.id!} />,
-        children: [{ path: ':uid', kind: 'slide', view: ({ params }) => <MemberDetailScreen teamId={params.id!} uid={params.uid!} /> }],
+        children: [{ path: childRoute(routes.teamAdminMembers, routes.teamAdminMember), kind: 'slide', view: ({ params }) => <MemberDetailScreen teamId={params.id!} uid={params.uid!} /> }],
       },
-      { path: 'sozlamalar', kind: 'slide', view: ({ params }) => <ChallengeSettingsScreen teamId={params.id!} /> },
+      { path: childRoute(routes.teamAdmin, routes.teamAdminSettings), kind: 'slide', view: ({ params }) => <ChallengeSettingsScreen teamId={params.id!} /> },
     ],
   },
   ...profilePages.map(([path, view]): RouteDef => ({ path, kind: 'slide', view })),
 ];
 
 const shell: RouteDef[] = [
-  { path: '/', kind: 'tab', view: () => <HomeScreen /> },
-  { path: '/jamoalar', kind: 'tab', view: () => <TeamsScreen /> },
-  { path: '/natija', kind: 'slide', view: () => <MyResultsScreen /> },
+  { path: routes.home, kind: 'tab', view: () => <HomeScreen /> },
+  { path: routes.teams, kind: 'tab', view: () => <TeamsScreen /> },
+  { path: routes.results, kind: 'slide', view: () => <MyResultsScreen /> },
   {
-    path: '/jamoalar/:id',
+    path: routes.team,
     kind: 'slide',
     view: ({ params, extra }) => <TeamDetailScreen teamId={params.id!} created={extra === 'created'} />,
   },
-  { path: '/tasdiqlash', kind: 'tab', view: () => <VerifyScreen /> },
-  { path: '/profil', kind: 'tab', view: () => <ProfileScreen /> },
+  { path: routes.verify, kind: 'tab', view: () => <VerifyScreen /> },
+  { path: routes.profile, kind: 'tab', view: () => <ProfileScreen /> },
 ];
 
 export const routeTable: RouteTable = { top, shell };

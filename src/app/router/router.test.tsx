@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppRouter, type RouteTable } from './AppRouter';
 import { lazyView } from './lazyView';
 import { PageStackView } from './PageStackView';
@@ -213,6 +213,7 @@ describe('page stack', () => {
 
   it("the browser's back button pops, and the history mirrors the stack", async () => {
     const r = router(routeTable, undefined, window.history);
+    onTestFinished(() => r.dispose());
     r.go('/');
     const result = r.push('/hisobot');
     await waitFor(() => location.pathname === '/hisobot');
@@ -225,6 +226,85 @@ describe('page stack', () => {
     history.back();
     await waitFor(() => r.location === '/jamoalar/t1/boshqarish/azolar');
     expect(location.pathname).toBe('/jamoalar/t1/boshqarish/azolar');
+  });
+});
+
+describe('sheets in the browser history', () => {
+  const made: AppRouter[] = [];
+  afterEach(() => {
+    for (const r of made.splice(0)) r.dispose();
+  });
+  const withHistory = (initialLocation: string, modals: ReturnType<typeof fakeLayer>) => {
+    const r = new AppRouter({ table: routeTable, initialLocation, history: window.history, modals });
+    made.push(r);
+    return r;
+  };
+
+  /** A modal layer as the history sees it, driven by hand. */
+  function fakeLayer() {
+    const listeners = new Set<() => void>();
+    let open = 0;
+    return {
+      openCount: () => open,
+      subscribe(l: () => void) {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      dismissTop() {
+        if (open === 0) return false;
+        open -= 1;
+        for (const l of listeners) l();
+        return true;
+      },
+      open() {
+        open += 1;
+        for (const l of listeners) l();
+      },
+    };
+  }
+
+  it('back closes an open sheet and stays on the page, also on the first page of the history', async () => {
+    const layer = fakeLayer();
+    const r = withHistory('/login', layer);
+    await waitFor(() => location.pathname === '/login');
+    layer.open();
+    // The sheet has an entry of its own on top of the page's.
+    await waitFor(() => (history.state as { modal?: number }).modal === 1);
+    history.back();
+    await waitFor(() => layer.openCount() === 0);
+    await new Promise((res) => setTimeout(res, 50));
+    expect(r.location).toBe('/login');
+    expect(location.pathname).toBe('/login');
+    expect((history.state as { velmora: number }).velmora).toBe(0);
+  });
+
+  it("closing a sheet by its own button removes its entry, so the next back pops the page", async () => {
+    const layer = fakeLayer();
+    const r = withHistory('/', layer);
+    void r.push('/hisobot');
+    await waitFor(() => location.pathname === '/hisobot');
+    layer.open();
+    await waitFor(() => (history.state as { modal?: number }).modal === 1);
+    layer.dismissTop();
+    await waitFor(() => (history.state as { modal?: number }).modal === undefined);
+    expect(r.location).toBe('/hisobot');
+    history.back();
+    await waitFor(() => r.location === '/');
+    expect(location.pathname).toBe('/');
+  });
+
+  it('a page pushed from an open sheet lies under the sheet: back closes the sheet, then pops the page', async () => {
+    const layer = fakeLayer();
+    const r = withHistory('/', layer);
+    await waitFor(() => location.pathname === '/');
+    layer.open();
+    void r.push('/hisobot');
+    await waitFor(() => location.pathname === '/hisobot' && (history.state as { modal?: number }).modal === 1);
+    history.back();
+    await waitFor(() => layer.openCount() === 0);
+    expect(r.location).toBe('/hisobot');
+    history.back();
+    await waitFor(() => r.location === '/');
   });
 });
 

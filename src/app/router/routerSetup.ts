@@ -4,12 +4,13 @@ import { routerObserversProvider } from '../../core/telemetry';
 import { currentUserProvider, signupInProgressProvider } from '../../features/auth/domain/authProviders';
 import { consentAcceptedProvider } from '../../features/consent/domain/consentProviders';
 import { onboardingDoneProvider } from '../../features/onboarding/domain/onboardingDone';
-import { dismissTopModal } from '../../design_system/components/modalStore';
+import { modalStore } from '../../design_system/components/modalStore';
 import { AppRouter } from './AppRouter';
 import { redirectFor } from './redirect';
 import { routeTable } from './routeTable';
+import { paths } from '../../core/paths';
 
-export const INITIAL_LOCATION = '/splash';
+export const INITIAL_LOCATION = paths.splash();
 
 /** The router of a container: redirects read the flags at each navigation; their changes re-run them. */
 export function createAppRouter(container: Container, options: { history?: History | null } = {}): AppRouter {
@@ -18,8 +19,8 @@ export function createAppRouter(container: Container, options: { history?: Histo
     initialLocation: INITIAL_LOCATION,
     history: options.history === undefined ? (typeof window === 'undefined' ? null : window.history) : options.history,
     observers: container.read(routerObserversProvider),
-    // The back button closes an open sheet before it pops a page.
-    interceptBack: dismissTopModal,
+    // Every sheet gets a history entry: the back button closes it before it pops a page.
+    modals: modalStore,
     redirect: (path) =>
       redirectFor(path, {
         onboardingDone: container.read(onboardingDoneProvider),

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { bottomPanel } from './decorations';
+import { useDialogName } from './dialogName';
+import { useDialogFocus } from './dialogFocus';
 import { dismissTopModal, modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
@@ -18,6 +20,14 @@ const DRAG_SLOP = 18;
  */
 export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
   return openModal<T>('sheet', builder, EXIT_MS);
+}
+
+/**
+ * Opens a transparent layer over the app that has no barrier of its own (its
+ * content draws and handles its backdrop); resolves as `showAppSheet` does.
+ */
+export function showAppLayer<T>(builder: (route: ModalRoute<T>) => ReactNode): Promise<T | null> {
+  return openModal<T>('layer', builder, EXIT_MS);
 }
 
 export { dismissTopModal };
@@ -41,7 +51,7 @@ export function AppSheetHost() {
     <>
       {entries.map((e) => (
         <ModalRouteContext.Provider key={e.id} value={e.route}>
-          {e.kind === 'sheet' ? <SheetRoute entry={e} /> : <DialogRoute entry={e} />}
+          {e.kind === 'sheet' ? <SheetRoute entry={e} /> : <DialogRoute entry={e} barrier={e.kind === 'dialog'} />}
         </ModalRouteContext.Provider>
       ))}
     </>
@@ -68,9 +78,12 @@ type Phase = 'entering' | 'open';
 function SheetRoute({ entry }: { entry: ModalEntry }) {
   const l10n = useL10n();
   const sheet = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLDivElement>(null);
+  useDialogFocus(outer, sheet, !entry.closing);
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<number | null>(null);
   const [overflows, setOverflows] = useState(false);
+  useDialogName(sheet);
 
   // A sheet taller than the screen scrolls under the finger; one that fits is dragged by it.
   useLayoutEffect(() => {
@@ -126,15 +139,17 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   const offset = !shown ? '100%' : drag !== null ? `${drag}px` : '0px';
   const transition = drag !== null && !entry.closing ? 'none' : `transform ${entry.closing ? EXIT_MS : ENTER_MS}ms ${SHEET_CURVE}`;
   return (
-    <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto' }}>
+    <div ref={outer} data-modal-layer="" style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto' }}>
       <Barrier shown={shown} ms={entry.closing ? EXIT_MS : ENTER_MS} label={l10n.closeLabel} onTap={() => entry.route.close()} />
       <div
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         data-app-sheet=""
         onPointerDown={onPointerDown}
         style={{
+          outline: 'none',
           ...bottomPanel(640),
           background: C.canvas,
           borderRadius: '28px 28px 0 0',
@@ -149,12 +164,19 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   );
 }
 
-function DialogRoute({ entry }: { entry: ModalEntry }) {
+function DialogRoute({ entry, barrier }: { entry: ModalEntry; barrier: boolean }) {
   const l10n = useL10n();
+  const outer = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(outer, dialog, !entry.closing);
+  useDialogName(dialog);
   return (
-    <div style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
-      <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />
-      {entry.content}
+    <div ref={outer} data-modal-layer="" style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
+      {barrier && <Barrier shown={!entry.closing} ms={150} label={l10n.closeLabel} onTap={() => entry.route.close()} />}
+      {/* The popover places itself; this box only gives it its role and takes the focus. */}
+      <div ref={dialog} role="dialog" aria-modal="true" tabIndex={-1} style={{ outline: 'none' }}>
+        {entry.content}
+      </div>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { FitText } from './FitText';
 import { frostedStyle } from './GlassPill';
 import { LIcon } from './LIcon';
 import { useSafeAreaInsets } from './safeArea';
+import { paths } from '../../core/paths';
 
 /** The bar's own height: a tab (8 + 20 + 4 + 15 + 8) inside 10 + 10 of padding and its 1 px border. */
 export const NAV_BAR_HEIGHT = 77;
@@ -27,13 +28,11 @@ export function useNavClearance(): number {
 export type NavTab = 'home' | 'teams' | 'verify' | 'profile';
 
 export const navTabs: readonly { key: NavTab; icon: string; path: string; label: (l: AppLocalizations) => string }[] = [
-  { key: 'home', icon: 'house', path: '/', label: (l) => l.navHome },
-  { key: 'teams', icon: 'users', path: '/jamoalar', label: (l) => l.navTeams },
-  { key: 'verify', icon: 'shieldCheck', path: '/tasdiqlash', label: (l) => l.navVerify },
-  { key: 'profile', icon: 'user', path: '/profil', label: (l) => l.navProfile },
+  { key: 'home', icon: 'house', path: paths.home(), label: (l) => l.navHome },
+  { key: 'teams', icon: 'users', path: paths.teams(), label: (l) => l.navTeams },
+  { key: 'verify', icon: 'shieldCheck', path: paths.verify(), label: (l) => l.navVerify },
+  { key: 'profile', icon: 'user', path: paths.profile(), label: (l) => l.navProfile },
 ];
-
-export const createTeamPath = '/jamoa-yaratish';
 
 export interface BottomNavProps {
   /** The highlighted tab; any other value (the results page gives "") highlights none. */
@@ -72,7 +71,7 @@ export function BottomNav({ active, verifyBadge, onGo, onPush }: BottomNavProps)
         <button
           type="button"
           aria-label={l10n.navCreateTeam}
-          onClick={() => onPush(createTeamPath)}
+          onClick={() => onPush(paths.createTeam())}
           style={{
             position: 'absolute',
             top: -5.5,

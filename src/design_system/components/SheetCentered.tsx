@@ -25,7 +25,11 @@ export function SheetCentered({ danger = false, warn = false, icon, title, body,
         <LIcon name={icon} size={28} stroke={iconStroke} color={ink} />
       </div>
       <div style={{ height: 16 }} />
-      <Txt text={title} style={sheetTitleStyle()} multiline align="center" />
+      <div role="heading" aria-level={2} data-sheet-title="">
+        <h2 style={{ margin: 0 }}>
+        <Txt text={title} style={sheetTitleStyle()} multiline align="center" />
+      </h2>
+      </div>
       <div style={{ height: 4 }} />
       <Txt text={body} style={tx(14, 20, { color: C.muted })} multiline align="center" />
       {footer}

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { C, withAlpha } from '../tokens/colors';
 import { bottomPanel } from './decorations';
+import { useDialogFocus } from './dialogFocus';
+import { useDialogName } from './dialogName';
 import { useSafeAreaInsets } from './safeArea';
 
 /**
@@ -10,8 +12,12 @@ import { useSafeAreaInsets } from './safeArea';
  */
 export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void) | undefined; children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
+  const outer = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(outer, panel, true);
+  useDialogName(panel);
   return (
-    <div data-sheet-overlay="" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+    <div ref={outer} data-sheet-overlay="" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
       <div
         data-overlay-backdrop=""
         onClick={(e) => {
@@ -28,10 +34,13 @@ export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void)
         }}
       />
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
         style={{
+          outline: 'none',
           ...bottomPanel(430),
           background: C.surface,
           borderRadius: '42px 42px 0 0',

@@ -5,6 +5,7 @@ import { AppBottomSheet } from './AppBottomSheet';
 import { AppSheetHost, showAppSheet } from './AppSheetHost';
 import { showCalendarPopover } from './CalendarPopover';
 import { SheetCentered } from './SheetCentered';
+import { SheetHead } from './SheetHead';
 import { SheetOverlay } from './SheetOverlay';
 
 const barrier = () => [...document.querySelectorAll<HTMLElement>('[data-modal-barrier]')].at(-1)!;
@@ -70,6 +71,41 @@ describe('showAppSheet', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('is named after its title, takes the focus, keeps Tab inside, silences the page and gives the focus back', async () => {
+    render(
+      <>
+        <main>
+          <button>Ochish</button>
+        </main>
+        <AppSheetHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Ochish' });
+    opener.focus();
+    const { result } = await open(() =>
+      showAppSheet<string>((route) => (
+        <AppBottomSheet>
+          <SheetHead title="Rasm manbai" onClose={() => route.close()} />
+          <button onClick={() => route.close('camera')}>Kamera</button>
+        </AppBottomSheet>
+      )),
+    );
+    const dialog = screen.getByRole('dialog', { name: 'Rasm manbai' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(document.querySelector('main')!.closest('[inert]')).not.toBeNull();
+    // Tab from the last control comes round to the first; Shift+Tab from the first goes to the last.
+    const inside = [...dialog.querySelectorAll<HTMLElement>('[tabindex="0"], button')];
+    inside.at(-1)!.focus();
+    fireEvent.keyDown(dialog, { key: 'Tab' });
+    expect(document.activeElement).toBe(inside[0]);
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(inside.at(-1));
+    fireEvent.click(screen.getByText('Kamera'));
+    await expect(result).resolves.toBe('camera');
+    expect(document.querySelector('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 
   it('a barrier tap closes a calendar popover without a day', async () => {

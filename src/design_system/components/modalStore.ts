@@ -5,7 +5,8 @@ export interface ModalRoute<T> {
   close(value?: T): void;
 }
 
-export type ModalKind = 'sheet' | 'dialog';
+/** A sheet rises from the bottom; a dialog and a layer fade in, a layer without a barrier of its own. */
+export type ModalKind = 'sheet' | 'dialog' | 'layer';
 
 export interface ModalEntry {
   readonly id: number;
@@ -31,6 +32,8 @@ export const modalStore = {
     return () => listeners.delete(listener);
   },
   snapshot: () => entries,
+  /** How many sheets and popovers are open and not on their way out. */
+  openCount: () => entries.filter((e) => !e.closing).length,
   attachHost() {
     hosts += 1;
     return () => {

@@ -7,7 +7,7 @@ import { Spin } from '../../../design_system/components/Spin';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../core/useMounted';
 
 /** The least time the button stays busy after a tap. */
 export const SOCIAL_BUSY_MS = 1200;

@@ -18,7 +18,7 @@ import { ForgotForm } from './ForgotForm';
 import { LoginForm } from './LoginForm';
 import { ProfileSetupForm, type ProfileExtras } from './ProfileSetupForm';
 import { RegisterForm } from './RegisterForm';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../core/useMounted';
 
 export enum AuthStep {
   login = 'login',

@@ -14,7 +14,7 @@ import { AuthPage } from './AuthPage';
 import { AuthPrimary } from './AuthPrimary';
 import { heightBad, heightValue, yearBad, yearValue } from './authValidation';
 import { profilePhotoBytes } from './pickedPhoto';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../core/useMounted';
 import { useSubmit } from './useSubmit';
 import { clockProvider } from '../../../core/calendarDay';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { AuthException, AuthFailure } from '../data/AuthRepository';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../../core/useMounted';
 
 export interface SubmitState {
   readonly busy: boolean;

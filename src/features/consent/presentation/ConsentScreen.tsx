@@ -13,7 +13,7 @@ import { AuthHeading } from '../../auth/presentation/AuthHeading';
 import { AuthLink } from '../../auth/presentation/AuthLink';
 import { AuthPage } from '../../auth/presentation/AuthPage';
 import { AuthPrimary } from '../../auth/presentation/AuthPrimary';
-import { useMounted } from '../../auth/presentation/useMounted';
+import { useMounted } from '../../../core/useMounted';
 import { LegalKind, legalDocument } from '../../legal/domain/legalDocuments';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { showLegalSheet } from './LegalSheet';

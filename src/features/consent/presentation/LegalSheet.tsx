@@ -9,8 +9,9 @@ import type { LegalDoc } from '../../legal/domain/legalDocuments';
 export function LegalSheet({ doc }: { doc: LegalDoc }) {
   return (
     <AppBottomSheet>
-      <div data-legal-sheet={doc.title} style={{ maxHeight: '60vh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div style={{ paddingRight: 40 }}>
+      {/* A scrolling text: reachable and scrollable with the keyboard. */}
+      <div data-legal-sheet={doc.title} tabIndex={0} role="document" aria-label={doc.title} style={{ maxHeight: '60vh', overflowY: 'auto', overscrollBehavior: 'contain', outline: 'none' }}>
+        <div style={{ paddingRight: 40 }} role="heading" aria-level={2} data-sheet-title="">
           <Txt text={doc.title} style={tx(20, 28, { w: 800 })} multiline />
         </div>
         {doc.sections.map((s) => (

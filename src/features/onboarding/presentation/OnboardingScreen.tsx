@@ -12,6 +12,7 @@ import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { OnbCommunityArt } from './OnbCommunityArt';
 import { OnbDailyArt } from './OnbDailyArt';
 import { OnbStreakArt } from './OnbStreakArt';
+import { paths } from '../../../core/paths';
 
 const PAGES = 3;
 const GO_MS = 320;
@@ -180,7 +181,7 @@ export function OnboardingScreen() {
 
   const finish = async () => {
     await container.notifier(onboardingDoneProvider).complete();
-    if (mounted.current) nav.go('/login');
+    if (mounted.current) nav.go(paths.login());
   };
 
   const width = () => viewWidth || 1;

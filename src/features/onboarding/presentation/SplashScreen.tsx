@@ -9,6 +9,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { BrandMark } from './BrandMark';
+import { paths } from '../../../core/paths';
 
 /** The share of the run over which the brand fades in. */
 export const FADE_END = 0.35;
@@ -30,7 +31,7 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
   // Started before the first paint, with the animations: the bar is full when the time is up.
   // The end is a timer, so a page in the background still moves on when the time is up.
   useLayoutEffect(() => {
-    const done = setTimeout(() => nav.go(container.read(onboardingDoneProvider) ? '/' : '/onboarding'), displayDuration);
+    const done = setTimeout(() => nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding()), displayDuration);
     return () => clearTimeout(done);
   }, [nav, container, displayDuration]);
 

@@ -4,11 +4,12 @@ import { BackHeader } from '../../../design_system/components/BackHeader';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { C } from '../../../design_system/tokens/colors';
 import { useL10n } from '../../../l10n/useL10n';
+import { paths } from '../../../core/paths';
 
 /** Back on a profile page: the page below it, or the profile tab when it was opened first. */
 export function profileBack(nav: Pick<AppNavigator, 'canPop' | 'pop' | 'go'>): void {
   if (nav.canPop()) nav.pop();
-  else nav.go('/profil');
+  else nav.go(paths.profile());
 }
 
 /** The frame of the profile's sub-pages: a back header and a scrolling column, with an optional overlay over it all. */

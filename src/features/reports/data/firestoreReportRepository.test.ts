@@ -60,6 +60,22 @@ beforeEach(() => {
 });
 
 describe('submit', () => {
+  it.each([
+    ['on the last day', addDays(today, -29), 30, null],
+    ['after the last day', addDays(today, -30), 30, ReportError.submissionClosed],
+    ['before the first day', addDays(today, 1), 30, ReportError.submissionClosed],
+  ])('judges the day by the team document: %s', async (_, startDate, days, error) => {
+    team(3);
+    server.update(`teams/${T}`, { startDate, days });
+    const sending = device(AUTHOR).repo.submit(input());
+    if (error) {
+      await expect(sending).rejects.toEqual(refused(error));
+      expect(server.get(PATH)).toBeUndefined();
+    } else {
+      expect((await sending).status).toBe('pending');
+    }
+  });
+
   it('creates the document with exactly its fields', async () => {
     team(3);
     const r = await device(AUTHOR).repo.submit(input());
@@ -435,17 +451,19 @@ describe('reads', () => {
     expect(await repo.streak('me', today)).toBe(4);
   });
 
-  it("takes today's report from the device cache first, else the server, else none", async () => {
+  it("reads today's report from the server first, so a decision made meanwhile is never hidden by the cache", async () => {
     team(3);
     const { db, repo } = device(AUTHOR);
     expect(await repo.myReport(T, AUTHOR, today)).toBeNull();
     await repo.submit(input());
-    server.update(PATH, { amount: 77 });
-    expect((await repo.myReport(T, AUTHOR, today))!.amount).toBe(50);
-    db.clearCache();
-    expect((await repo.myReport(T, AUTHOR, today))!.amount).toBe(77);
-    db.clearCache();
+    // Settled by teammates on their devices: this device's cache still holds it pending.
+    server.update(PATH, { status: 'approved', amount: 77 });
+    expect((await repo.myReport(T, AUTHOR, today))!.status).toBe('approved');
+    server.update(PATH, { status: 'rejected' });
     db.setServerReachable(false);
+    // Offline: the cache is the fallback, holding what the last server read saw.
+    expect((await repo.myReport(T, AUTHOR, today))!.status).toBe('approved');
+    db.clearCache();
     await expect(repo.myReport(T, AUTHOR, today)).rejects.toBeInstanceOf(DocumentDbError);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { isValidDocId } from '../../../core/ids';
 import type { Stream } from '../../../core/stream';
 import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
+import { isChallengeDay } from '../domain/challengeWindow';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
 import { ReportError, ReportException } from '../domain/reportError';
 import type { ReportPolicy } from '../domain/reportPolicy';
@@ -73,6 +74,17 @@ const freshSending = (): DocData => ({
   proofDeleted: false,
   complaintResolved: false,
 });
+
+/**
+ * Whether [day] is one of the challenge's days by the team document. A team
+ * whose start or length cannot be read is not judged here.
+ */
+function withinChallenge(team: DocData | null | undefined, day: Date): boolean {
+  const start = team?.startDate;
+  const days = intOf(team?.days);
+  if (!(start instanceof Date) || Number.isNaN(start.getTime()) || days === null) return true;
+  return isChallengeDay({ startDate: start, days }, day);
+}
 
 /** The team, document key and path of a report id, validated. */
 function target(reportId: string) {
@@ -187,14 +199,13 @@ export class FirestoreReportRepository implements ReportRepository {
     };
   }
 
+  /**
+   * From the server first: a cached copy may still show a report as pending
+   * (and editable) after teammates have settled it. The cache serves only
+   * when the server cannot be reached.
+   */
   async myReport(teamId: string, uid: string, day: Date): Promise<Report | null> {
     const path = reportDocPath(teamId, docKeyOf(uid, day));
-    try {
-      const cached = await this.db.get(path, { source: 'cache' });
-      if (cached.exists) return reportFromDoc(teamId, cached);
-    } catch (e) {
-      if (!isDbError(e)) throw e;
-    }
     const snap = await this._serverFirst((source) => this.db.get(path, { source }));
     return snap.exists ? reportFromDoc(teamId, snap) : null;
   }
@@ -216,6 +227,8 @@ export class FirestoreReportRepository implements ReportRepository {
     // Read, rule and write in one transaction: a vote or a decision that lands
     // meanwhile re-runs it, so an edit never overwrites a settled report.
     const written = await this.db.runTransaction<Written>(async (tx) => {
+      const teamSnap = await tx.get(teamDocPath(teamId));
+      if (!withinChallenge(teamSnap.data, input.day)) throw fail(ReportError.submissionClosed);
       const snap = await tx.get(path);
       if (!snap.exists) {
         const data: DocData = {

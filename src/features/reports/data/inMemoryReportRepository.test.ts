@@ -170,6 +170,14 @@ describe('submit', () => {
     await expect(mine()).rejects.toEqual(refused(ReportError.cannotEdit));
   });
 
+  it("refuses a day after the challenge's last one", async () => {
+    const ended = { startDate: addDays(today(), -30), days: 30 };
+    repo = new InMemoryReportRepository({ clock: () => now, challengeOf: async (t) => (t === 'otjimaniye-30' ? ended : null) });
+    await expect(mine()).rejects.toEqual(refused(ReportError.submissionClosed));
+    expect(await repo.myReport('otjimaniye-30', KORVEL, today())).toBeNull();
+    expect((await mine({ teamId: 'squat-30' })).status).toBe(ReportStatus.pending);
+  });
+
   it("refuses another member's stored proof", async () => {
     await expect(mine({ mediaPath: 'proofs/otjimaniye-30/u-aziza/2025-03-05-a.jpg' })).rejects.toEqual(refused(ReportError.notOwnProof));
     await expect(mine({ mediaPath: 'proofs/squat-30/u-korvel/2025-03-05-a.jpg' })).rejects.toEqual(refused(ReportError.notOwnProof));

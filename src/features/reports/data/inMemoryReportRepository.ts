@@ -1,5 +1,6 @@
 import { emptyStream, type EndingStream } from '../domain/endingStream';
 import { ComplaintReason, DecidedBy, Report, ReportFlag, ReportStatus, Vote } from '../domain/report';
+import { isChallengeDay, type ChallengeSpan } from '../domain/challengeWindow';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
 import { ReportError, ReportException } from '../domain/reportError';
 import { appReportPolicy, type ReportPolicy } from '../domain/reportPolicy';
@@ -12,6 +13,8 @@ import { fullReportId } from '../domain/reportId';
 export interface InMemoryReportRepositoryOptions {
   readonly clock?: () => Date;
   readonly policy?: ReportPolicy;
+  /** The start and length of a team's challenge; a team it does not know is not judged. */
+  readonly challengeOf?: (teamId: string) => Promise<ChallengeSpan | null>;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -24,10 +27,12 @@ export class InMemoryReportRepository implements ReportRepository {
   private readonly clock: () => Date;
   private readonly policy: ReportPolicy;
   private readonly store = new Map<string, Report>();
+  private readonly challengeOf: (teamId: string) => Promise<ChallengeSpan | null>;
 
   constructor(options: InMemoryReportRepositoryOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
     this.policy = options.policy ?? appReportPolicy;
+    this.challengeOf = options.challengeOf ?? (async () => null);
     this._seed();
   }
 
@@ -55,6 +60,8 @@ export class InMemoryReportRepository implements ReportRepository {
   async submit(input: SubmitReport): Promise<Report> {
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
+    const challenge = await this.challengeOf(input.teamId);
+    if (challenge && !isChallengeDay(challenge, input.day)) throw fail(ReportError.submissionClosed);
     const mediaPath = input.mediaPath ?? null;
     if (mediaPath !== null && mediaPath.startsWith(PROOFS_PREFIX) && !isOwnProofPath(mediaPath, input.teamId, input.uid)) {
       throw fail(ReportError.notOwnProof);

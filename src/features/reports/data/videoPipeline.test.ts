@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StateError } from '../../../core/providers';
 import type { EndingStream } from '../domain/endingStream';
+import { VideoPrivacyError } from './cleanVideo';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { localFilePath } from './localFiles';
 import { PlayerVideoInspector, type VideoProbe } from './playerVideoInspector';
@@ -55,12 +56,34 @@ describe('StorageVideoPipeline', () => {
   it.each([
     ['no copy', null],
     ['a failure', new Error('codec')],
-  ])('uploads the picked video after %s', async (_name, result) => {
-    const pipe = new StorageVideoPipeline({ proofs: new FirebaseProofStorage(new MemoryFileStorage()), compressor: compressorGiving(result), context });
-    const { log, ended } = events(pipe.compress('/v/a.mp4'));
+  ])('after %s it uploads the picked video rewritten without its metadata, never the original', async (_name, result) => {
+    const files = new MemoryFileStorage();
+    const clean = vi.fn(async () => localFilePath(new Blob(['clean']), 'clean_1.mp4'));
+    const pipe = new StorageVideoPipeline({ proofs: new FirebaseProofStorage(files), compressor: compressorGiving(result), context, clean });
+    const picked = localFilePath(new Blob(['original with GPS']), 'IMG_2.mp4');
+    const { log, ended } = events(pipe.compress(picked));
     await ended;
     expect(log).toEqual([0.5, 1, 'done']);
-    expect(pipe.compressedPathFor('/v/a.mp4')).toBe('/v/a.mp4');
+    expect(clean).toHaveBeenCalledWith(picked);
+    const upload = pipe.compressedPathFor(picked);
+    expect(upload).toMatch(/#\/clean_1\.mp4$/);
+    await events(pipe.upload(upload)).ended;
+    expect(files.paths()).toEqual(['proofs/t1/u7/2025-03-05-clean_1.mp4']);
+  });
+
+  it('refuses to hand out a video it could neither compress nor clean', async () => {
+    const pipe = new StorageVideoPipeline({
+      proofs: new FirebaseProofStorage(new MemoryFileStorage()),
+      compressor: compressorGiving(null),
+      context,
+      clean: async () => {
+        throw new Error('no demuxer');
+      },
+    });
+    await events(pipe.compress('/v/a.mp4')).ended;
+    expect(() => pipe.compressedPathFor('/v/a.mp4')).toThrow(VideoPrivacyError);
+    // Nor one that was never prepared at all.
+    expect(() => pipe.compressedPathFor('/v/b.mp4')).toThrow(VideoPrivacyError);
   });
 
   it('fails an upload before it starts when there is no context', async () => {

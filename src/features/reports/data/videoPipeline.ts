@@ -1,6 +1,7 @@
 import { StateError } from '../../../core/providers';
 import { StreamController, type EndingStream } from '../domain/endingStream';
 import type { VideoMeta } from '../domain/videoCheck';
+import { cleanVideoFile, VideoPrivacyError, type VideoCleaner } from './cleanVideo';
 import type { ProofStorage } from './proofStorage';
 import { tashkentDay } from '../../../core/calendarDay';
 
@@ -18,7 +19,7 @@ export interface VideoCompressor {
 export interface VideoPipeline {
   /** Progress 0..1; ends when compression has finished and never fails. */
   compress(path: string): EndingStream<number>;
-  /** The compressed copy when compression made one, else the picked path. */
+  /** What to upload after `compress`: the compressed copy, or a copy without metadata; fails when neither could be made. */
   compressedPathFor(path: string): string;
   /** Progress 0..1 of uploading [path] to [remotePath] (by default `remotePathFor(path)`); carries the upload's error. */
   upload(path: string, remotePath?: string): EndingStream<number>;
@@ -56,6 +57,8 @@ export interface StorageVideoPipelineOptions {
   readonly context: () => UploadContext;
   /** Picked path → compressed copy; owned by the pipeline. */
   readonly compressed?: Map<string, string>;
+  /** Rewrites a video that was not compressed without its metadata; by default the container rewrite. */
+  readonly clean?: VideoCleaner;
 }
 
 /** The production pipeline: the platform compressor, then the proof storage. */
@@ -64,22 +67,37 @@ export class StorageVideoPipeline implements VideoPipeline {
   private readonly compressor: VideoCompressor;
   private readonly context: () => UploadContext;
   private readonly compressed: Map<string, string>;
+  private readonly clean: VideoCleaner;
+  /** Picked paths that could be neither compressed nor cleaned, with why. */
+  private readonly unusable = new Map<string, unknown>();
 
   constructor(options: StorageVideoPipelineOptions) {
     this.proofs = options.proofs;
     this.compressor = options.compressor;
     this.context = options.context;
     this.compressed = options.compressed ?? new Map();
+    this.clean = options.clean ?? cleanVideoFile();
   }
 
   compress(path: string): EndingStream<number> {
     const out = new StreamController<number>();
     void (async () => {
+      let result: string | null = null;
       try {
-        const result = await this.compressor.compress(path, (f) => out.add(f));
-        if (result) this.compressed.set(path, result);
+        result = await this.compressor.compress(path, (f) => out.add(f));
       } catch {
-        // An unusable result only leaves the picked video to be uploaded.
+        // No copy: the picked video is cleaned instead.
+      }
+      this.unusable.delete(path);
+      if (result) {
+        this.compressed.set(path, result);
+      } else {
+        // The picked file may carry where and on what it was filmed: it never leaves as it is.
+        try {
+          this.compressed.set(path, await this.clean(path));
+        } catch (e) {
+          this.unusable.set(path, e instanceof VideoPrivacyError ? e : new VideoPrivacyError(`video: ${String(e)}`));
+        }
       }
       out.add(1);
       out.close();
@@ -88,7 +106,9 @@ export class StorageVideoPipeline implements VideoPipeline {
   }
 
   compressedPathFor(path: string): string {
-    return this.compressed.get(path) ?? path;
+    const ready = this.compressed.get(path);
+    if (ready) return ready;
+    throw this.unusable.get(path) ?? new VideoPrivacyError('video: not prepared for upload');
   }
 
   remotePathFor(path: string): string {

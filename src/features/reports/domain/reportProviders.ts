@@ -1,5 +1,6 @@
 import { clockProvider } from '../../../core/calendarDay';
 import { provider } from '../../../core/providers';
+import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
 import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
 import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
@@ -16,7 +17,12 @@ export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider
 /** The reports; demonstration data in memory unless start-up binds the cloud repository. */
 export const reportRepositoryProvider = provider<ReportRepository>(
   'reportRepositoryProvider',
-  (ref) => new InMemoryReportRepository({ clock: ref.read(clockProvider), policy: ref.read(reportPolicyProvider) }),
+  (ref) =>
+    new InMemoryReportRepository({
+      clock: ref.read(clockProvider),
+      policy: ref.read(reportPolicyProvider),
+      challengeOf: async (teamId) => (await ref.read(teamRepositoryProvider).fetchTeams()).find((t) => t.id === teamId) ?? null,
+    }),
 );
 
 /** Where proofs are kept; on the device unless start-up binds the cloud storage. */

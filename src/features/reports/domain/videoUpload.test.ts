@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { bindValue, createContainer } from '../../../core/providers';
+import { VideoPrivacyError } from '../data/cleanVideo';
 import { FirebaseProofStorage } from '../data/firebaseProofStorage';
 import { makeUploadContext, MockVideoPipeline, StorageVideoPipeline, type VideoPipeline } from '../data/videoPipeline';
 import { StreamController } from './endingStream';
@@ -121,11 +122,38 @@ describe('VideoUploadNotifier', () => {
     const pipe = new StorageVideoPipeline({
       proofs: new FirebaseProofStorage(files, async () => new Blob(['v'])),
       compressor: { compress: async () => null },
+      clean: async (p) => p,
       context: makeUploadContext(() => new Date(), () => null, () => 'u7'),
     });
     const { state, video } = setup(pipe);
     await video.start('/a.mp4');
     expect([state().phase, state().compressedPath, files.paths()]).toEqual([VideoPhase.failed, '/a.mp4', []]);
+  });
+
+  it('fails as unusable, uploading nothing, when the video can be neither compressed nor cleaned', async () => {
+    const files = new MemoryFileStorage();
+    const pipe = new StorageVideoPipeline({
+      proofs: new FirebaseProofStorage(files, async () => new Blob(['v'])),
+      compressor: { compress: async () => null },
+      clean: async () => {
+        throw new VideoPrivacyError('no demuxer');
+      },
+      context: makeUploadContext(() => new Date(), () => 't1', () => 'u7'),
+    });
+    const { state, video } = setup(pipe);
+    await video.start('/a.mp4');
+    expect([state().phase, state().unusable, state().compressedPath, files.paths()]).toEqual([VideoPhase.failed, true, null, []]);
+    // A plain upload failure is not "unusable": trying again may help.
+    video.reset();
+    const manual = new ManualPipeline();
+    const other = setup(manual);
+    const run = other.video.start('/b.mp4');
+    manual.compressions[0]!.close();
+    await flush();
+    manual.uploads[0]!.stream.addError(new Error('offline'));
+    manual.uploads[0]!.stream.close();
+    await run;
+    expect([other.state().phase, other.state().unusable]).toEqual([VideoPhase.failed, false]);
   });
 
   it('records the storage path it uploaded to, even when the Tashkent midnight passes meanwhile', async () => {
@@ -138,7 +166,7 @@ describe('VideoUploadNotifier', () => {
       now = new Date('2025-03-05T19:00:10Z');
       return upload(local, target);
     };
-    const pipe = new StorageVideoPipeline({ proofs, compressor: { compress: async () => null }, context: makeUploadContext(() => now, () => 't1', () => 'u7') });
+    const pipe = new StorageVideoPipeline({ proofs, compressor: { compress: async () => null }, clean: async (p) => p, context: makeUploadContext(() => now, () => 't1', () => 'u7') });
     const { state, video } = setup(pipe);
     await video.start('blob:x#/clip.mp4');
     expect(state().remotePath).toBe('proofs/t1/u7/2025-03-05-clip.mp4');

@@ -1,4 +1,5 @@
 import { Notifier, notifierProvider } from '../../../core/providers';
+import { VideoPrivacyError } from '../data/cleanVideo';
 import type { VideoPipeline } from '../data/videoPipeline';
 import { drain } from './endingStream';
 import { enumOf } from './enumOf';
@@ -12,6 +13,7 @@ export interface VideoUploadChanges {
   readonly progress?: number;
   readonly compressedPath?: string | null;
   readonly remotePath?: string | null;
+  readonly unusable?: boolean;
 }
 
 /** The preparation of today's proof video: compression, then upload. */
@@ -26,6 +28,8 @@ export class VideoUploadState {
     readonly compressedPath: string | null = null,
     /** The proof's storage path, once uploaded. */
     readonly remotePath: string | null = null,
+    /** Failed because the video could not be rid of its metadata: it must not be uploaded, and retrying cannot help. */
+    readonly unusable: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -38,6 +42,7 @@ export class VideoUploadState {
       this.path,
       c.compressedPath ?? this.compressedPath,
       c.remotePath ?? this.remotePath,
+      c.unusable ?? this.unusable,
     );
   }
 
@@ -140,7 +145,7 @@ export class VideoUploadNotifier extends Notifier<VideoUploadState> {
 
   private _failed(g: number, e: unknown): void {
     if (e instanceof Superseded || g !== this._generation) return;
-    this.state = this.state.copyWith({ phase: VideoPhase.failed, progress: 0 });
+    this.state = this.state.copyWith({ phase: VideoPhase.failed, progress: 0, unusable: e instanceof VideoPrivacyError });
   }
 }
 

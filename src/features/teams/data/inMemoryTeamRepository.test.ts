@@ -34,6 +34,14 @@ describe('the seed', () => {
     expect(await repoAs().fetchTeams({ cacheOnly: true })).toEqual([]);
   });
 
+  it('moves with the clock, so its challenges are still running on any later day', async () => {
+    const later = new Date(Date.UTC(2026, 11, 22, 9));
+    const [otj] = await repoAs(DEMO_USER_ID, later).fetchTeams();
+    // Day 12 of 30 today, as on the day the seed was written for.
+    expect(otj!.startDate).toEqual(new Date(Date.UTC(2026, 11, 11)));
+    expect(otj!.currentDay).toBe(12);
+  });
+
   it('has 47 distinct names and members whose statuses match every team’s counts', async () => {
     expect(new Set(seedNames).size).toBe(47);
     const repo = repoAs();

@@ -78,12 +78,15 @@ const seedRows: readonly SeedRow[] = [
   },
 ];
 
-function seedTeam(r: SeedRow): Team {
+/** The day the seed's days and counts are written for; the seed moves with the clock so its challenges keep running. */
+const SEED_TODAY = Date.UTC(2026, 2, 21);
+
+function seedTeam(r: SeedRow, shiftMs: number): Team {
   return new Team({
     id: r.id, name: r.name, exercise: r.exercise, description: r.description, coverStyle: 'm', image: r.image,
     adminId: r.adminId, targetValue: r.targetValue,
     // A calendar day, the same on every phone whatever its zone.
-    startDate: new Date(Date.UTC(2026, 2, r.day)),
+    startDate: new Date(Date.UTC(2026, 2, r.day) + shiftMs),
     level: r.level, days: 30, members: r.members, currentDay: r.currentDay,
     done: r.done, pending: r.pending, missed: r.missed, joined: r.joined, code: r.code, isPrivate: false,
   });
@@ -144,7 +147,8 @@ export class InMemoryTeamRepository implements TeamRepository {
   constructor(options: InMemoryTeamRepositoryOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
     this.currentUserId = options.currentUserId ?? (() => null);
-    this.teams = seedRows.map(seedTeam);
+    const shift = tashkentDay(this.clock()).getTime() - SEED_TODAY;
+    this.teams = seedRows.map((r) => seedTeam(r, shift));
     for (const t of this.teams) this.membersOf.set(t.id, seedMembers(t));
   }
 

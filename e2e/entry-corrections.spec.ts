@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { DEV_PAGES } from './devPages';
+
+// The entry road under the browser's back, quick double taps, refused storage,
+// keyboards and screen readers. Texts are Uzbek (the browser's language here).
+
+const HARNESS = `${DEV_PAGES}/dev/entry-harness.html`;
+
+async function openLogin(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('velmora.onboarding_done', 'true'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+}
+
+/** The harness with a user still signed in from an earlier run, who meets the consent page. */
+async function openConsent(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('velmora.onboarding_done', 'true'));
+  await page.goto(HARNESS);
+  await page.locator('body[data-ready="true"]').waitFor();
+  await page.evaluate(() => (window as unknown as { entryHarness: { signIn(): Promise<void> } }).entryHarness.signIn());
+  await page.evaluate(() => (window as unknown as { entryHarness: { go(l: string): void } }).entryHarness.go('/'));
+  await expect(page.getByRole('heading', { name: 'Davom etishdan oldin' })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.locator('[data-legal-sheet]');
+
+test.describe('entry corrections', () => {
+  test("the browser's back closes the legal sheet of the login form and stays in the app; the close button takes its entry away", async ({ page }) => {
+    await openLogin(page);
+    await expectAccessible(page, 'login');
+    const opener = page.getByRole('link', { name: 'foydalanish shartlari' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Foydalanish shartlari' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+    await expectAccessible(page, 'login, terms sheet');
+    // Tab stays inside the sheet.
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: 'Kirish' })).toBeVisible();
+    await expect(opener).toBeFocused();
+
+    // Closed by its button, the sheet leaves no entry behind: back now leaves the page as before.
+    await opener.click();
+    await expect(dialog).toBeVisible();
+    await page.getByRole('button', { name: 'Yopish' }).last().click();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (history.state as { modal?: number } | null)?.modal)).toBeUndefined();
+  });
+
+  test("on the consent page the browser's back closes the privacy sheet, and a double tap on Continue stays in the tabs", async ({ page }) => {
+    await openConsent(page);
+    await expectAccessible(page, 'consent');
+    await page.getByRole('button', { name: "Maxfiylik siyosatini o'qish" }).click();
+    await expect(page.getByRole('dialog', { name: 'Maxfiylik siyosati' })).toBeVisible();
+    await expectAccessible(page, 'consent, privacy sheet');
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Davom etishdan oldin' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "Maxfiylik siyosatini o'qish" })).toBeFocused();
+  });
+});

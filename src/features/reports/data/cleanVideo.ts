@@ -1,0 +1,37 @@
+import { localFilePath, readLocalFile, type LocalFileReader } from './localFiles';
+
+/** A video that cannot be made safe to upload; the original must stay on the device. */
+export class VideoPrivacyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VideoPrivacyError';
+  }
+}
+
+/** Gives the path of a copy of the video at a path without its metadata; fails with `VideoPrivacyError`. */
+export type VideoCleaner = (path: string) => Promise<string>;
+
+let lastStamp = 0;
+const cleanName = (ext: string) => {
+  lastStamp = Math.max(Date.now() * 1000, lastStamp + 1);
+  return `clean_${lastStamp}.${ext}`;
+};
+
+/**
+ * The picked video rewritten without its place, device and times, frames
+ * untouched, as a new file "clean_" + microseconds. The rewriter loads on
+ * first use.
+ */
+export function cleanVideoFile(readFile: LocalFileReader = readLocalFile): VideoCleaner {
+  return async (path) => {
+    let source: Blob;
+    try {
+      source = await readFile(path);
+    } catch (e) {
+      throw new VideoPrivacyError(`video: unreadable (${e instanceof Error ? e.message : String(e)})`);
+    }
+    const { rewriteWithoutMetadata } = await import('./videoMetadata');
+    const out = await rewriteWithoutMetadata(source);
+    return localFilePath(out.blob, cleanName(out.container));
+  };
+}

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
+import { pendingReportsProvider, PENDING_DEBOUNCE_MS } from './pendingReports';
+import { reportKit, settle, testTeam, type LiveReportRepository } from './reportProvidersTestKit';
+import { reportByIdProvider } from './todayReport';
+
+// The demonstration seed: teammates' reports in the push-up team, one in the squat team.
+const teams = [testTeam('otjimaniye-30'), testTeam('squat-30'), testTeam('press-30', { joined: false })];
+const authors = (list: { userName: string }[] | undefined) => list?.map((r) => r.userName);
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('pending reports', () => {
+  it("lists joined teams' reports awaiting my vote, oldest first, without blocked authors; empty when signed out", async () => {
+    const { c, repo } = await reportKit({ teams });
+    const list = await c.future(pendingReportsProvider);
+    expect(authors(list)).toEqual(['Kamola', 'Sardor', 'Jasur', 'Dilnoza', 'Bekzod', 'Aziza']);
+    expect((repo as LiveReportRepository).pendingTeams).toEqual([['otjimaniye-30', 'squat-30']]);
+    await c.notifier(blockedUsersProvider).block('u-jasur', 'Jasur');
+    expect(authors(await c.future(pendingReportsProvider))).toEqual(['Kamola', 'Sardor', 'Dilnoza', 'Bekzod', 'Aziza']);
+    await c.notifier(currentUserProvider).signOut();
+    expect(await c.future(pendingReportsProvider)).toEqual([]);
+  });
+
+  it('reloads once, 300 ms after the last of a burst of live changes', async () => {
+    vi.useFakeTimers();
+    const { c, repo } = await reportKit({ teams });
+    await c.future(pendingReportsProvider);
+    await vi.advanceTimersByTimeAsync(0);
+    const reads = vi.spyOn(repo, 'pendingFor');
+    const live = (repo as LiveReportRepository).pending;
+    for (let i = 0; i < 3; i++) {
+      live.add();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(reads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(PENDING_DEBOUNCE_MS - 101);
+    expect(reads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a failed reload and keeps the list shown', async () => {
+    const { c, repo } = await reportKit({ teams });
+    const before = await c.future(pendingReportsProvider);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(repo, 'pendingFor').mockRejectedValueOnce(new Error('offline'));
+    await c.notifier(pendingReportsProvider).refresh();
+    expect(c.read(pendingReportsProvider).value).toBe(before);
+    expect(log).toHaveBeenCalledOnce();
+    expect(log.mock.calls[0]![0]).toMatch(/^PENDING refresh xato: Error: offline\n/);
+  });
+
+  it('takes a voted or flagged report off the list and reloads the report itself', async () => {
+    const { c } = await reportKit({ teams });
+    const [oldest, next] = (await c.future(pendingReportsProvider))!;
+    const shown = c.read(reportByIdProvider(oldest!.id));
+    await c.notifier(pendingReportsProvider).vote(oldest!.id, true);
+    expect(c.read(reportByIdProvider(oldest!.id))).not.toBe(shown);
+    await c.notifier(pendingReportsProvider).flag(next!.id, 'other');
+    expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).not.toContain(oldest!.id);
+    expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).not.toContain(next!.id);
+  });
+
+  it('reports a vote that was written as a success even when the reload after it fails', async () => {
+    const { c, repo } = await reportKit({ teams });
+    const before = await c.future(pendingReportsProvider);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(repo, 'pendingFor').mockRejectedValue(new Error('offline'));
+    await expect(c.notifier(pendingReportsProvider).vote(before![0]!.id, true)).resolves.toBeUndefined();
+    expect((await repo.getReport(before![0]!.id)).votes.length).toBe(1);
+    expect(c.read(pendingReportsProvider).value).toBe(before);
+    // A refused vote still fails.
+    await expect(c.notifier(pendingReportsProvider).vote(before![0]!.id, true)).rejects.toMatchObject({ error: 'cannotVote' });
+  });
+
+  it('restores the demonstration data and reloads', async () => {
+    const { c } = await reportKit({ teams });
+    const [first] = (await c.future(pendingReportsProvider))!;
+    await c.notifier(pendingReportsProvider).vote(first!.id, false, 'No');
+    await c.notifier(pendingReportsProvider).resetDemo();
+    await settle();
+    expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).toContain(first!.id);
+  });
+});

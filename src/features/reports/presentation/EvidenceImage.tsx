@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { useContainer, useProvider } from '../../../core/providerHooks';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { openModal, type ModalRoute } from '../../../design_system/components/modalStore';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { Spin } from '../../../design_system/components/Spin';
+import { C } from '../../../design_system/tokens/colors';
+import { useL10n } from '../../../l10n/useL10n';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import { evidenceSource, proofUrlProvider } from '../domain/evidence';
+import type { Report } from '../domain/report';
+import { proofStorageProvider } from '../domain/reportProviders';
+import { releaseVideo, togglePlay } from './videoElement';
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+/** The address an element can load a device path from (the part before the file's name). */
+export const deviceSrc = (path: string) => path.split('#')[0]!;
+export const assetSrc = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+function Placeholder() {
+  return <div data-evidence="none" style={{ ...fill, background: C.field }} />;
+}
+
+/** A picture that falls back to the placeholder when it cannot be loaded. */
+function Picture({ src, fit, kind }: { src: string; fit: 'cover' | 'contain'; kind: string }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [src]);
+  if (failed) return <Placeholder />;
+  return <img data-evidence={kind} src={src} alt="" onError={() => setFailed(true)} style={{ ...fill, objectFit: fit, display: 'block' }} />;
+}
+
+/**
+ * A report's proof, filling its parent: nothing, a picture of the app, a stored
+ * photo or video, or a file on this device. Paths that lie outside the author's
+ * own proofs show the placeholder (see `evidenceSource`).
+ */
+export function EvidenceImage({ report }: { report: Report }) {
+  const container = useContainer();
+  const viewer = useProvider(currentUserProvider)?.id ?? null;
+  // The storage is read once, not watched.
+  const [storage] = useState(() => container.read(proofStorageProvider));
+  const source = evidenceSource(report, viewer, storage);
+  switch (source.kind) {
+    case 'none':
+      return <Placeholder />;
+    case 'asset':
+      return <Picture src={assetSrc(source.path)} fit="cover" kind="asset" />;
+    case 'stored':
+      return <StoredProof path={source.path} video={source.video} />;
+    case 'device':
+      // The viewer's own video is still on this device: it plays from there.
+      return source.video ? <VideoTap url={deviceSrc(source.path)} /> : <Picture src={deviceSrc(source.path)} fit="contain" kind="device" />;
+  }
+}
+
+function StoredProof({ path, video }: { path: string; video: boolean }) {
+  const url = useProvider(proofUrlProvider(path));
+  if (url.status !== 'data') return <Placeholder />;
+  return video ? <VideoTap url={url.value} /> : <Picture src={url.value} fit="cover" kind="stored" />;
+}
+
+/** A dark tile with a play mark; a tap opens the player dialog. */
+function VideoTap({ url }: { url: string }) {
+  const l10n = useL10n();
+  return (
+    <PressFeedback
+      data-evidence="video"
+      aria-label={l10n.ownProofTitle}
+      onTap={() => void openModal<void>('dialog', (route) => <VideoDialog url={url} route={route} />, 150)}
+      style={{ ...fill, background: C.ink, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LIcon name="play" size={40} stroke={2} color={C.onBrand} />
+    </PressFeedback>
+  );
+}
+
+/** Black, 16 from the screen's edges, 9:16 until the video says its own shape; it plays at once and a tap pauses it. */
+function VideoDialog({ url, route }: { url: string; route: ModalRoute<void> }) {
+  const l10n = useL10n();
+  const video = useRef<HTMLVideoElement>(null);
+  const [ratio, setRatio] = useState<number | null>(null);
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    let shown = true;
+    v.onloadedmetadata = () => {
+      if (!shown) return;
+      setRatio(v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 0.5625);
+      void v.play().catch(() => {});
+    };
+    v.src = url;
+    return () => {
+      // Closing while it loads must not start it afterwards.
+      shown = false;
+      releaseVideo(v);
+    };
+  }, [url]);
+  const toggle = () => togglePlay(video.current);
+  const aspect = ratio ?? 0.5625;
+  return (
+    <div style={{ position: 'absolute', inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-video-dialog=""
+        data-ready={ratio !== null}
+        style={{
+          position: 'relative',
+          pointerEvents: 'auto',
+          background: '#000',
+          aspectRatio: String(aspect),
+          width: `min(100%, calc((100vh - 32px) * ${aspect}))`,
+          maxHeight: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        <PressFeedback onTap={ratio !== null ? toggle : undefined} style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <video ref={video} playsInline preload="auto" style={{ ...fill, objectFit: 'contain', visibility: ratio !== null ? 'visible' : 'hidden' }} />
+          {ratio === null && <Spin icon={<LIcon name="loaderCircle" size={28} stroke={2} color="#FFFFFF" />} />}
+        </PressFeedback>
+        <PressFeedback
+          onTap={() => route.close()}
+          aria-label={l10n.closeLabel}
+          style={{ position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <LIcon name="x" size={20} stroke={2} color="#FFFFFF" />
+        </PressFeedback>
+      </div>
+    </div>
+  );
+}

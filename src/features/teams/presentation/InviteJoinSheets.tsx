@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation';
+import { useNotifier } from '../../../core/providerHooks';
+import { copyText, shareText } from '../../../core/share';
+import { useMounted } from '../../../core/useMounted';
+import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
+import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
+import { showAppSheet } from '../../../design_system/components/AppSheetHost';
+import { EditableText } from '../../../design_system/components/EditableText';
+import { FormInputBox } from '../../../design_system/components/FormInputBox';
+import type { ModalRoute } from '../../../design_system/components/modalStore';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { numDisplay, tx } from '../../../design_system/tokens/typography';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import type { Team } from '../domain/team';
+import { normalizeTeamCode } from '../domain/teamCode';
+import { TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
+import { teamsProvider } from '../domain/teamProviders';
+import { paths } from '../../../core/paths';
+
+/** The invitation text in the current language; it always ends with the code. */
+export function invitationText(l10n: AppLocalizations, team: Pick<Team, 'name' | 'code'>): string {
+  return l10n.inviteText(team.name, team.code ?? '');
+}
+
+/** Shares the invitation through the platform's share sheet, with the team's name as its subject. */
+export function shareInvitation(l10n: AppLocalizations, team: Pick<Team, 'name' | 'code'>): Promise<void> {
+  return shareText(invitationText(l10n, team), team.name);
+}
+
+export function showInviteSheet(team: Team): Promise<void> {
+  return showAppSheet<void>(() => <InviteSheet team={team} />).then(() => {});
+}
+
+export function showJoinByCode(): Promise<void> {
+  return showAppSheet<void>((route) => <JoinSheet route={route} />).then(() => {});
+}
+
+/** The title of the team sheets, which also names the sheet. */
+export function SheetTitle({ text, center = false }: { text: string; center?: boolean }) {
+  return (
+    <h2 style={{ margin: 0, paddingRight: center ? 0 : 40 }}>
+      <Txt text={text} style={tx(20, 28, { w: 700, ls: -0.4 })} align={center ? 'center' : undefined} multiline />
+    </h2>
+  );
+}
+
+function InviteSheet({ team }: { team: Team }) {
+  const l10n = useL10n();
+  const mounted = useMounted();
+  const [copied, setCopied] = useState(false);
+  const code = team.code ?? '';
+  return (
+    <AppBottomSheet>
+      <SheetTitle text={l10n.inviteFriends} center />
+      <div style={{ height: 8 }} />
+      <Txt text={l10n.inviteBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+      <div style={{ height: 20 }} />
+      <div style={{ background: C.brandSoft, borderRadius: 28, padding: '20px 0', textAlign: 'center' }}>
+        <span data-invite-code="" style={{ ...numDisplay(36, 44, { color: C.brandDark, ls: 6 }), userSelect: 'text', display: 'block', minHeight: 44 }}>
+          {code}
+        </span>
+      </div>
+      <div style={{ height: 16 }} />
+      <AppButton
+        label={copied ? l10n.copiedCode : l10n.copyCode}
+        icon={copied ? 'check' : 'paperclip'}
+        style={AppButtonStyle.soft}
+        onTap={() =>
+          void copyText(code)
+            .then(() => mounted.current && setCopied(true))
+            .catch(() => {})
+        }
+      />
+      <div style={{ height: 8 }} />
+      <AppButton label={l10n.shareButton} icon="send" onTap={() => void shareInvitation(l10n, team)} />
+    </AppBottomSheet>
+  );
+}
+
+function JoinSheet({ route }: { route: ModalRoute<void> }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const notifier = useNotifier(teamsProvider);
+  const mounted = useMounted();
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+  const [tooMany, setTooMany] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+
+  const join = async () => {
+    const code = normalizeTeamCode(text);
+    if (code === '' || busy) return;
+    setBusy(true);
+    setNotFound(false);
+    setTooMany(false);
+    setFailed(false);
+    try {
+      const team = await notifier.joinByCode(code);
+      if (!mounted.current) return;
+      route.close();
+      nav.go(paths.team(team.id));
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusy(false);
+      if (e instanceof TooManyTeams) setTooMany(true);
+      else if (e instanceof TeamCodeNotFound) setNotFound(true);
+      // Anything else (no network): a general line, and the user may try again.
+      else setFailed(true);
+    }
+  };
+
+  const message = tooMany ? l10n.teamLimitMessage : notFound ? l10n.joinNotFound : failed ? l10n.joinError : null;
+  return (
+    <AppBottomSheet>
+      <SheetTitle text={l10n.joinTitle} />
+      <div style={{ height: 16 }} />
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          void join();
+        }}
+      >
+        <FormInputBox error={notFound ? '' : null} padding="14px 16px">
+          <EditableText
+            value={text}
+            onChange={(t) => {
+              setText(t);
+              setNotFound(false);
+              setFailed(false);
+            }}
+            hint={l10n.joinHint}
+            style={{ ...tx(18, 26, { w: 700, ls: 3 }), textTransform: 'uppercase' }}
+            maxLength={12}
+            height={26}
+            inputMode="text"
+            inputRef={input}
+          />
+        </FormInputBox>
+        <input type="submit" hidden />
+      </form>
+      {message !== null && (
+        <div role="alert" style={{ marginTop: 8 }}>
+          <Txt text={message} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
+        </div>
+      )}
+      <div style={{ height: 16 }} />
+      <AppButton label={l10n.joinButton} loading={busy} onTap={() => void join()} />
+    </AppBottomSheet>
+  );
+}

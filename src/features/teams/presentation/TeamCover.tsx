@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AsyncValue } from '../../../core/providers';
+import { useProvider } from '../../../core/providerHooks';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { C } from '../../../design_system/tokens/colors';
+import { demoModeProvider } from '../../reports/domain/reportProviders';
+import { exerciseOf } from '../domain/exercise';
+import { coverBucketProvider, exerciseImagesProvider, libraryPicture, storedCoverUrl, type ExerciseLibrary } from '../domain/teamCovers';
+
+const emptyLibrary: ExerciseLibrary = new Map();
+
+/** The library while it loads or when it could not be read is empty: covers fall back to the icon tile. */
+export function useExerciseLibrary(): ExerciseLibrary {
+  return AsyncValue.valueOf(useProvider(exerciseImagesProvider)) ?? emptyLibrary;
+}
+
+export interface TeamCoverProps {
+  exercise: string;
+  /** The team's stored cover; drawn only when it is one of our own addresses. */
+  image: string | null | undefined;
+  coverStyle: string | null | undefined;
+  /** A photo picked on this device and not saved yet (the form's own choice). */
+  picked?: string | null;
+}
+
+/** A team's cover filling the box it is given: its own picture, else its exercise's, else the exercise icon. */
+export function TeamCover({ exercise, image, coverStyle, picked }: TeamCoverProps) {
+  const library = useExerciseLibrary();
+  const bucket = useProvider(coverBucketProvider);
+  const demo = useProvider(demoModeProvider);
+  const own = picked && picked.startsWith('blob:') ? picked : storedCoverUrl(image, { bucket, allowPageBlobs: demo, origin: window.location.origin });
+  const libraryPath = libraryPicture(library, exercise, coverStyle);
+  const src = own ?? (libraryPath ? storedCoverUrl(libraryPath, { bucket: null, allowPageBlobs: false, origin: '' }) : null);
+  if (src) return <CoverImage src={src} />;
+  return <IconTile icon={exerciseOf(exercise).icon} />;
+}
+
+/** A picture covering its box, cropped, with its upper part kept in view. */
+export function CoverImage({ src }: { src: string }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      data-cover={src}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', objectPosition: '50% 10%' }}
+    />
+  );
+}
+
+function IconTile({ icon }: { icon: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [side, setSide] = useState(80);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const s = Math.min(el.clientWidth, el.clientHeight);
+      setSide(Number.isFinite(s) && s > 0 ? s : 80);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <div ref={box} data-cover-icon={icon} style={{ width: '100%', height: '100%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LIcon name={icon} size={side * 0.42} stroke={1.6} color={C.brandDark} />
+    </div>
+  );
+}
