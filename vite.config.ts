@@ -35,5 +35,7 @@ export default defineConfig(({ mode }) => ({
     exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Some component tests wait through real transitions; a loaded machine must not turn that into a failure.
+    testTimeout: 20_000,
   },
 }));

@@ -65,5 +65,69 @@ test.describe('entry corrections', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Davom etishdan oldin' })).toBeVisible();
     await expect(page.getByRole('button', { name: "Maxfiylik siyosatini o'qish" })).toBeFocused();
+
+    // The tab page appears under the finger at once; the second tap must not reach its "+".
+    await page.getByRole('checkbox', { name: 'Men foydalanish shartlari va maxfiylik siyosatiga roziman' }).click();
+    await page.getByRole('checkbox', { name: 'Men kamida 13 yoshdaman' }).click();
+    await page.locator('[data-primary]').dblclick();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { entryHarness: { location(): string } }).entryHarness.location())).toBe('/');
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => (window as unknown as { entryHarness: { location(): string } }).entryHarness.location())).toBe('/');
+    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
+  });
+
+  test('a quick double tap on each entry form\'s main button does only what one tap does', async ({ page }) => {
+    await openLogin(page);
+    const primary = page.locator('[data-primary]');
+    const heading = (name: string) => page.getByRole('heading', { name });
+
+    // Password reset: the second tap must not reach the sent page's button, which leads back to sign-in.
+    await page.getByRole('button', { name: 'Parolni unutdingizmi?' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill('aziza@velmora.uz');
+    await primary.dblclick();
+    await expect(heading("Ko'rsatma yuborildi")).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(heading("Ko'rsatma yuborildi")).toBeVisible();
+    await expectAccessible(page, 'reset sent');
+    await primary.click();
+
+    // Registration, then the created page's Continue: each lands one step further, no more.
+    await page.getByRole('button', { name: "Ro'yxatdan o'tish" }).click();
+    await page.getByRole('textbox', { name: 'Ism' }).fill('Aziza');
+    await page.getByRole('textbox', { name: 'Email' }).fill('aziza@velmora.uz');
+    await page.getByLabel('Parol', { exact: true }).fill('secret1');
+    await page.getByLabel('Parolni tasdiqlang').fill('secret1');
+    await page.getByRole('checkbox').click();
+    await expectAccessible(page, 'registration');
+    await primary.dblclick();
+    await expect(heading('Akkaunt yaratildi!')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(heading('Akkaunt yaratildi!')).toBeVisible();
+    await expectAccessible(page, 'account created');
+    await primary.dblclick();
+    await expect(heading('Profilingizni sozlang')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(heading('Profilingizni sozlang')).toBeVisible();
+    await expectAccessible(page, 'profile set-up');
+
+    // Get started leads into the tabs, where the second tap must not open the create-team page.
+    await primary.dblclick();
+    await expect(page).toHaveURL(/\/$/);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
+    await expectAccessible(page, 'home tab');
+  });
+
+  test('a double tap on Sign in lands on the home tab and stays there', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill('korvel@velmora.uz');
+    await page.getByLabel('Parol', { exact: true }).fill('secret1');
+    await page.getByRole('checkbox').click();
+    await page.locator('[data-primary]').dblclick();
+    await expect(page).toHaveURL(/\/$/);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import { Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, PageKind } from './AppRouter';
+import { useIgnoreEarlierTaps } from '../../design_system/components/tapGuard';
 import './pageStack.css';
 
 type Phase = 'enter' | 'idle' | 'exit' | 'leaving';
@@ -48,6 +49,9 @@ export interface PageStackViewProps {
 /** Draws the page stack: covered pages stay mounted and keep their state. */
 export function PageStackView({ router, renderShell, wrapPage = (p) => p, renderNotFound }: PageStackViewProps) {
   const [layers, setLayers] = useState<Layer[]>(() => router.stack.map((entry) => ({ entry, phase: 'idle' })));
+  const root = useRef<HTMLDivElement>(null);
+  // A page that just came up ignores the rest of a tap begun on the page before.
+  useIgnoreEarlierTaps(root, router.stack[router.stack.length - 1]?.key);
 
   useEffect(() => {
     const update = () => setLayers((prev) => nextLayers(prev, router.stack));
@@ -91,7 +95,7 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
   };
   let previous: Layer | undefined;
   return (
-    <div className="vl-stack">
+    <div ref={root} className="vl-stack">
       {groups.map((g, gi) => {
         if (!g.shell) {
           return (

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useIgnoreEarlierTaps } from '../../../design_system/components/tapGuard';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { useL10n } from '../../../l10n/useL10n';
 import {
@@ -122,53 +123,72 @@ export function LoginScreen() {
     signup().state = false;
   };
 
-  switch (step) {
-    case AuthStep.login:
-      return (
-        <LoginForm
-          onForgot={() => setStep(AuthStep.forgot)}
-          onRegister={() => setStep(AuthStep.register)}
-          consentOnForm={consentRequired && !deviceAccepted}
-          onSubmit={signIn}
-          onSocial={social}
-        />
-      );
-    case AuthStep.register:
-      return (
-        <RegisterForm
-          onBack={() => setStep(AuthStep.login)}
-          onSubmit={register}
-          onSocial={social}
-          onCreated={(name) => {
-            setPendingName(name);
-            setStep(AuthStep.created);
-          }}
-        />
-      );
-    case AuthStep.forgot:
-      return <ForgotForm onBack={() => setStep(AuthStep.login)} onSent={() => setStep(AuthStep.forgotSent)} sendReset={sendReset} />;
-    case AuthStep.forgotSent:
-      return (
-        <AuthSuccess
-          icon="mailCheck"
-          title={l10n.forgotSentTitle}
-          subtitle={l10n.forgotSentSubtitle}
-          buttonLabel={l10n.forgotSentButton}
-          onPrimary={() => setStep(AuthStep.login)}
-          onBack={() => setStep(AuthStep.forgot)}
-        />
-      );
-    case AuthStep.created:
-      return (
-        <AuthSuccess
-          icon="partyPopper"
-          title={l10n.createdTitle}
-          subtitle={l10n.createdSubtitle}
-          buttonLabel={l10n.createdButton}
-          onPrimary={() => setStep(AuthStep.profile)}
-        />
-      );
-    case AuthStep.profile:
-      return <ProfileSetupForm initialName={pendingName} onBack={() => setStep(AuthStep.created)} onSubmit={finishSignup} />;
+  return (
+    <StepFrame step={step}>
+      {renderStep()}
+    </StepFrame>
+  );
+
+  function renderStep() {
+    switch (step) {
+      case AuthStep.login:
+        return (
+          <LoginForm
+            onForgot={() => setStep(AuthStep.forgot)}
+            onRegister={() => setStep(AuthStep.register)}
+            consentOnForm={consentRequired && !deviceAccepted}
+            onSubmit={signIn}
+            onSocial={social}
+          />
+        );
+      case AuthStep.register:
+        return (
+          <RegisterForm
+            onBack={() => setStep(AuthStep.login)}
+            onSubmit={register}
+            onSocial={social}
+            onCreated={(name) => {
+              setPendingName(name);
+              setStep(AuthStep.created);
+            }}
+          />
+        );
+      case AuthStep.forgot:
+        return <ForgotForm onBack={() => setStep(AuthStep.login)} onSent={() => setStep(AuthStep.forgotSent)} sendReset={sendReset} />;
+      case AuthStep.forgotSent:
+        return (
+          <AuthSuccess
+            icon="mailCheck"
+            title={l10n.forgotSentTitle}
+            subtitle={l10n.forgotSentSubtitle}
+            buttonLabel={l10n.forgotSentButton}
+            onPrimary={() => setStep(AuthStep.login)}
+            onBack={() => setStep(AuthStep.forgot)}
+          />
+        );
+      case AuthStep.created:
+        return (
+          <AuthSuccess
+            icon="partyPopper"
+            title={l10n.createdTitle}
+            subtitle={l10n.createdSubtitle}
+            buttonLabel={l10n.createdButton}
+            onPrimary={() => setStep(AuthStep.profile)}
+          />
+        );
+      case AuthStep.profile:
+        return <ProfileSetupForm initialName={pendingName} onBack={() => setStep(AuthStep.created)} onSubmit={finishSignup} />;
+    }
   }
+}
+
+/** Each step comes up in place of the last: it ignores the rest of a tap begun on the step before. */
+function StepFrame({ step, children }: { step: AuthStep; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useIgnoreEarlierTaps(ref, step);
+  return (
+    <div ref={ref} data-auth-step={step} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }

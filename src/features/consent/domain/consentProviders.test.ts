@@ -89,4 +89,38 @@ describe('consent', () => {
     await signIn(c);
     expect(c.read(consentAcceptedProvider)).toBe(true);
   });
+
+  it('an acceptance holds for the rest of the run when the device store refuses every write', async () => {
+    const refusing = {
+      get length() {
+        return 0;
+      },
+      key: () => null,
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+      removeItem: () => {},
+      clear: () => {},
+    } as Storage;
+    const writer = vi.fn();
+    const c = createContainer([
+      bindValue(sharedPrefsProvider, LocalPreferencesStore.open(refusing)),
+      bindValue(consentRequiredProvider, true),
+      bindValue(consentWriterProvider, writer),
+    ]);
+    // As the login form does it: the flag up during the sign-in, accept, the flag down.
+    c.notifier(consentFromFormProvider).state = true;
+    await signIn(c);
+    await c.notifier(consentAcceptedProvider).accept();
+    c.notifier(consentFromFormProvider).state = false;
+    expect(c.read(consentAcceptedProvider)).toBe(true);
+    expect(c.read(consentDeviceProvider)).toBe(true);
+    expect(writer).toHaveBeenCalledTimes(1);
+    // Signing out and in again in the same run does not ask again either.
+    await c.notifier(currentUserProvider).signOut();
+    await flush();
+    await signIn(c);
+    expect(c.read(consentAcceptedProvider)).toBe(true);
+  });
 });

@@ -31,12 +31,16 @@ export const consentFromFormProvider = notifierProvider('consentFromFormProvider
 
 /** Whether this device holds an acceptance of the current version. */
 export class ConsentDevice extends Notifier<boolean> {
+  /** Marked during this run: holds even when the device store refused the write. */
+  private _marked = false;
+
   build() {
     if (!this.ref.watch(consentRequiredProvider)) return false;
-    return new SharedPrefsReader(this.ref).getString(DEVICE_KEY) === currentConsentVersion;
+    return this._marked || new SharedPrefsReader(this.ref).getString(DEVICE_KEY) === currentConsentVersion;
   }
 
   async mark(): Promise<void> {
+    this._marked = true;
     await new SharedPrefsReader(this.ref).setString(DEVICE_KEY, currentConsentVersion);
     this.state = true;
   }
@@ -50,10 +54,14 @@ export class ConsentNotifier extends Notifier<boolean> {
     return `consent_${uid}`;
   }
 
+  /** Users who accepted during this run: a store that refuses writes must not ask them twice. */
+  private readonly _acceptedNow = new Set<string>();
+
   build() {
     if (!this.ref.watch(consentRequiredProvider)) return true;
     const user = this.ref.watch(currentUserProvider);
     if (!user) return true;
+    if (this._acceptedNow.has(user.id)) return true;
     if (new SharedPrefsReader(this.ref).getString(ConsentNotifier._key(user.id)) === currentConsentVersion) return true;
     return this.ref.watch(consentFromFormProvider);
   }
@@ -62,6 +70,7 @@ export class ConsentNotifier extends Notifier<boolean> {
   async accept(uid?: string): Promise<void> {
     const id = uid ?? this.ref.read(currentUserProvider)?.id;
     if (!id) return;
+    this._acceptedNow.add(id);
     const prefs = new SharedPrefsReader(this.ref);
     await prefs.setString(ConsentNotifier._key(id), currentConsentVersion);
     this.ref.read(consentWriterProvider)(id, currentConsentVersion);
