@@ -16,7 +16,6 @@ import { isChallengeDay } from '../domain/challengeWindow';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
 import { ReportError, ReportException } from '../domain/reportError';
 import type { ReportPolicy } from '../domain/reportPolicy';
-import { effectiveStreak } from '../domain/streak';
 import {
   memberDocPath,
   reportDocPath,
@@ -30,6 +29,7 @@ import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';
 import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
+import { effectiveStreak } from '../../teams/domain/memberStreak';
 
 export interface FirestoreReportRepositoryOptions {
   /** The system clock when none is given. */

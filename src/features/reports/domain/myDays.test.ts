@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildMyDays, buildOverview, countMyDays, longestStreak, MyDayState, myDayStates } from './myDays';
 import { ReportStatus } from './report';
-import { date, makeReport } from './reportTestData';
+import { date, makeReport } from '../../../testSupport/reportTestData';
 import { addDays } from '../../../core/calendarDay';
 
 const today = date(2025, 3, 15);

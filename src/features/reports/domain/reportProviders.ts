@@ -8,9 +8,6 @@ import type { ReportRepository } from '../data/reportRepository';
 import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { appReportPolicy, type ReportPolicy } from './reportPolicy';
 
-/** True in the demonstration build; start-up binds false. */
-export const demoModeProvider = provider<boolean>('demoModeProvider', () => true);
-
 /** The rules of days, votes and settling: two agreeing votes, 48 hours. */
 export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider', () => appReportPolicy);
 

@@ -3,7 +3,7 @@ import { DocumentDbError, FieldValue } from '../../../core/documentDb';
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StateError } from '../../../core/providers';
-import { setTimeZone, testZoneNames } from '../../../testZones';
+import { setTimeZone, testZoneNames } from '../../../testSupport/testZones';
 import type { NewTeam } from '../domain/team';
 import { TeamCodeNotFound } from '../domain/teamErrors';
 import { FirestoreTeamRepository } from './firestoreTeamRepository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/providers';
-import { setTimeZone, testZoneNames } from '../../../testZones';
+import { setTimeZone, testZoneNames } from '../../../testSupport/testZones';
 import type { NewTeam, TeamMember } from '../domain/team';
 import { TeamCodeNotFound } from '../domain/teamErrors';
 import { DEMO_USER_ID, InMemoryTeamRepository, seedNames } from './inMemoryTeamRepository';

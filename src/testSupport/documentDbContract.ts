@@ -6,7 +6,7 @@
  * clean-up between tests.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb, type QuerySpec } from './documentDb';
+import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb, type QuerySpec } from '../core/documentDb';
 
 export interface ContractOptions {
   /** Time allowed for a listener event or a contended transaction. */
