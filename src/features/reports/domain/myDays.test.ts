@@ -30,6 +30,13 @@ describe('buildMyDays', () => {
     expect([days[1]!.state, days[14]!.state, days[2]!.state, days[0]!.state]).toEqual([S.rejected, S.pending, S.approved, S.notJoined]);
   });
 
+  it('takes the Tashkent day of the join instant: 19:30 UTC is already the next day', () => {
+    const joinedLate = new Date(addDays(start, 2).getTime() + 19.5 * 3600_000);
+    const days = buildMyDays(5, joinedLate, [], start, today);
+    expect(days.map((d) => d.state)).toEqual([S.notJoined, S.notJoined, S.notJoined, S.missed, S.missed]);
+    expect(buildMyDays(5, new Date(addDays(start, 2).getTime() + 18.9 * 3600_000), [], start, today)[2]!.state).toBe(S.missed);
+  });
+
   it('reduces date-times to dates and gives nothing for no days', () => {
     const late = new Date(start.getTime() + 23 * 3600_000);
     const days = buildMyDays(2, null, [makeReport({ day: new Date(start.getTime() + 3600_000), status: ReportStatus.approved })], late, new Date(today.getTime() + 5000));

@@ -1,7 +1,8 @@
 import { clockProvider } from '../../../core/calendarDay';
 import { provider } from '../../../core/providers';
+import { currentUserProvider } from '../../auth/domain/authProviders';
 import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
-import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
+import { InMemoryReportRepository, membersAccess } from '../data/inMemoryReportRepository';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
 import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
 import type { ReportRepository } from '../data/reportRepository';
@@ -18,6 +19,11 @@ export const reportRepositoryProvider = provider<ReportRepository>(
     new InMemoryReportRepository({
       clock: ref.read(clockProvider),
       policy: ref.read(reportPolicyProvider),
+      // The same rights as in the cloud, from the demonstration teams' members.
+      access: membersAccess(
+        (teamId) => ref.read(teamRepositoryProvider).members(teamId),
+        () => ref.read(currentUserProvider)?.id ?? null,
+      ),
       challengeOf: async (teamId) => (await ref.read(teamRepositoryProvider).fetchTeams()).find((t) => t.id === teamId) ?? null,
     }),
 );
