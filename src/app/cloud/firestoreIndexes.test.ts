@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import firebaseConfig from '../../../firebase.json';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { appReportPolicy } from '../../features/reports/domain/reportPolicy';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';

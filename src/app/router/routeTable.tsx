@@ -1,6 +1,6 @@
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
-import type { RouteDef, RouteTable } from './AppRouter';
+import type { RouteDef, RouteTable } from './appRouter';
 import { lazyView } from './lazyView';
 
 // Every screen but the splash comes in its own chunk.

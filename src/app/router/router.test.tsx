@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { AppRouter, type RouteTable } from './AppRouter';
+import { AppRouter, type RouteTable } from './appRouter';
 import { lazyView } from './lazyView';
 import { PageStackView } from './PageStackView';
 import { redirectFor, type RedirectState } from './redirect';

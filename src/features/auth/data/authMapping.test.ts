@@ -1,7 +1,7 @@
 import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
 import { DocumentDbError } from '../../../core/documentDb';
-import { AuthFailure } from './AuthRepository';
+import { AuthFailure } from './authRepository';
 import { appUserOf, authErrorCode, authFailureOf, type ServiceUser } from './authMapping';
 
 describe('Authentication error codes', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../../l10n/useL10n';
-import { AuthFailure } from '../data/AuthRepository';
+import { AuthFailure } from '../data/authRepository';
 import { AuthError } from './AuthError';
 import { AuthField } from './AuthField';
 import { entryPageBottomPadding } from '../../../design_system/components/EntryPage';

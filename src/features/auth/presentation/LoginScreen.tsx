@@ -8,11 +8,11 @@ import {
   consentFromFormProvider,
   consentRequiredProvider,
 } from '../domain/consentProviders';
-import { BodyMeasurement } from '../../profile/domain/BodyMeasurement';
+import { BodyMeasurement } from '../../profile/domain/bodyMeasurement';
 import { bodyMeasurementsProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
-import { AuthException, AuthFailure } from '../data/AuthRepository';
-import type { AppUser } from '../domain/AppUser';
+import { AuthException, AuthFailure } from '../data/authRepository';
+import type { AppUser } from '../domain/appUser';
 import { currentUserProvider, signupInProgressProvider } from '../domain/authProviders';
 import { AuthSuccess } from './AuthSuccess';
 import { ForgotForm } from './ForgotForm';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { AuthException, AuthFailure } from '../data/AuthRepository';
+import { AuthException, AuthFailure } from '../data/authRepository';
 import { useMounted } from '../../../core/useMounted';
 
 export interface SubmitState {

@@ -1,5 +1,5 @@
 import { futureProvider, provider } from '../../../core/providers';
-import { InMemoryProfileExtrasRepository, type ProfileExtrasRepository } from '../data/ProfileExtrasRepository';
+import { InMemoryProfileExtrasRepository, type ProfileExtrasRepository } from '../data/profileExtrasRepository';
 
 /** The store of the birth year; start-up binds the cloud one per signed-in user. */
 export const profileExtrasRepositoryProvider = provider<ProfileExtrasRepository>(

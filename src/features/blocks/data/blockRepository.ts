@@ -1,4 +1,4 @@
-import type { BlockedUser } from '../domain/BlockedUser';
+import type { BlockedUser } from '../domain/blockedUser';
 
 /** Who a user has blocked. Nobody blocks themselves: such a block does nothing. */
 export interface BlockRepository {

@@ -1,5 +1,5 @@
-import type { BlockedUser } from '../domain/BlockedUser';
-import type { BlockRepository } from './BlockRepository';
+import type { BlockedUser } from '../domain/blockedUser';
+import type { BlockRepository } from './blockRepository';
 
 /** The demonstration store: each blocker's list, newest first, empty at start. */
 export class InMemoryBlockRepository implements BlockRepository {

@@ -1,5 +1,5 @@
 import type { Stream } from '../../../core/stream';
-import type { AppUser } from '../domain/AppUser';
+import type { AppUser } from '../domain/appUser';
 
 /** What went wrong, in terms a user can act on. */
 export enum AuthFailure {

@@ -1,8 +1,8 @@
 import type { DocSnapshot, DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
-import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/BodyMeasurement';
-import type { BodyRepository } from './BodyRepository';
+import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/bodyMeasurement';
+import type { BodyRepository } from './bodyRepository';
 import { FormatError } from './formatError';
 import { parseDayKey } from '../../../core/calendarDay';
 

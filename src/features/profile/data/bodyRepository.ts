@@ -1,4 +1,4 @@
-import { BodyMeasurement, measurementId } from '../domain/BodyMeasurement';
+import { BodyMeasurement, measurementId } from '../domain/bodyMeasurement';
 import { addDays } from '../../../core/calendarDay';
 
 /** Where a user's body measurements are kept: one record per day. */

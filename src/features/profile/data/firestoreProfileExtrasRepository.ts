@@ -1,7 +1,7 @@
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
 import { FormatError } from './formatError';
-import type { ProfileExtrasRepository } from './ProfileExtrasRepository';
+import type { ProfileExtrasRepository } from './profileExtrasRepository';
 
 /** The field `birthYear` of users/{uid}, merged so the document's other fields stay. */
 export class FirestoreProfileExtrasRepository implements ProfileExtrasRepository {

@@ -1,7 +1,7 @@
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
-import { BlockedUser } from '../domain/BlockedUser';
-import type { BlockRepository } from './BlockRepository';
+import { BlockedUser } from '../domain/blockedUser';
+import type { BlockRepository } from './blockRepository';
 
 /** users/{uid}/blocks/{blockedUid} with "name" and "at", written once and never updated. */
 export class FirestoreBlockRepository implements BlockRepository {
