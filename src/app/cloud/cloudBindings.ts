@@ -21,11 +21,12 @@ import { profileExtrasRepositoryProvider } from '../../features/profile/domain/p
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
-import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
+import { makeUploadContext } from '../../features/reports/data/videoPipeline';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
 import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
 import { clockProvider } from '../../core/calendarDay';
 import { demoModeProvider } from '../../core/demoMode';
+import { StorageVideoPipeline } from '../../features/reports/data/storageVideoPipeline';
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences

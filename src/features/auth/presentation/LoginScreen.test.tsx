@@ -4,8 +4,6 @@ import { bindValue } from '../../../core/providers';
 import { modalStore } from '../../../design_system/components/modalStore';
 import { DocumentDbError } from '../../../core/documentDb';
 import { consentAcceptedProvider, consentFromFormProvider } from '../domain/consentProviders';
-import { InMemoryBodyRepository } from '../../profile/data/bodyRepository';
-import { InMemoryProfileExtrasRepository } from '../../profile/data/profileExtrasRepository';
 import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
 import { AuthException, AuthFailure } from '../data/authRepository';
@@ -14,6 +12,8 @@ import { signupInProgressProvider } from '../domain/authProviders';
 import { renderEntry } from '../../../testSupport/entryTestKit';
 import { LoginScreen } from './LoginScreen';
 import { settle } from '../../../testSupport/viewTestKit';
+import { InMemoryBodyRepository } from '../../profile/data/inMemoryBodyRepository';
+import { InMemoryProfileExtrasRepository } from '../../profile/data/inMemoryProfileExtrasRepository';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const password = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;

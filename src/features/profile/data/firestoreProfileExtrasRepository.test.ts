@@ -6,7 +6,7 @@ import { AppUser } from '../../auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { birthYearProvider, profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';
 import { FirestoreProfileExtrasRepository } from './firestoreProfileExtrasRepository';
-import { InMemoryProfileExtrasRepository } from './profileExtrasRepository';
+import { InMemoryProfileExtrasRepository } from './inMemoryProfileExtrasRepository';
 
 describe('cloud profile extras', () => {
   it('merges the year into users/{uid}, creating the document, and deletes only that field for null', async () => {

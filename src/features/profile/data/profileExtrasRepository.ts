@@ -6,15 +6,3 @@ export interface ProfileExtrasRepository {
   setBirthYear(year: number | null): Promise<void>;
 }
 
-/** The demonstration store: one value for the run. */
-export class InMemoryProfileExtrasRepository implements ProfileExtrasRepository {
-  private _year: number | null = null;
-
-  async birthYear() {
-    return this._year;
-  }
-
-  async setBirthYear(year: number | null) {
-    this._year = year;
-  }
-}
