@@ -1,16 +1,10 @@
 import type { Stream } from '../../../core/stream';
 import type { AppUser } from '../domain/appUser';
+import { enumOf } from '../../../core/enumOf';
 
 /** What went wrong, in terms a user can act on. */
-export enum AuthFailure {
-  invalidCredentials = 'invalidCredentials',
-  emailInUse = 'emailInUse',
-  weakPassword = 'weakPassword',
-  network = 'network',
-  tooManyRequests = 'tooManyRequests',
-  cancelled = 'cancelled',
-  unknown = 'unknown',
-}
+export const AuthFailure = enumOf('invalidCredentials', 'emailInUse', 'weakPassword', 'network', 'tooManyRequests', 'cancelled', 'unknown');
+export type AuthFailure = (typeof AuthFailure)[keyof typeof AuthFailure];
 
 export class AuthException extends Error {
   constructor(readonly failure: AuthFailure) {

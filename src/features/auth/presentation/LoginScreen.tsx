@@ -20,21 +20,16 @@ import { LoginForm } from './LoginForm';
 import { ProfileSetupForm, type ProfileExtras } from './ProfileSetupForm';
 import { RegisterForm } from './RegisterForm';
 import { useMounted } from '../../../core/useMounted';
+import { enumOf } from '../../../core/enumOf';
 
-export enum AuthStep {
-  login = 'login',
-  register = 'register',
-  forgot = 'forgot',
-  forgotSent = 'forgotSent',
-  created = 'created',
-  profile = 'profile',
-}
+export const AuthStep = enumOf('login', 'register', 'forgot', 'forgotSent', 'created', 'profile');
+export type AuthStep = (typeof AuthStep)[keyof typeof AuthStep];
 
 /** The entry flow of "/login", one step at a time; the router leaves the route once a user is in. */
 export function LoginScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const [step, setStep] = useState(AuthStep.login);
+  const [step, setStep] = useState<AuthStep>(AuthStep.login);
   const [pendingName, setPendingName] = useState('');
   const consentRequired = useProvider(consentRequiredProvider);
   const deviceAccepted = useProvider(consentDeviceProvider);

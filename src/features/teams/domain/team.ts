@@ -1,11 +1,9 @@
+import { enumOf, membersOf } from '../../../core/enumOf';
+
 /** Difficulty of a challenge; stored by member name. */
-export const Level = {
-  boshlovchi: 'boshlovchi',
-  orta: 'orta',
-  kuchli: 'kuchli',
-} as const;
+export const Level = enumOf('boshlovchi', 'orta', 'kuchli');
 export type Level = (typeof Level)[keyof typeof Level];
-export const levels: readonly Level[] = [Level.boshlovchi, Level.orta, Level.kuchli];
+export const levels = membersOf(Level);
 
 /** A stored level name; anything unknown reads as a beginner level. */
 export function levelFromName(name: unknown): Level {
@@ -13,11 +11,7 @@ export function levelFromName(name: unknown): Level {
 }
 
 /** A member's standing for today. */
-export const TodayStatus = {
-  done: 'done',
-  pending: 'pending',
-  missed: 'missed',
-} as const;
+export const TodayStatus = enumOf('done', 'pending', 'missed');
 export type TodayStatus = (typeof TodayStatus)[keyof typeof TodayStatus];
 
 /** Colours of a level pill (CSS colours). */
