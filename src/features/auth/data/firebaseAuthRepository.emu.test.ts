@@ -19,8 +19,8 @@ import { MemoryCallableFunctions } from '../../../core/memoryCallableFunctions';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage, MemoryStorageError } from '../../../core/memoryFileStorage';
 import type { AppUser } from '../domain/appUser';
-import { AuthException, AuthFailure } from './authRepository';
 import { FirebaseAuthRepository } from './firebaseAuthRepository';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 const PROJECT = 'demo-velmora';
 const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;

@@ -25,9 +25,10 @@ import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import { BroadcastStream } from '../../../core/stream';
 import type { AppUser } from '../domain/appUser';
-import { AuthException, AuthFailure, type AuthRepository, type UpdateProfileOptions } from './authRepository';
+import { type AuthRepository, type UpdateProfileOptions } from './authRepository';
 import { appUserOf, authErrorCode, authFailureOf, nameOf } from './authMapping';
 import { FirebaseAvatarStorage } from './firebaseAvatarStorage';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export const DELETE_ACCOUNT_FUNCTION = 'profiles-deleteAccount';
 export const DELETE_ACCOUNT_TIMEOUT_MS = 60_000;

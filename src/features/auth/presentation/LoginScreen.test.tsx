@@ -6,7 +6,6 @@ import { DocumentDbError } from '../../../core/documentDb';
 import { consentAcceptedProvider, consentFromFormProvider } from '../domain/consentProviders';
 import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
-import { AuthException, AuthFailure } from '../data/authRepository';
 import { AppUser } from '../domain/appUser';
 import { signupInProgressProvider } from '../domain/authProviders';
 import { renderEntry } from '../../../testSupport/entryTestKit';
@@ -14,6 +13,7 @@ import { LoginScreen } from './LoginScreen';
 import { settle } from '../../../testSupport/viewTestKit';
 import { InMemoryBodyRepository } from '../../profile/data/inMemoryBodyRepository';
 import { InMemoryProfileExtrasRepository } from '../../profile/data/inMemoryProfileExtrasRepository';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const password = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;

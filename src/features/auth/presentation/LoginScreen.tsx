@@ -11,7 +11,6 @@ import {
 import { BodyMeasurement } from '../../profile/domain/bodyMeasurement';
 import { bodyMeasurementsProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
-import { AuthException, AuthFailure } from '../data/authRepository';
 import type { AppUser } from '../domain/appUser';
 import { currentUserProvider, signupInProgressProvider } from '../domain/authProviders';
 import { AuthSuccess } from './AuthSuccess';
@@ -21,6 +20,7 @@ import { ProfileSetupForm, type ProfileExtras } from './ProfileSetupForm';
 import { RegisterForm } from './RegisterForm';
 import { useMounted } from '../../../core/useMounted';
 import { enumOf } from '../../../core/enumOf';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export const AuthStep = enumOf('login', 'register', 'forgot', 'forgotSent', 'created', 'profile');
 export type AuthStep = (typeof AuthStep)[keyof typeof AuthStep];

@@ -3,7 +3,7 @@ import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/bodyMeasurement';
 import type { BodyRepository } from './bodyRepository';
-import { FormatError } from './formatError';
+import { FormatError } from '../domain/profileErrors';
 import { parseDayKey } from '../../../core/calendarDay';
 
 function measurementOf(doc: DocSnapshot): BodyMeasurement {

@@ -1,6 +1,6 @@
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
-import { FormatError } from './formatError';
+import { FormatError } from '../domain/profileErrors';
 import type { ProfileExtrasRepository } from './profileExtrasRepository';
 
 /** The field `birthYear` of users/{uid}, merged so the document's other fields stay. */

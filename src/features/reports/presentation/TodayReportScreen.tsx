@@ -31,7 +31,7 @@ import { teamMembersProvider } from '../../teams/domain/teamProviders';
 import { localFilePath } from '../data/localFiles';
 import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import { fmtAmount, type Report } from '../domain/report';
-import { ReportException, reportErrorText } from '../domain/reportError';
+import { ReportException, reportErrorText } from '../domain/reportErrors';
 import { reportPolicyProvider, videoInspectorProvider } from '../domain/reportProviders';
 import { activeChallengePhaseProvider, todayReportProvider } from '../domain/todayReport';
 import { checkVideo, VideoCheck } from '../domain/videoCheck';

@@ -5,11 +5,10 @@ import { StateError } from '../../../core/providers';
 import type { Stream } from '../../../core/stream';
 import { isLocalCover, secureString, type NewTeam, type Team, type TeamMember } from '../domain/team';
 import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
+import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
 export interface FirestoreTeamRepositoryOptions {

@@ -41,3 +41,11 @@ export class ReportException extends Error {
 export function isReportException(e: unknown, error?: ReportError): e is ReportException {
   return e instanceof ReportException && (error === undefined || e.error === error);
 }
+
+/** An administrator's command met a report that changed after it was shown. */
+export class ReportChangedError extends Error {
+  constructor(readonly reportId: string) {
+    super(`Hisobot ko'rsatilgandan keyin o'zgargan: ${reportId}`);
+    this.name = 'ReportChangedError';
+  }
+}
