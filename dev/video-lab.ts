@@ -24,7 +24,7 @@ import { MemoryFileStorage } from '../src/core/memoryFileStorage';
 import { bindValue, createContainer } from '../src/core/providers';
 import { cleanVideoFile, VideoPrivacyError } from '../src/features/reports/data/cleanVideo';
 import { FirebaseProofStorage } from '../src/features/reports/data/firebaseProofStorage';
-import { localFilePath, readLocalFile } from '../src/features/reports/data/localFiles';
+import { localFilePath, readLocalFile } from '../src/core/localFiles';
 import { PlatformVideoCompressor } from '../src/features/reports/data/platformVideoCompressor';
 import { PlayerVideoInspector } from '../src/features/reports/data/playerVideoInspector';
 import { makeUploadContext } from '../src/features/reports/data/videoPipeline';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StreamController } from '../domain/endingStream';
 import { FirebaseProofStorage } from './firebaseProofStorage';
-import { localFilePath } from './localFiles';
+import { localFilePath } from '../../../core/localFiles';
 import { awaitUpload, preparePhotoProof, UploadTimeoutError } from './proofUpload';
 import { proofContentType, proofStoragePath } from './proofStorage';
 import { utcDate } from '../../../core/calendarDay';

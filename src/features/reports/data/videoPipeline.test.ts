@@ -4,7 +4,7 @@ import { StateError } from '../../../core/providers';
 import type { EndingStream } from '../domain/endingStream';
 import { VideoPrivacyError } from './cleanVideo';
 import { FirebaseProofStorage } from './firebaseProofStorage';
-import { localFilePath } from './localFiles';
+import { localFilePath } from '../../../core/localFiles';
 import { PlayerVideoInspector, type VideoProbe } from './playerVideoInspector';
 import { PlatformVideoCompressor, type Transcoder } from './platformVideoCompressor';
 import { makeUploadContext, type VideoCompressor } from './videoPipeline';

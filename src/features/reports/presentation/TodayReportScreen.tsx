@@ -28,7 +28,7 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { Team } from '../../teams/domain/team';
 import { exerciseLabel, isDistance, targetLabel, unitLabel } from '../../teams/domain/teamFormat';
 import { teamMembersProvider } from '../../teams/domain/teamProviders';
-import { localFilePath } from '../data/localFiles';
+import { localFilePath } from '../../../core/localFiles';
 import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import { fmtAmount, type Report } from '../domain/report';
 import { ReportException, reportErrorText } from '../domain/reportErrors';

@@ -105,26 +105,6 @@ export class TeamMember {
   }
 }
 
-const REQUEST_ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-
-/** 20 characters from [a-zA-Z0-9], drawn uniformly by the secure generator. */
-export function newRequestId(): string {
-  return secureString(REQUEST_ID_ALPHABET, 20);
-}
-
-/** [length] characters drawn uniformly from [alphabet] (at most 256 characters) with the secure generator. */
-export function secureString(alphabet: string, length: number): string {
-  // Bytes at or above the largest multiple of the alphabet size would favour its first characters.
-  const limit = 256 - (256 % alphabet.length);
-  const bytes = new Uint8Array(length * 2);
-  let out = '';
-  while (out.length < length) {
-    crypto.getRandomValues(bytes);
-    for (const b of bytes) if (b < limit && out.length < length) out += alphabet[b % alphabet.length];
-  }
-  return out;
-}
-
 const MAX_EXPECTED = 2 ** 30;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
