@@ -193,7 +193,7 @@ export class AppRouter implements AppNavigator {
   }
 
   private _chain(path: string, extra: unknown, pushed: boolean): PageEntry[] {
-    const matches = path === NOT_FOUND ? null : matchRoutes(this._routes, path);
+    const matches = path === NOT_FOUND || !decodable(path) ? null : matchRoutes(this._routes, path);
     const pages = (matches ?? []).filter((m) => (m.route as TaggedRoute).def);
     const valid = pages.length > 0 && pages.every((m) => Object.values(m.params).every((v) => isValidDocId(v)));
     if (!valid) {
@@ -227,6 +227,16 @@ function toRouteObjects(table: RouteTable): RouteObject[] {
     return children ? { ...base, children } : base;
   };
   return [...table.top.map((d) => convert(d, false)), { children: table.shell.map((d) => convert(d, true)) } as RouteObject];
+}
+
+/** Whether every percent escape of [path] stands for a character (a malformed one leads nowhere). */
+function decodable(path: string) {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function stripQuery(location: string) {

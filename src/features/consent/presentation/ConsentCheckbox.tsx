@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Txt } from '../../../design_system/components/Txt';
@@ -16,6 +17,7 @@ export interface ConsentCheckboxProps {
 /** A tick box beside a consent sentence; only the box toggles, the sentence's links open documents. */
 export function ConsentCheckbox({ text, ticked, onChanged, error }: ConsentCheckboxProps) {
   const hasError = error !== undefined && error !== null;
+  const errorId = useId();
   const border = hasError ? C.danger : ticked ? C.brand : C.line;
   return (
     <div data-consent-checkbox="">
@@ -24,6 +26,8 @@ export function ConsentCheckbox({ text, ticked, onChanged, error }: ConsentCheck
           onTap={() => onChanged(!ticked)}
           role="checkbox"
           aria-checked={ticked}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : undefined}
           aria-label={splitConsentText(text).map((r) => r.text).join('')}
           style={{ flexShrink: 0, margin: '1px 12px 8px 0' }}
         >
@@ -49,7 +53,7 @@ export function ConsentCheckbox({ text, ticked, onChanged, error }: ConsentCheck
         </div>
       </div>
       {hasError && (
-        <div style={{ paddingLeft: 34 }} role="alert">
+        <div id={errorId} style={{ paddingLeft: 34 }} role="alert">
           <Txt text={error} style={tx(12, 16, { color: C.danger })} multiline />
         </div>
       )}
