@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
-    setupFiles: ['src/testSetup.ts'],
+    setupFiles: ['src/testSupport/testSetup.ts'],
     restoreMocks: true,
     // Some component tests wait through real transitions; a loaded machine must not turn that into a failure.
     testTimeout: 20_000,

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { bindValue } from '../core/providers';
-import { consentRequiredProvider } from '../features/consent/domain/consentProviders';
-import { demoModeProvider } from '../features/reports/domain/reportProviders';
+import { consentRequiredProvider } from '../features/auth/domain/consentProviders';
 import { APP_CHECK_TAG, TELEMETRY_TAG, startApp, type Backend, type StartupDeps } from './startup';
+import { demoModeProvider } from '../core/demoMode';
 
 function deps(overrides: Partial<StartupDeps> = {}, backend?: Partial<Backend>) {
   const steps: string[] = [];

@@ -2,7 +2,7 @@ import { debugLog } from '../core/debugLog';
 import { LocalPreferencesStore, sharedPrefsProvider, type PreferencesStore } from '../core/preferences';
 import { bindValue, createContainer, type Container, type Override } from '../core/providers';
 import { initTelemetry, routerObserversProvider, type TelemetrySwitches } from '../core/telemetry';
-import { consentRequiredProvider } from '../features/consent/domain/consentProviders';
+import { consentRequiredProvider } from '../features/auth/domain/consentProviders';
 import { routerBinding } from './router/routerSetup';
 
 /** The cloud backend as start-up sees it; absent in demonstration mode. */
