@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on start-up.
+    modulePreload: { polyfill: false },
     ...(mode === 'devpages' ? { outDir: 'dist-dev', rollupOptions: { input: devPages(mode) } } : {}),
   },
   worker: { format: 'es' },

@@ -7,7 +7,7 @@ import { C } from '../tokens/colors';
  * compositor animation: the page renders once instead of every frame. `label` is
  * its spoken name ("Loading" unless given).
  */
-export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: number; label?: string }) {
+export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: number; /** What the bar measures, for assistive technology. */ label?: string }) {
   const l10n = useL10n();
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
   const timed = fillMs !== undefined;
