@@ -1,5 +1,6 @@
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
+import { TeamCreatedExtra } from '../../features/teams/domain/team';
 import type { RouteDef, RouteTable } from './AppRouter';
 import { lazyView } from './lazyView';
 
@@ -111,7 +112,13 @@ const shell: RouteDef[] = [
   {
     path: routes.team,
     kind: 'slide',
-    view: ({ params, extra }) => <TeamDetailScreen teamId={params.id!} created={extra === 'created'} />,
+    view: ({ params, extra }) => (
+      <TeamDetailScreen
+        teamId={params.id!}
+        created={extra === TeamCreatedExtra.created || extra === TeamCreatedExtra.coverNotSaved}
+        coverNotSaved={extra === TeamCreatedExtra.coverNotSaved}
+      />
+    ),
   },
   { path: routes.verify, kind: 'tab', view: () => <VerifyScreen /> },
   { path: routes.profile, kind: 'tab', view: () => <ProfileScreen /> },

@@ -5,12 +5,13 @@ import { C } from '../tokens/colors';
  * With `fillMs` the fill runs from empty to `value` by itself, linearly, as a
  * compositor animation: the page renders once instead of every frame.
  */
-export function ProgressBar({ value, fillMs }: { value: number; fillMs?: number }) {
+export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: number; label?: string }) {
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
   const timed = fillMs !== undefined;
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       // A timed fill has no value to report as it runs.
