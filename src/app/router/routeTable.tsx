@@ -2,6 +2,7 @@ import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
 import { TeamCreatedExtra } from '../../features/teams/domain/team';
 import type { RouteDef, RouteTable } from './AppRouter';
+import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';
 
 // Every screen but the splash comes in its own chunk.
@@ -14,7 +15,7 @@ const ChallengeSettingsScreen = lazyView(() => import('../../features/admin/pres
 const ComplaintDetailScreen = lazyView(() => import('../../features/admin/presentation/ComplaintDetailScreen'), 'ComplaintDetailScreen');
 const MemberDetailScreen = lazyView(() => import('../../features/admin/presentation/MemberDetailScreen'), 'MemberDetailScreen');
 const LoginScreen = lazyView(() => import('../../features/auth/presentation/LoginScreen'), 'LoginScreen');
-const ConsentScreen = lazyView(() => import('../../features/consent/presentation/ConsentScreen'), 'ConsentScreen');
+const ConsentScreen = lazyView(() => import('../../features/auth/presentation/ConsentScreen'), 'ConsentScreen');
 const LegalScreen = lazyView(() => import('../../features/legal/presentation/LegalScreen'), 'LegalScreen');
 const InboxScreen = lazyView(() => import('../../features/notifications/presentation/InboxScreen'), 'InboxScreen');
 const NotificationsScreen = lazyView(() => import('../../features/notifications/presentation/NotificationsScreen'), 'NotificationsScreen');
@@ -117,6 +118,7 @@ const shell: RouteDef[] = [
         teamId={params.id!}
         created={extra === TeamCreatedExtra.created || extra === TeamCreatedExtra.coverNotSaved}
         coverNotSaved={extra === TeamCreatedExtra.coverNotSaved}
+        slots={teamPageSlots}
       />
     ),
   },

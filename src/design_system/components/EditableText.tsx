@@ -20,10 +20,14 @@ export interface EditableTextProps {
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Shown but not editable. */
+  disabled?: boolean;
+  /** The hint's colour; muted by default. */
+  hintColor?: string;
 }
 
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
-export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur }: EditableTextProps) {
+export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const forceEnd = useRef(false);
 
@@ -64,12 +68,13 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       onChange(next);
     },
     'aria-label': hint || undefined,
+    disabled,
     style: css,
   };
   return (
     <div style={{ position: 'relative', height, width: '100%' }}>
       {value === '' && (
-        <span aria-hidden="true" style={{ ...style, color: C.muted, position: 'absolute', inset: 0, pointerEvents: 'none', whiteSpace: multiline ? 'pre-wrap' : 'nowrap', overflow: 'hidden' }}>
+        <span aria-hidden="true" style={{ ...style, color: hintColor, position: 'absolute', inset: 0, pointerEvents: 'none', whiteSpace: multiline ? 'pre-wrap' : 'nowrap', overflow: 'hidden' }}>
           {hint}
         </span>
       )}

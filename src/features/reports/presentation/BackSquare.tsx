@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
@@ -10,7 +11,7 @@ export function BackSquare() {
   const nav = useNavigator();
   const l10n = useL10n();
   return (
-    <PressFeedback onTap={() => (nav.canPop() ? nav.pop() : nav.go('/'))} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
+    <PressFeedback onTap={() => (nav.canPop() ? nav.pop() : nav.go(paths.home()))} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
       <div style={{ ...cardDeco(28), width: 44, height: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
       </div>

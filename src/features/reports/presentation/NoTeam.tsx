@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { C } from '../../../design_system/tokens/colors';
@@ -15,7 +16,7 @@ export function NoTeam({ topInset }: { topInset: number }) {
         <BackSquare />
       </div>
       <EmptyCard icon="users" title={l10n.noTeamTitle} body={l10n.noTeamText} />
-      <AppButton label={l10n.noTeamBrowse} icon="search" onTap={() => nav.go('/jamoalar')} />
+      <AppButton label={l10n.noTeamBrowse} icon="search" onTap={() => nav.go(paths.teams())} />
     </div>
   );
 }

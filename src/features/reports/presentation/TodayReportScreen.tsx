@@ -1,5 +1,482 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { debugLogWithStack } from '../../../core/debugLog';
+import { isDbError } from '../../../core/documentDb';
+import { PhotoPrivacyError } from '../../../core/imagePrivacy/photoPrivacyError';
+import { stripImageMetadata } from '../../../core/imagePrivacy/stripImageMetadata';
+import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
+import { AsyncValue } from '../../../core/providers';
+import { AppButton } from '../../../design_system/components/AppButton';
+import { showAppSheet } from '../../../design_system/components/AppSheetHost';
+import { DashedRRect } from '../../../design_system/components/DashedRRect';
+import { EditableText } from '../../../design_system/components/EditableText';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
+import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
+import { StatusFade } from '../../../design_system/components/StatusFade';
+import { StreakRing } from '../../../design_system/components/StreakRing';
+import { SurfaceCard } from '../../../design_system/components/SurfaceCard';
+import { Txt } from '../../../design_system/components/Txt';
+import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { numDisplay, tx } from '../../../design_system/tokens/typography';
+import { fmtDate } from '../../../l10n/format';
+import { useL10n } from '../../../l10n/useL10n';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import type { Team } from '../../teams/domain/team';
+import { exerciseLabel, isDistance, targetLabel, unitLabel } from '../../teams/domain/teamFormat';
+import { teamMembersProvider } from '../../teams/domain/teamProviders';
+import { localFilePath } from '../data/localFiles';
+import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
+import { fmtAmount, type Report } from '../domain/report';
+import { ReportException, reportErrorText } from '../domain/reportError';
+import { reportPolicyProvider, videoInspectorProvider } from '../domain/reportProviders';
+import { activeChallengePhaseProvider, todayReportProvider } from '../domain/todayReport';
+import { checkVideo, VideoCheck } from '../domain/videoCheck';
+import { VideoPhase, videoUploadProvider } from '../domain/videoUpload';
+import { BackSquare } from './BackSquare';
+import { ChallengeSwitcher } from './ChallengeSwitcher';
+import { EndedCard } from './EndedCard';
+import { ImagePreview } from './ImagePreview';
+import { NextChallengeCard } from './NextChallengeCard';
+import { NoTeam } from './NoTeam';
+import { OwnProofCard } from './OwnProofCard';
+import { RejectedCard } from './RejectedCard';
+import { SourceSheet, type ProofSource, type SourceChoice } from './SourceSheet';
+import { StatusCard } from './StatusCard';
+import { VideoPreview } from './VideoPreview';
+import { VideoStatusCard, type VideoStatus } from './VideoStatusCard';
 
-export function TodayReportScreen(props: {}) {
-  return <RoutePlaceholder title="TodayReportScreen" details={props} />;
+/** The screen's view of today's report. */
+export type ReportView = 'notStarted' | 'draft' | 'submitting' | 'pending' | 'approved' | 'rejected' | 'ended';
+
+/** The picked proof. */
+interface Media {
+  readonly path: string;
+  readonly isVideo: boolean;
+}
+
+/** A video report whose upload has not delivered its stored path: it is never sent with the device's path. */
+class VideoNotUploaded extends Error {}
+
+export const SUBMIT_LOG_TAG = 'REPORT SUBMIT xato: ';
+const HOUR = 3_600_000;
+
+/** The amount typed, read with a point as the separator; anything that is not a number counts as 0. */
+export function parseAmount(text: string): number {
+  if (!/^\d*\.?\d*$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Until the next Tashkent midnight. */
+export function timeLeftToday(now: Date): number {
+  const shifted = now.getTime() + 5 * HOUR;
+  return tashkentDay(now).getTime() + 24 * HOUR - shifted;
+}
+
+export interface ViewInput {
+  submitting: boolean;
+  report: Report | null;
+  team: Team | null;
+  phase: 'upcoming' | 'running' | 'ended' | null;
+  /** The day is still open by two readings of the clock. */
+  open: boolean;
+}
+
+/** Which view the page shows. */
+export function decideView({ submitting, report, team, phase, open }: ViewInput): ReportView {
+  if (submitting) return 'submitting';
+  if (report) return report.status;
+  if ((team?.currentDay ?? 1) === 0 || phase === 'upcoming') return 'notStarted';
+  // After the challenge's last day nothing can be sent: no form is offered.
+  if (phase === 'ended') return 'ended';
+  return open ? 'draft' : 'ended';
+}
+
+const amountFilter = (km: boolean) => (t: string) => t.replace(km ? /[^0-9.]/g : /[^0-9]/g, '');
+
+/** Opens the system's picker for a photo or a video; null when cancelled. */
+function pickFile(input: HTMLInputElement, source: ProofSource): Promise<File | null> {
+  if (source === 'camera') input.setAttribute('capture', 'environment');
+  else input.removeAttribute('capture');
+  input.value = '';
+  return new Promise((resolve) => {
+    input.onchange = () => resolve(input.files?.[0] ?? null);
+    input.oncancel = () => resolve(null);
+    input.click();
+  });
+}
+
+/** Today's report of the active challenge: the form, then the report's status. */
+export function TodayReportScreen() {
+  const l10n = useL10n();
+  const container = useContainer();
+  const insets = useSafeAreaInsets();
+  const team = useProvider(activeTeamProvider);
+  const today = useProvider(todayReportProvider);
+  const joined = useProvider(joinedTeamsProvider);
+  const phase = useProvider(activeChallengePhaseProvider);
+  const user = useProvider(currentUserProvider);
+  const upload = useProvider(videoUploadProvider);
+  const video = useNotifier(videoUploadProvider);
+  const todayNotifier = useNotifier(todayReportProvider);
+
+  const [amount, setAmount] = useState('');
+  const [prefilled, setPrefilled] = useState(false);
+  const [media, setMedia] = useState<Media | null>(null);
+  const [progress, setProgress] = useState<number | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [videoCheck, setVideoCheck] = useState<VideoCheck>(VideoCheck.ok);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const photoInput = useRef<HTMLInputElement>(null);
+  const videoInput = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const report = AsyncValue.valueOf(today) ?? null;
+  const uid = user?.id ?? null;
+  const clock = container.read(clockProvider);
+  const policy = container.read(reportPolicyProvider);
+  const view = decideView({ submitting, report, team, phase, open: policy.isSubmissionOpen(tashkentDay(clock()), clock()) });
+  const editable = view === 'draft' || view === 'rejected' || view === 'submitting';
+
+  // A video that could not be rid of its metadata is dropped, with the reason.
+  useEffect(() => {
+    if (media?.isVideo && upload.phase === VideoPhase.failed && upload.unusable && upload.path === media.path) {
+      setMedia(null);
+      video.reset();
+      setError(l10n.videoNotUsable);
+    }
+  }, [media, upload, video, l10n]);
+
+  // A rejected report's amount goes into the field once.
+  useEffect(() => {
+    if (view === 'rejected' && !prefilled && report) {
+      setPrefilled(true);
+      setAmount(fmtAmount(report.amount));
+    }
+  }, [view, prefilled, report]);
+
+  if (!team) return <NoTeam topInset={insets.top} />;
+
+  const number = parseAmount(amount);
+  const canSend = media !== null && (!media.isVideo || upload.phase === VideoPhase.uploaded) && number > 0;
+  const hasProof = media !== null || (report?.mediaPath != null && view !== 'draft');
+  const amountText = amount !== '' ? amount : fmtAmount(report ? report.amount : team.targetValue);
+  const resultText = `${amountText} ${unitLabel(l10n, team.exercise)} ${exerciseLabel(l10n, team.exercise).toLocaleLowerCase(l10n.localeName)}`;
+  const dayText = l10n.reportDayText(team.currentDay, team.days);
+
+  const chooseSource = async () => {
+    const choice = await showAppSheet<SourceChoice>((route) => <SourceSheet route={route} />);
+    if (choice && mounted.current) await pick(choice);
+  };
+
+  const pick = async ({ source, isVideo }: SourceChoice) => {
+    setError(null);
+    try {
+      const input = isVideo ? videoInput.current : photoInput.current;
+      if (!input) return;
+      const file = await pickFile(input, source);
+      if (!file || !mounted.current) return;
+      if (isVideo) {
+        let meta;
+        try {
+          meta = await container.read(videoInspectorProvider).inspect(file);
+        } catch {
+          if (mounted.current) setError(l10n.reportVideoUnreadable);
+          return;
+        }
+        const check = checkVideo(meta);
+        if (!mounted.current) return;
+        if (check !== VideoCheck.ok) {
+          setVideoCheck(check);
+          return;
+        }
+        const path = localFilePath(file, file.name);
+        setError(null);
+        setMedia({ path, isVideo: true });
+        video.reset();
+        void video.start(path);
+        return;
+      }
+      video.reset();
+      let clean: File;
+      try {
+        clean = await stripImageMetadata(file);
+      } catch (e) {
+        // The photo may carry where and when it was taken: it is refused, never sent as picked.
+        if (e instanceof PhotoPrivacyError) {
+          if (mounted.current) setError(l10n.photoNotUsable);
+          return;
+        }
+        throw e;
+      }
+      if (!mounted.current) return;
+      setError(null);
+      setMedia({ path: localFilePath(clean, clean.name), isVideo: false });
+    } catch {
+      if (mounted.current) setError(l10n.reportPickFailed);
+    }
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      let mediaPath: string | null = null;
+      if (media?.isVideo) {
+        const s = container.read(videoUploadProvider);
+        if (s.phase !== VideoPhase.uploaded || !s.remotePath || s.path !== media.path) throw new VideoNotUploaded();
+        mediaPath = s.remotePath;
+      } else if (media) {
+        mediaPath = media.path;
+      }
+      await todayNotifier.submit({
+        amount: parseAmount(amount),
+        mediaPath,
+        isVideo: media?.isVideo ?? false,
+        onProgress: (f) => mounted.current && setProgress(f),
+      });
+      if (mounted.current) setMedia(null);
+      video.reset();
+    } catch (e) {
+      if (e instanceof VideoNotUploaded) {
+        if (mounted.current) setError(l10n.reportVideoNotUploaded);
+      } else if (e instanceof ReportException) {
+        if (mounted.current) setError(reportErrorText(l10n, e.error));
+      } else {
+        debugLogWithStack(SUBMIT_LOG_TAG, e);
+        if (mounted.current) setError(isDbError(e, 'permission-denied') ? l10n.reportSendDenied : l10n.reportSendFailed);
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) {
+        setSubmitting(false);
+        setProgress(null);
+      }
+    }
+  };
+
+  const deleteMedia = () => {
+    video.reset();
+    setMedia(null);
+  };
+
+  const videoStatus: VideoStatus | null =
+    media?.isVideo && (upload.phase === VideoPhase.compressing || upload.phase === VideoPhase.uploading || upload.phase === VideoPhase.failed)
+      ? { phase: upload.phase, percent: upload.percent }
+      : null;
+
+  let body: ReactNode;
+  switch (view) {
+    case 'notStarted':
+      body = <EndedCard title={l10n.reportNotStartedTitle} text={l10n.reportNotStartedText(fmtDate(l10n, tashkentDay(team.startDate)))} />;
+      break;
+    case 'ended':
+      body = <EndedCard />;
+      break;
+    case 'pending':
+    case 'approved':
+      body = (
+        <>
+          <StatusCard approved={view === 'approved'} hasProof={hasProof} resultText={resultText} dayText={dayText} />
+          {report && report.userId === uid && (report.mediaPath !== null || report.proofDeleted) && (
+            <div style={{ paddingTop: 16 }}>
+              <OwnProofCard report={report} />
+            </div>
+          )}
+          <NextChallengeCard />
+        </>
+      );
+      break;
+    default:
+      body = (
+        <>
+          {view === 'rejected' && report && (
+            <div style={{ paddingBottom: 16 }}>
+              <RejectedCard resultText={resultText} reason={report.rejectionReason || l10n.reportDefaultRejection} timeLeft={timeLeftToday(clock())} />
+            </div>
+          )}
+          <AmountCard value={amount} onChange={setAmount} enabled={editable && !submitting} km={isDistance(team.exercise)} unit={unitLabel(l10n, team.exercise)} />
+          <div style={{ height: 16 }} />
+          <SurfaceCard padding={20}>
+            <div data-proof-card="" style={{ display: 'flex', flexDirection: 'column' }}>
+              <Txt text={l10n.proofCardTitle} style={tx(16, 24, { w: 600 })} />
+              <Txt text={l10n.proofCardSubtitle} style={tx(13, 19.5, { color: C.muted })} />
+              <div style={{ height: 14 }} />
+              {media === null ? (
+                <PressFeedback onTap={editable ? () => void chooseSource() : undefined} data-proof-empty="" aria-label={l10n.proofEmptyBox} style={{ aspectRatio: '4 / 3' }}>
+                  <DashedRRect dashColor={C.line} fillColor={C.field}>
+                    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+                      <div style={{ width: 44, height: 44, borderRadius: 16, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                        <LIcon name="plus" size={22} stroke={2.2} color={C.brandDark} />
+                      </div>
+                      <Txt text={l10n.proofEmptyBox} style={tx(14, 20, { w: 600, color: C.muted })} />
+                    </div>
+                  </DashedRRect>
+                </PressFeedback>
+              ) : videoStatus ? (
+                <VideoStatusCard status={videoStatus} onRetry={() => void video.retry()} onCancel={deleteMedia} />
+              ) : (
+                <MediaPreview media={media} onReplace={editable ? () => void chooseSource() : undefined} onDelete={editable ? deleteMedia : undefined} />
+              )}
+              {error && (
+                <div data-report-error="" role="alert" style={{ paddingTop: 12 }}>
+                  <Txt text={error} style={tx(13, 19.5, { color: C.danger })} multiline />
+                </div>
+              )}
+            </div>
+          </SurfaceCard>
+        </>
+      );
+  }
+
+  const label = view === 'submitting' ? (progress !== null && progress < 1 ? `${l10n.reportSubmitting} ${Math.round(progress * 100)}%` : l10n.reportSubmitting) : view === 'rejected' ? l10n.reportResubmit : l10n.reportSubmit;
+
+  return (
+    <div data-report-view={view} style={{ position: 'relative', height: '100%', background: C.canvas }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={{ maxWidth: 430, margin: '0 auto', padding: `${insets.top + 24}px 20px ${editable ? 144 : insets.bottom + 32}px`, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <BackSquare />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Txt text={l10n.reportTitle} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
+            </div>
+            <div style={{ width: 44, height: 44, flexShrink: 0 }} />
+          </div>
+          <div style={{ height: 16 }} />
+          <ChallengeSwitcher />
+          {joined.length > 1 && <div style={{ height: 16 }} />}
+          <div style={{ height: 8 }} />
+          <Summary team={team} streak={<TeamStreak team={team} uid={uid} />} />
+          <div style={{ height: 16 }} />
+          {body}
+        </div>
+      </div>
+      <StatusFade />
+      {editable && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+          <div
+            data-send-bar=""
+            style={{ maxWidth: 430, margin: '0 auto', padding: `12px 20px ${insets.bottom + 24}px`, background: `linear-gradient(to bottom, ${withAlpha(C.canvas, 0)} 0%, ${C.canvas} 25%)`, pointerEvents: 'auto' }}
+          >
+            <AppButton label={label} loading={view === 'submitting'} onTap={canSend && view !== 'submitting' ? () => void submit() : undefined} />
+          </div>
+        </div>
+      )}
+      {videoCheck !== VideoCheck.ok && (
+        <SheetOverlay onDismiss={() => setVideoCheck(VideoCheck.ok)}>
+          <SheetCentered
+            warn
+            icon={videoCheck === VideoCheck.tooLong ? 'videoOff' : 'video'}
+            title={videoCheck === VideoCheck.tooLong ? l10n.videoTooLongTitle : l10n.videoTooLargeTitle}
+            body={videoCheck === VideoCheck.tooLong ? l10n.videoTooLongText : l10n.videoTooLargeText}
+            footer={
+              <div style={{ paddingTop: 24 }}>
+                <SheetBackButton
+                  label={l10n.videoChooseAnother}
+                  onTap={() => {
+                    setVideoCheck(VideoCheck.ok);
+                    void chooseSource();
+                  }}
+                />
+              </div>
+            }
+          />
+        </SheetOverlay>
+      )}
+      <input ref={photoInput} data-proof-input="photo" type="file" accept="image/*" hidden />
+      <input ref={videoInput} data-proof-input="video" type="file" accept="video/*" hidden />
+    </div>
+  );
+}
+
+/** The streak of the user's entry among the team's members, within 0 .. the challenge's days. */
+function TeamStreak({ team, uid }: { team: Team; uid: string | null }) {
+  const members = AsyncValue.valueOf(useProvider(teamMembersProvider(team.id))) ?? [];
+  const streak = members.find((m) => m.id === uid)?.streak ?? 0;
+  return <StreakRing streak={Math.min(Math.max(streak, 0), team.days)} days={team.days} size={84} />;
+}
+
+function Summary({ team, streak }: { team: Team; streak: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <SurfaceCard raised padding={20}>
+      <div data-report-summary="" style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        {streak}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Txt text={team.name} style={tx(15, 22, { w: 600 })} maxLines={1} overflow="ellipsis" />
+          <Txt text={l10n.reportTodayLabel.toLocaleUpperCase(l10n.localeName)} style={tx(11, 16, { w: 700, color: C.brandDark, ls: 1.1 })} />
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
+            <Txt text={targetLabel(l10n, team)} style={numDisplay(26, 32)} />
+            <Txt text={exerciseLabel(l10n, team.exercise).toLocaleLowerCase(l10n.localeName)} style={tx(14, 20, { w: 600, color: C.muted })} />
+          </div>
+          <Txt text={l10n.reportDayText(team.currentDay, team.days)} style={tx(12, 18, { color: C.muted })} />
+        </div>
+      </div>
+    </SurfaceCard>
+  );
+}
+
+function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onChange: (t: string) => void; enabled: boolean; km: boolean; unit: string }) {
+  const l10n = useL10n();
+  const digits = { ...numDisplay(72, 80), textAlign: 'center' as const };
+  return (
+    <SurfaceCard padding={20}>
+      <div data-amount-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <Txt text={km ? l10n.reportAskDistance : l10n.reportAskCount} style={tx(15, 22, { w: 600 })} multiline />
+        <div style={{ background: C.field, borderRadius: 24, padding: '12px 16px', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <EditableText
+              value={value}
+              onChange={onChange}
+              hint={fmtAmount(0)}
+              style={{ ...digits, color: C.ink }}
+              filter={amountFilter(km)}
+              maxLength={5}
+              height={80}
+              inputMode={km ? 'decimal' : 'numeric'}
+              disabled={!enabled}
+              hintColor={withAlpha(C.muted, 0.4)}
+            />
+          </div>
+          <div style={{ maxWidth: '35%', paddingBottom: 14 }}>
+            <Txt text={unit} style={numDisplay(22, 28, { color: C.muted })} maxLines={1} overflow="ellipsis" />
+          </div>
+        </div>
+      </div>
+    </SurfaceCard>
+  );
+}
+
+function MediaPreview({ media, onReplace, onDelete }: { media: Media; onReplace: (() => void) | undefined; onDelete: (() => void) | undefined }) {
+  const l10n = useL10n();
+  const button = (icon: string, label: string, color: string, onTap: (() => void) | undefined) => (
+    <PressFeedback onTap={onTap} aria-label={label} aria-disabled={onTap === undefined || undefined} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '14px 0' }}>
+      <LIcon name={icon} size={18} stroke={2} color={color} />
+      <Txt text={label} style={tx(14, 20, { w: 600, color })} />
+    </PressFeedback>
+  );
+  return (
+    <div data-media-preview={media.isVideo ? 'video' : 'photo'} style={{ border: `1px solid ${C.line}`, borderRadius: 28, overflow: 'hidden' }}>
+      <div style={{ aspectRatio: '4 / 3', background: C.field }}>{media.isVideo ? <VideoPreview path={media.path} /> : <ImagePreview path={media.path} />}</div>
+      <div style={{ height: 1, background: C.line }} />
+      <div style={{ display: 'flex' }}>
+        {button('refreshCw', l10n.proofReplace, C.brandDark, onReplace)}
+        <div style={{ width: 1, background: C.line }} />
+        {button('trash2', l10n.proofDelete, C.danger, onDelete)}
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { AsyncValue } from '../../../core/providers';
@@ -22,14 +22,11 @@ import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
-import { activeTeamIdProvider } from '../../reports/domain/activeTeam';
-import { myTodayReportProvider } from '../../reports/domain/todayReport';
 import { expectedReports, teamProgress, type Team } from '../domain/team';
 import { TooManyTeams } from '../domain/teamErrors';
 import { targetLabel } from '../domain/teamFormat';
 import { isTeamAdminProvider, teamApprovedProvider, teamMembersProvider, teamProvider, teamsProvider } from '../domain/teamProviders';
 import { showInviteSheet } from './InviteJoinSheets';
-import { MyDaysCard } from './MyDaysCard';
 import { TeamCover } from './TeamCover';
 import { TeamPills } from './TeamPills';
 import { showLeaveTeamFlow } from './TeamFlows';
@@ -42,7 +39,24 @@ export function progressPercent(approved: number, currentDay: number, members: n
   return Math.round(teamProgress(approved, currentDay, members) * 100);
 }
 
-export function TeamDetailScreen({ teamId, created, coverNotSaved = false }: { teamId: string; created: boolean; coverNotSaved?: boolean }) {
+/**
+ * What the team page shows of the member's reports, built by the daily reports
+ * (which themselves build on teams): the days card, and the main button of a
+ * member once the challenge has started, which leads to today's report.
+ */
+export interface TeamPageSlots {
+  readonly MyDays: ComponentType<{ team: Team }>;
+  readonly ReportButton: ComponentType<{ team: Team; loading: boolean }>;
+}
+
+export interface TeamDetailScreenProps {
+  teamId: string;
+  created: boolean;
+  coverNotSaved?: boolean;
+  slots: TeamPageSlots;
+}
+
+export function TeamDetailScreen({ teamId, created, coverNotSaved = false, slots }: TeamDetailScreenProps) {
   const team = useProvider(teamProvider(teamId));
   const container = useContainer();
   const greeted = useRef(false);
@@ -57,7 +71,7 @@ export function TeamDetailScreen({ teamId, created, coverNotSaved = false }: { t
   }, []);
 
   if (!team) return <NotFound />;
-  return <TeamPage team={team} />;
+  return <TeamPage team={team} slots={slots} />;
 }
 
 function NotFound() {
@@ -74,7 +88,7 @@ function NotFound() {
   );
 }
 
-function TeamPage({ team }: { team: Team }) {
+function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
@@ -116,7 +130,7 @@ function TeamPage({ team }: { team: Team }) {
           {team.joined && started && (
             <>
               <div style={{ height: 16 }} />
-              <MyDaysCard team={team} />
+              <slots.MyDays team={team} />
             </>
           )}
           <div style={{ height: 16 }} />
@@ -127,15 +141,7 @@ function TeamPage({ team }: { team: Team }) {
               <Txt text={tooMany ? l10n.teamLimitMessage : l10n.joinError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
             </div>
           )}
-          <MainButton
-            team={team}
-            joining={joining}
-            onJoin={() => void join()}
-            onReport={() => {
-              container.notifier(activeTeamIdProvider).select(team.id);
-              nav.go(paths.todayReport());
-            }}
-          />
+          <MainButton team={team} joining={joining} onJoin={() => void join()} slots={slots} />
           {team.joined && team.code !== null && (
             <div style={{ marginTop: 12 }}>
               <AppButton label={l10n.inviteFriends} icon="userPlus" style={AppButtonStyle.outline} onTap={() => void showInviteSheet(team)} />
@@ -313,19 +319,11 @@ function MemberPreview({ team }: { team: Team }) {
   );
 }
 
-function MainButton({ team, joining, onJoin, onReport }: { team: Team; joining: boolean; onJoin: () => void; onReport: () => void }) {
+function MainButton({ team, joining, onJoin, slots }: { team: Team; joining: boolean; onJoin: () => void; slots: TeamPageSlots }) {
   const l10n = useL10n();
   if (!team.joined) return <AppButton label={l10n.joinTeamButton} icon="userPlus" loading={joining} onTap={onJoin} />;
   if (team.currentDay === 0) return <AppButton label={l10n.notStartedButton} icon="lock" loading={joining} />;
-  return <ReportButton teamId={team.id} joining={joining} onTap={onReport} />;
-}
-
-function ReportButton({ teamId, joining, onTap }: { teamId: string; joining: boolean; onTap: () => void }) {
-  const l10n = useL10n();
-  const today = useProvider(myTodayReportProvider(teamId));
-  // While today's report is still being read, the label offers sending one.
-  const hasReport = AsyncValue.valueOf(today) != null;
-  return <AppButton label={hasReport ? l10n.viewTodayReport : l10n.submitTodayReport} icon="clipboardCheck" loading={joining} onTap={onTap} />;
+  return <slots.ReportButton team={team} loading={joining} />;
 }
 
 function AdminEntry({ onTap }: { onTap: () => void }) {

@@ -12,7 +12,7 @@ import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
-import { AdminPage } from '../../admin/presentation/AdminPage';
+import { AdminPage } from '../../../design_system/components/AdminPage';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { TodayStatus, type TeamMember } from '../domain/team';
 import { teamMembersProvider } from '../domain/teamProviders';

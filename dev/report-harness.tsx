@@ -1,0 +1,103 @@
+// Development-only: the demonstration app with handles for the report journeys:
+// a signed-in user, today's report put into a given state, failures injected
+// into the repository and the proof video uploads, and a team whose challenge is over.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../src/design_system/tokens/theme.css';
+import { startApp, openPreferences } from '../src/app/startup';
+import { VelmoraApp } from '../src/app/VelmoraApp';
+import { addDays, clockProvider, tashkentDay } from '../src/core/calendarDay';
+import { DocumentDbError, type DbErrorCode } from '../src/core/documentDb';
+import { routerProvider } from '../src/core/navigation';
+import { ProviderScope } from '../src/core/providerHooks';
+import { currentUserProvider } from '../src/features/auth/domain/authProviders';
+import type { InMemoryReportRepository } from '../src/features/reports/data/inMemoryReportRepository';
+import type { MockVideoPipeline } from '../src/features/reports/data/videoPipeline';
+import { activeTeamIdProvider } from '../src/features/reports/domain/activeTeam';
+import { fullReportId } from '../src/features/reports/domain/reportId';
+import { reportRepositoryProvider, videoPipelineProvider } from '../src/features/reports/domain/reportProviders';
+import { myTodayReportProvider, todayReportProvider } from '../src/features/reports/domain/todayReport';
+import { Level } from '../src/features/teams/domain/team';
+import { teamsProvider } from '../src/features/teams/domain/teamProviders';
+
+const root = createRoot(document.getElementById('root')!);
+const container = await startApp({
+  lockPortrait: async () => {},
+  openPreferences,
+  initBackend: async () => null,
+  render: (c) =>
+    root.render(
+      <StrictMode>
+        <ProviderScope container={c}>
+          <VelmoraApp />
+        </ProviderScope>
+      </StrictMode>,
+    ),
+});
+
+const repo = () => container.read(reportRepositoryProvider) as InMemoryReportRepository;
+const me = () => {
+  const user = container.read(currentUserProvider);
+  if (!user) throw new Error('nobody is signed in');
+  return user;
+};
+const today = () => tashkentDay(container.read(clockProvider)());
+const reload = () => {
+  container.invalidate(todayReportProvider);
+  container.invalidate(myTodayReportProvider);
+};
+
+const harness = {
+  async signIn() {
+    await container.notifier(currentUserProvider).signInWithEmail('', '');
+    await new Promise((r) => setTimeout(r, 0));
+  },
+  go: (location: string) => container.read(routerProvider).go(location),
+  push: (location: string) => void container.read(routerProvider).push(location),
+  location: () => container.read(routerProvider).location,
+  select: (teamId: string) => container.notifier(activeTeamIdProvider).select(teamId),
+
+  /** Today's report of the signed-in user in [teamId], sent with a shipped picture, then left pending or rejected. */
+  async seedToday(teamId: string, status: 'pending' | 'rejected', reason: string | null = null) {
+    const user = me();
+    const team = (await container.notifier(teamsProvider).future).find((t) => t.id === teamId)!;
+    await repo().submit({ day: today(), dayNumber: team.currentDay, isVideo: false, mediaPath: 'assets/images/c-squat.jpg', teamId, amount: 42, uid: user.id, userName: user.name });
+    if (status === 'rejected') await repo().adminDecide(fullReportId(teamId, user.id, today()), false, reason);
+    reload();
+  },
+
+  /** The next report write fails with a database error of [code]. */
+  failNextSubmit(code: DbErrorCode) {
+    const r = repo();
+    const submit = r.submit.bind(r);
+    r.submit = async () => {
+      r.submit = submit;
+      throw new DocumentDbError(code, 'harness: refused');
+    };
+  },
+
+  /** The next [n] proof video uploads fail half-way. */
+  failUploads(n: number) {
+    (container.read(videoPipelineProvider) as MockVideoPipeline).failUploads = n;
+  },
+
+  /** A joined team whose 30-day challenge ended before today; made the active one. */
+  async addEndedTeam() {
+    const created = await container.notifier(teamsProvider).create({
+      name: 'Kuzgi yugurish', description: '', exercise: 'Yugurish', isPrivate: false, coverStyle: 'm', image: null,
+      targetValue: 3, startDate: addDays(today(), -40), level: Level.orta, days: 30,
+    });
+    container.notifier(activeTeamIdProvider).select(created.id);
+    return created.id;
+  },
+
+  /** The signed-in user's stored reports of today. */
+  async todayReports() {
+    const user = me();
+    return (await repo().myReports(user.id))
+      .filter((r) => r.day.getTime() === today().getTime())
+      .map((r) => ({ teamId: r.teamId, status: r.status, amount: r.amount, mediaPath: r.mediaPath, mediaIsVideo: r.mediaIsVideo }));
+  },
+};
+(window as unknown as { reportHarness: typeof harness }).reportHarness = harness;
+document.body.dataset.ready = 'true';
