@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openHarness, shot } from './teams.spec';
+import { langs, openHarness, shot } from './teamsHarness';
 
 // The team page, its invite, leave and members pages, in the demonstration app.
-
-type Lang = 'en' | 'ru' | 'uz';
-const langs: Lang[] = ['en', 'ru', 'uz'];
 
 const T = {
   en: {
