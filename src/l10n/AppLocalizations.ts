@@ -39,11 +39,55 @@ export interface AppLocalizations {
   readonly streakRingDays: string;
   /** Spoken label of a sheet's close button and of a popover's barrier. */
   readonly closeLabel: string;
+  /** Spoken name of a spinner. */
+  readonly loadingLabel: string;
   /** Two-letter weekday labels, Monday first. */
   readonly calendarWeekdays: readonly string[];
   /** Standalone month names, capitalised, January first: the calendar's title is the name and the year. */
   readonly calendarMonths: readonly string[];
   // ── end: design system ──
+
+  // ── section: home ──
+  readonly homeGreeting: string;
+  homeNameLine(name: string): string;
+  readonly homeSubtitle: string;
+  readonly homeBellLabel: string;
+  /** Shown upper-cased. */
+  readonly homeStreakTitle: string;
+  readonly homeStreakSubtitle: string;
+  homeDaysCompleted(done: number, total: number): string;
+  readonly homeMyChallenges: string;
+  /** Shown upper-cased. */
+  readonly homeTodayPill: string;
+  homeDayOfDays(day: number, days: number): string;
+  readonly homeChallengeHint: string;
+  /** Follows `peopleCount`. */
+  readonly homeDoneToday: string;
+  readonly homeActionComplete: string;
+  readonly homeActionPending: string;
+  readonly homeActionResubmit: string;
+  readonly homeActionApproved: string;
+  /** In place of the action once the challenge's last day has passed. */
+  readonly homeChallengeEnded: string;
+  readonly homeCommunityTitle: string;
+  readonly homeTileCompleted: string;
+  readonly homeTilePending: string;
+  readonly homeTileNotDone: string;
+  readonly homeVerifyTitle: string;
+  homeWaiting(n: number): string;
+  readonly homeVerifyHint: string;
+  readonly homeVerifyAction: string;
+  readonly homeEmptyTitle: string;
+  readonly homeEmptyBody: string;
+  readonly homeEmptyAction: string;
+  readonly homeChipNotSubmitted: string;
+  readonly homeChipPending: string;
+  readonly homeChipApproved: string;
+  readonly homeChipRejected: string;
+  readonly homeChipEnded: string;
+  readonly homeCardSubmit: string;
+  readonly homeCardView: string;
+  // ── end: home ──
 
   // ── section: formatting ──
   readonly justNow: string;
@@ -110,6 +154,7 @@ export interface AppLocalizations {
   readonly setupSubtitle: string;
   readonly setupPhotoLabel: string;
   readonly setupPhotoCaption: string;
+  readonly setupPhotoNotImage: string;
   readonly setupBirthYearHint: string;
   readonly setupHeightHint: string;
   readonly setupYearError: string;
