@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { NavigatorContext, type AppNavigator } from '../../../core/navigation';
 import { ProviderScope } from '../../../core/providerHooks';
-import { bindNotifier, createContainer, type Override } from '../../../core/providers';
+import { bindNotifier, createContainer, type Container, type Override } from '../../../core/providers';
 import { AppSheetHost } from '../../../design_system/components/AppSheetHost';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../../l10n/useL10n';
@@ -27,11 +27,13 @@ export interface ReportRenderOptions {
   lang?: 'en' | 'ru' | 'uz';
   overrides?: Override[];
   canPop?: boolean;
+  /** A container made by the test (its overrides then come from there). */
+  container?: Container;
 }
 
 /** Renders [view] with its own container, texts of [lang], a recording navigator and a sheet host. */
-export function renderReportView(view: ReactNode, { lang = 'en', overrides = [], canPop = true }: ReportRenderOptions = {}) {
-  const container = createContainer(overrides);
+export function renderReportView(view: ReactNode, { lang = 'en', overrides = [], canPop = true, container: given }: ReportRenderOptions = {}) {
+  const container = given ?? createContainer(overrides);
   const calls: string[] = [];
   const nav: AppNavigator = {
     go: vi.fn((l: string) => void calls.push(`go ${l}`)),
