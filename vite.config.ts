@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on start-up.
+    modulePreload: { polyfill: false },
     ...(mode === 'devpages' ? { outDir: 'dist-dev', rollupOptions: { input: devPages(mode) } } : {}),
   },
   worker: { format: 'es' },
@@ -31,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}'],
     exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
-    setupFiles: ['src/testSetup.ts'],
+    setupFiles: ['src/testSupport/testSetup.ts'],
     restoreMocks: true,
     // Some component tests wait through real transitions; a loaded machine must not turn that into a failure.
     testTimeout: 20_000,

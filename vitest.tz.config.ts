@@ -8,6 +8,7 @@ const dayTests = [
   'src/features/reports/domain/reportId.test.ts',
   'src/features/reports/domain/reportPolicy.test.ts',
   'src/features/reports/domain/streak.test.ts',
+  'src/features/teams/domain/memberStreak.test.ts',
   'src/features/reports/domain/myDays.test.ts',
   'src/features/reports/data/reportDocs.test.ts',
   'src/features/reports/data/inMemoryReportRepository.test.ts',

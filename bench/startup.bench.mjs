@@ -1,101 +1,186 @@
-// Start-up cost: JavaScript loaded before the first screen (gzipped) in both modes,
-// and navigation-to-splash paint in headless Chromium (median of 5, with and without 4x CPU throttling).
-import { execFileSync, spawn } from 'node:child_process';
+// Start-up cost, each figure beside its reference from the same run:
+// - JavaScript (gzipped) fetched before the splash's first paint, for the demonstration, for cloud
+//   mode and for a bare React page built by the same Vite (bench/fixtures/bare-react), as a ratio;
+// - first contentful paint of each at 1x and 4x CPU throttling;
+// - from the splash's end to the onboarding's content being visible, beside one frame;
+// - the main thread's busy share during the splash at 4x, beside the bare page's.
+// Every timing is a median of RUNS page loads in headless Chromium at 390×844.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { preview } from './lib/serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const RUNS = 5;
+const RUNS = 7;
+const FRAME_MS = 1000 / 60;
+/** Measured inside the splash's 2600 ms, after its first paint. */
+const BUSY_WINDOW_MS = 2000;
 
-function build(outDir, env) {
+function buildApp(outDir, env) {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
   return join(root, outDir);
 }
 
-function serve(dir, port) {
-  const child = spawn('npx', ['vite', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
+async function buildBare(outDir) {
+  await build({
+    root: join(root, 'bench/fixtures/bare-react'),
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir: join(root, outDir), emptyOutDir: true, target: 'es2022' },
   });
-  return child;
-}
-
-async function waitUp(url) {
-  for (let i = 0; i < 400; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not start`);
+  return join(root, outDir);
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measure(browser, url, dir, throttle) {
-  const paints = [];
-  let jsBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const scripts = new Set();
-    page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
-    });
-    await page.addInitScript(() => {
-      // The time the splash is first on screen: its node exists and a frame has been drawn.
-      new MutationObserver((_, obs) => {
-        if (document.querySelector('[data-location="/splash"]')) {
-          obs.disconnect();
-          requestAnimationFrame(() => setTimeout(() => ((window).__splashPaint = performance.now()), 0));
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => (window).__splashPaint !== undefined, null, { timeout: 30_000 });
-    paints.push(await page.evaluate(() => (window).__splashPaint));
-    if (run === 0) {
-      jsBytes = [...scripts].reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p))).length, 0);
+/** Marks, in the page, the splash's first paint, the JavaScript that had arrived by then, and the onboarding's arrival. */
+function instrument() {
+  const w = window;
+  w.__t = {};
+  // The frame that first shows a change: the time of the next animation frame.
+  const frameOf = (key) => requestAnimationFrame((at) => (w.__t[key] = at));
+  new MutationObserver(() => {
+    const t = w.__t;
+    if (t.splashSeen === undefined && document.querySelector('[data-location="/splash"]')) {
+      t.splashSeen = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          t.splashPaint = performance.now();
+          t.scripts = performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= t.splashPaint)
+            .map((e) => new URL(e.name).pathname);
+        }, 0),
+      );
     }
-    await context.close();
-  }
-  return { paint: median(paints), jsBytes };
+    const onb = document.querySelector('[data-location="/onboarding"]');
+    if (!onb) return;
+    const now = performance.now();
+    t.onbInserted ??= now;
+    if (t.fadeStart === undefined && onb.classList.contains('vl-fade-enter')) {
+      t.fadeStart = now;
+      frameOf('fadeFrame');
+    }
+    if (t.content === undefined && !onb.classList.contains('vl-waiting') && onb.textContent.trim() !== '') {
+      t.content = now;
+      frameOf('contentFrame');
+      requestAnimationFrame(() => setTimeout(() => (t.contentPaint = performance.now()), 0));
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
-const demoDir = build('dist-bench-demo', {});
-const cloudDir = build('dist-bench-cloud', {
-  VITE_FIREBASE_API_KEY: 'bench-key',
-  VITE_FIREBASE_PROJECT_ID: 'demo-velmora',
-  VITE_FIREBASE_APP_ID: '1:0:web:0',
-});
-const servers = [serve(demoDir, 4391), serve(cloudDir, 4392)];
+async function openPage(browser, url, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  await page.addInitScript(instrument);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__t.scripts !== undefined, null, { timeout: 30_000, polling: 50 });
+  return { context, page, cdp };
+}
+
+const fcpOf = (page) => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (n) => metrics.find((m) => m.name === n)?.value ?? 0;
+  return { busy: get('TaskDuration'), at: get('Timestamp') };
+}
+
+/** First paint, its JavaScript and, with [splashRun], the busy share during the splash and the onboarding's arrival. */
+async function loadOnce(browser, url, dir, throttle, splashRun) {
+  const { context, page, cdp } = await openPage(browser, url, throttle);
+  try {
+    const t = await page.evaluate(() => window.__t);
+    const out = {
+      fcp: await fcpOf(page),
+      jsBytes: t.scripts.reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p))).length, 0),
+      files: t.scripts.length,
+    };
+    if (splashRun) {
+      const a = await taskSeconds(cdp);
+      await new Promise((r) => setTimeout(r, BUSY_WINDOW_MS));
+      const b = await taskSeconds(cdp);
+      out.busy = (b.busy - a.busy) / (b.at - a.at);
+      if (splashRun === 'onboarding') {
+        await page.waitForFunction(() => window.__t.contentPaint !== undefined, null, { timeout: 30_000, polling: 100 });
+        const o = await page.evaluate(() => window.__t);
+        out.afterFade = o.contentFrame - (o.fadeFrame ?? o.contentFrame);
+        out.endToContent = o.contentPaint - o.onbInserted;
+      }
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser, url, dir, throttle, splashRun) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, url, dir, throttle, splashRun));
+  const m = (k) => median(runs.map((r) => r[k]));
+  return { fcp: m('fcp'), jsBytes: runs[0].jsBytes, files: runs[0].files, busy: splashRun ? m('busy') : NaN, afterFade: m('afterFade'), endToContent: m('endToContent') };
+}
+
+const dirs = {
+  demonstration: buildApp('dist-bench-demo', {}),
+  cloud: buildApp('dist-bench-cloud', {
+    VITE_FIREBASE_API_KEY: 'bench-key',
+    VITE_FIREBASE_PROJECT_ID: 'demo-velmora',
+    VITE_FIREBASE_APP_ID: '1:0:web:0',
+  }),
+  'bare React 19': await buildBare('dist-bench-bare'),
+};
+const servers = {};
 try {
-  await Promise.all([waitUp('http://127.0.0.1:4391/'), waitUp('http://127.0.0.1:4392/')]);
+  for (const [name, dir] of Object.entries(dirs)) servers[name] = await preview(dir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const rows = [];
-  for (const [mode, url, dir] of [['demonstration', 'http://127.0.0.1:4391/', demoDir], ['cloud', 'http://127.0.0.1:4392/', cloudDir]]) {
-    const fast = await measure(browser, url, dir, 1);
-    const slow = await measure(browser, url, dir, 4);
-    rows.push({ mode, 'JS before first screen (gzip KB)': (fast.jsBytes / 1024).toFixed(1), 'splash paint ms': fast.paint.toFixed(0), 'splash paint ms (4x CPU)': slow.paint.toFixed(0) });
+  const results = {};
+  for (const [name, dir] of Object.entries(dirs)) {
+    const url = servers[name].origin + '/';
+    // Only the demonstration goes on to the onboarding (cloud mode needs a backend to get there).
+    const fourX = name === 'demonstration' ? 'onboarding' : name === 'bare React 19' ? 'busy' : null;
+    results[name] = { x1: await measure(browser, url, dir, 1, name === 'demonstration' ? 'onboarding' : null), x4: await measure(browser, url, dir, 4, fourX) };
   }
   await browser.close();
-  console.log('Start-up (median of 5 runs)');
-  console.table(rows);
+
+  const bare = results['bare React 19'];
+  const kb = (n) => (n / 1024).toFixed(1);
+  console.log(`Start-up: JavaScript before the splash's first paint and first contentful paint (median of ${RUNS} loads)`);
+  console.table(
+    Object.fromEntries(
+      Object.entries(results).map(([name, r]) => [
+        name,
+        {
+          'JS gzip KB': kb(r.x1.jsBytes),
+          files: r.x1.files,
+          'x bare': (r.x1.jsBytes / bare.x1.jsBytes).toFixed(2),
+          'FCP ms': r.x1.fcp.toFixed(0),
+          'FCP ms 4x CPU': r.x4.fcp.toFixed(0),
+          'FCP x bare 4x': (r.x4.fcp / bare.x4.fcp).toFixed(2),
+        },
+      ]),
+    ),
+  );
+  const demo = results.demonstration;
+  console.log(`Onboarding content visible (median of ${RUNS}; one frame = ${FRAME_MS.toFixed(1)} ms)`);
+  console.table({
+    '1x CPU': { 'frames after its fade starts, ms': demo.x1.afterFade.toFixed(1), 'painted after the splash ends, ms': demo.x1.endToContent.toFixed(1) },
+    '4x CPU': { 'frames after its fade starts, ms': demo.x4.afterFade.toFixed(1), 'painted after the splash ends, ms': demo.x4.endToContent.toFixed(1) },
+  });
+  console.log(`Main thread busy during the splash, 4x CPU (median of ${RUNS}, ${BUSY_WINDOW_MS} ms after its first paint)`);
+  console.table({
+    demonstration: { 'busy %': (demo.x4.busy * 100).toFixed(1) },
+    'bare React 19 (idle page)': { 'busy %': (bare.x4.busy * 100).toFixed(1) },
+  });
 } finally {
-  // npx starts vite as a child: end the whole group.
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid);
-    } catch {
-      /* already gone */
-    }
-  }
+  for (const s of Object.values(servers)) s.stop();
 }

@@ -42,6 +42,9 @@ const device = (userId) => {
 };
 
 const { db, repo } = device('u1');
+// The commands run for u2, whose list of joined teams starts empty (the five-team limit leaves u1 one place).
+server.set('users/u2/meta/teams', { teamIds: [] });
+const u2 = device('u2');
 const rows = {};
 const measure = async (name, fn, on = db) => {
   const { reads, writes, ms } = await countOps(on, fn);
@@ -56,13 +59,13 @@ const newTeam = (requestId, image = 'assets/images/c-run.jpg') => ({
 await measure('list: 30 public + 2 other joined, cold cache', () => repo.fetchTeams({ limit: 30 }));
 await measure('list: same, device cache only', () => repo.fetchTeams({ cacheOnly: true, limit: 30 }));
 await measure('list: 100 public (default limit)', () => repo.fetchTeams());
-await measure('create (asset cover)', () => repo.create(newTeam('req-bench-1'), 'u1', 'U1'));
-await measure('create again, same request id', () => repo.create(newTeam('req-bench-1'), 'u1', 'U1'));
-await measure('create (photo cover uploaded)', () => repo.create(newTeam('req-bench-2', 'blob:local/photo'), 'u1', 'U1'));
-await measure('join by code', () => repo.joinByCode(' c00050 ', 'u1', 'U1'));
-await measure('join by code, already a member', () => repo.joinByCode('C00050', 'u1', 'U1'));
-await measure('join by id', () => repo.join('t60', 'u1', 'U1'));
-await measure('leave', () => repo.leave('t50', 'u1'));
+await measure('create (asset cover)', () => u2.repo.create(newTeam('req-bench-1'), 'u2', 'U2'), u2.db);
+await measure('create again, same request id', () => u2.repo.create(newTeam('req-bench-1'), 'u2', 'U2'), u2.db);
+await measure('create (photo cover uploaded)', () => u2.repo.create(newTeam('req-bench-2', 'blob:local/photo'), 'u2', 'U2'), u2.db);
+await measure('join by code', () => u2.repo.joinByCode(' c00050 ', 'u2', 'U2'), u2.db);
+await measure('join by code, already a member', () => u2.repo.joinByCode('C00050', 'u2', 'U2'), u2.db);
+await measure('join by id', () => u2.repo.join('t60', 'u2', 'U2'), u2.db);
+await measure('leave', () => u2.repo.leave('t50', 'u2'), u2.db);
 await measure('members (12 stored)', async () => {
   for (let m = 0; m < 12; m++) server.set(`teams/t70/members/m${m}`, { name: `M${m}`, isAdmin: false, joinedAt: NOW });
   return repo.members('t70');
@@ -78,7 +81,10 @@ const contention = {};
 for (const n of [2, 8, 16]) {
   const id = `busy${n}`;
   server.set(`teams/${id}`, teamDoc(n, { membersCount: 0 }));
-  const devices = Array.from({ length: n }, (_, i) => device(`j${n}_${i}`));
+  const devices = Array.from({ length: n }, (_, i) => {
+    server.set(`users/j${n}_${i}/meta/teams`, { teamIds: [] });
+    return device(`j${n}_${i}`);
+  });
   const before = devices.map((d) => d.db.stats);
   const outcomes = await Promise.allSettled(devices.map((d, i) => d.repo.join(id, `j${n}_${i}`, 'J')));
   const reads = devices.reduce((s, d, i) => s + d.db.stats.reads - before[i].reads, 0);
@@ -91,6 +97,7 @@ for (const n of [2, 8, 16]) {
 for (const n of [2, 5]) {
   const devices = Array.from({ length: n }, (_, i) => {
     const uid = `c${n}_${i}`;
+    server.set(`users/${uid}/meta/teams`, { teamIds: [] });
     let draws = 0;
     const d = device(uid);
     // Every creation's first draw is the same code; later draws differ.

@@ -47,7 +47,7 @@ import { UserAvatar } from '../src/design_system/components/UserAvatar';
 import { C } from '../src/design_system/tokens/colors';
 import { numDisplay, tx } from '../src/design_system/tokens/typography';
 import type { AppLocalizations } from '../src/l10n/AppLocalizations';
-import { lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguage } from '../src/l10n/lookupAppLocalizations';
+import { loadAppLocalizations, lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguage } from '../src/l10n/lookupAppLocalizations';
 import { L10nContext, useL10n } from '../src/l10n/useL10n';
 import avatarSample from './avatar-sample.svg?no-inline';
 import { tashkentToday } from '../src/core/calendarDay';
@@ -705,6 +705,8 @@ function Gallery() {
   );
 }
 
+// The gallery switches between all three languages at once.
+await Promise.all(supportedLanguageCodes.map(loadAppLocalizations));
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Gallery />

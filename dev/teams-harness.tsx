@@ -4,7 +4,7 @@
 import { routerProvider } from '../src/core/navigation';
 import { startDemoApp } from './startDemoApp';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
-import { consentAcceptedProvider } from '../src/features/consent/domain/consentProviders';
+import { consentAcceptedProvider } from '../src/features/auth/domain/consentProviders';
 import type { TeamRepository } from '../src/features/teams/data/teamRepository';
 import { teamRepositoryProvider, teamsProvider } from '../src/features/teams/domain/teamProviders';
 

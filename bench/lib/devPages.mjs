@@ -1,34 +1,10 @@
 // Serves the development pages (dev/*.html, built into dist-dev/) on a free
 // port for a benchmark, and opens headless Chromium on one of them.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+import { preview } from './serve.mjs';
 
 /**
  * Builds the development pages when [page] is missing, serves them, opens
@@ -40,23 +16,16 @@ export async function withDevPage(page, fn) {
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'devpages'], { stdio: 'inherit' });
     if (build.status !== 0) throw new Error('building the development pages failed');
   }
-  const port = await freePort();
-  // --bypass-lock: the browser tests may be serving the same pages at the same time.
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--mode', 'devpages', '--outDir', 'dist-dev', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore', detached: true },
-  );
+  const server = await preview('dist-dev', { mode: 'devpages', path: `/dev/${page}` });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const url = `http://127.0.0.1:${port}/dev/${page}`;
-    await waitFor(url);
+    const url = `${server.origin}/dev/${page}`;
     const tab = await browser.newPage();
     await tab.goto(url);
     await tab.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     return await fn(tab);
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    server.stop();
   }
 }

@@ -1,13 +1,14 @@
-import { deviceLocale, resolveLocale } from '../l10n/localeProvider';
-import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
 
-/** Start-up failed before any provider existed: a plain page in the device's language with a retry. */
-export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
-  const t = lookupAppLocalizations(resolveLocale(deviceLocale()));
+/**
+ * Start-up failed before any provider existed: a plain page in the device's language with a retry.
+ * Without [texts] (their chunk could not be fetched either) only the retry button shows, as a symbol.
+ */
+export function StartupErrorView({ texts: t, onRetry }: { texts: AppLocalizations | null; onRetry: () => void }) {
   return (
     <div role="alert" style={{ padding: '120px 28px', textAlign: 'center', fontFamily: 'Inter, system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 22, lineHeight: '28px', fontWeight: 700, margin: '0 0 10px', color: '#0D1310' }}>{t.startupErrorTitle}</h1>
-      <p style={{ fontSize: 14, lineHeight: '21px', color: '#6E7570', margin: '0 0 28px' }}>{t.startupErrorBody}</p>
+      {t && <h1 style={{ fontSize: 22, lineHeight: '28px', fontWeight: 700, margin: '0 0 10px', color: '#0D1310' }}>{t.startupErrorTitle}</h1>}
+      {t && <p style={{ fontSize: 14, lineHeight: '21px', color: '#6E7570', margin: '0 0 28px' }}>{t.startupErrorBody}</p>}
       <button
         type="button"
         onClick={onRetry}
@@ -16,7 +17,7 @@ export function StartupErrorView({ onRetry }: { onRetry: () => void }) {
           font: '600 15px/20px Inter, system-ui, sans-serif', cursor: 'pointer',
         }}
       >
-        {t.retry}
+        {t ? t.retry : '\u21bb'}
       </button>
     </div>
   );

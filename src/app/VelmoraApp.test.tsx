@@ -19,7 +19,7 @@ describe('VelmoraApp', () => {
       </ProviderScope>,
     );
     await act(() => c.notifier(currentUserProvider).signInWithEmail('', ''));
-    act(() => c.read(routerProvider).go('/nowhere'));
+    await act(async () => c.read(routerProvider).go('/nowhere'));
     await act(() => new Promise((r) => setTimeout(r, 500)));
     // jsdom reports an English device.
     expect(screen.getByRole('heading').textContent).toBe('Page not found');

@@ -1,17 +1,21 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Suspense, use, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorContext, routerProvider } from '../core/navigation';
 import { useProvider } from '../core/providerHooks';
-import { AppSheetHost } from '../design_system/components/AppSheetHost';
+import { modalStore } from '../design_system/components/modalStore';
 import { telemetryUserProvider } from '../core/telemetry';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
-import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { loadAppLocalizations, loadedAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { L10nContext } from '../l10n/useL10n';
-import { NotFoundScreen } from './NotFoundScreen';
 import type { AppRouter } from './router/AppRouter';
-import { preloadViews } from './router/lazyView';
+import { lazyView, preloadViews } from './router/lazyView';
 import { PageStackView } from './router/PageStackView';
-import { AppShell } from './shell/AppShell';
 import './app.css';
+
+// The first screen (the splash) needs neither: they come with the first tab or the first sheet.
+const AppShell = lazyView(() => import('./shell/AppShell'), 'AppShell');
+const NotFoundScreen = lazyView(() => import('./NotFoundScreen'), 'NotFoundScreen');
+const AppSheetHost = lazyView(() => import('../design_system/components/AppSheetHost'), 'AppSheetHost');
 
 /** The root view: router, language and theme, around every page. */
 export function VelmoraApp() {
@@ -20,7 +24,7 @@ export function VelmoraApp() {
   const chosen = useProvider(localeProvider);
   const device = useSyncExternalStore(subscribeLanguageChange, deviceLocale, () => null);
   const locale = chosen ?? resolveLocale(device);
-  const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  const texts = useTexts(locale);
 
   // Once the first screen is up, fetch the other screens in the background.
   useEffect(() => {
@@ -41,10 +45,41 @@ export function VelmoraApp() {
           renderShell={(location, pages) => <AppShell location={location}>{pages}</AppShell>}
           renderNotFound={() => <NotFoundScreen />}
         />
-        <AppSheetHost />
+        <DeferredSheetHost />
       </NavigatorContext.Provider>
     </L10nContext.Provider>
   );
+}
+
+/**
+ * Takes sheets from the first moment and mounts the sheet layer once one is opened:
+ * a sheet opened while the layer's chunk is on its way shows when it arrives.
+ */
+function DeferredSheetHost() {
+  useEffect(() => modalStore.attachHost(), []);
+  const entries = useSyncExternalStore(modalStore.subscribe, modalStore.snapshot, modalStore.snapshot);
+  const [wanted, setWanted] = useState(false);
+  if (entries.length > 0 && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <AppSheetHost />
+    </Suspense>
+  ) : null;
+}
+
+/**
+ * The texts of [locale]. Start-up has fetched the first language; another one chosen later
+ * is fetched then, and the texts shown so far stay until it has arrived.
+ */
+function useTexts(locale: string): AppLocalizations {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  const ready = loadedAppLocalizations(locale);
+  const shown = useRef(ready);
+  if (ready) shown.current = ready;
+  useEffect(() => {
+    if (!ready) loadAppLocalizations(locale).then(arrived, () => {});
+  }, [locale, ready]);
+  return ready ?? shown.current ?? use(loadAppLocalizations(locale));
 }
 
 function subscribeLanguageChange(onChange: () => void) {

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { ProviderScope } from '../core/providerHooks';
+import { deviceLocale, resolveLocale } from '../l10n/localeProvider';
+import { loadAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { StartupErrorView } from './StartupErrorView';
 import { startApp, type StartupDeps } from './startup';
 import { VelmoraApp } from './VelmoraApp';
@@ -21,6 +23,7 @@ export async function boot(root: Root, deps: Omit<StartupDeps, 'render'>): Promi
     });
   } catch (e) {
     console.error(e);
-    root.render(<StartupErrorView onRetry={() => void boot(root, deps)} />);
+    const texts = await loadAppLocalizations(resolveLocale(deviceLocale())).catch(() => null);
+    root.render(<StartupErrorView texts={texts} onRetry={() => void boot(root, deps)} />);
   }
 }

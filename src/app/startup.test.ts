@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { bindValue } from '../core/providers';
-import { consentRequiredProvider } from '../features/consent/domain/consentProviders';
-import { demoModeProvider } from '../features/reports/domain/reportProviders';
+import { consentRequiredProvider } from '../features/auth/domain/consentProviders';
 import { APP_CHECK_TAG, TELEMETRY_TAG, startApp, type Backend, type StartupDeps } from './startup';
+import { demoModeProvider } from '../core/demoMode';
 
 function deps(overrides: Partial<StartupDeps> = {}, backend?: Partial<Backend>) {
   const steps: string[] = [];
@@ -69,5 +69,23 @@ describe('start-up', () => {
     const c = await startApp(d);
     expect(steps).toContain('render');
     expect([c.read(demoModeProvider), c.read(consentRequiredProvider)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['the stored choice', '"ru"', 'ru'],
+    ['the device language when the device is followed', '"system"', 'en'],
+    ['the device language when nothing is stored', null, 'en'],
+  ])("fetches the first screen's texts, %s, before it renders", async (_label, stored, lang) => {
+    if (stored) localStorage.setItem('velmora.app_locale', stored);
+    const { d, steps } = deps({ loadTexts: async (l) => void steps.push(`texts:${l}`), initBackend: async () => null });
+    await startApp(d);
+    // jsdom reports an English device.
+    expect(steps).toEqual(['portrait', 'prefs', `texts:${lang}`, 'render']);
+  });
+
+  it('texts that cannot be fetched fail start-up without rendering', async () => {
+    const { d, steps } = deps({ loadTexts: () => Promise.reject(new Error('offline')), initBackend: async () => null });
+    await expect(startApp(d)).rejects.toThrow('offline');
+    expect(steps).not.toContain('render');
   });
 });

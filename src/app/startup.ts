@@ -2,7 +2,9 @@ import { debugLog } from '../core/debugLog';
 import { LocalPreferencesStore, sharedPrefsProvider, type PreferencesStore } from '../core/preferences';
 import { bindValue, createContainer, type Container, type Override } from '../core/providers';
 import { initTelemetry, routerObserversProvider, type TelemetrySwitches } from '../core/telemetry';
-import { consentRequiredProvider } from '../features/consent/domain/consentProviders';
+import { consentRequiredProvider } from '../features/auth/domain/consentProviders';
+import { startupLanguage } from '../l10n/localeProvider';
+import { loadAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { routerBinding } from './router/routerSetup';
 
 /** The cloud backend as start-up sees it; absent in demonstration mode. */
@@ -19,6 +21,8 @@ export interface StartupDeps {
   /** Initialises the backend's default application; resolves null in demonstration mode. */
   initBackend(): Promise<Backend | null>;
   render(container: Container): void;
+  /** Fetches the texts of the first language shown; by default the language's own chunk. */
+  loadTexts?(language: string): Promise<unknown>;
 }
 
 export const APP_CHECK_TAG = 'APP CHECK yoqilmadi: ';
@@ -34,7 +38,13 @@ export async function startApp(deps: StartupDeps): Promise<Container> {
   } catch {
     // Browsers allow the lock only in some modes; the manifest keeps installed apps portrait.
   }
-  const [prefs, backend] = await Promise.allSettled([deps.openPreferences(), deps.initBackend()]);
+  const loadTexts = deps.loadTexts ?? loadAppLocalizations;
+  // The first screen's texts come with the preferences, which say which language it is.
+  const openedWithTexts = deps.openPreferences().then(async (store) => {
+    await loadTexts(startupLanguage(store));
+    return store;
+  });
+  const [prefs, backend] = await Promise.allSettled([openedWithTexts, deps.initBackend()]);
   if (prefs.status === 'rejected') throw prefs.reason;
   if (backend.status === 'rejected') throw backend.reason;
   if (backend.value) {

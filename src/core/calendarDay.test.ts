@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setTimeZone, testZoneNames } from '../testZones';
+import { setTimeZone, testZoneNames } from '../testSupport/testZones';
 import { addDays, challengeDayNumber, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, tashkentToday, utcDate } from './calendarDay';
 
 const at = (iso: string) => new Date(iso);

@@ -48,13 +48,15 @@ export type FieldSentinel =
   | { readonly [sentinelTag]: 'serverTimestamp' }
   | { readonly [sentinelTag]: 'increment'; readonly by: number }
   | { readonly [sentinelTag]: 'delete' }
-  | { readonly [sentinelTag]: 'arrayUnion'; readonly items: readonly unknown[] };
+  | { readonly [sentinelTag]: 'arrayUnion'; readonly items: readonly unknown[] }
+  | { readonly [sentinelTag]: 'arrayRemove'; readonly items: readonly unknown[] };
 
 export const FieldValue = {
   serverTimestamp: (): FieldSentinel => ({ [sentinelTag]: 'serverTimestamp' }),
   increment: (by: number): FieldSentinel => ({ [sentinelTag]: 'increment', by }),
   deleteField: (): FieldSentinel => ({ [sentinelTag]: 'delete' }),
   arrayUnion: (...items: unknown[]): FieldSentinel => ({ [sentinelTag]: 'arrayUnion', items }),
+  arrayRemove: (...items: unknown[]): FieldSentinel => ({ [sentinelTag]: 'arrayRemove', items }),
 };
 
 export function sentinelKind(v: unknown): FieldSentinel[typeof sentinelTag] | undefined {

@@ -2,7 +2,7 @@ import { FirebaseError, deleteApp, initializeApp, type FirebaseApp } from 'fireb
 import { Timestamp, connectFirestoreEmulator, getFirestore, terminate, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DocumentDbError, FieldValue, sentinelKind } from './documentDb';
-import { documentDbContract } from './documentDbContract';
+import { documentDbContract } from '../testSupport/documentDbContract';
 import { FirestoreDocumentDb, fromFirestoreValue, toDbError, toFirestoreValue } from './firestoreDocumentDb';
 
 const emulatorHost = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env.FIRESTORE_EMULATOR_HOST;

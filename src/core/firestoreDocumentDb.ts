@@ -3,6 +3,7 @@
  * firebase/firestore stays out of the demonstration bundle.
  */
 import {
+  arrayRemove,
   arrayUnion,
   collection,
   collectionGroup,
@@ -118,6 +119,8 @@ export function toFirestoreValue(v: unknown): unknown {
       return increment((v as { by: number }).by);
     case 'arrayUnion':
       return arrayUnion(...(v as { items: readonly unknown[] }).items.map(toFirestoreValue));
+    case 'arrayRemove':
+      return arrayRemove(...(v as { items: readonly unknown[] }).items.map(toFirestoreValue));
     default:
       break;
   }

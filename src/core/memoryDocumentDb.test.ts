@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentDbContract } from './documentDbContract';
+import { documentDbContract } from '../testSupport/documentDbContract';
 import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb } from './documentDb';
 import { MemoryDocumentDb, MemoryDocumentServer } from './memoryDocumentDb';
 

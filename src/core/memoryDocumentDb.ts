@@ -257,7 +257,7 @@ type Transform =
   | { readonly kind: 'serverTimestamp' }
   | { readonly kind: 'increment'; readonly by: number }
   | { readonly kind: 'delete' }
-  | { readonly kind: 'arrayUnion'; readonly items: readonly unknown[] };
+  | { readonly kind: 'arrayUnion' | 'arrayRemove'; readonly items: readonly unknown[] };
 
 function toTransform(s: unknown, path: readonly string[], allowDelete: boolean): Transform {
   const field = path.join('.');
@@ -271,7 +271,7 @@ function toTransform(s: unknown, path: readonly string[], allowDelete: boolean):
     if (typeof by !== 'number') throw invalid(`increment() needs a number (field "${field}")`);
     return { kind, by };
   }
-  if (kind === 'arrayUnion') {
+  if (kind === 'arrayUnion' || kind === 'arrayRemove') {
     return { kind, items: (s as { items: readonly unknown[] }).items.map((x) => cleanValue(x, field, true)) };
   }
   return { kind: 'serverTimestamp' };
@@ -349,10 +349,15 @@ function applyWrite(prev: DocData | undefined, write: PreparedWrite, now: Date):
     else if (t.kind === 'increment') {
       const cur = getAt(doc, p).value;
       setAt(doc, p, typeof cur === 'number' ? cur + t.by : t.by);
-    } else {
+    } else if (t.kind === 'arrayUnion') {
       const cur = getAt(doc, p).value;
       const out = Array.isArray(cur) ? [...cur] : [];
       for (const item of t.items) if (!out.some((x) => valueEquals(x, item))) out.push(cloneValue(item));
+      setAt(doc, p, out);
+    } else {
+      // Every copy of each item goes; a field that is no list becomes an empty one.
+      const cur = getAt(doc, p).value;
+      const out = Array.isArray(cur) ? cur.filter((x) => !t.items.some((item) => valueEquals(x, item))) : [];
       setAt(doc, p, out);
     }
   }

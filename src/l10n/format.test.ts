@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setTimeZone, testZoneNames } from '../testZones';
+import { setTimeZone, testZoneNames } from '../testSupport/testZones';
 import { fmtDate, fmtNum, timeAgo } from './format';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 

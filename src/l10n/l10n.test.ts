@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bindValue, createContainer } from '../core/providers';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { localeProvider, resolveLocale } from './localeProvider';
-import { lookupAppLocalizations } from './lookupAppLocalizations';
+import { loadAppLocalizations, lookupAppLocalizations } from './lookupAppLocalizations';
 
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru-RU');
@@ -36,6 +36,7 @@ describe('locales', () => {
   it('loads a language whatever its region or script and refuses others', () => {
     expect([en.localeName, ru.localeName, uz.localeName]).toEqual(['en', 'ru', 'uz']);
     expect(() => lookupAppLocalizations('de')).toThrow(/^AppLocalizations.delegate failed to load unsupported locale/);
+    return expect(loadAppLocalizations('de-DE')).rejects.toThrow(/^AppLocalizations.delegate failed to load unsupported locale "de-DE"/);
   });
 
   it.each([

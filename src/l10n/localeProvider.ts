@@ -1,14 +1,29 @@
-import { SharedPrefsReader } from '../core/preferences';
+import { SharedPrefsReader, type PreferencesStore } from '../core/preferences';
 import { Notifier, notifierProvider } from '../core/providers';
 import { languageCode, supportedLanguageCodes, type SupportedLanguage } from './lookupAppLocalizations';
 
 const KEY = 'app_locale';
 
+/** The stored choice: one of the languages, else null (absent, "system" or anything else). */
+function chosenLanguage(stored: string | null): SupportedLanguage | null {
+  return (supportedLanguageCodes as readonly string[]).includes(stored ?? '') ? (stored as SupportedLanguage) : null;
+}
+
+/** The language the root view shows first: the stored choice, else the device's. Start-up fetches its texts. */
+export function startupLanguage(store: PreferencesStore, device: string | null = deviceLocale()): SupportedLanguage {
+  let stored: string | null = null;
+  try {
+    stored = store.getString(KEY);
+  } catch {
+    // An unreadable value means no choice, as for the notifier.
+  }
+  return chosenLanguage(stored) ?? resolveLocale(device);
+}
+
 /** The language the user chose, or null to follow the device. */
 export class LocaleNotifier extends Notifier<SupportedLanguage | null> {
   build() {
-    const stored = new SharedPrefsReader(this.ref).getString(KEY);
-    return (supportedLanguageCodes as readonly string[]).includes(stored ?? '') ? (stored as SupportedLanguage) : null;
+    return chosenLanguage(new SharedPrefsReader(this.ref).getString(KEY));
   }
 
   set(locale: SupportedLanguage | null) {

@@ -1,28 +1,52 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsUz } from './app_localizations_uz';
 
 export const supportedLanguageCodes = ['uz', 'ru', 'en'] as const;
 export type SupportedLanguage = (typeof supportedLanguageCodes)[number];
 
-const cache = new Map<SupportedLanguage, AppLocalizations>();
+// Each language is its own chunk: start-up fetches only the one it shows.
+const loaders: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
+  en: () => import('./app_localizations_en').then((m) => new m.AppLocalizationsEn()),
+  ru: () => import('./app_localizations_ru').then((m) => new m.AppLocalizationsRu()),
+  uz: () => import('./app_localizations_uz').then((m) => new m.AppLocalizationsUz()),
+};
 
-/** Texts of a locale by its language code ("ru-RU" and "uz-Latn-UZ" are accepted). */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+const loaded = new Map<SupportedLanguage, AppLocalizations>();
+const pending = new Map<SupportedLanguage, Promise<AppLocalizations>>();
+
+function unsupported(locale: string) {
+  return new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+}
+
+/** Fetches the texts of a locale once; a failed fetch (offline) is tried again on the next call. */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
   const code = languageCode(locale);
-  const hit = cache.get(code as SupportedLanguage);
-  if (hit) return hit;
-  let made: AppLocalizations;
-  switch (code) {
-    case 'en': made = new AppLocalizationsEn(); break;
-    case 'ru': made = new AppLocalizationsRu(); break;
-    case 'uz': made = new AppLocalizationsUz(); break;
-    default:
-      throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+  if (!isSupportedLocale(code)) return Promise.reject(unsupported(locale));
+  const lang = code as SupportedLanguage;
+  let p = pending.get(lang);
+  if (!p) {
+    p = loaders[lang]().then(
+      (texts) => (loaded.set(lang, texts), texts),
+      (e: unknown) => {
+        pending.delete(lang);
+        throw e;
+      },
+    );
+    pending.set(lang, p);
   }
-  cache.set(code, made);
-  return made;
+  return p;
+}
+
+/** The texts of a locale if they have been fetched, else undefined. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  return loaded.get(languageCode(locale) as SupportedLanguage);
+}
+
+/** Texts of a locale by its language code ("ru-RU" and "uz-Latn-UZ" are accepted); they must have been loaded. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  if (!isSupportedLocale(locale)) throw unsupported(locale);
+  const hit = loadedAppLocalizations(locale);
+  if (!hit) throw new Error(`AppLocalizations for "${locale}" are not loaded yet.`);
+  return hit;
 }
 
 export function languageCode(locale: string): string {

@@ -4,12 +4,13 @@ import { bindValue, createContainer } from '../../core/providers';
 import { AppUser } from '../../features/auth/domain/AppUser';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
 import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
-import { consentRequiredProvider } from '../../features/consent/domain/consentProviders';
-import { demoModeProvider, reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
+import { consentRequiredProvider } from '../../features/auth/domain/consentProviders';
+import { reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { cloudBindings } from './cloudBindings';
+import { demoModeProvider } from '../../core/demoMode';
 
 // A Firebase app needs no network until it is used.
 const app: FirebaseApp = initializeApp({ apiKey: 'test', projectId: 'demo-velmora', appId: '1:0:web:0' }, 'bindings-test');

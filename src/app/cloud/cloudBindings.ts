@@ -12,8 +12,8 @@ import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeam
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { routerObserversProvider } from '../../core/telemetry';
-import { cloudConsentWriter } from '../../features/consent/data/cloudConsentWriter';
-import { consentRequiredProvider, consentWriterProvider } from '../../features/consent/domain/consentProviders';
+import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
+import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
 import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
 import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
@@ -23,8 +23,9 @@ import { FirestoreReportRepository } from '../../features/reports/data/firestore
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
 import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
-import { demoModeProvider, proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
+import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
 import { clockProvider } from '../../core/calendarDay';
+import { demoModeProvider } from '../../core/demoMode';
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { matchRoutes, type RouteObject } from 'react-router';
 import { isValidDocId } from '../../core/ids';
 import type { AppNavigator } from '../../core/navigation';
 import { paths } from '../../core/paths';
+import { matchRoutes, type RouteNode } from './matchRoutes';
 
 export type PageKind = 'fade' | 'slide' | 'tab';
 
@@ -58,12 +58,12 @@ export interface AppRouterOptions {
 
 let nextKey = 0;
 
-/** Route matching from React Router, with the application's own page stack on top. */
+/** The application's page stack over its route table. */
 export class AppRouter implements AppNavigator {
   private _stack: PageEntry[] = [];
   private readonly _resolvers = new Map<string, Resolver>();
   private readonly _listeners = new Set<() => void>();
-  private readonly _routes: RouteObject[];
+  private readonly _routes: RouteNode<Tagged>[];
   private readonly _redirect: (path: string) => string | null;
   private readonly _history: HistorySync | null;
   private readonly _observers: ReadonlyArray<(location: string) => void>;
@@ -194,21 +194,20 @@ export class AppRouter implements AppNavigator {
 
   private _chain(path: string, extra: unknown, pushed: boolean): PageEntry[] {
     const matches = path === NOT_FOUND ? null : matchRoutes(this._routes, path);
-    const pages = (matches ?? []).filter((m) => (m.route as TaggedRoute).def);
+    const pages = (matches ?? []).filter((m) => m.data.def);
     const valid = pages.length > 0 && pages.every((m) => Object.values(m.params).every((v) => isValidDocId(v)));
     if (!valid) {
       return [{ key: `p${nextKey++}`, location: path === NOT_FOUND ? '/404' : path, route: null, params: {}, extra, inShell: false, notFound: true, pushed }];
     }
     return pages.map((m, i) => {
-      const tagged = m.route as TaggedRoute;
       const last = i === pages.length - 1;
       return {
         key: `p${nextKey++}`,
         location: normalise(m.pathname),
-        route: tagged.def!,
-        params: m.params as Record<string, string>,
+        route: m.data.def!,
+        params: m.params,
         extra: last ? extra : undefined,
-        inShell: tagged.shell === true,
+        inShell: m.data.shell,
         notFound: false,
         pushed,
       };
@@ -218,15 +217,18 @@ export class AppRouter implements AppNavigator {
 
 const NOT_FOUND = '\u0000not-found';
 
-type TaggedRoute = RouteObject & { def?: RouteDef; shell?: boolean };
+interface Tagged {
+  readonly def: RouteDef | null;
+  readonly shell: boolean;
+}
 
-function toRouteObjects(table: RouteTable): RouteObject[] {
-  const convert = (d: RouteDef, shell: boolean): TaggedRoute => {
-    const children = d.children?.map((c) => convert(c, shell));
-    const base = { path: d.path, caseSensitive: true, def: d, shell };
-    return children ? { ...base, children } : base;
-  };
-  return [...table.top.map((d) => convert(d, false)), { children: table.shell.map((d) => convert(d, true)) } as RouteObject];
+function toRouteObjects(table: RouteTable): RouteNode<Tagged>[] {
+  const convert = (d: RouteDef, shell: boolean): RouteNode<Tagged> => ({
+    path: d.path,
+    data: { def: d, shell },
+    children: d.children?.map((c) => convert(c, shell)),
+  });
+  return [...table.top.map((d) => convert(d, false)), { data: { def: null, shell: true }, children: table.shell.map((d) => convert(d, true)) }];
 }
 
 function stripQuery(location: string) {

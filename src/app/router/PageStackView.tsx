@@ -116,7 +116,8 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
         });
         return (
           <div key={gi === 0 ? 'shell' : `shell${gi}`} className="vl-layer vl-shell">
-            {renderShell(shellTop.entry.location, <div className="vl-stack">{pages}</div>)}
+            {/* The shell's own code may still be on its way: the tabs wait on the bare canvas. */}
+            <Suspense fallback={null}>{renderShell(shellTop.entry.location, <div className="vl-stack">{pages}</div>)}</Suspense>
           </div>
         );
       })}

@@ -13,7 +13,7 @@ const ChallengeSettingsScreen = lazyView(() => import('../../features/admin/pres
 const ComplaintDetailScreen = lazyView(() => import('../../features/admin/presentation/ComplaintDetailScreen'), 'ComplaintDetailScreen');
 const MemberDetailScreen = lazyView(() => import('../../features/admin/presentation/MemberDetailScreen'), 'MemberDetailScreen');
 const LoginScreen = lazyView(() => import('../../features/auth/presentation/LoginScreen'), 'LoginScreen');
-const ConsentScreen = lazyView(() => import('../../features/consent/presentation/ConsentScreen'), 'ConsentScreen');
+const ConsentScreen = lazyView(() => import('../../features/auth/presentation/ConsentScreen'), 'ConsentScreen');
 const LegalScreen = lazyView(() => import('../../features/legal/presentation/LegalScreen'), 'LegalScreen');
 const InboxScreen = lazyView(() => import('../../features/notifications/presentation/InboxScreen'), 'InboxScreen');
 const NotificationsScreen = lazyView(() => import('../../features/notifications/presentation/NotificationsScreen'), 'NotificationsScreen');

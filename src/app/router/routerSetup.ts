@@ -2,7 +2,7 @@ import { routerProvider } from '../../core/navigation';
 import { bindFactory, type Container, type Override, type Provider } from '../../core/providers';
 import { routerObserversProvider } from '../../core/telemetry';
 import { currentUserProvider, signupInProgressProvider } from '../../features/auth/domain/authProviders';
-import { consentAcceptedProvider } from '../../features/consent/domain/consentProviders';
+import { consentAcceptedProvider } from '../../features/auth/domain/consentProviders';
 import { onboardingDoneProvider } from '../../features/onboarding/domain/onboardingDone';
 import { modalStore } from '../../design_system/components/modalStore';
 import { AppRouter } from './AppRouter';

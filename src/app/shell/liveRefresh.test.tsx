@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../core/providerHooks';
 import { pendingReportsProvider } from '../../features/reports/domain/pendingReports';
 import { streakProvider } from '../../features/reports/domain/progressProviders';
-import { reportKit } from '../../features/reports/domain/reportProvidersTestKit';
+import { reportKit } from '../../testSupport/reportProvidersTestKit';
 import { myTodayReportProvider, todayReportProvider } from '../../features/reports/domain/todayReport';
 import { teamsProvider } from '../../features/teams/domain/teamProviders';
 import { LiveRefresh } from './LiveRefresh';

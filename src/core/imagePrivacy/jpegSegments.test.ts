@@ -2,7 +2,7 @@ import { concatBytes } from './bytes';
 import { extractJpegIccProfile, insertJpegIccProfile, parseJpeg, stripJpegMetadata } from './jpegSegments';
 import {
   ascii, DHT, DQT, EOI_BYTES, exif, iccChunk, jfif, jpegWith, SCAN, seg, SOF0, SOI_BYTES, SOS, tiffLE,
-} from './testImages';
+} from '../../testSupport/testImages';
 
 const icc = iccChunk(1, 1, ascii('profile-bytes'));
 const adobe = seg(0xee, ascii('Adobe\0\x64\0\0\0\0\x01'));

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { jpegExifTiff, parseJpeg } from './jpegSegments';
 import { orientationOnlyTiff, orientationTransform, readTiffOrientation, type Matrix, type Orientation } from './orientation';
-import { tiffLE } from './testImages';
+import { tiffLE } from '../../testSupport/testImages';
 
 describe('readTiffOrientation', () => {
   it.each([

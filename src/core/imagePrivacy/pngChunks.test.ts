@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { inflateZlib } from './iccProfile';
 import { parsePng, pngChunk, pngIccpStream, pngIsOpaque, stripPngMetadata } from './pngChunks';
-import { ascii, IDAT, IEND, ihdr, pngWith } from './testImages';
+import { ascii, IDAT, IEND, ihdr, pngWith } from '../../testSupport/testImages';
 
 const chunk = pngChunk;
 

@@ -6,7 +6,7 @@ import { parseJpeg } from './jpegSegments';
 import { orientationOnlyTiff } from './orientation';
 import { parsePng, pngChunk } from './pngChunks';
 import { cleanPhotoBytes, planDecode } from './reencode';
-import { ascii, exif, fakeIccProfile, iccChunk, IDAT, IEND, ihdr, jpegWith, pngWith, seg } from './testImages';
+import { ascii, exif, fakeIccProfile, iccChunk, IDAT, IEND, ihdr, jpegWith, pngWith, seg } from '../../testSupport/testImages';
 
 const markers = (jpeg: Uint8Array) => parseJpeg(jpeg).pieces.flatMap((p) => (p.kind === 'segment' ? [p.marker] : []));
 

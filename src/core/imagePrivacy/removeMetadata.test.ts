@@ -3,7 +3,7 @@ import { jpegExifTiff, parseJpeg } from './jpegSegments';
 import { orientationOnlyTiff, readTiffOrientation } from './orientation';
 import { parsePng, pngChunk, pngExifTiff } from './pngChunks';
 import { removeMetadataBlocks } from './removeMetadata';
-import { ascii, IDAT, IEND, ihdr, pngWith } from './testImages';
+import { ascii, IDAT, IEND, ihdr, pngWith } from '../../testSupport/testImages';
 
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 

@@ -1,6 +1,6 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { uniqueMicros } from './cleanFileName';
-import { ascii, IDAT, IEND, ihdr, jpegWith, pngWith, seg } from './testImages';
+import { ascii, IDAT, IEND, ihdr, jpegWith, pngWith, seg } from '../../testSupport/testImages';
 import type { PhotoRequest, PhotoResponse } from './workerProtocol';
 
 // Each test loads the module afresh: the photo worker is shared per page.

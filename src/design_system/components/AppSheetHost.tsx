@@ -4,7 +4,7 @@ import { C } from '../tokens/colors';
 import { bottomPanel } from './decorations';
 import { useDialogName } from './dialogName';
 import { useDialogFocus } from './dialogFocus';
-import { modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
+import { dismissTopModal, modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -22,7 +22,6 @@ export function showAppSheet<T>(builder: (route: ModalRoute<T>) => ReactNode): P
   return openModal<T>('sheet', builder, EXIT_MS);
 }
 
-/** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
 /**
  * Opens a transparent layer over the app that has no barrier of its own (its
  * content draws and handles its backdrop); resolves as `showAppSheet` does.
@@ -31,9 +30,7 @@ export function showAppLayer<T>(builder: (route: ModalRoute<T>) => ReactNode): P
   return openModal<T>('layer', builder, EXIT_MS);
 }
 
-export function dismissTopModal(): boolean {
-  return modalStore.dismissTop();
-}
+export { dismissTopModal };
 
 /**
  * The layer that shows modal sheets and popovers over the app. Mount it once, inside the

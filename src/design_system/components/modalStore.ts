@@ -52,6 +52,11 @@ export const modalStore = {
   },
 };
 
+/** Closes the topmost sheet or popover without a value; false when none is open (for the back action). */
+export function dismissTopModal(): boolean {
+  return modalStore.dismissTop();
+}
+
 /** Lays a modal over the app through the mounted host and resolves with its value, or null when dismissed. */
 export function openModal<T>(kind: ModalKind, build: (route: ModalRoute<T>) => ReactNode, exitMs = 0): Promise<T | null> {
   if (hosts === 0) return Promise.reject(new Error('AppSheetHost is not mounted: the root view mounts it once.'));

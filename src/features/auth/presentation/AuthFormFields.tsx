@@ -1,5 +1,8 @@
 import { useL10n } from '../../../l10n/useL10n';
-import { ConsentCheckbox } from '../../consent/presentation/ConsentCheckbox';
+import { ConsentCheckbox } from '../../../design_system/components/ConsentCheckbox';
+import { showDocumentSheet } from '../../../design_system/components/DocumentSheet';
+import { consentParts } from '../../legal/domain/consentMarkup';
+import { legalDocument } from '../../legal/domain/legalDocuments';
 import { AuthBackBtn } from './AuthBackBtn';
 import { AuthField } from './AuthField';
 import { emailError } from './authValidation';
@@ -41,7 +44,13 @@ export function NameField({ value, onChange, submitted }: { value: string; onCha
 export function FormConsent({ ticked, onChanged, submitted }: { ticked: boolean; onChanged: (v: boolean) => void; submitted: boolean }) {
   const l10n = useL10n();
   return (
-    <ConsentCheckbox text={l10n.authConsentSentence} ticked={ticked} onChanged={onChanged} error={submitted && !ticked ? l10n.authConsentMissing : null} />
+    <ConsentCheckbox
+      parts={consentParts(l10n.authConsentSentence)}
+      onLink={(doc) => void showDocumentSheet(legalDocument(doc, l10n.localeName))}
+      ticked={ticked}
+      onChanged={onChanged}
+      error={submitted && !ticked ? l10n.authConsentMissing : null}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import { BackRow } from './AuthFormFields';
-import { AuthHeading } from './AuthHeading';
+import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { AuthIconBadge } from './AuthIconBadge';
-import { AuthPage } from './AuthPage';
-import { AuthPrimary } from './AuthPrimary';
+import { EntryPage } from '../../../design_system/components/EntryPage';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 
 export interface AuthSuccessProps {
   icon: string;
@@ -16,15 +16,15 @@ export interface AuthSuccessProps {
 /** A whole page that confirms a finished step. */
 export function AuthSuccess({ icon, title, subtitle, buttonLabel, onPrimary, onBack }: AuthSuccessProps) {
   return (
-    <AuthPage
+    <EntryPage
       top={<BackRow onBack={onBack} />}
       body={
         <div data-success={icon}>
           <AuthIconBadge icon={icon} size={40} />
           <div style={{ height: 32 }} />
-          <AuthHeading title={title} subtitle={subtitle} />
+          <EntryHeading title={title} subtitle={subtitle} />
           <div style={{ height: 36 }} />
-          <AuthPrimary label={buttonLabel} onTap={onPrimary} busy={false} />
+          <EntryPrimaryButton label={buttonLabel} onTap={onPrimary} busy={false} />
         </div>
       }
     />

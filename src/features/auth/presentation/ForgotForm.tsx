@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthError } from './AuthError';
-import { AuthHeading } from './AuthHeading';
+import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { AuthIconBadge } from './AuthIconBadge';
-import { AuthLink } from './AuthLink';
-import { AuthPage } from './AuthPage';
-import { AuthPrimary } from './AuthPrimary';
+import { EntryLink } from '../../../design_system/components/EntryLink';
+import { EntryPage } from '../../../design_system/components/EntryPage';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { emailOk } from './authValidation';
 import { BackRow, EmailField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
@@ -29,21 +29,21 @@ export function ForgotForm({ onBack, onSent, sendReset }: ForgotFormProps) {
   };
 
   return (
-    <AuthPage
+    <EntryPage
       top={<BackRow onBack={onBack} />}
       body={
         <div data-form="forgot">
           <AuthIconBadge icon="mail" size={36} />
           <div style={{ height: 28 }} />
-          <AuthHeading title={l10n.forgotTitle} subtitle={l10n.forgotSubtitle} />
+          <EntryHeading title={l10n.forgotTitle} subtitle={l10n.forgotSubtitle} />
           <div style={{ height: 28 }} />
           <EmailField value={email} onChange={setEmail} submitted={submitted} onSubmitted={go} />
           <div style={{ height: 20 }} />
           <AuthError failure={failure} />
-          <AuthPrimary label={l10n.forgotButton} onTap={go} busy={busy} />
+          <EntryPrimaryButton label={l10n.forgotButton} onTap={go} busy={busy} />
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AuthLink label={l10n.forgotBackLink} onTap={onBack} />
+            <EntryLink label={l10n.forgotBackLink} onTap={onBack} />
           </div>
         </div>
       }

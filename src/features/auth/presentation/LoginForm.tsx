@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { AuthBrand } from './AuthBrand';
+import { EntryBrand } from '../../../design_system/components/EntryBrand';
 import { AuthError } from './AuthError';
 import { AuthField } from './AuthField';
-import { AuthHeading } from './AuthHeading';
-import { AuthFooter, AuthLink } from './AuthLink';
-import { AuthPage } from './AuthPage';
-import { AuthPrimary } from './AuthPrimary';
+import { EntryHeading } from '../../../design_system/components/EntryHeading';
+import { EntryFooter, EntryLink } from '../../../design_system/components/EntryLink';
+import { EntryPage } from '../../../design_system/components/EntryPage';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { AuthSocial } from './AuthSocial';
 import { emailOk } from './authValidation';
 import { EmailField, FormConsent } from './AuthFormFields';
@@ -46,15 +46,15 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
   };
 
   return (
-    <AuthPage
+    <EntryPage
       top={
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <AuthBrand compact />
+          <EntryBrand compact />
         </div>
       }
       body={
         <div data-form="login">
-          <AuthHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
+          <EntryHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
           <div style={{ height: 28 }} />
           <EmailField value={email} onChange={setEmail} submitted={submitted} />
           <div style={{ height: 12 }} />
@@ -71,7 +71,7 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
           />
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <AuthLink label={l10n.authForgotLink} onTap={onForgot} />
+            <EntryLink label={l10n.authForgotLink} onTap={onForgot} />
           </div>
           <div style={{ height: 16 }} />
           {consentOnForm && (
@@ -81,11 +81,11 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
             </>
           )}
           <AuthError failure={failure} />
-          <AuthPrimary label={l10n.loginButton} onTap={go} busy={busy} />
+          <EntryPrimaryButton label={l10n.loginButton} onTap={go} busy={busy} />
           <AuthSocial onSelect={social} disabled={busy} />
         </div>
       }
-      bottom={<AuthFooter prompt={l10n.loginFooterPrompt} linkLabel={l10n.loginFooterLink} onTap={onRegister} />}
+      bottom={<EntryFooter prompt={l10n.loginFooterPrompt} linkLabel={l10n.loginFooterLink} onTap={onRegister} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { FirebaseAuthRepository } from '../data/FirebaseAuthRepository';
 import { currentUserProvider, signupInProgressProvider } from '../domain/authProviders';
-import { renderEntry } from './entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { LoginScreen } from './LoginScreen';
 
 // The entry forms against the Auth emulator through the cloud repository: what a

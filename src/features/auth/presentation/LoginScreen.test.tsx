@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindValue } from '../../../core/providers';
 import { modalStore } from '../../../design_system/components/modalStore';
 import { DocumentDbError } from '../../../core/documentDb';
-import { consentAcceptedProvider, consentFromFormProvider } from '../../consent/domain/consentProviders';
+import { consentAcceptedProvider, consentFromFormProvider } from '../domain/consentProviders';
 import { InMemoryBodyRepository } from '../../profile/data/BodyRepository';
 import { InMemoryProfileExtrasRepository } from '../../profile/data/ProfileExtrasRepository';
 import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from '../../profile/domain/bodyProviders';
@@ -11,8 +11,9 @@ import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExt
 import { AuthException, AuthFailure } from '../data/AuthRepository';
 import { AppUser } from '../domain/AppUser';
 import { signupInProgressProvider } from '../domain/authProviders';
-import { renderEntry, settle } from './entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { LoginScreen } from './LoginScreen';
+import { settle } from '../../../testSupport/viewTestKit';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const password = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;

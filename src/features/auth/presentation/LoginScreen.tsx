@@ -7,7 +7,7 @@ import {
   consentDeviceProvider,
   consentFromFormProvider,
   consentRequiredProvider,
-} from '../../consent/domain/consentProviders';
+} from '../domain/consentProviders';
 import { BodyMeasurement } from '../../profile/domain/BodyMeasurement';
 import { bodyMeasurementsProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';

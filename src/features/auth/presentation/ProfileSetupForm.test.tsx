@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { bindValue } from '../../../core/providers';
-import { renderEntry, settle } from './entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { ProfileSetupForm } from './ProfileSetupForm';
 import { clockProvider } from '../../../core/calendarDay';
+import { settle } from '../../../testSupport/viewTestKit';
 
 const stripped = Uint8Array.of(0xff, 0xd8, 1, 2, 3, 0xff, 0xd9);
 vi.mock('../../../core/imagePrivacy/stripImageMetadata', () => ({

@@ -8,10 +8,10 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthField } from './AuthField';
 import { BackRow, NameField } from './AuthFormFields';
-import { AuthHeading } from './AuthHeading';
-import { AuthLink } from './AuthLink';
-import { AuthPage } from './AuthPage';
-import { AuthPrimary } from './AuthPrimary';
+import { EntryHeading } from '../../../design_system/components/EntryHeading';
+import { EntryLink } from '../../../design_system/components/EntryLink';
+import { EntryPage } from '../../../design_system/components/EntryPage';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { heightBad, heightValue, yearBad, yearValue } from './authValidation';
 import { profilePhotoBytes } from './pickedPhoto';
 import { useMounted } from '../../../core/useMounted';
@@ -128,11 +128,11 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
   const hintBad = submitted && (badYear || badHeight);
   const hint = submitted && badYear ? l10n.setupYearError : submitted && badHeight ? l10n.setupHeightError : l10n.setupHint;
   return (
-    <AuthPage
+    <EntryPage
       top={<BackRow onBack={onBack} />}
       body={
         <div data-form="profile">
-          <AuthHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
+          <EntryHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
           <div style={{ height: 24 }} />
           <PhotoPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
           <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
@@ -170,10 +170,10 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
             <Txt text={hint} style={tx(12, 17, { color: hintBad ? C.danger : C.muted })} multiline />
           </div>
           <div style={{ height: 24 }} />
-          <AuthPrimary label={l10n.setupButton} onTap={go} busy={busy} />
+          <EntryPrimaryButton label={l10n.setupButton} onTap={go} busy={busy} />
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AuthLink label={l10n.setupSkip} onTap={skip} />
+            <EntryLink label={l10n.setupSkip} onTap={skip} />
           </div>
         </div>
       }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthBackBtn } from './AuthBackBtn';
-import { AuthBrand } from './AuthBrand';
+import { EntryBrand } from '../../../design_system/components/EntryBrand';
 import { AuthError } from './AuthError';
 import { AuthField } from './AuthField';
-import { AuthHeading } from './AuthHeading';
-import { AuthFooter } from './AuthLink';
-import { AuthPage } from './AuthPage';
-import { AuthPrimary } from './AuthPrimary';
+import { EntryHeading } from '../../../design_system/components/EntryHeading';
+import { EntryFooter } from '../../../design_system/components/EntryLink';
+import { EntryPage } from '../../../design_system/components/EntryPage';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { AuthSocial } from './AuthSocial';
 import { emailOk, MIN_PASSWORD } from './authValidation';
 import { EmailField, FormConsent, NameField } from './AuthFormFields';
@@ -48,18 +48,18 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
 
   const confirmError = confirm === '' ? l10n.authConfirmHint : confirm !== password ? l10n.authPasswordsMismatch : null;
   return (
-    <AuthPage
+    <EntryPage
       top={
         <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
             <AuthBackBtn onTap={onBack} />
           </div>
-          <AuthBrand compact />
+          <EntryBrand compact />
         </div>
       }
       body={
         <div data-form="register">
-          <AuthHeading title={l10n.registerTitle} subtitle={l10n.registerSubtitle} />
+          <EntryHeading title={l10n.registerTitle} subtitle={l10n.registerSubtitle} />
           <div style={{ height: 28 }} />
           <NameField value={name} onChange={setName} submitted={submitted} />
           <div style={{ height: 12 }} />
@@ -90,11 +90,11 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
           <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
           <div style={{ height: 12 }} />
           <AuthError failure={failure} />
-          <AuthPrimary label={l10n.registerButton} onTap={go} busy={busy} />
+          <EntryPrimaryButton label={l10n.registerButton} onTap={go} busy={busy} />
           <AuthSocial onSelect={social} disabled={busy} />
         </div>
       }
-      bottom={<AuthFooter prompt={l10n.registerFooterPrompt} linkLabel={l10n.registerFooterLink} onTap={onBack} />}
+      bottom={<EntryFooter prompt={l10n.registerFooterPrompt} linkLabel={l10n.registerFooterLink} onTap={onBack} />}
     />
   );
 }

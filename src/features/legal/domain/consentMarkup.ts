@@ -27,3 +27,8 @@ export function splitConsentText(text: string): ConsentRun[] {
   return runs;
 }
 
+
+/** The runs as text parts whose links name the document they open. */
+export function consentParts(text: string): { readonly text: string; readonly link?: LegalKind }[] {
+  return splitConsentText(text).map((r) => (r.kind === 'link' ? { text: r.text, link: r.doc } : { text: r.text }));
+}

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  LegalKind,
-  legalDocument,
-  legalLanguage,
-  privacyPolicy,
-  termsOfUse,
-} from './legalDocuments';
-import { currentConsentVersion } from '../../consent/domain/consentProviders';
+import { currentConsentVersion, legalDocument, LegalKind, legalLanguage, privacyPolicy, termsOfUse } from './legalDocuments';
 import { supportAddress, supportAddressFrom, defaultSupportAddress } from './supportAddress';
 
 const privacyTitles = {

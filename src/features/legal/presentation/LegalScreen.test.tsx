@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderEntry } from '../../auth/presentation/entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { LegalScreen } from './LegalScreen';
 
 const cards = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-expanded'));

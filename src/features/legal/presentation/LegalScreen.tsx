@@ -4,9 +4,8 @@ import { ExpandableCard } from '../../../design_system/components/ExpandableCard
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { currentConsentVersion } from '../../consent/domain/consentProviders';
-import { ProfilePage } from '../../profile/presentation/ProfilePage';
-import { legalDocument, type LegalKind } from '../domain/legalDocuments';
+import { ProfilePage } from '../../../design_system/components/ProfilePage';
+import { currentConsentVersion, legalDocument, type LegalKind } from '../domain/legalDocuments';
 
 /** A legal document of the settings, one collapsible card per section, at most one open. */
 export function LegalScreen({ kind }: { kind: LegalKind }) {

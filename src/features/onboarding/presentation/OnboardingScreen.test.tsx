@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderEntry, settle } from '../../auth/presentation/entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { OnboardingScreen } from './OnboardingScreen';
+import { settle } from '../../../testSupport/viewTestKit';
 
 const page = () => document.querySelector('[data-onboarding-page]')!.getAttribute('data-onboarding-page');
 const rowButtons = () =>

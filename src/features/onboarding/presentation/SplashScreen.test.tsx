@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderEntry } from '../../auth/presentation/entryTestKit';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { SplashScreen } from './SplashScreen';
 

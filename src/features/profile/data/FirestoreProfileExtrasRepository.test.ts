@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { bindFactory, createContainer } from '../../../core/providers';
-import { FakeAuthRepository } from '../../auth/data/fakeAuthRepository';
+import { FakeAuthRepository } from '../../../testSupport/fakeAuthRepository';
 import { AppUser } from '../../auth/domain/AppUser';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { birthYearProvider, profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';

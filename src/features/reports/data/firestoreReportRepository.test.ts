@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentDbError, type DocumentDb, type Transaction } from '../../../core/documentDb';
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
@@ -465,6 +465,59 @@ describe('reads', () => {
     expect((await repo.myReport(T, AUTHOR, today))!.status).toBe('approved');
     db.clearCache();
     await expect(repo.myReport(T, AUTHOR, today)).rejects.toBeInstanceOf(DocumentDbError);
+  });
+});
+
+describe('rights and wrong results', () => {
+  it('takes a report only from the signed-in user, as a member of the team, writing nothing otherwise', async () => {
+    team(3);
+    const cases: Array<[string | null, Partial<SubmitReport>]> = [
+      ['v1', {}],
+      [null, {}],
+      ['stranger', { uid: 'stranger', mediaPath: null }],
+    ];
+    for (const [me, over] of cases) {
+      const { db, repo } = device(me);
+      await expect(repo.submit(input(over))).rejects.toEqual(dbCode('permission-denied'));
+      expect(db.stats.writes).toBe(0);
+    }
+    expect(server.paths().filter((p) => p.includes('/reports/'))).toEqual([]);
+  });
+
+  it('refuses a vote on a report that changed after the voter saw it', async () => {
+    team(5);
+    await device(AUTHOR).repo.submit(input());
+    const { repo } = device('v1');
+    const seen = await repo.getReport(ID);
+    await device(AUTHOR).repo.submit(input({ amount: 80 }));
+    await expect(repo.vote(ID, 'v1', true, null, seen)).rejects.toBeInstanceOf(ReportChangedError);
+    expect(stored().votes).toEqual({});
+    await expect(repo.vote(ID, 'v1', true, null, await repo.getReport(ID))).resolves.toMatchObject({ approvals: 1 });
+  });
+
+  it('skips and logs one malformed report in every list', async () => {
+    team(3);
+    await device(AUTHOR).repo.submit(input());
+    server.set('teams/t1/reports/bad_2025-03-05', { userId: 'bad', day: 'yesterday', amount: 1, status: 'pending', submittedAt: now });
+    server.set('teams/t1/reports/v1_2025-03-05', { userId: 'v1', day: '2025-03-05', amount: 'many', status: 'pending', submittedAt: now });
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { repo } = device('v2');
+    expect((await repo.forTeam(T)).map((r) => r.id)).toEqual([ID]);
+    expect((await repo.pendingFor('v2', [T])).map((r) => r.id)).toEqual([ID]);
+    expect(await device('v1').repo.myReports('v1')).toEqual([]);
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('REPORT hujjati xato: '))).toHaveLength(5);
+    log.mockRestore();
+  });
+
+  it("fails when the user's reports are refused, instead of answering from the device", async () => {
+    server.set('teams/t1/reports/me_2025-03-05', { userId: 'me', day: '2025-03-05', amount: 1 });
+    const { db, repo } = device('me');
+    expect(await repo.myReports('me')).toHaveLength(1);
+    db.injectFailure({ code: 'permission-denied', ops: ['query'] });
+    await expect(repo.myReports('me')).rejects.toEqual(dbCode('permission-denied'));
+    db.clearFailures();
+    db.injectFailure({ code: 'failed-precondition', ops: ['query'] });
+    await expect(repo.myReports('me')).rejects.toEqual(dbCode('failed-precondition'));
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ReadSource,
   type Transaction,
 } from '../../../core/documentDb';
+import { debugLog } from '../../../core/debugLog';
 import { isValidDocId } from '../../../core/ids';
 import type { Stream } from '../../../core/stream';
 import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
@@ -16,7 +17,6 @@ import { isChallengeDay } from '../domain/challengeWindow';
 import { ReportChangedError, sameReportState } from '../domain/reportChanged';
 import { ReportError, ReportException } from '../domain/reportError';
 import type { ReportPolicy } from '../domain/reportPolicy';
-import { effectiveStreak } from '../domain/streak';
 import {
   memberDocPath,
   reportDocPath,
@@ -30,6 +30,7 @@ import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';
 import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
+import { effectiveStreak } from '../../teams/domain/memberStreak';
 
 export interface FirestoreReportRepositoryOptions {
   /** The system clock when none is given. */
@@ -99,6 +100,23 @@ async function readIn(tx: Transaction, teamId: string, path: string): Promise<{ 
   return { snap, report: reportFromDoc(teamId, snap) };
 }
 
+/** Codes of a read the service refused: the device cache must not answer for it. */
+const REFUSALS = new Set(['permission-denied', 'failed-precondition', 'invalid-argument', 'unauthenticated']);
+const isRefusal = (e: unknown) => isDbError(e) && REFUSALS.has(e.code);
+
+/** The reports of a list; one malformed document is logged and skipped, so that it hides nothing else. */
+function reportsOf(docs: readonly DocSnapshot[], teamOf: (d: DocSnapshot) => string): Report[] {
+  const out: Report[] = [];
+  for (const d of docs) {
+    try {
+      out.push(reportFromDoc(teamOf(d), d));
+    } catch (e) {
+      debugLog(`REPORT hujjati xato: ${d.path}: ${String(e)}`);
+    }
+  }
+  return out;
+}
+
 interface Written {
   readonly key: string;
   readonly path: string;
@@ -126,15 +144,15 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async forTeam(teamId: string): Promise<Report[]> {
     const docs = await this.db.query({ collection: reportsCollection(teamId), orderBy: [['submittedAt', 'desc']], limit: FOR_TEAM_LIMIT });
-    return docs.map((d) => reportFromDoc(teamId, d));
+    return reportsOf(docs, () => teamId);
   }
 
   async myReports(uid: string): Promise<Report[]> {
     const spec = { collection: 'reports', group: true, where: [['userId', '==', uid]] as const };
     const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
-    return docs.map((d) => {
+    return reportsOf(docs, (d) => {
       const segs = d.path.split('/');
-      return reportFromDoc(segs[segs.length - 3]!, d);
+      return segs[segs.length - 3]!;
     });
   }
 
@@ -142,7 +160,7 @@ export class FirestoreReportRepository implements ReportRepository {
     const all: Report[] = [];
     for (const teamId of new Set(teamIds)) {
       const docs = await this.db.query({ collection: reportsCollection(teamId), where: [['status', '==', ReportStatus.pending]] });
-      for (const d of docs) all.push(reportFromDoc(teamId, d));
+      all.push(...reportsOf(docs, () => teamId));
     }
     return all
       .filter((r) => r.status === ReportStatus.pending && r.userId !== uid && !r.hasVoted(uid) && !r.flaggedBy.includes(uid))
@@ -216,6 +234,7 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async submit(input: SubmitReport): Promise<Report> {
     const { teamId, uid } = input;
+    this._actingUser(uid);
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
     const mediaPath = input.mediaPath ?? null;
@@ -231,6 +250,8 @@ export class FirestoreReportRepository implements ReportRepository {
       if (!withinChallenge(teamSnap.data, input.day)) throw fail(ReportError.submissionClosed);
       const snap = await tx.get(path);
       if (!snap.exists) {
+        // Only a member reports in a team (an existing report shows the author was one; the rules check again).
+        if (!(await tx.get(memberDocPath(teamId, uid))).exists) throw denied("Faqat jamoa a'zosi hisobot yubora oladi");
         const data: DocData = {
           userId: uid,
           userName: input.userName,
@@ -273,11 +294,13 @@ export class FirestoreReportRepository implements ReportRepository {
 
   // ── teammates' commands
 
-  async vote(reportId: string, uid: string, approve: boolean, reason?: string | null): Promise<Report> {
+  async vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
     this._actingUser(uid);
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
+      // A vote is on what the voter saw: an edit or a decision since then is refused.
+      if (shown && !sameReportState(shown, report)) throw new ReportChangedError(reportId);
       if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
       const team = await tx.get(teamDocPath(teamId));
       await this._requireMember(tx, teamId, uid);
@@ -382,11 +405,12 @@ export class FirestoreReportRepository implements ReportRepository {
     }
   }
 
+  /** The server's answer, or the device cache's when the server can't give one; a refusal is no empty answer. */
   private async _serverFirst<T>(read: (source: ReadSource) => Promise<T>): Promise<T> {
     try {
       return await read('server');
     } catch (e) {
-      if (!isDbError(e)) throw e;
+      if (!isDbError(e) || isRefusal(e)) throw e;
       return read('cache');
     }
   }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
 import { ReportChangedError } from '../domain/reportChanged';
 import { ReportError } from '../domain/reportError';
-import { DEMO_USER_NAME, InMemoryReportRepository, SEED_TEAMMATES } from './inMemoryReportRepository';
+import type { TeamMember } from '../../teams/domain/team';
+import { DEMO_USER_NAME, InMemoryReportRepository, SEED_TEAMMATES, membersAccess } from './inMemoryReportRepository';
 import { addDays, tashkentDay } from '../../../core/calendarDay';
 import { fullReportId } from '../domain/reportId';
 
@@ -190,5 +191,50 @@ describe('submit', () => {
       repo.myReportChanges().listen(() => resolve(false), undefined, () => resolve(true));
     });
     expect(ended).toBe(true);
+  });
+});
+
+describe('rights, as the cloud repository has them', () => {
+  // otjimaniye-30: Korvel administers it, "u-ada" is a member; "u-zed" belongs nowhere.
+  let me: string | null;
+  const members: Record<string, Array<{ id: string; isAdmin: boolean }>> = {
+    'otjimaniye-30': [{ id: KORVEL, isAdmin: true }, { id: 'u-ada', isAdmin: false }],
+  };
+  const guarded = () =>
+    new InMemoryReportRepository({
+      clock: () => now,
+      access: membersAccess(async (t) => (members[t] ?? []) as unknown as TeamMember[], () => me),
+    });
+  const denied = expect.objectContaining({ code: 'permission-denied' });
+  const send = (uid: string) => ({ day: today(), dayNumber: 12, isVideo: false, teamId: 'otjimaniye-30', amount: 5, uid, userName: uid });
+
+  it.each<[string, string | null, (r: InMemoryReportRepository) => Promise<unknown>, unknown]>([
+    ['a report in another name', 'u-ada', (r) => r.submit(send(KORVEL)), denied],
+    ['a report by a non-member', 'u-zed', (r) => r.submit(send('u-zed')), denied],
+    ['a report while signed out', null, (r) => r.submit(send('u-ada')), denied],
+    ['a vote in another name', 'u-ada', (r) => r.vote(seeded(2), KORVEL, true), denied],
+    ['a vote by a non-member', 'u-zed', (r) => r.vote(seeded(2), 'u-zed', true), refused(ReportError.cannotVote)],
+    ['a complaint by a non-member', 'u-zed', (r) => r.flag(seeded(2), 'u-zed', ComplaintReason.other, 'Zed'), refused(ReportError.cannotVote)],
+    ['a decision by a member', 'u-ada', (r) => r.adminDecide(seeded(2), true), denied],
+    ['a resolution by a member', 'u-ada', (r) => r.resolveComplaint(seeded(4)), denied],
+    ['a proof deletion by a member', 'u-ada', (r) => r.deleteProof(seeded(4)), denied],
+  ])('refuses %s and keeps the report', async (_name, who, run, error) => {
+    const r = guarded();
+    const before = await r.getReport(seeded(2));
+    me = who;
+    await expect(run(r)).rejects.toEqual(error);
+    expect(await r.getReport(seeded(2))).toEqual(before);
+  });
+
+  it('lets members vote and complain and the administrator decide, and refuses a vote on a report changed since it was seen', async () => {
+    const r = guarded();
+    me = 'u-ada';
+    const seen = await r.getReport(seeded(3));
+    await expect(r.submit(send('u-ada'))).resolves.toMatchObject({ userId: 'u-ada' });
+    await expect(r.flag(seeded(3), 'u-ada', ComplaintReason.other, 'Ada')).resolves.toMatchObject({ hasComplaint: true });
+    await expect(r.vote(seeded(3), 'u-ada', true, null, seen)).rejects.toBeInstanceOf(ReportChangedError);
+    await expect(r.vote(seeded(3), 'u-ada', true, null, await r.getReport(seeded(3)))).resolves.toMatchObject({ approvals: 1 });
+    me = KORVEL;
+    await expect(r.adminDecide(seeded(2), false, 'No')).resolves.toMatchObject({ status: ReportStatus.rejected, decidedBy: DecidedBy.admin });
   });
 });

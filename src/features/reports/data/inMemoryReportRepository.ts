@@ -1,3 +1,5 @@
+import { DocumentDbError } from '../../../core/documentDb';
+import type { TeamMember } from '../../teams/domain/team';
 import { emptyStream, type EndingStream } from '../domain/endingStream';
 import { ComplaintReason, DecidedBy, Report, ReportFlag, ReportStatus, Vote } from '../domain/report';
 import { isChallengeDay, type ChallengeSpan } from '../domain/challengeWindow';
@@ -10,12 +12,32 @@ import type { ReportRepository, SubmitReport } from './reportRepository';
 import { addDays, tashkentDay } from '../../../core/calendarDay';
 import { fullReportId } from '../domain/reportId';
 
+/** Who is signed in and who belongs to which team: the rights the cloud's rules and repository check. */
+export interface ReportAccess {
+  currentUserId(): string | null;
+  isMember(teamId: string, uid: string): Promise<boolean>;
+  adminOf(teamId: string): Promise<string | null>;
+}
+
+/** Access from a team repository's member lists. */
+export function membersAccess(members: (teamId: string) => Promise<readonly TeamMember[]>, currentUserId: () => string | null): ReportAccess {
+  return {
+    currentUserId,
+    isMember: async (teamId, uid) => (await members(teamId)).some((m) => m.id === uid),
+    adminOf: async (teamId) => (await members(teamId)).find((m) => m.isAdmin)?.id ?? null,
+  };
+}
+
 export interface InMemoryReportRepositoryOptions {
   readonly clock?: () => Date;
   readonly policy?: ReportPolicy;
+  /** Without it every caller may do everything, as in tests of the rules alone. */
+  readonly access?: ReportAccess;
   /** The start and length of a team's challenge; a team it does not know is not judged. */
   readonly challengeOf?: (teamId: string) => Promise<ChallengeSpan | null>;
 }
+
+const denied = (what: string) => new DocumentDbError('permission-denied', what);
 
 const HOUR = 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
@@ -27,11 +49,13 @@ export class InMemoryReportRepository implements ReportRepository {
   private readonly clock: () => Date;
   private readonly policy: ReportPolicy;
   private readonly store = new Map<string, Report>();
+  private readonly access: ReportAccess | null;
   private readonly challengeOf: (teamId: string) => Promise<ChallengeSpan | null>;
 
   constructor(options: InMemoryReportRepositoryOptions = {}) {
     this.clock = options.clock ?? (() => new Date());
     this.policy = options.policy ?? appReportPolicy;
+    this.access = options.access ?? null;
     this.challengeOf = options.challengeOf ?? (async () => null);
     this._seed();
   }
@@ -58,6 +82,7 @@ export class InMemoryReportRepository implements ReportRepository {
   }
 
   async submit(input: SubmitReport): Promise<Report> {
+    await this._asMember(input.teamId, input.uid, () => denied("Faqat jamoa a'zosi hisobot yubora oladi"));
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
     const challenge = await this.challengeOf(input.teamId);
@@ -99,23 +124,27 @@ export class InMemoryReportRepository implements ReportRepository {
     return report;
   }
 
-  async vote(reportId: string, uid: string, approve: boolean, reason?: string | null): Promise<Report> {
-    const report = this._get(reportId);
+  async vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
+    this._actingUser(uid);
+    const report = this._shown(reportId, shown);
     if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
+    await this._asMember(report.teamId, uid, () => fail(ReportError.cannotVote));
     const votes = [...report.votes, new Vote(uid, approve, this.clock(), reason ?? null)];
     return this._put(this._resolve(report.copyWith({ votes })));
   }
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
+    this._actingUser(uid);
     const report = this._get(reportId);
-    if (report.flaggedBy.includes(uid)) return report;
     if (report.userId === uid) throw fail(ReportError.cannotVote);
+    await this._asMember(report.teamId, uid, () => fail(ReportError.cannotVote));
+    if (report.flaggedBy.includes(uid)) return report;
     const flags = [...report.flags, new ReportFlag(uid, userName, reason, this.clock())];
     return this._put(report.copyWith({ flags }));
   }
 
   async adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
-    const report = this._shown(reportId, shown);
+    const report = await this._asAdmin(reportId, shown);
     return this._put(this._resolve(report, approve, reason ?? null));
   }
 
@@ -133,12 +162,12 @@ export class InMemoryReportRepository implements ReportRepository {
   }
 
   async resolveComplaint(reportId: string, shown?: Report): Promise<Report> {
-    return this._put(this._shown(reportId, shown).copyWith({ complaintResolved: true }));
+    return this._put((await this._asAdmin(reportId, shown)).copyWith({ complaintResolved: true }));
   }
 
   /** The picture stays an asset of the app, so only the flag hides it. */
   async deleteProof(reportId: string, shown?: Report): Promise<Report> {
-    return this._put(this._shown(reportId, shown).copyWith({ proofDeleted: true, complaintResolved: true }));
+    return this._put((await this._asAdmin(reportId, shown)).copyWith({ proofDeleted: true, complaintResolved: true }));
   }
 
   myReportChanges(): EndingStream<void> {
@@ -151,6 +180,29 @@ export class InMemoryReportRepository implements ReportRepository {
   }
 
   // ── internals
+
+  /** The signed-in user, who must be [uid]. */
+  private _actingUser(uid: string): void {
+    if (!this.access) return;
+    const me = this.access.currentUserId();
+    if (!me) throw denied('Foydalanuvchi kirmagan');
+    if (me !== uid) throw denied("Faqat o'z nomingizdan ovoz bera olasiz");
+  }
+
+  private async _asMember(teamId: string, uid: string, refusal: () => Error): Promise<void> {
+    this._actingUser(uid);
+    if (this.access && !(await this.access.isMember(teamId, uid))) throw refusal();
+  }
+
+  /** The stored report as shown, for the team's administrator only. */
+  private async _asAdmin(reportId: string, shown: Report | undefined): Promise<Report> {
+    const report = this._get(reportId);
+    if (this.access) {
+      const me = this.access.currentUserId();
+      if (!me || (await this.access.adminOf(report.teamId)) !== me) throw denied('Faqat jamoa admini hal qila oladi');
+    }
+    return this._shown(reportId, shown);
+  }
 
   private _get(id: string): Report {
     const r = this.store.get(id);

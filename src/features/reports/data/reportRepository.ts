@@ -31,9 +31,14 @@ export interface ReportRepository {
   pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]>;
   /** One signal per later change of the teams' pending reports; errors are dropped. */
   pendingChanges(teamIds: Iterable<string>): Stream<void>;
+  /** Only by the signed-in user, as a member of the team. */
   submit(input: SubmitReport): Promise<Report>;
-  /** The voter must be the signed-in user. */
-  vote(reportId: string, uid: string, approve: boolean, reason?: string | null): Promise<Report>;
+  /**
+   * The voter must be the signed-in user and a member of the team. With the
+   * report as the voter saw it, a report that changed since is refused with
+   * `ReportChangedError`.
+   */
+  vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report>;
   /** The complainer must be the signed-in user; a repeated complaint changes nothing. */
   flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report>;
   adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report>;

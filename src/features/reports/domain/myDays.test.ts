@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildMyDays, buildOverview, countMyDays, longestStreak, MyDayState, myDayStates } from './myDays';
 import { ReportStatus } from './report';
-import { date, makeReport } from './reportTestData';
+import { date, makeReport } from '../../../testSupport/reportTestData';
 import { addDays } from '../../../core/calendarDay';
 
 const today = date(2025, 3, 15);
@@ -28,6 +28,13 @@ describe('buildMyDays', () => {
   it("shows a report's own status before joining or after today; the later of two reports of a day wins", () => {
     const days = buildMyDays(20, addDays(start, 5), [report(2, ReportStatus.rejected), report(15, ReportStatus.pending), report(3, ReportStatus.pending), report(3)], start, today);
     expect([days[1]!.state, days[14]!.state, days[2]!.state, days[0]!.state]).toEqual([S.rejected, S.pending, S.approved, S.notJoined]);
+  });
+
+  it('takes the Tashkent day of the join instant: 19:30 UTC is already the next day', () => {
+    const joinedLate = new Date(addDays(start, 2).getTime() + 19.5 * 3600_000);
+    const days = buildMyDays(5, joinedLate, [], start, today);
+    expect(days.map((d) => d.state)).toEqual([S.notJoined, S.notJoined, S.notJoined, S.missed, S.missed]);
+    expect(buildMyDays(5, new Date(addDays(start, 2).getTime() + 18.9 * 3600_000), [], start, today)[2]!.state).toBe(S.missed);
   });
 
   it('reduces date-times to dates and gives nothing for no days', () => {

@@ -1,6 +1,6 @@
 import { enumOf, membersOf } from './enumOf';
 import { ReportStatus, type Report } from './report';
-import { addDays, dateOnly } from '../../../core/calendarDay';
+import { addDays, dateOnly, tashkentDay } from '../../../core/calendarDay';
 
 /**
  * The state of one challenge day for the member, in this order: a report's
@@ -53,7 +53,8 @@ const counts = (s: MyDayState) => s !== MyDayState.upcoming && s !== MyDayState.
 export function buildMyDays(days: number, joinedAt: Date | null, reports: readonly Report[], start: Date, today: Date): MyDay[] {
   const first = dateOnly(start);
   const now = dateOnly(today).getTime();
-  const joined = joinedAt ? dateOnly(joinedAt).getTime() : null;
+  // The join is an instant (a member's stored time): its day is the Tashkent day, as every other day here.
+  const joined = joinedAt ? tashkentDay(joinedAt).getTime() : null;
   const byDate = new Map<number, Report>();
   for (const r of reports) byDate.set(dateOnly(r.day).getTime(), r);
   const out: MyDay[] = [];

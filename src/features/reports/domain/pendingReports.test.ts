@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider, PENDING_DEBOUNCE_MS } from './pendingReports';
-import { reportKit, settle, testTeam, type LiveReportRepository } from './reportProvidersTestKit';
+import { reportKit, settle, testTeam, type LiveReportRepository } from '../../../testSupport/reportProvidersTestKit';
 import { reportByIdProvider } from './todayReport';
 
 // The demonstration seed: teammates' reports in the push-up team, one in the squat team.

@@ -15,7 +15,7 @@ import {
   streakShownProvider,
 } from './progressProviders';
 import { addDays } from '../../../core/calendarDay';
-import { ME, reportKit, settle, testTeam, TODAY } from './reportProvidersTestKit';
+import { ME, reportKit, settle, testTeam, TODAY } from '../../../testSupport/reportProvidersTestKit';
 
 afterEach(() => vi.restoreAllMocks());
 

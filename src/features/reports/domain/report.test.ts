@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ComplaintReason, fmtAmount, ReportFlag, ReportStatus } from './report';
 import { ReportError, ReportException } from './reportError';
-import { makeReport, voteAt } from './reportTestData';
+import { makeReport, voteAt } from '../../../testSupport/reportTestData';
 
 describe('fmtAmount', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecidedBy, ReportStatus } from './report';
 import { ReportPolicy } from './reportPolicy';
-import { date, makeReport, voteAt } from './reportTestData';
+import { date, makeReport, voteAt } from '../../../testSupport/reportTestData';
 
 const policy = new ReportPolicy();
 const at = (iso: string) => new Date(iso);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { authRepositoryProvider } from '../../auth/domain/authProviders';
 import { bindValue, createContainer } from '../../../core/providers';
 import { LocalProofStorage } from '../data/proofStorage';
 import { MockVideoPipeline } from '../data/videoPipeline';
@@ -15,7 +16,10 @@ describe('report providers', () => {
     // Seeded relative to the bound clock; one vote settles under the bound policy.
     const [first] = await repo.pendingFor('u-korvel', ['otjimaniye-30']);
     expect(first!.day).toEqual(tashkentDay(now));
-    expect((await repo.vote(first!.id, 'u-x9', true)).status).toBe('approved');
+    await c.read(authRepositoryProvider).signInWithGoogle();
+    // Votes come from the signed-in demonstration user, a member of the team, as in the cloud.
+    await expect(repo.vote(first!.id, 'u-x9', true)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await repo.vote(first!.id, 'u-korvel', true)).status).toBe('approved');
     expect(c.read(proofStorageProvider)).toBeInstanceOf(LocalProofStorage);
     expect(c.read(videoPipelineProvider)).toBeInstanceOf(MockVideoPipeline);
     expect(c.read(reportPolicyProvider).votesNeeded).toBe(1);

@@ -1,15 +1,13 @@
 import { clockProvider } from '../../../core/calendarDay';
 import { provider } from '../../../core/providers';
+import { currentUserProvider } from '../../auth/domain/authProviders';
 import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
-import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
+import { InMemoryReportRepository, membersAccess } from '../data/inMemoryReportRepository';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
 import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
 import type { ReportRepository } from '../data/reportRepository';
 import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { appReportPolicy, type ReportPolicy } from './reportPolicy';
-
-/** True in the demonstration build; start-up binds false. */
-export const demoModeProvider = provider<boolean>('demoModeProvider', () => true);
 
 /** The rules of days, votes and settling: two agreeing votes, 48 hours. */
 export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider', () => appReportPolicy);
@@ -21,6 +19,11 @@ export const reportRepositoryProvider = provider<ReportRepository>(
     new InMemoryReportRepository({
       clock: ref.read(clockProvider),
       policy: ref.read(reportPolicyProvider),
+      // The same rights as in the cloud, from the demonstration teams' members.
+      access: membersAccess(
+        (teamId) => ref.read(teamRepositoryProvider).members(teamId),
+        () => ref.read(currentUserProvider)?.id ?? null,
+      ),
       challengeOf: async (teamId) => (await ref.read(teamRepositoryProvider).fetchTeams()).find((t) => t.id === teamId) ?? null,
     }),
 );

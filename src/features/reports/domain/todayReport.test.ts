@@ -9,7 +9,7 @@ import { addDays } from '../../../core/calendarDay';
 import { fullReportId } from './reportId';
 import { ReportError } from './reportError';
 import { proofStorageProvider } from './reportProviders';
-import { ME, reportKit, settle, testTeam, TODAY, type LiveReportRepository } from './reportProvidersTestKit';
+import { ME, reportKit, settle, testTeam, TODAY, type LiveReportRepository } from '../../../testSupport/reportProvidersTestKit';
 import { activeChallengePhaseProvider, MyTodayReportState, myTodayReportProvider, todayReportProvider } from './todayReport';
 
 const refused = (error: ReportError) => expect.objectContaining({ error });

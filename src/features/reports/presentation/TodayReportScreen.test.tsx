@@ -3,19 +3,20 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays } from '../../../core/calendarDay';
 import { DocumentDbError } from '../../../core/documentDb';
-import { jpegWith } from '../../../core/imagePrivacy/testImages';
+import { jpegWith } from '../../../testSupport/testImages';
 import { bindValue } from '../../../core/providers';
 import { dismissTopModal } from '../../../design_system/components/AppSheetHost';
 import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { VideoPrivacyError } from '../data/cleanVideo';
 import { StreamController } from '../domain/endingStream';
-import { makeReport } from '../domain/reportTestData';
+import { makeReport } from '../../../testSupport/reportTestData';
 import { ReportError, ReportException } from '../domain/reportError';
-import { LiveReportRepository, NOW, reportKit, testTeam, TODAY } from '../domain/reportProvidersTestKit';
+import { LiveReportRepository, NOW, reportKit, testTeam, TODAY } from '../../../testSupport/reportProvidersTestKit';
 import { videoInspectorProvider, videoPipelineProvider } from '../domain/reportProviders';
 import type { Team } from '../../teams/domain/team';
 import { decideView, parseAmount, timeLeftToday, TodayReportScreen } from './TodayReportScreen';
-import { renderReportView, settle } from './reportTestKit';
+import { renderReportView } from '../../../testSupport/reportTestKit';
+import { settle } from '../../../testSupport/viewTestKit';
 
 // jsdom's Blob cannot hand out its bytes; the platform's can, as a browser's does.
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { activeTeamIdProvider } from '../domain/activeTeam';
-import { LiveReportRepository, NOW, reportKit, testTeam, TODAY } from '../domain/reportProvidersTestKit';
+import { LiveReportRepository, NOW, reportKit, testTeam, TODAY } from '../../../testSupport/reportProvidersTestKit';
 import { fullReportId } from '../domain/reportId';
 import { videoUploadProvider, VideoPhase } from '../domain/videoUpload';
 import { ChallengeSwitcher } from './ChallengeSwitcher';
 import { NextChallengeCard } from './NextChallengeCard';
-import { renderReportView } from './reportTestKit';
+import { renderReportView } from '../../../testSupport/reportTestKit';
 
 async function withReports(teams: ReturnType<typeof testTeam>[], sent: Record<string, 'approved' | 'pending' | 'rejected'>) {
   const repo = new LiveReportRepository({ clock: () => NOW });

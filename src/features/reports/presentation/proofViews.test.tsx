@@ -4,13 +4,14 @@ import { bindValue } from '../../../core/providers';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { dismissTopModal, showAppSheet } from '../../../design_system/components/AppSheetHost';
 import { FirebaseProofStorage } from '../data/firebaseProofStorage';
-import { makeReport } from '../domain/reportTestData';
+import { makeReport } from '../../../testSupport/reportTestData';
 import { proofStorageProvider } from '../domain/reportProviders';
 import { EvidenceImage } from './EvidenceImage';
 import { OwnProofCard } from './OwnProofCard';
 import { SourceSheet, type SourceChoice } from './SourceSheet';
 import { VideoPreview } from './VideoPreview';
-import { renderReportView, settle, signedInAs } from './reportTestKit';
+import { renderReportView, signedInAs } from '../../../testSupport/reportTestKit';
+import { settle } from '../../../testSupport/viewTestKit';
 
 let play: ReturnType<typeof vi.fn>;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { NoTeam } from './NoTeam';
 import { RejectedCard } from './RejectedCard';
 import { StatusCard } from './StatusCard';
 import { VideoStatusCard } from './VideoStatusCard';
-import { renderReportView } from './reportTestKit';
+import { renderReportView } from '../../../testSupport/reportTestKit';
 
 const MIN = 60_000;
 

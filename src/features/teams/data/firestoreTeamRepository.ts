@@ -1,15 +1,15 @@
 import { debugLog } from '../../../core/debugLog';
-import { FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
+import { DocumentDbError, FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
 import { docPath, isValidDocId } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import type { Stream } from '../../../core/stream';
 import { isLocalCover, secureString, type NewTeam, type Team, type TeamMember } from '../domain/team';
 import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { TeamCodeNotFound } from '../domain/teamErrors';
+import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, requestTaken, teamNotFound } from './teamRepositoryErrors';
+import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
 export interface FirestoreTeamRepositoryOptions {
@@ -104,12 +104,15 @@ export class FirestoreTeamRepository implements TeamRepository {
     return withToday(team, reports);
   }
 
-  /** The team read back; an id that names no team (or no valid path) is "not found". */
-  private async get(teamId: string): Promise<Team> {
+  /**
+   * The team read back; an id that names no team (or no valid path) is "not
+   * found". A command that has just joined or left already knows [joinedNow].
+   */
+  private async get(teamId: string, joinedNow?: boolean): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
     const doc = await this.db.get(docPath('teams', teamId));
     if (!doc.exists) throw teamNotFound(teamId);
-    const joined = this.userId !== null && (await this.db.get(docPath('users', this.userId, 'memberships', teamId))).exists;
+    const joined = joinedNow ?? (this.userId !== null && (await this.db.get(docPath('users', this.userId, 'memberships', teamId))).exists);
     const now = this.clock();
     const team = teamFromDoc(doc, joined, now);
     return joined ? this.withToday(team, 'default', now) : team;
@@ -158,6 +161,7 @@ export class FirestoreTeamRepository implements TeamRepository {
   // ── creating and editing
 
   async create(team: NewTeam, userId: string, userName: string): Promise<Team> {
+    this.actingAs(userId);
     const requestId = team.requestId || null;
     const teamId = requestId ?? this.db.newId('teams');
     const teamPath = docPath('teams', teamId);
@@ -166,7 +170,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     for (let attempt = 0; attempt < CODE_ATTEMPTS && !done; attempt++) {
       const code = this.drawCode();
       const codePath = docPath('joinCodes', code);
-      done = await this.db.runTransaction(async (tx) => {
+      done = await this.withJoinedIds(userId, async (tx, joined) => {
         if (requestId) {
           if ((await tx.get(membershipPath)).exists) return true;
           // A request id is only ours to fill: another user's team under it stays as it is.
@@ -177,6 +181,7 @@ export class FirestoreTeamRepository implements TeamRepository {
           }
         }
         if ((await tx.get(codePath)).exists) return false;
+        const ids = await joined.roomFor(teamId);
         tx.set(teamPath, {
           ...settingsFields(team, storedCover(team.image)),
           adminId: userId,
@@ -188,6 +193,7 @@ export class FirestoreTeamRepository implements TeamRepository {
         tx.set(codePath, { teamId, adminId: userId });
         tx.set(docPath('teams', teamId, 'members', userId), { name: userName, isAdmin: true, joinedAt: FieldValue.serverTimestamp() });
         tx.set(membershipPath, { joinedAt: FieldValue.serverTimestamp() });
+        tx.set(joinedListPath(userId), { teamIds: ids });
         return true;
       });
     }
@@ -196,11 +202,16 @@ export class FirestoreTeamRepository implements TeamRepository {
       const url = await this.tryUpload(teamId, team.image);
       if (url !== null) await this.db.update(teamPath, { image: url });
     }
-    return this.get(teamId);
+    return this.get(teamId, true);
   }
 
   async update(teamId: string, team: NewTeam): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
+    const stored = await this.db.get(docPath('teams', teamId));
+    // As the plain update of a missing document fails.
+    if (!stored.exists) throw new DocumentDbError('not-found', `No document to update: teams/${teamId}`);
+    // Settings are the administrator's; the service's rules refuse anyone else too.
+    if (this.userId === null || stored.data?.adminId !== this.userId) throw notAdminError();
     const fields = settingsFields(team, storedCover(team.image));
     if (isLocalCover(team.image)) {
       const url = await this.tryUpload(teamId, team.image);
@@ -225,11 +236,18 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async join(teamId: string, userId: string, userName: string): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
-    await this.joinTx(teamId, userId, userName, null);
-    return this.get(teamId);
+    this.actingAs(userId);
+    // Read outside the transaction: every join of the team writes its count, and
+    // reading it inside would make joins at once run again and again.
+    const team = await this.db.get(docPath('teams', teamId));
+    if (!team.exists) throw teamNotFound(teamId);
+    const added = await this.joinTx(teamId, userId, userName, null, team.data?.isPrivate === true);
+    const count = typeof team.data?.membersCount === 'number' ? team.data.membersCount : 0;
+    return this.teamOf({ ...team, data: { ...team.data, membersCount: count + (added ? 1 : 0) } }, true);
   }
 
   async joinByCode(code: string, userId: string, userName: string): Promise<Team> {
+    this.actingAs(userId);
     const normalized = normalizeTeamCode(code);
     if (!isValidDocId(normalized)) throw new TeamCodeNotFound();
     const entry = await this.db.get(docPath('joinCodes', normalized));
@@ -243,23 +261,86 @@ export class FirestoreTeamRepository implements TeamRepository {
       if (isDbError(e, 'not-found')) throw new TeamCodeNotFound();
       throw e;
     }
-    return this.get(teamId);
+    return this.get(teamId, true);
   }
 
-  private joinTx(teamId: string, userId: string, userName: string, code: string | null): Promise<void> {
+  /**
+   * Makes the user a member; a private team only with its code. True when
+   * the user was not a member before.
+   */
+  private async joinTx(teamId: string, userId: string, userName: string, code: string | null, isPrivate = false): Promise<boolean> {
     const memberPath = docPath('teams', teamId, 'members', userId);
-    return this.db.runTransaction(async (tx) => {
-      if ((await tx.get(memberPath)).exists) return;
+    return this.withJoinedIds(userId, async (tx, joined) => {
+      const member = await tx.get(memberPath);
+      if (member.exists) return false;
+      if (code === null && isPrivate) throw new TeamCodeNotFound();
+      const ids = await joined.roomFor(teamId);
       tx.set(memberPath, { name: userName, isAdmin: false, joinedAt: FieldValue.serverTimestamp(), ...(code ? { code } : {}) });
       tx.set(docPath('users', userId, 'memberships', teamId), { joinedAt: FieldValue.serverTimestamp() });
+      tx.set(joinedListPath(userId), { teamIds: ids });
       tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(1) });
+      return true;
     });
   }
 
-  async leave(teamId: string, userId: string): Promise<Team> {
+  /** A team document read in a command, as the user sees it now; read afresh when the command did not read it. */
+  private async teamOf(doc: DocSnapshot, joined: boolean): Promise<Team> {
+    const now = this.clock();
+    const team = teamFromDoc(doc, joined, now);
+    return joined ? this.withToday(team, 'default', now) : team;
+  }
+
+  /**
+   * Runs [fn] in a transaction that also holds the user's list of joined
+   * teams (users/{uid}/meta/teams), so that the five-team limit holds across
+   * devices: two joins at once both read the list and one of them runs again.
+   * A user whose list was never written gets it from their memberships first.
+   */
+  private async withJoinedIds<T>(userId: string, fn: (tx: Transaction, joined: JoinedIds) => Promise<T>): Promise<T> {
+    let seed: string[] | null = null;
+    for (;;) {
+      const outcome = await this.db.runTransaction(async (tx) => {
+        const joined = new JoinedIds(tx, userId, seed);
+        await joined.load();
+        if (joined.needsSeed) return { seed: true as const };
+        return { seed: false as const, value: await fn(tx, joined) };
+      });
+      if (!outcome.seed) return outcome.value;
+      if (seed !== null) throw new StateError('joined teams could not be read');
+      seed = (await this.db.query({ collection: docPath('users', userId, 'memberships') })).map((d) => d.id);
+    }
+  }
+
+  /** Leaves the team; null when the team's document is gone (its membership still goes). */
+  async leave(teamId: string, userId: string): Promise<Team | null> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
-    await this.db.runTransaction(async (tx) => this.drop(tx, teamId, userId, await tx.get(docPath('teams', teamId, 'members', userId))));
-    return this.get(teamId);
+    this.actingAs(userId);
+    const memberPath = docPath('teams', teamId, 'members', userId);
+    let teamGone = false;
+    let dropped = false;
+    for (;;) {
+      try {
+        dropped = await this.db.runTransaction(async (tx) => this.drop(tx, teamId, userId, await tx.get(memberPath), !teamGone));
+        break;
+      } catch (e) {
+        // A deleted team leaves its members behind: they can still leave it.
+        if (teamGone || !isDbError(e, 'not-found')) throw e;
+        teamGone = true;
+      }
+    }
+    if (!teamGone) {
+      try {
+        return await this.get(teamId, dropped ? false : undefined);
+      } catch (e) {
+        if (!(e instanceof StateError)) throw e;
+      }
+    }
+    // The team is gone: its membership still goes, so it no longer counts.
+    await this.db.runTransaction(async (tx) => {
+      tx.delete(docPath('users', userId, 'memberships', teamId));
+      tx.set(joinedListPath(userId), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
+    });
+    return null;
   }
 
   async removeMember(teamId: string, userId: string): Promise<boolean> {
@@ -270,17 +351,24 @@ export class FirestoreTeamRepository implements TeamRepository {
       const member = await tx.get(docPath('teams', teamId, 'members', userId));
       // Only the administrator removes, and never themself.
       if (!team.exists || team.data?.adminId !== me || userId === me) return false;
-      return this.drop(tx, teamId, userId, member);
+      // The removed user's own list of teams is theirs to write: their next join finds the membership gone.
+      return this.drop(tx, teamId, userId, member, true, false);
     });
   }
 
   /** Drops a member that is not the administrator; false when there was nothing to drop. */
-  private drop(tx: Transaction, teamId: string, userId: string, member: DocSnapshot): boolean {
+  private drop(tx: Transaction, teamId: string, userId: string, member: DocSnapshot, countDown: boolean, ownList = true): boolean {
     if (!member.exists || member.data?.isAdmin === true) return false;
     tx.delete(member.path);
     tx.delete(docPath('users', userId, 'memberships', teamId));
-    tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(-1) });
+    if (ownList) tx.set(joinedListPath(userId), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
+    if (countDown) tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(-1) });
     return true;
+  }
+
+  /** The commands act for the signed-in user only. */
+  private actingAs(userId: string): void {
+    if (this.userId === null || userId !== this.userId) throw notSignedInAs();
   }
 
   async deleteTeam(teamId: string): Promise<void> {
@@ -292,5 +380,47 @@ export class FirestoreTeamRepository implements TeamRepository {
       if (me === null || team.data?.adminId !== me) throw notAdminError();
       tx.delete(team.path);
     });
+  }
+}
+
+/** users/{uid}/meta/teams: the ids of the teams the user belongs to, kept by the membership transactions. */
+export const joinedListPath = (userId: string) => docPath('users', userId, 'meta', 'teams');
+
+/** The user's joined teams as one transaction sees them. */
+class JoinedIds {
+  private ids: string[] = [];
+  needsSeed = false;
+
+  constructor(
+    private readonly tx: Transaction,
+    private readonly userId: string,
+    private readonly seed: readonly string[] | null,
+  ) {}
+
+  async load(): Promise<void> {
+    const list = await this.tx.get(joinedListPath(this.userId));
+    const stored = list.data?.teamIds;
+    if (Array.isArray(stored)) this.ids = stored.filter((x): x is string => typeof x === 'string');
+    else if (this.seed !== null) this.ids = [...this.seed];
+    else this.needsSeed = true;
+  }
+
+  /**
+   * The list with [teamId] added, or `TooManyTeams`. At the limit, teams the
+   * user was removed from meanwhile are looked up and dropped first; a team
+   * whose document is gone still counts until the user leaves it.
+   */
+  async roomFor(teamId: string): Promise<string[]> {
+    let ids = this.ids.filter((id) => id !== teamId);
+    if (ids.length >= MAX_JOINED_TEAMS) {
+      const kept: string[] = [];
+      for (const id of ids) {
+        if (!isValidDocId(id)) continue;
+        if ((await this.tx.get(docPath('users', this.userId, 'memberships', id))).exists) kept.push(id);
+      }
+      ids = kept;
+    }
+    if (ids.length >= MAX_JOINED_TEAMS) throw new TooManyTeams();
+    return [...ids, teamId];
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/providers';
-import { setTimeZone, testZoneNames } from '../../../testZones';
+import { setTimeZone, testZoneNames } from '../../../testSupport/testZones';
 import type { NewTeam, TeamMember } from '../domain/team';
-import { TeamCodeNotFound } from '../domain/teamErrors';
+import { TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import { DEMO_USER_ID, InMemoryTeamRepository, seedNames } from './inMemoryTeamRepository';
 
 const newTeam = (over: Partial<NewTeam> = {}): NewTeam => ({
@@ -161,6 +161,31 @@ describe('commands', () => {
     const t = await repo.leave('otjimaniye-30', DEMO_USER_ID);
     expect(t).toMatchObject({ joined: false, members: 23 });
     expect((await repo.members('otjimaniye-30'))[0]!.id).toBe(DEMO_USER_ID);
+  });
+});
+
+describe('rights, as the cloud repository has them', () => {
+  it('acts only for the signed-in user and changes settings only for the administrator', async () => {
+    const repo = repoAs(DEMO_USER_ID);
+    await expect(repo.join('press-30', 'u-other', 'Other')).rejects.toThrow("Faqat o'z nomingizdan");
+    await expect(repo.create(newTeam(), 'u-other', 'Other')).rejects.toThrow("Faqat o'z nomingizdan");
+    await expect(repo.leave('squat-30', 'u-other')).rejects.toThrow("Faqat o'z nomingizdan");
+    // The demonstration user administers otjimaniye-30 only.
+    await expect(repo.update('squat-30', newTeam({ name: 'Mine' }))).rejects.toThrow('faqat jamoa admini');
+    await expect(repo.update('otjimaniye-30', newTeam({ name: 'Renamed' }))).resolves.toMatchObject({ name: 'Renamed' });
+  });
+
+  it('joins a private team only with its code, and refuses a sixth team', async () => {
+    const repo = repoAs(DEMO_USER_ID);
+    const hidden = await repo.create(newTeam({ isPrivate: true }), DEMO_USER_ID, 'Korvel');
+    // An administrator who leaves is no longer joined, as anybody without the code.
+    await repo.leave(hidden.id, DEMO_USER_ID);
+    await expect(repo.join(hidden.id, DEMO_USER_ID, 'Korvel')).rejects.toBeInstanceOf(TeamCodeNotFound);
+    await expect(repo.joinByCode(hidden.code!, DEMO_USER_ID, 'Korvel')).resolves.toMatchObject({ joined: true });
+    await repo.join('press-30', DEMO_USER_ID, 'Korvel');
+    await repo.join('yugurish-30', DEMO_USER_ID, 'Korvel');
+    await expect(repo.join('turnik-30', DEMO_USER_ID, 'Korvel')).rejects.toBeInstanceOf(TooManyTeams);
+    await expect(repo.create(newTeam(), DEMO_USER_ID, 'Korvel')).rejects.toBeInstanceOf(TooManyTeams);
   });
 });
 

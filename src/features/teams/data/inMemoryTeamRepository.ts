@@ -1,9 +1,9 @@
 import type { Stream } from '../../../core/stream';
 import { Level, Team, TeamMember, TodayStatus, type NewTeam } from '../domain/team';
 import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { TeamCodeNotFound } from '../domain/teamErrors';
+import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, requestTaken, teamNotFound } from './teamRepositoryErrors';
+import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { challengeDayNumber, tashkentDay } from '../../../core/calendarDay';
 
 export interface InMemoryTeamRepositoryOptions {
@@ -157,6 +157,7 @@ export class InMemoryTeamRepository implements TeamRepository {
   }
 
   async create(team: NewTeam, userId: string, userName: string): Promise<Team> {
+    this.actingAs(userId);
     const requestId = team.requestId || null;
     if (requestId) {
       const existing = this.find(requestId);
@@ -166,6 +167,7 @@ export class InMemoryTeamRepository implements TeamRepository {
         return existing;
       }
     }
+    this.ensureRoom();
     const id = requestId ?? this.freeId();
     const now = this.clock();
     const startDate = tashkentDay(team.startDate);
@@ -183,6 +185,7 @@ export class InMemoryTeamRepository implements TeamRepository {
   async update(teamId: string, team: NewTeam): Promise<Team> {
     const current = this.find(teamId);
     if (!current) throw teamNotFound(teamId);
+    if (!this.administers(current)) throw notAdminError();
     const next = current
       .copyWith({
         name: team.name, description: team.description, level: team.level, exercise: team.exercise,
@@ -194,6 +197,16 @@ export class InMemoryTeamRepository implements TeamRepository {
   }
 
   async join(teamId: string, userId: string, userName: string): Promise<Team> {
+    const team = this.find(teamId);
+    if (!team) throw teamNotFound(teamId);
+    this.actingAs(userId);
+    // A private team is joined only with its code.
+    if (team.isPrivate && !team.joined) throw new TeamCodeNotFound();
+    return this.add(teamId, userId, userName);
+  }
+
+  private add(teamId: string, userId: string, userName: string): Team {
+    if (!this.find(teamId)?.joined) this.ensureRoom();
     this.mark(teamId, +1, true);
     const list = this.membersOf.get(teamId) ?? [];
     if (!list.some((m) => m.id === userId)) {
@@ -207,10 +220,13 @@ export class InMemoryTeamRepository implements TeamRepository {
     const wanted = normalizeTeamCode(code);
     const team = wanted ? this.teams.find((t) => t.code === wanted) : undefined;
     if (!team) throw new TeamCodeNotFound();
-    return this.join(team.id, userId, userName);
+    this.actingAs(userId);
+    return this.add(team.id, userId, userName);
   }
 
-  async leave(teamId: string, userId: string): Promise<Team> {
+  async leave(teamId: string, userId: string): Promise<Team | null> {
+    if (!this.find(teamId)) throw teamNotFound(teamId);
+    this.actingAs(userId);
     this.mark(teamId, -1, false);
     this.dropMember(teamId, userId);
     return this.find(teamId)!;
@@ -242,6 +258,16 @@ export class InMemoryTeamRepository implements TeamRepository {
 
   membershipChanges(): Stream<void> {
     return noSignals;
+  }
+
+  /** The commands act for the signed-in user only. */
+  private actingAs(userId: string): void {
+    const me = this.currentUserId();
+    if (me === null || me !== userId) throw notSignedInAs();
+  }
+
+  private ensureRoom(): void {
+    if (this.teams.filter((t) => t.joined).length >= MAX_JOINED_TEAMS) throw new TooManyTeams();
   }
 
   private administers(team: Team): boolean {

@@ -1,7 +1,7 @@
 import type { DocSnapshot } from '../../../core/documentDb';
-import { effectiveStreak } from '../../reports/domain/streak';
 import { isLocalCover, levelFromName, Team, TeamMember, type NewTeam, type TodayStatus } from '../domain/team';
 import { challengeDayNumber, dayKey, tashkentDay } from '../../../core/calendarDay';
+import { effectiveStreak } from '../domain/memberStreak';
 
 /** A stored team that cannot be shown; skipped in lists so that one bad document hides nothing else. */
 export class MalformedTeamDocument extends Error {

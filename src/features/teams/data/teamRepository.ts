@@ -11,6 +11,9 @@ export interface FetchTeamsOptions {
 /**
  * Reads and changes teams for the signed-in user. Ids that come from outside
  * (routes, links) are checked: an invalid one is a team that does not exist.
+ * Commands that name a user act only for the signed-in one; settings,
+ * removals and deletion are the administrator's; a private team is joined
+ * only with its code; a sixth team is refused with `TooManyTeams`.
  */
 export interface TeamRepository {
   /** The newest public teams up to the limit, then every other team the user joined. */
@@ -23,8 +26,11 @@ export interface TeamRepository {
   join(teamId: string, userId: string, userName: string): Promise<Team>;
   /** Joins the team with this invite code; `TeamCodeNotFound` when none has it. */
   joinByCode(code: string, userId: string, userName: string): Promise<Team>;
-  /** The administrator never leaves. */
-  leave(teamId: string, userId: string): Promise<Team>;
+  /**
+   * The administrator never leaves. A team whose document is gone can still be
+   * left: its membership goes and the result is null.
+   */
+  leave(teamId: string, userId: string): Promise<Team | null>;
   /**
    * Removes a member when the signed-in user administers the team; the
    * administrator is never removed. True when a member was removed.

@@ -7,3 +7,6 @@ export const notAdminError = () => new StateError("Buni faqat jamoa admini qila 
 
 /** A creation request id that already names another user's team. */
 export const requestTaken = () => new StateError("Bu so'rov boshqa jamoaga tegishli");
+
+/** A command for a user other than the signed-in one. */
+export const notSignedInAs = () => new StateError("Faqat o'z nomingizdan bajarish mumkin");

@@ -196,7 +196,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
     const ref = this.ref;
     const team = await this._repo.leave(teamId, user.id);
     this._membersChanged(teamId);
-    await this._afterCommand(ref, (list) => upsert(list, team));
+    await this._afterCommand(ref, (list) => (team ? upsert(list, team) : list.filter((t) => t.id !== teamId)));
   }
 
   async deleteTeam(teamId: string): Promise<void> {

@@ -3,9 +3,9 @@ import { AsyncValue } from '../../../core/providers';
 import { useProvider } from '../../../core/providerHooks';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { C } from '../../../design_system/tokens/colors';
-import { demoModeProvider } from '../../reports/domain/reportProviders';
 import { exerciseOf } from '../domain/exercise';
 import { coverBucketProvider, exerciseImagesProvider, libraryPicture, storedCoverUrl, type ExerciseLibrary } from '../domain/teamCovers';
+import { demoModeProvider } from '../../../core/demoMode';
 
 const emptyLibrary: ExerciseLibrary = new Map();
 

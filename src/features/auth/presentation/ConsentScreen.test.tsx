@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { modalStore } from '../../../design_system/components/modalStore';
-import { AppUser } from '../../auth/domain/AppUser';
-import { renderEntry, settle } from '../../auth/presentation/entryTestKit';
+import { AppUser } from '../domain/AppUser';
+import { renderEntry } from '../../../testSupport/entryTestKit';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { ConsentScreen } from './ConsentScreen';
-import { ConsentText } from './ConsentText';
+import { settle } from '../../../testSupport/viewTestKit';
 
 afterEach(async () => {
   while (modalStore.dismissTop());
@@ -70,33 +70,5 @@ describe('consent page', () => {
     const sheet = screen.getByRole('dialog');
     expect(sheet.querySelector('[data-legal-sheet]')!.getAttribute('data-legal-sheet')).toBe(title);
     expect(sheet.querySelectorAll('section')).toHaveLength(sections);
-  });
-});
-
-describe('consent sentence', () => {
-  it.each([
-    ['I accept everything', ['I accept everything'], 0],
-    ['Read [t]terms', ['Read [t]terms'], 0],
-    ['[t]a[/p] and [T]b[/T]', ['[t]a[/p] and [T]b[/T]'], 0],
-    ['See [t]terms[/t] and [p]policy[/p].', ['See ', 'terms', ' and ', 'policy', '.'], 2],
-  ])('%j shows %j with %i links', (text, pieces, links) => {
-    const { dom } = renderEntry(<ConsentText text={text} />);
-    const p = dom.querySelector('p')!;
-    expect([...p.children].map((c) => c.textContent)).toEqual(pieces);
-    expect(p.querySelectorAll('[role="link"]')).toHaveLength(links);
-  });
-
-  it('opens the terms from the first mark and the privacy policy from the second, in Uzbek for Uzbek texts', async () => {
-    renderEntry(<ConsentText text="[t]shartlar[/t] va [p]siyosat[/p]" />, { lang: 'uz' });
-    await act(async () => {
-      fireEvent.click(screen.getByText('shartlar'));
-    });
-    expect(document.querySelector('[data-legal-sheet]')!.getAttribute('data-legal-sheet')).toBe('Foydalanish shartlari');
-    while (modalStore.dismissTop());
-    await settle(250);
-    await act(async () => {
-      fireEvent.click(screen.getByText('siyosat'));
-    });
-    expect(document.querySelector('[data-legal-sheet]')!.getAttribute('data-legal-sheet')).toBe('Maxfiylik siyosati');
   });
 });

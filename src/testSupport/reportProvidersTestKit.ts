@@ -1,13 +1,13 @@
 /** A container for tests of the report providers: a signed-in demonstration user, a fixed clock and teams held by the test. */
-import { LocalPreferencesStore, sharedPrefsProvider, type PreferencesStore } from '../../../core/preferences';
-import { AsyncNotifier, AsyncValue, bindNotifier, bindValue, createContainer, type Override } from '../../../core/providers';
-import { BroadcastStream } from '../../../core/stream';
-import { currentUserProvider } from '../../auth/domain/authProviders';
-import { Level, Team, type TeamFields } from '../../teams/domain/team';
-import { teamsProvider, type TeamsNotifier } from '../../teams/domain/teamProviders';
-import { InMemoryReportRepository } from '../data/inMemoryReportRepository';
-import { addDays, clockProvider, tashkentDay } from '../../../core/calendarDay';
-import { reportRepositoryProvider } from './reportProviders';
+import { LocalPreferencesStore, sharedPrefsProvider, type PreferencesStore } from '../core/preferences';
+import { AsyncNotifier, AsyncValue, bindNotifier, bindValue, createContainer, type Override } from '../core/providers';
+import { BroadcastStream } from '../core/stream';
+import { currentUserProvider } from '../features/auth/domain/authProviders';
+import { Level, Team, type TeamFields } from '../features/teams/domain/team';
+import { teamsProvider, type TeamsNotifier } from '../features/teams/domain/teamProviders';
+import { InMemoryReportRepository } from '../features/reports/data/inMemoryReportRepository';
+import { addDays, clockProvider, tashkentDay } from '../core/calendarDay';
+import { reportRepositoryProvider } from '../features/reports/domain/reportProviders';
 
 export const NOW = new Date('2026-12-22T07:00:00Z');
 export const TODAY = tashkentDay(NOW);

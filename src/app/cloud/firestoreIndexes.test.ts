@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import firebaseConfig from '../../firebase.json';
-import { FirestoreBlockRepository } from '../features/blocks/data/FirestoreBlockRepository';
-import { FirestoreBodyRepository } from '../features/profile/data/FirestoreBodyRepository';
-import { FirestoreReportRepository } from '../features/reports/data/firestoreReportRepository';
-import { appReportPolicy } from '../features/reports/domain/reportPolicy';
-import { FirestoreTeamRepository } from '../features/teams/data/firestoreTeamRepository';
-import { DocumentDbError, type DocumentDb, type QuerySpec } from './documentDb';
-import { describeIndex, indexServes, neededIndex, type IndexFile } from './firestoreIndexes';
-import { MemoryDocumentDb } from './memoryDocumentDb';
-import { projectIndexes } from './projectIndexes';
+import firebaseConfig from '../../../firebase.json';
+import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
+import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
+import { appReportPolicy } from '../../features/reports/domain/reportPolicy';
+import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
+import { DocumentDbError, type DocumentDb, type QuerySpec } from '../../core/documentDb';
+import { describeIndex, indexServes, neededIndex, type IndexFile } from '../../core/firestoreIndexes';
+import { MemoryDocumentDb } from '../../core/memoryDocumentDb';
+import { projectIndexes } from '../../core/projectIndexes';
 
 /** A query's shape: scope, collection id, filters and orders, without values or paths of ids. */
 function shapeOf(spec: QuerySpec): string {

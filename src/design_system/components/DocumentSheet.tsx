@@ -1,12 +1,17 @@
-import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
-import { showAppSheet } from '../../../design_system/components/AppSheetHost';
-import { Txt } from '../../../design_system/components/Txt';
-import { C } from '../../../design_system/tokens/colors';
-import { tx } from '../../../design_system/tokens/typography';
-import type { LegalDoc } from '../../legal/domain/legalDocuments';
+import { AppBottomSheet } from './AppBottomSheet';
+import { showAppSheet } from './AppSheetHost';
+import { Txt } from './Txt';
+import { C } from '../tokens/colors';
+import { tx } from '../tokens/typography';
 
-/** A legal document in a sheet panel no higher than 60 % of the screen; long texts scroll inside it. */
-export function LegalSheet({ doc }: { doc: LegalDoc }) {
+/** A titled document of titled sections, such as the terms of use. */
+export interface SheetDocument {
+  readonly title: string;
+  readonly sections: readonly { readonly title: string; readonly body: string }[];
+}
+
+/** A document in a sheet panel no higher than 60 % of the screen; long texts scroll inside it. */
+export function DocumentSheet({ doc }: { doc: SheetDocument }) {
   return (
     <AppBottomSheet>
       {/* A scrolling text: reachable and scrollable with the keyboard. */}
@@ -30,6 +35,6 @@ export function LegalSheet({ doc }: { doc: LegalDoc }) {
 }
 
 /** Shows [doc] over the current page; resolves when the sheet closes. */
-export async function showLegalSheet(doc: LegalDoc): Promise<void> {
-  await showAppSheet(() => <LegalSheet doc={doc} />);
+export async function showDocumentSheet(doc: SheetDocument): Promise<void> {
+  await showAppSheet(() => <DocumentSheet doc={doc} />);
 }

@@ -1,7 +1,7 @@
 // Builders for the unit tests: JPEG and PNG files assembled segment by segment,
 // so each test shows exactly which blocks a file holds.
-import { concatBytes } from './bytes';
-import { pngChunk } from './pngChunks';
+import { concatBytes } from '../core/imagePrivacy/bytes';
+import { pngChunk } from '../core/imagePrivacy/pngChunks';
 
 export const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 

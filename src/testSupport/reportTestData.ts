@@ -1,7 +1,7 @@
 /** Small builders for tests of the report rules. */
-import { DecidedBy, Report, ReportStatus, Vote, type ReportFields } from './report';
-import { utcDate } from '../../../core/calendarDay';
-import { fullReportId } from './reportId';
+import { DecidedBy, Report, ReportStatus, Vote, type ReportFields } from '../features/reports/domain/report';
+import { utcDate } from '../core/calendarDay';
+import { fullReportId } from '../features/reports/domain/reportId';
 
 export const date = (y: number, m: number, d: number) => utcDate(y, m, d);
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type AppNavigator } from '../../../core/navigation';
-import { BackHeader } from '../../../design_system/components/BackHeader';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
-import { C } from '../../../design_system/tokens/colors';
-import { useL10n } from '../../../l10n/useL10n';
-import { paths } from '../../../core/paths';
+import { useNavigator, type AppNavigator } from '../../core/navigation';
+import { BackHeader } from './BackHeader';
+import { useSafeAreaInsets } from './safeArea';
+import { C } from '../tokens/colors';
+import { useL10n } from '../../l10n/useL10n';
+import { paths } from '../../core/paths';
 
 /** Back on a profile page: the page below it, or the profile tab when it was opened first. */
 export function profileBack(nav: Pick<AppNavigator, 'canPop' | 'pop' | 'go'>): void {

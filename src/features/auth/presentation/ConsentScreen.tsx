@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '../../../core/providerHooks';
+import { showDocumentSheet } from '../../../design_system/components/DocumentSheet';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
@@ -7,16 +8,15 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { currentUserProvider } from '../../auth/domain/authProviders';
-import { AuthBrand } from '../../auth/presentation/AuthBrand';
-import { AuthHeading } from '../../auth/presentation/AuthHeading';
-import { AuthLink } from '../../auth/presentation/AuthLink';
-import { AuthPage } from '../../auth/presentation/AuthPage';
-import { AuthPrimary } from '../../auth/presentation/AuthPrimary';
+import { currentUserProvider } from '../domain/authProviders';
+import { EntryBrand } from '../../../design_system/components/EntryBrand';
+import { EntryHeading } from '../../../design_system/components/EntryHeading';
+import { EntryLink } from '../../../design_system/components/EntryLink';
+import { EntryPage } from '../../../design_system/components/EntryPage';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { useMounted } from '../../../core/useMounted';
 import { LegalKind, legalDocument } from '../../legal/domain/legalDocuments';
 import { consentAcceptedProvider } from '../domain/consentProviders';
-import { showLegalSheet } from './LegalSheet';
 
 function CheckRow({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
   return (
@@ -69,38 +69,38 @@ export function ConsentScreen() {
     }
   };
 
-  const open = (kind: LegalKind) => void showLegalSheet(legalDocument(kind, l10n.localeName));
+  const open = (kind: LegalKind) => void showDocumentSheet(legalDocument(kind, l10n.localeName));
 
   return (
-    <AuthPage
+    <EntryPage
       top={
         <div style={{ paddingTop: 24 }}>
-          <AuthBrand />
+          <EntryBrand />
         </div>
       }
       body={
         <div data-consent-page="">
-          <AuthHeading title={l10n.consentHeading} subtitle={l10n.consentSubheading} />
+          <EntryHeading title={l10n.consentHeading} subtitle={l10n.consentSubheading} />
           <div style={{ height: 28 }} />
           <CheckRow label={l10n.consentTermsTick} ticked={terms} onTap={() => setTerms((v) => !v)} />
           <div style={{ height: 12 }} />
           <CheckRow label={l10n.consentAgeTick} ticked={age} onTap={() => setAge((v) => !v)} />
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AuthLink label={l10n.consentReadTerms} onTap={() => open(LegalKind.terms)} />
+            <EntryLink label={l10n.consentReadTerms} onTap={() => open(LegalKind.terms)} />
           </div>
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AuthLink label={l10n.consentReadPrivacy} onTap={() => open(LegalKind.privacy)} />
+            <EntryLink label={l10n.consentReadPrivacy} onTap={() => open(LegalKind.privacy)} />
           </div>
         </div>
       }
       bottom={
         <div>
-          <AuthPrimary label={l10n.consentContinue} onTap={() => void accept()} busy={busy} dimmed={terms && age ? 1 : 0.45} />
+          <EntryPrimaryButton label={l10n.consentContinue} onTap={() => void accept()} busy={busy} dimmed={terms && age ? 1 : 0.45} />
           <div style={{ height: 16 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AuthLink label={l10n.consentSignOut} onTap={() => void container.notifier(currentUserProvider).signOut()} />
+            <EntryLink label={l10n.consentSignOut} onTap={() => void container.notifier(currentUserProvider).signOut()} />
           </div>
         </div>
       }

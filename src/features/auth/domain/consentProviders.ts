@@ -1,9 +1,7 @@
 import { SharedPrefsReader } from '../../../core/preferences';
 import { Notifier, notifierProvider, provider } from '../../../core/providers';
-import { currentUserProvider } from '../../auth/domain/authProviders';
-
-/** The version of the terms and privacy policy an acceptance must match exactly. */
-export const currentConsentVersion = '2026-10-10';
+import { currentUserProvider } from './authProviders';
+import { currentConsentVersion } from '../../legal/domain/legalDocuments';
 
 const DEVICE_KEY = 'consent_device';
 

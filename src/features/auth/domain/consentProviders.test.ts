@@ -1,15 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
 import { bindValue, createContainer } from '../../../core/providers';
-import { currentUserProvider } from '../../auth/domain/authProviders';
-import {
-  consentAcceptedProvider,
-  consentDeviceProvider,
-  consentFromFormProvider,
-  consentRequiredProvider,
-  consentWriterProvider,
-  currentConsentVersion,
-} from './consentProviders';
+import { currentUserProvider } from './authProviders';
+import { consentAcceptedProvider, consentDeviceProvider, consentFromFormProvider, consentRequiredProvider, consentWriterProvider } from './consentProviders';
+import { currentConsentVersion } from '../../legal/domain/legalDocuments';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

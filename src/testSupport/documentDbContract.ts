@@ -6,7 +6,7 @@
  * clean-up between tests.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb, type QuerySpec } from './documentDb';
+import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb, type QuerySpec } from '../core/documentDb';
 
 export interface ContractOptions {
   /** Time allowed for a listener event or a contended transaction. */
@@ -171,6 +171,8 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
       ['deletes a nested field by path', { m: { x: 1, y: 2 } }, { 'm.x': FieldValue.deleteField() }, { m: { y: 2 } }],
       ['adds only the missing array items', { tags: ['a', 'b'] }, { tags: FieldValue.arrayUnion('b', 'c', 'c') }, { tags: ['a', 'b', 'c'] }],
       ['makes an array of a missing field', {}, { tags: FieldValue.arrayUnion({ k: 1 }) }, { tags: [{ k: 1 }] }],
+      ['removes every copy of the given items', { tags: ['a', 'b', 'a', 'c'] }, { tags: FieldValue.arrayRemove('a', 'x') }, { tags: ['b', 'c'] }],
+      ['leaves an empty array where the field was missing', {}, { tags: FieldValue.arrayRemove('a') }, { tags: [] }],
     ])('update %s', async (_name, before, change, after) => {
       const db = await makeDb();
       const p = `${namespace()}/d`;
