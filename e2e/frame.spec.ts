@@ -56,7 +56,7 @@ test.describe('application frame', () => {
     await page.getByRole('checkbox').click();
     await page.locator('[data-primary]').click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('[data-placeholder="HomeScreen"]')).toBeVisible();
+    await expect(page.locator('main[data-home]')).toBeVisible();
     // Tabs replace the location; a pushed page covers the shell and the browser's back pops it.
     await page.getByRole('button', { name: 'Jamoalar' }).click();
     await expect(page).toHaveURL(/\/jamoalar$/);

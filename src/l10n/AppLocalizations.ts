@@ -45,6 +45,48 @@ export interface AppLocalizations {
   readonly calendarMonths: readonly string[];
   // ── end: design system ──
 
+  // ── section: home ──
+  readonly homeGreeting: string;
+  homeNameLine(name: string): string;
+  readonly homeSubtitle: string;
+  readonly homeBellLabel: string;
+  /** Shown upper-cased. */
+  readonly homeStreakTitle: string;
+  readonly homeStreakSubtitle: string;
+  homeDaysCompleted(done: number, total: number): string;
+  readonly homeMyChallenges: string;
+  /** Shown upper-cased. */
+  readonly homeTodayPill: string;
+  homeDayOfDays(day: number, days: number): string;
+  readonly homeChallengeHint: string;
+  /** Follows `peopleCount`. */
+  readonly homeDoneToday: string;
+  readonly homeActionComplete: string;
+  readonly homeActionPending: string;
+  readonly homeActionResubmit: string;
+  readonly homeActionApproved: string;
+  /** In place of the action once the challenge's last day has passed. */
+  readonly homeChallengeEnded: string;
+  readonly homeCommunityTitle: string;
+  readonly homeTileCompleted: string;
+  readonly homeTilePending: string;
+  readonly homeTileNotDone: string;
+  readonly homeVerifyTitle: string;
+  homeWaiting(n: number): string;
+  readonly homeVerifyHint: string;
+  readonly homeVerifyAction: string;
+  readonly homeEmptyTitle: string;
+  readonly homeEmptyBody: string;
+  readonly homeEmptyAction: string;
+  readonly homeChipNotSubmitted: string;
+  readonly homeChipPending: string;
+  readonly homeChipApproved: string;
+  readonly homeChipRejected: string;
+  readonly homeChipEnded: string;
+  readonly homeCardSubmit: string;
+  readonly homeCardView: string;
+  // ── end: home ──
+
   // ── section: formatting ──
   readonly justNow: string;
   readonly unitCount: string;

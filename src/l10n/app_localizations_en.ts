@@ -37,6 +37,52 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
   // ── end: design system ──
 
+  // ── section: home ──
+  readonly homeGreeting = "Good morning,";
+  readonly homeSubtitle = "Ready for today's challenge?";
+  readonly homeBellLabel = "Notifications";
+  readonly homeStreakTitle = "Day streak";
+  readonly homeStreakSubtitle = "Great consistency";
+  readonly homeMyChallenges = "My challenges";
+  readonly homeTodayPill = "Today's challenge";
+  readonly homeChallengeHint = "Complete your daily challenge and keep the streak alive.";
+  readonly homeDoneToday = " completed today";
+  readonly homeActionComplete = "Complete today's challenge";
+  readonly homeActionPending = "View report status";
+  readonly homeActionResubmit = "Resubmit report";
+  readonly homeActionApproved = "Today's report approved";
+  readonly homeChallengeEnded = "This challenge has ended";
+  readonly homeCommunityTitle = "Your community";
+  readonly homeTileCompleted = "Completed";
+  readonly homeTilePending = "Pending";
+  readonly homeTileNotDone = "Not done";
+  readonly homeVerifyTitle = "Verification";
+  readonly homeVerifyHint = "Help your community by verifying completed challenges.";
+  readonly homeVerifyAction = "Review proofs";
+  readonly homeEmptyTitle = "No active challenge yet";
+  readonly homeEmptyBody = "Join a team and start your first challenge. Take the first step toward healthy habits!";
+  readonly homeEmptyAction = "Browse teams";
+  readonly homeChipNotSubmitted = "Not submitted";
+  readonly homeChipPending = "Pending";
+  readonly homeChipApproved = "Approved";
+  readonly homeChipRejected = "Rejected";
+  readonly homeChipEnded = "Ended";
+  readonly homeCardSubmit = "Submit today's report";
+  readonly homeCardView = "View today's report";
+  homeNameLine(name: string) {
+    return `${name} 👋`;
+  }
+  homeDaysCompleted(done: number, total: number) {
+    return `${done} of ${total} days completed`;
+  }
+  homeDayOfDays(day: number, days: number) {
+    return `Day ${day} of ${days}`;
+  }
+  homeWaiting(n: number) {
+    return `${n} waiting`;
+  }
+  // ── end: home ──
+
   // ── section: formatting ──
   readonly justNow = 'Just now';
   readonly unitCount = 'reps';

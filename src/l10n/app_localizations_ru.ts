@@ -48,6 +48,52 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
   // ── end: design system ──
 
+  // ── section: home ──
+  readonly homeGreeting = "Доброе утро,";
+  readonly homeSubtitle = "Готовы к сегодняшнему челленджу?";
+  readonly homeBellLabel = "Сообщения";
+  readonly homeStreakTitle = "Дней подряд";
+  readonly homeStreakSubtitle = "Отличная стабильность";
+  readonly homeMyChallenges = "Мои челленджи";
+  readonly homeTodayPill = "Челлендж дня";
+  readonly homeChallengeHint = "Выполните дневной челлендж и сохраните серию.";
+  readonly homeDoneToday = " выполнили сегодня";
+  readonly homeActionComplete = "Выполнить челлендж дня";
+  readonly homeActionPending = "Посмотреть статус отчёта";
+  readonly homeActionResubmit = "Отправить отчёт повторно";
+  readonly homeActionApproved = "Отчёт за сегодня подтверждён";
+  readonly homeChallengeEnded = "Этот челлендж завершён";
+  readonly homeCommunityTitle = "Ваша команда";
+  readonly homeTileCompleted = "Выполнили";
+  readonly homeTilePending = "Ожидают";
+  readonly homeTileNotDone = "Не выполнили";
+  readonly homeVerifyTitle = "Проверка";
+  readonly homeVerifyHint = "Помогите команде, подтверждая выполненные челленджи.";
+  readonly homeVerifyAction = "Смотреть доказательства";
+  readonly homeEmptyTitle = "Пока нет активного челленджа";
+  readonly homeEmptyBody = "Вступите в команду и начните свой первый челлендж. Сделайте первый шаг к здоровым привычкам!";
+  readonly homeEmptyAction = "Смотреть команды";
+  readonly homeChipNotSubmitted = "Не отправлен";
+  readonly homeChipPending = "Ожидает";
+  readonly homeChipApproved = "Подтверждено";
+  readonly homeChipRejected = "Отклонено";
+  readonly homeChipEnded = "Завершён";
+  readonly homeCardSubmit = "Отправить отчёт за сегодня";
+  readonly homeCardView = "Посмотреть отчёт за сегодня";
+  homeNameLine(name: string) {
+    return `${name} 👋`;
+  }
+  homeDaysCompleted(done: number, total: number) {
+    return `Выполнено ${done} из ${total} дней`;
+  }
+  homeDayOfDays(day: number, days: number) {
+    return `День ${day} из ${days}`;
+  }
+  homeWaiting(n: number) {
+    return `${n} ожидают`;
+  }
+  // ── end: home ──
+
   // ── section: formatting ──
   readonly justNow = 'Только что';
   readonly unitCount = 'раз';

@@ -37,6 +37,52 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
   // ── end: design system ──
 
+  // ── section: home ──
+  readonly homeGreeting = "Xayrli tong,";
+  readonly homeSubtitle = "Bugungi challenge'ga tayyormisiz?";
+  readonly homeBellLabel = "Xabarlar";
+  readonly homeStreakTitle = "Ketma-ket kunlar";
+  readonly homeStreakSubtitle = "Ajoyib izchillik";
+  readonly homeMyChallenges = "Mening challenge'larim";
+  readonly homeTodayPill = "Bugungi challenge";
+  readonly homeChallengeHint = "Kunlik challenge'ni bajaring va ketma-ketlikni saqlang.";
+  readonly homeDoneToday = " bugun bajardi";
+  readonly homeActionComplete = "Bugungi challenge'ni bajarish";
+  readonly homeActionPending = "Hisobot holatini ko'rish";
+  readonly homeActionResubmit = "Hisobotni qayta yuborish";
+  readonly homeActionApproved = "Bugungi hisobot tasdiqlandi";
+  readonly homeChallengeEnded = "Bu challenge yakunlangan";
+  readonly homeCommunityTitle = "Sizning jamoangiz";
+  readonly homeTileCompleted = "Bajardi";
+  readonly homeTilePending = "Kutilmoqda";
+  readonly homeTileNotDone = "Bajarmadi";
+  readonly homeVerifyTitle = "Tekshiruv";
+  readonly homeVerifyHint = "Bajarilgan challenge'larni tasdiqlab jamoangizga yordam bering.";
+  readonly homeVerifyAction = "Dalillarni ko'rish";
+  readonly homeEmptyTitle = "Hali faol challenge yo'q";
+  readonly homeEmptyBody = "Jamoaga qo'shiling va birinchi challenge'ingizni boshlang. Sog'lom odatlar sari ilk qadamni tashlang!";
+  readonly homeEmptyAction = "Jamoalarni ko'rish";
+  readonly homeChipNotSubmitted = "Yuborilmagan";
+  readonly homeChipPending = "Kutilmoqda";
+  readonly homeChipApproved = "Tasdiqlandi";
+  readonly homeChipRejected = "Rad etildi";
+  readonly homeChipEnded = "Yakunlangan";
+  readonly homeCardSubmit = "Bugungi hisobotni topshirish";
+  readonly homeCardView = "Bugungi hisobotni ko'rish";
+  homeNameLine(name: string) {
+    return `${name} 👋`;
+  }
+  homeDaysCompleted(done: number, total: number) {
+    return `${total} kundan ${done} tasi bajarildi`;
+  }
+  homeDayOfDays(day: number, days: number) {
+    return `${days} kundan ${day}-kun`;
+  }
+  homeWaiting(n: number) {
+    return `${n} ta kutmoqda`;
+  }
+  // ── end: home ──
+
   // ── section: formatting ──
   readonly justNow = 'Hozirgina';
   readonly unitCount = 'ta';

@@ -5,7 +5,7 @@ import { C } from '../tokens/colors';
  * With `fillMs` the fill runs from empty to `value` by itself, linearly, as a
  * compositor animation: the page renders once instead of every frame.
  */
-export function ProgressBar({ value, fillMs }: { value: number; fillMs?: number }) {
+export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: number; /** What the bar measures, for assistive technology. */ label?: string }) {
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
   const timed = fillMs !== undefined;
   return (
@@ -13,6 +13,7 @@ export function ProgressBar({ value, fillMs }: { value: number; fillMs?: number 
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
+      aria-label={label}
       // A timed fill has no value to report as it runs.
       aria-valuenow={timed ? undefined : Math.round(fraction * 100)}
       style={{ height: 8, borderRadius: 999, background: C.field, overflow: 'hidden', width: '100%' }}
