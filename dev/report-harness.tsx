@@ -64,6 +64,8 @@ const harness = {
     await repo().submit({ day: today(), dayNumber: team.currentDay, isVideo: false, mediaPath: 'assets/images/c-squat.jpg', teamId, amount: 42, uid: user.id, userName: user.name });
     if (status === 'rejected') await repo().adminDecide(fullReportId(teamId, user.id, today()), false, reason);
     reload();
+    // Invalidating the whole family leaves a member the home screen shows as it was; the member itself is rebuilt.
+    container.invalidate(myTodayReportProvider(teamId));
   },
 
   /** The next report write fails with a database error of [code]. */
