@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import { paths } from '../core/paths';
-<<<<<<< HEAD
-import { bindNotifier, createContainer, type Override } from '../core/providers';
-import { AppUser } from '../features/auth/domain/appUser';
-=======
 import { bindNotifier, createContainer, type Container, type Override } from '../core/providers';
 import { AppUser } from '../features/auth/domain/appUser';
->>>>>>> main
 import { CurrentUserNotifier, currentUserProvider } from '../features/auth/domain/authProviders';
 import { recordingNavigator, renderView } from './viewTestKit';
 

@@ -6,7 +6,7 @@ import { DocumentDbError } from '../../../core/documentDb';
 import { jpegWith } from '../../../testSupport/testImages';
 import { bindValue } from '../../../core/providers';
 import { dismissTopModal } from '../../../design_system/components/AppSheetHost';
-import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
+import { type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { VideoPrivacyError } from '../data/cleanVideo';
 import { StreamController } from '../domain/endingStream';
 import { makeReport } from '../../../testSupport/reportTestData';
@@ -17,6 +17,7 @@ import type { Team } from '../../teams/domain/team';
 import { decideView, parseAmount, timeLeftToday, TodayReportScreen } from './TodayReportScreen';
 import { renderReportView } from '../../../testSupport/reportTestKit';
 import { settle } from '../../../testSupport/viewTestKit';
+import { MockVideoPipeline } from '../data/mockVideoPipeline';
 
 // jsdom's Blob cannot hand out its bytes; the platform's can, as a browser's does.
 beforeEach(() => {
