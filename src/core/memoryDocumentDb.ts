@@ -641,6 +641,7 @@ export class MemoryDocumentDb implements DocumentDb {
   private pending: PendingWrite[] = [];
   private flushing = false;
   private closed = false;
+  private readonly offlineWatchers = new Set<() => void>();
   private readonly options: MemoryDocumentDbOptions;
 
   constructor(options: MemoryDocumentDbOptions = {}) {
@@ -666,6 +667,7 @@ export class MemoryDocumentDb implements DocumentDb {
   setServerReachable(reachable: boolean): void {
     const wasOff = !this.reachable;
     this.reachable = reachable;
+    if (!reachable && !wasOff) for (const cb of [...this.offlineWatchers]) cb();
     if (reachable && wasOff) {
       for (const l of this.listeners) this.refresh(l);
       this.flush();
@@ -711,8 +713,13 @@ export class MemoryDocumentDb implements DocumentDb {
     this.cache.clear();
   }
 
-  get online(): boolean {
+  isOnline(): boolean {
     return this.reachable;
+  }
+
+  onOffline(cb: () => void): () => void {
+    this.offlineWatchers.add(cb);
+    return () => void this.offlineWatchers.delete(cb);
   }
 
   get stats(): OpCounts {
