@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
     exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
     setupFiles: ['src/testSupport/testSetup.ts'],
     restoreMocks: true,

@@ -7,8 +7,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-const root = resolve(new URL('..', import.meta.url).pathname);
-const src = join(root, 'src');
 
 const below = {
   main: ['app', 'feature', 'core', 'design_system', 'l10n'],
@@ -29,7 +27,7 @@ function files(dir) {
 const isTest = (f) => /\.test\.tsx?$/.test(f);
 
 /** Where a file of src/ stands: its layer, and for features the feature and its part. */
-function placeOf(file) {
+function placeOf(src, file) {
   const r = relative(src, file).split(/[\\/]/);
   if (r.length === 1) return { layer: r[0].startsWith('main.') ? 'main' : 'top' };
   if (r[0] === 'testSupport') return { layer: 'testSupport' };
@@ -68,46 +66,54 @@ function why(a, b, file) {
   return null;
 }
 
-const problems = [];
-const featureEdges = new Map();
-for (const file of files(src)) {
-  const a = placeOf(file);
-  const text = readFileSync(file, 'utf8');
-  for (const m of text.matchAll(IMPORT)) {
-    const spec = m[1] ?? m[2];
-    const target = resolveImport(file, spec);
-    if (!target) continue;
-    if (!target.startsWith(src)) continue;
-    const b = placeOf(target);
-    const reason = why(a, b, file);
-    if (reason) problems.push(`${relative(root, file)} → ${spec}: ${reason}`);
-    if (a.layer === 'feature' && b.layer === 'feature' && a.feature !== b.feature && !isTest(file)) {
-      if (!featureEdges.has(a.feature)) featureEdges.set(a.feature, new Map());
-      if (!featureEdges.get(a.feature).has(b.feature)) featureEdges.get(a.feature).set(b.feature, relative(root, file));
+/** Every import of [root]/src that breaks the layer rule, and every cycle between features. */
+export function checkLayers(root) {
+  const src = join(root, 'src');
+  const problems = [];
+  const featureEdges = new Map();
+  for (const file of files(src)) {
+    const a = placeOf(src, file);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(IMPORT)) {
+      const spec = m[1] ?? m[2];
+      const target = resolveImport(file, spec);
+      if (!target) continue;
+      if (!target.startsWith(src)) continue;
+      const b = placeOf(src, target);
+      const reason = why(a, b, file);
+      if (reason) problems.push(`${relative(root, file)} → ${spec}: ${reason}`);
+      if (a.layer === 'feature' && b.layer === 'feature' && a.feature !== b.feature && !isTest(file)) {
+        if (!featureEdges.has(a.feature)) featureEdges.set(a.feature, new Map());
+        if (!featureEdges.get(a.feature).has(b.feature)) featureEdges.get(a.feature).set(b.feature, relative(root, file));
+      }
     }
   }
-}
 
-// Cycles between features, each reported once by its members.
-const seen = new Set();
-function walk(start, node, path) {
-  for (const next of featureEdges.get(node)?.keys() ?? []) {
-    if (next === start) {
-      const cycle = [...path, start];
-      const key = [...cycle.slice(0, -1)].sort().join(',');
-      if (!seen.has(key)) {
-        seen.add(key);
-        const via = cycle.slice(0, -1).map((f, i) => `${f} → ${cycle[i + 1]} (${featureEdges.get(f).get(cycle[i + 1])})`);
-        problems.push(`features form a cycle: ${via.join(', ')}`);
-      }
-    } else if (!path.includes(next)) walk(start, next, [...path, next]);
+  // Cycles between features, each reported once by its members.
+  const seen = new Set();
+  function walk(start, node, path) {
+    for (const next of featureEdges.get(node)?.keys() ?? []) {
+      if (next === start) {
+        const cycle = [...path, start];
+        const key = [...cycle.slice(0, -1)].sort().join(',');
+        if (!seen.has(key)) {
+          seen.add(key);
+          const via = cycle.slice(0, -1).map((f, i) => `${f} → ${cycle[i + 1]} (${featureEdges.get(f).get(cycle[i + 1])})`);
+          problems.push(`features form a cycle: ${via.join(', ')}`);
+        }
+      } else if (!path.includes(next)) walk(start, next, [...path, next]);
+    }
   }
+  for (const f of featureEdges.keys()) walk(f, f, [f]);
+  return problems;
 }
-for (const f of featureEdges.keys()) walk(f, f, [f]);
 
-if (problems.length) {
-  console.error(`Layer check: ${problems.length} problem${problems.length === 1 ? '' : 's'}`);
-  for (const p of problems) console.error(`  ${p}`);
-  process.exit(1);
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+  const problems = checkLayers(resolve(new URL('..', import.meta.url).pathname));
+  if (problems.length) {
+    console.error(`Layer check: ${problems.length} problem${problems.length === 1 ? '' : 's'}`);
+    for (const p of problems) console.error(`  ${p}`);
+    process.exit(1);
+  }
+  console.log('Layer check: every import follows main → app → features → core / design_system / l10n.');
 }
-console.log('Layer check: every import follows main → app → features → core / design_system / l10n.');

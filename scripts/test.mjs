@@ -1,7 +1,9 @@
-// Runs every check in order: types, unit tests, Auth-emulator tests, build, browser journeys.
+// Runs every check in order: layers, types, unit tests, Auth-emulator tests, build, browser journeys.
+// Needs nothing set up beyond `npm ci`: a missing Chromium is installed from Debian's packages.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -27,6 +29,9 @@ function hasFiles(dir, pattern) {
 }
 
 try {
+  await run('node', ['scripts/checkLayers.mjs']);
+  // Found (or installed) first, so a machine without a browser stops before the long steps.
+  const chromium = ensureChromium();
   await run('npx', ['tsc', '-b']);
   await run('npx', ['vitest', 'run']);
   // The day rules once more under several device time zones: they must give the same days.
@@ -40,7 +45,7 @@ try {
   }
   await run('npx', ['vite', 'build']);
   await run('npx', ['vite', 'build', '--mode', 'devpages']);
-  await run('npx', ['playwright', 'test']);
+  await run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
   console.log('\nAll checks passed.');
 } catch (e) {
   console.error(`\n✖ ${e.message}`);

@@ -15,8 +15,8 @@ import { myTodayReportProvider } from '../../features/reports/domain/todayReport
 import type { Team } from '../../features/teams/domain/team';
 import { exerciseLabel, unitPerDay } from '../../features/teams/domain/teamFormat';
 import { fmtNum } from '../../l10n/format';
+import { TeamCover } from '../../features/teams/presentation/TeamCover';
 import { useL10n } from '../../l10n/useL10n';
-import { HomeCover } from './HomeCover';
 import { doneShare, needsSubmit, statusChip, todayState } from './homeModel';
 
 /** One joined team on the home tab when the user has several: its day, today's report state and one action. */
@@ -44,7 +44,7 @@ export function HomeChallengeCard({ team }: { team: Team }) {
     <article data-challenge-card={team.id} data-state={state} style={{ ...cardDeco(34), padding: 16, display: 'flex', flexDirection: 'column' }}>
       <PressFeedback onTap={() => nav.pushOnce(paths.team(team.id))} style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 56, height: 56, borderRadius: 28, overflow: 'hidden', flexShrink: 0 }}>
-          <HomeCover team={team} iconSize={24} />
+          <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
           <Txt text={team.name} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />

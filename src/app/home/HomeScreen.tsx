@@ -33,9 +33,9 @@ import { TodayStatus, type Team, type TeamMember } from '../../features/teams/do
 import { exerciseLabel, unitLabel } from '../../features/teams/domain/teamFormat';
 import { teamMembersProvider, teamsProvider } from '../../features/teams/domain/teamProviders';
 import { fmtNum } from '../../l10n/format';
+import { TeamCover } from '../../features/teams/presentation/TeamCover';
 import { useL10n } from '../../l10n/useL10n';
 import { HomeChallengeCard } from './HomeChallengeCard';
-import { HomeCover } from './HomeCover';
 import { challengeAction, clampInt, daysFigure, doneShare, faces, homeContent, progressLine, todayState } from './homeModel';
 
 const nameOf = (u: AppUser | null) => u?.name ?? '';
@@ -186,7 +186,7 @@ function TodayChallengeCard({ team, done }: { team: Team; done: readonly TeamMem
     <section data-today-card={state} style={{ ...cardDeco(34), overflow: 'hidden', borderRadius: 34 }}>
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '46%' }}>
-          <HomeCover team={team} iconSize={56} />
+          <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
           <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to right, #FFFFFF, rgba(255,255,255,0.55), rgba(255,255,255,0))' }} />
         </div>
         <div style={{ position: 'relative', padding: 20 }}>

@@ -1,0 +1,66 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkLayers } from './checkLayers.mjs';
+
+let root = null;
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = null;
+});
+
+/** A source tree of [files] (path under src → text); every import target gets an empty module. */
+function tree(files) {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  const all = {
+    'core/clock.ts': '',
+    'design_system/components/Card.tsx': '',
+    'l10n/texts.ts': '',
+    'features/teams/domain/team.ts': '',
+    'features/teams/data/teamRepository.ts': '',
+    'features/teams/presentation/TeamCard.tsx': '',
+    'features/reports/domain/report.ts': '',
+    'testSupport/kit.ts': '',
+    ...files,
+  };
+  for (const [path, text] of Object.entries(all)) {
+    const file = join(root, 'src', path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
+  return checkLayers(root);
+}
+
+describe('the layer check', () => {
+  it.each([
+    ['a feature using another feature’s domain, core, the design system and texts', 'features/reports/presentation/Today.tsx',
+      "import { Team } from '../../teams/domain/team';\nimport { clock } from '../../../core/clock';\nimport { Card } from '../../../design_system/components/Card';\nimport { t } from '../../../l10n/texts';"],
+    ['a feature using its own data', 'features/teams/presentation/List.tsx', "import { r } from '../data/teamRepository';"],
+    ['a test wiring another feature’s in-memory data and a test kit', 'features/reports/domain/report.test.ts',
+      "import { r } from '../../teams/data/teamRepository';\nimport { kit } from '../../../testSupport/kit';"],
+  ])('passes %s', (_case, path, text) => {
+    expect(tree({ [path]: text })).toEqual([]);
+  });
+
+  it.each([
+    ['another feature’s presentation', 'features/reports/presentation/Today.tsx', "import { TeamCard } from '../../teams/presentation/TeamCard';", /reports imports teams\/presentation/],
+    ['another feature’s data', 'features/reports/domain/today.ts', "import { r } from '../../teams/data/teamRepository';", /reports imports teams\/data/],
+    ['a test importing another feature’s presentation', 'features/reports/presentation/Today.test.tsx', "import { TeamCard } from '../../teams/presentation/TeamCard';", /teams\/presentation/],
+    ['core importing a feature, over several lines', 'core/x.ts', "import {\n  Team,\n  type Level,\n} from '../features/teams/domain/team';", /core may not import feature/],
+    ['the design system importing a feature lazily', 'design_system/components/X.tsx', "const v = () => import('../../features/teams/domain/team');", /design_system may not import feature/],
+    ['production code importing a test kit', 'features/teams/domain/t.ts', "export { kit } from '../../../testSupport/kit';", /test kit/],
+  ])('fails %s', (_case, path, text, message) => {
+    const problems = tree({ [path]: text });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+
+  it('fails features that import each other, even through their domains', () => {
+    const problems = tree({
+      'features/teams/domain/team.ts': "import { Report } from '../../reports/domain/report';",
+      'features/reports/domain/report.ts': "import { Team } from '../../teams/domain/team';",
+    });
+    expect(problems).toEqual([expect.stringMatching(/features form a cycle: (teams → reports .*reports → teams|reports → teams .*teams → reports)/)]);
+  });
+});
