@@ -28,6 +28,7 @@ import type { AppUser } from '../domain/appUser';
 import { type AuthRepository, type UpdateProfileOptions } from './authRepository';
 import { appUserOf, authErrorCode, authFailureOf, nameOf } from './authMapping';
 import { FirebaseAvatarStorage } from './firebaseAvatarStorage';
+import { sentOrQueued } from '../../../core/writeOutcome';
 import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export const DELETE_ACCOUNT_FUNCTION = 'profiles-deleteAccount';
@@ -198,7 +199,8 @@ export class FirebaseAuthRepository implements AuthRepository {
     const data: DocData = { name, email, updatedAt: FieldValue.serverTimestamp() };
     if (clearPhotoUrl) data.photoUrl = FieldValue.deleteField();
     else if (photoUrl !== undefined) data.photoUrl = photoUrl;
-    return this._db.set(docPath('users', uid), data, { merge: true });
+    // Offline the device keeps the profile and sends it later: the command does not wait for that.
+    return sentOrQueued(this._db, this._db.set(docPath('users', uid), data, { merge: true }), `profile ${uid}`).then(() => undefined);
   }
 
   /** After a Google sign-in: fills the name and photo only where the profile lacks them. */

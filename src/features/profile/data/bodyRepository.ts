@@ -1,3 +1,4 @@
+import type { WriteOutcome } from '../../../core/writeOutcome';
 import type { BodyMeasurement } from '../domain/bodyMeasurement';
 
 /** Where a user's body measurements are kept: one record per day. */
@@ -5,5 +6,6 @@ export interface BodyRepository {
   /** Newest day first. */
   fetch(): Promise<BodyMeasurement[]>;
   /** Stores [m]; a day that already has a record keeps it, merged with [m]'s values. */
-  save(m: BodyMeasurement): Promise<void>;
+  /** Offline the device keeps it and sends it later: `queued`. */
+  save(m: BodyMeasurement): Promise<WriteOutcome>;
 }

@@ -1,6 +1,7 @@
 import { addDays } from '../../../core/calendarDay';
 import { BodyMeasurement, measurementId } from '../domain/bodyMeasurement';
 import type { BodyRepository } from './bodyRepository';
+import type { WriteOutcome } from '../../../core/writeOutcome';
 
 // Twelve weeks of progress ending on the base day: [weight, chest, waist, arm, thigh], newest first.
 const seedRows: ReadonlyArray<readonly [number, number, number, number, number]> = [
@@ -38,9 +39,10 @@ export class InMemoryBodyRepository implements BodyRepository {
     return [...this._rows].sort((a, b) => b.date.getTime() - a.date.getTime());
   }
 
-  async save(m: BodyMeasurement): Promise<void> {
+  async save(m: BodyMeasurement): Promise<WriteOutcome> {
     const i = this._rows.findIndex((r) => r.date.getTime() === m.date.getTime());
     if (i < 0) this._rows.push(m);
     else this._rows[i] = this._rows[i]!.merge(m);
+    return 'sent';
   }
 }

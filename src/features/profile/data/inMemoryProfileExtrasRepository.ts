@@ -1,3 +1,4 @@
+import type { WriteOutcome } from '../../../core/writeOutcome';
 import type { ProfileExtrasRepository } from './profileExtrasRepository';
 
 /** The demonstration store: one value for the run. */
@@ -8,7 +9,8 @@ export class InMemoryProfileExtrasRepository implements ProfileExtrasRepository 
     return this._year;
   }
 
-  async setBirthYear(year: number | null) {
+  async setBirthYear(year: number | null): Promise<WriteOutcome> {
     this._year = year;
+    return 'sent';
   }
 }
