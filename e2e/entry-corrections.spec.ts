@@ -23,6 +23,7 @@ async function openConsent(page: Page) {
   await expect(page.getByRole('heading', { name: 'Davom etishdan oldin' })).toBeVisible();
 }
 
+const NOT_FOUND_TITLE = 'Sahifa topilmadi';
 const sheet = (page: Page) => page.locator('[data-legal-sheet]');
 
 test.describe('entry corrections', () => {
@@ -129,5 +130,63 @@ test.describe('entry corrections', () => {
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
+  });
+
+  test('with storage writes refused, a consent ticked on the sign-in form is not asked again', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.onboarding_done', 'true');
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await page.getByRole('textbox', { name: 'Email' }).fill('korvel@velmora.uz');
+    await page.getByLabel('Parol', { exact: true }).fill('secret1');
+    await page.getByRole('checkbox').click();
+    await page.locator('[data-primary]').click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Davom etishdan oldin' })).toHaveCount(0);
+  });
+
+  test('names stop at 40 characters, a file that is not a picture is refused in words, and field errors are linked', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: "Ro'yxatdan o'tish" }).click();
+    const name = page.getByRole('textbox', { name: 'Ism' });
+    await name.fill('x'.repeat(5000));
+    await expect(name).toHaveValue('x'.repeat(40));
+    await page.locator('[data-primary]').click();
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await expect(email).toHaveAccessibleDescription('Emailni kiriting');
+    await expectAccessible(page, 'registration with errors');
+
+    await name.fill('Aziza');
+    await email.fill('aziza@velmora.uz');
+    await page.getByLabel('Parol', { exact: true }).fill('secret1');
+    await page.getByLabel('Parolni tasdiqlang').fill('secret1');
+    await page.getByRole('checkbox').click();
+    await page.locator('[data-primary]').click();
+    await page.getByRole('button', { name: 'Davom etish' }).click();
+    await expect(page.getByRole('heading', { name: 'Profilingizni sozlang' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Ism' })).toHaveValue('Aziza');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Profil rasmini yuklash' }).click()]);
+    await chooser.setFiles({ name: 'hisobot.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7 not a picture') });
+    await expect(page.getByRole('alert')).toHaveText('Bu fayl rasm emas. Rasm tanlang.');
+    await expect(page.locator('[data-photo-picker="empty"]')).toBeVisible();
+    await expectAccessible(page, 'profile set-up, file refused');
+  });
+
+  test('a malformed percent escape in a route shows the not-found page', async ({ page }) => {
+    await openConsent(page);
+    await page.getByRole('checkbox', { name: 'Men foydalanish shartlari va maxfiylik siyosatiga roziman' }).click();
+    await page.getByRole('checkbox', { name: 'Men kamida 13 yoshdaman' }).click();
+    await page.locator('[data-primary]').click();
+    await expect(page.locator('[data-shell-location="/"]')).toBeVisible();
+    await expectAccessible(page, 'home tab');
+    await page.evaluate(() => (window as unknown as { entryHarness: { go(l: string): void } }).entryHarness.go('/jamoalar/%E0%A4%A'));
+    await expect(page.getByText(NOT_FOUND_TITLE)).toBeVisible();
+    await expectAccessible(page, 'not found');
   });
 });

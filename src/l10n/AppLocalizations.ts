@@ -39,6 +39,8 @@ export interface AppLocalizations {
   readonly streakRingDays: string;
   /** Spoken label of a sheet's close button and of a popover's barrier. */
   readonly closeLabel: string;
+  /** Spoken name of a spinner. */
+  readonly loadingLabel: string;
   /** Two-letter weekday labels, Monday first. */
   readonly calendarWeekdays: readonly string[];
   /** Standalone month names, capitalised, January first: the calendar's title is the name and the year. */
@@ -152,6 +154,7 @@ export interface AppLocalizations {
   readonly setupSubtitle: string;
   readonly setupPhotoLabel: string;
   readonly setupPhotoCaption: string;
+  readonly setupPhotoNotImage: string;
   readonly setupBirthYearHint: string;
   readonly setupHeightHint: string;
   readonly setupYearError: string;

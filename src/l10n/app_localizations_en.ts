@@ -33,6 +33,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly navCreateTeam = 'Create team';
   readonly streakRingDays = 'days';
   readonly closeLabel = 'Close';
+  readonly loadingLabel = 'Loading';
   readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
   readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
   // ── end: design system ──
@@ -148,6 +149,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly setupSubtitle = 'Add a few details so your team can recognize you.';
   readonly setupPhotoLabel = 'Upload profile photo';
   readonly setupPhotoCaption = 'Photo is optional';
+  readonly setupPhotoNotImage = 'This file is not a picture. Choose a photo.';
   readonly setupBirthYearHint = 'Birth year';
   readonly setupHeightHint = 'Height (cm)';
   readonly setupYearError = 'Enter a valid year (at least 13 years old)';

@@ -44,6 +44,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly navCreateTeam = 'Создать команду';
   readonly streakRingDays = 'дней';
   readonly closeLabel = 'Закрыть';
+  readonly loadingLabel = 'Загрузка';
   readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
   readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
   // ── end: design system ──
@@ -159,6 +160,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly setupSubtitle = 'Добавьте немного информации, чтобы команда могла вас узнать.';
   readonly setupPhotoLabel = 'Загрузить фото профиля';
   readonly setupPhotoCaption = 'Фото необязательно';
+  readonly setupPhotoNotImage = 'Этот файл не изображение. Выберите фото.';
   readonly setupBirthYearHint = 'Год рождения';
   readonly setupHeightHint = 'Рост (см)';
   readonly setupYearError = 'Введите корректный год (не младше 13 лет)';

@@ -33,6 +33,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly navCreateTeam = 'Jamoa yaratish';
   readonly streakRingDays = 'kun';
   readonly closeLabel = 'Yopish';
+  readonly loadingLabel = 'Yuklanmoqda';
   readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
   readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
   // ── end: design system ──
@@ -148,6 +149,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly setupSubtitle = "Jamoangiz sizni tanishi uchun bir nechta ma'lumot kiriting.";
   readonly setupPhotoLabel = 'Profil rasmini yuklash';
   readonly setupPhotoCaption = 'Rasm ixtiyoriy';
+  readonly setupPhotoNotImage = 'Bu fayl rasm emas. Rasm tanlang.';
   readonly setupBirthYearHint = "Tug'ilgan yil";
   readonly setupHeightHint = "Bo'y (sm)";
   readonly setupYearError = "Yilni to'g'ri kiriting (kamida 13 yosh)";

@@ -193,7 +193,7 @@ export class AppRouter implements AppNavigator {
   }
 
   private _chain(path: string, extra: unknown, pushed: boolean): PageEntry[] {
-    const matches = path === NOT_FOUND ? null : matchRoutes(this._routes, path);
+    const matches = path === NOT_FOUND || !decodable(path) ? null : matchRoutes(this._routes, path);
     const pages = (matches ?? []).filter((m) => m.data.def);
     const valid = pages.length > 0 && pages.every((m) => Object.values(m.params).every((v) => isValidDocId(v)));
     if (!valid) {
@@ -229,6 +229,16 @@ function toRouteObjects(table: RouteTable): RouteNode<Tagged>[] {
     children: d.children?.map((c) => convert(c, shell)),
   });
   return [...table.top.map((d) => convert(d, false)), { data: { def: null, shell: true }, children: table.shell.map((d) => convert(d, true)) }];
+}
+
+/** Whether every percent escape of [path] stands for a character (a malformed one leads nowhere). */
+function decodable(path: string) {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function stripQuery(location: string) {

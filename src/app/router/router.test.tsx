@@ -67,6 +67,8 @@ describe('route table', () => {
     ['a reserved id', '/jamoalar/__x__'],
     ['a dot id', '/tasdiqlash/..'],
     ['different letter case', '/Profil'],
+    ['a malformed percent escape in an id', '/jamoalar/%E0%A4%A'],
+    ['a percent sign that escapes nothing', '/tasdiqlash/%zz'],
   ])('%s shows the not-found page', (_label, path) => {
     const r = router();
     r.go(path);

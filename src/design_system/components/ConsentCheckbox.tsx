@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
@@ -55,6 +56,7 @@ export interface ConsentCheckboxProps<L extends string> {
 /** A tick box beside a consent sentence; only the box toggles, the sentence's links open documents. */
 export function ConsentCheckbox<L extends string>({ parts, onLink, ticked, onChanged, error }: ConsentCheckboxProps<L>) {
   const hasError = error !== undefined && error !== null;
+  const errorId = useId();
   const border = hasError ? C.danger : ticked ? C.brand : C.line;
   return (
     <div data-consent-checkbox="">
@@ -63,6 +65,8 @@ export function ConsentCheckbox<L extends string>({ parts, onLink, ticked, onCha
           onTap={() => onChanged(!ticked)}
           role="checkbox"
           aria-checked={ticked}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : undefined}
           aria-label={parts.map((r) => r.text).join('')}
           style={{ flexShrink: 0, margin: '1px 12px 8px 0' }}
         >
@@ -88,7 +92,7 @@ export function ConsentCheckbox<L extends string>({ parts, onLink, ticked, onCha
         </div>
       </div>
       {hasError && (
-        <div style={{ paddingLeft: 34 }} role="alert">
+        <div id={errorId} style={{ paddingLeft: 34 }} role="alert">
           <Txt text={error} style={tx(12, 16, { color: C.danger })} multiline />
         </div>
       )}

@@ -1,5 +1,6 @@
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
+import { graphemes } from './textEditing';
 import { Txt } from './Txt';
 
 const pairs = [
@@ -13,9 +14,9 @@ export function avatarColors(colorIndex: number) {
   return pairs[((colorIndex % 3) + 3) % 3]!;
 }
 
-/** The first character of a name, upper-cased (a whole surrogate pair, not half of one). */
+/** The first character of a name as a person sees it, upper-cased (a whole emoji or accented letter). */
 export function initialOf(name: string): string {
-  const first = Array.from(name)[0] ?? '';
+  const first = graphemes(name)[0] ?? '';
   return first.toLocaleUpperCase();
 }
 

@@ -1,19 +1,22 @@
+import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 
 /**
  * A thin track filled from the left over `value` (a fraction; above 1 fills it).
  * With `fillMs` the fill runs from empty to `value` by itself, linearly, as a
- * compositor animation: the page renders once instead of every frame.
+ * compositor animation: the page renders once instead of every frame. `label` is
+ * its spoken name ("Loading" unless given).
  */
 export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: number; /** What the bar measures, for assistive technology. */ label?: string }) {
+  const l10n = useL10n();
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
   const timed = fillMs !== undefined;
   return (
     <div
       role="progressbar"
+      aria-label={label ?? l10n.loadingLabel}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-label={label}
       // A timed fill has no value to report as it runs.
       aria-valuenow={timed ? undefined : Math.round(fraction * 100)}
       style={{ height: 8, borderRadius: 999, background: C.field, overflow: 'hidden', width: '100%' }}

@@ -1,6 +1,19 @@
-/** Characters as a person counts them (a surrogate pair is one). */
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** The characters of [text] as a person sees them: a family emoji, a flag or a letter with its accents is one. */
+export function graphemes(text: string): string[] {
+  if (!segmenter) return Array.from(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** Characters as a person counts them. */
 export function charCount(text: string): number {
-  return Array.from(text).length;
+  return graphemes(text).length;
+}
+
+/** The first [n] characters of [text]; a cut never splits one. */
+export function takeChars(text: string, n: number): string {
+  return graphemes(text).slice(0, n).join('');
 }
 
 /**
@@ -11,5 +24,5 @@ export function acceptEdit(previous: string, typed: string, filter?: (t: string)
   const next = filter ? filter(typed) : typed;
   if (maxLength === undefined || charCount(next) <= maxLength) return next;
   if (charCount(previous) >= maxLength) return previous;
-  return Array.from(next).slice(0, maxLength).join('');
+  return takeChars(next, maxLength);
 }

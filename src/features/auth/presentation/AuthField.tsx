@@ -1,6 +1,7 @@
-import { useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { acceptEdit } from '../../../design_system/components/textEditing';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -33,6 +34,10 @@ export interface AuthFieldProps {
   inputAction?: 'next' | 'done';
   onSubmitted?: () => void;
   inputRef?: RefObject<HTMLInputElement | null>;
+  /** Input beyond this many characters (as a person counts them) is refused; a long paste is cut. */
+  maxLength?: number;
+  /** The id of a message elsewhere on the page that speaks for this field (a shared hint line). */
+  describedBy?: string;
 }
 
 /** Moves the focus to the next text field of the page, as a keyboard's "next" key does. */
@@ -45,7 +50,8 @@ function focusNext(from: HTMLInputElement) {
 }
 
 /** The one-line text input of the entry pages, with its icon, eye toggle and error line. */
-export function AuthField({ icon, hint, value, onChange, error, password = false, keyboardType, autofillHints, inputAction = 'next', onSubmitted, inputRef }: AuthFieldProps) {
+export function AuthField({ icon, hint, value, onChange, error, password = false, keyboardType, autofillHints, inputAction = 'next', onSubmitted, inputRef, maxLength, describedBy }: AuthFieldProps) {
+  const errorId = useId();
   const l10n = useL10n();
   const [focused, setFocused] = useState(false);
   const [visible, setVisible] = useState(false);
@@ -89,6 +95,7 @@ export function AuthField({ icon, hint, value, onChange, error, password = false
           className="vm-auth-input"
           aria-label={hint}
           aria-invalid={hasError || undefined}
+          aria-describedby={[hasError && error !== '' ? errorId : null, describedBy].filter(Boolean).join(' ') || undefined}
           placeholder={hint}
           value={value}
           type={hidden ? 'password' : 'text'}
@@ -98,7 +105,7 @@ export function AuthField({ icon, hint, value, onChange, error, password = false
           autoCapitalize={keyboardType === 'email' || password ? 'none' : 'sentences'}
           spellCheck={false}
           enterKeyHint={inputAction}
-          onChange={(e) => onChange(e.currentTarget.value)}
+          onChange={(e) => onChange(acceptEdit(value, e.currentTarget.value, undefined, maxLength))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={onKeyDown}
@@ -122,11 +129,14 @@ export function AuthField({ icon, hint, value, onChange, error, password = false
           hasError && <LIcon name="circleAlert" size={18} stroke={2} color={C.danger} />
         )}
       </label>
-      {hasError && (
-        <div data-field-error="" style={{ padding: '6px 8px 0', minHeight: 16 }}>
-          <Txt text={error} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
-        </div>
-      )}
+      {/* Always there, so a message that appears in it is announced. */}
+      <div id={errorId} aria-live="polite">
+        {hasError && (
+          <div data-field-error="" style={{ padding: '6px 8px 0', minHeight: 16 }}>
+            <Txt text={error} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
+          </div>
+        )}
+      </div>
     </div>
   );
 }

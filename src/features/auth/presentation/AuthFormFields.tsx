@@ -5,7 +5,7 @@ import { consentParts } from '../../legal/domain/consentMarkup';
 import { legalDocument } from '../../legal/domain/legalDocuments';
 import { AuthBackBtn } from './AuthBackBtn';
 import { AuthField } from './AuthField';
-import { emailError } from './authValidation';
+import { emailError, NAME_MAX_LENGTH } from './authValidation';
 
 /** The e-mail field of the entry forms; its message shows once the form was submitted. */
 export function EmailField({ value, onChange, submitted, onSubmitted }: { value: string; onChange: (t: string) => void; submitted: boolean; onSubmitted?: () => void }) {
@@ -35,6 +35,7 @@ export function NameField({ value, onChange, submitted }: { value: string; onCha
       value={value}
       onChange={onChange}
       autofillHints={['name']}
+      maxLength={NAME_MAX_LENGTH}
       error={submitted && value.trim() === '' ? l10n.authNameMissing : null}
     />
   );

@@ -77,6 +77,28 @@ describe('sign-in form', () => {
     expect(fieldErrors()).toEqual([]);
   });
 
+  it('makes no sign-in call with a valid address, the consent ticked and an empty password', async () => {
+    const { auth } = renderEntry(<LoginScreen />);
+    type(field('Email'), 'aziza@velmora.uz');
+    tick();
+    tap('Sign in');
+    await settle();
+    expect(fieldErrors()).toEqual(['Enter your password']);
+    expect(auth.calls).toEqual([]);
+  });
+
+  it('links each field to its message, which is announced as it appears', async () => {
+    renderEntry(<LoginScreen />);
+    tap('Sign in');
+    const email = field('Email');
+    const described = document.getElementById(email.getAttribute('aria-describedby')!)!;
+    expect(described.textContent).toBe('Enter your email');
+    expect(described.getAttribute('aria-live')).toBe('polite');
+    expect(email.getAttribute('aria-invalid')).toBe('true');
+    const box = screen.getByRole('checkbox');
+    expect(document.getElementById(box.getAttribute('aria-describedby')!)!.textContent).toBe('Tick the box to continue');
+  });
+
   it('signs in with the e-mail and password as typed and records consent for the user the sign-in returned', async () => {
     const { auth, container, writer } = renderEntry(<LoginScreen />);
     // The stream still holds somebody else when the sign-in returns.
@@ -200,11 +222,13 @@ describe('registration', () => {
     [{ name: '  ' }, ['Enter your name']],
     [{ email: 'aziza@velmora' }, ['Invalid email address']],
     [{ pass: '12345' }, ['At least 6 characters', "Passwords don't match"]],
+    // Typed twice alike: only the length can refuse it.
+    [{ pass: '12345', confirm: '12345' }, ['At least 6 characters']],
     [{ confirm: '' }, ['Confirm password']],
     [{ confirm: 'secret1 ' }, ["Passwords don't match"]],
   ] as [RegisterInput, string[]][])('refuses %j with its messages', async (input, errors) => {
     const { auth } = renderEntry(<LoginScreen />);
-    await registerForm({ ...input, ...(input.pass ? { confirm: 'secret1' } : {}) });
+    await registerForm({ ...(input.pass ? { confirm: 'secret1' } : {}), ...input });
     tick();
     tap('Sign up');
     await settle();
@@ -225,6 +249,19 @@ describe('registration', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(container.read(signupInProgressProvider)).toBe(true);
     expect(localStorage.getItem('velmora.consent_u1')).toBe('"2026-10-10"');
+  });
+
+  it('takes a name of at most 40 characters as a person counts them', async () => {
+    renderEntry(<LoginScreen />);
+    tap('Sign up');
+    type(field('Name'), 'x'.repeat(5000));
+    expect(field('Name').value).toBe('x'.repeat(40));
+    // Forty family emoji are forty characters; a forty-first is refused.
+    const family = '👨‍👩‍👧‍👦';
+    type(field('Name'), family.repeat(40));
+    expect(field('Name').value).toBe(family.repeat(40));
+    type(field('Name'), family.repeat(40) + 'a');
+    expect(field('Name').value).toBe(family.repeat(40));
   });
 
   it('lowers the flag and shows the failure when the registration fails', async () => {

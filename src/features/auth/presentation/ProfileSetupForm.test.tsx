@@ -64,4 +64,44 @@ describe('profile set-up form', () => {
     await settle();
     expect(onSubmit.mock.calls[0]).toEqual(['Aziza', null, { birthYear: 2018, heightCm: null }]);
   });
+
+  it('stays busy while the picked photo is being cleaned and then hands it on', async () => {
+    const { stripImageMetadata } = await import('../../../core/imagePrivacy/stripImageMetadata');
+    let finish!: () => void;
+    vi.mocked(stripImageMetadata).mockImplementationOnce(
+      () => new Promise((resolve) => (finish = () => resolve(new File([stripped], 'clean_1.jpg', { type: 'image/jpeg' })))),
+    );
+    const onSubmit = vi.fn(async () => {});
+    renderEntry(<ProfileSetupForm initialName="Aziza" onBack={() => {}} onSubmit={onSubmit} />);
+    await pick(Uint8Array.of(0xff, 0xd8, 0xff, 0xd9));
+    const primary = () => document.querySelector('[data-primary]')!;
+    expect(primary().getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(primary());
+    await settle();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await act(async () => finish());
+    await settle(20);
+    expect(primary().getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Get started' }));
+    await settle();
+    expect(onSubmit.mock.calls[0]).toEqual(['Aziza', stripped, { birthYear: null, heightCm: null }]);
+  });
+
+  it.each([
+    ['a picture that cannot be cleaned', new File([Uint8Array.of(1, 2, 3)], 'IMG.jpg', { type: 'image/jpeg' }), "This photo can't be used. Choose another one."],
+    ['a file that is not a picture', new File(['%PDF-1.7'], 'report.pdf', { type: 'application/pdf' }), 'This file is not a picture. Choose a photo.'],
+  ])('says so for %s and keeps no photo', async (_, file, message) => {
+    renderEntry(<ProfileSetupForm initialName="Aziza" onBack={() => {}} onSubmit={vi.fn(async () => {})} />);
+    await act(async () => {
+      fireEvent.change(document.querySelector('[data-photo-input]')!, { target: { files: [file] } });
+    });
+    await settle(20);
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(document.querySelector('[data-photo-picker]')!.getAttribute('data-photo-picker')).toBe('empty');
+  });
+
+  it('cuts a longer prefilled name to 40 characters', () => {
+    renderEntry(<ProfileSetupForm initialName={'Ali'.repeat(20)} onBack={() => {}} onSubmit={vi.fn(async () => {})} />);
+    expect((screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe('Ali'.repeat(20).slice(0, 40));
+  });
 });

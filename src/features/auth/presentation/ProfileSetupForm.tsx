@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { useProvider } from '../../../core/providerHooks';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { takeChars } from '../../../design_system/components/textEditing';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -12,7 +13,7 @@ import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { EntryLink } from '../../../design_system/components/EntryLink';
 import { EntryPage } from '../../../design_system/components/EntryPage';
 import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
-import { heightBad, heightValue, yearBad, yearValue } from './authValidation';
+import { heightBad, heightValue, NAME_MAX_LENGTH, yearBad, yearValue } from './authValidation';
 import { profilePhotoBytes } from './pickedPhoto';
 import { useMounted } from '../../../core/useMounted';
 import { useSubmit } from './useSubmit';
@@ -97,13 +98,18 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
   const l10n = useL10n();
   const now = useProvider(clockProvider);
   const { busy, submit } = useSubmit();
-  const [name, setName] = useState(initialName);
+  // A name from a new Google account may be longer than a name typed here can be.
+  const [name, setName] = useState(() => takeChars(initialName, NAME_MAX_LENGTH));
   const [year, setYear] = useState('');
   const [height, setHeight] = useState('');
   const [photo, setPhoto] = useState<Uint8Array | null>(null);
+  // A picked photo is being cleaned; the set-up waits for it.
+  const [cleaning, setCleaning] = useState(false);
+  const [photoError, setPhotoError] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const mounted = useMounted();
+  const hintId = useId();
 
   const currentYear = now().getFullYear();
   const badYear = yearBad(year, currentYear);
@@ -113,11 +119,21 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
     const file = e.currentTarget.files?.[0];
     e.currentTarget.value = '';
     if (!file) return;
+    if (!file.type.startsWith('image/')) {
+      setPhotoError(l10n.setupPhotoNotImage);
+      return;
+    }
+    setPhotoError(null);
+    setCleaning(true);
     const bytes = await profilePhotoBytes(file);
-    if (bytes && mounted.current) setPhoto(bytes);
+    if (!mounted.current) return;
+    setCleaning(false);
+    if (bytes) setPhoto(bytes);
+    else setPhotoError(l10n.photoNotUsable);
   };
 
   const go = () => {
+    if (cleaning) return;
     setSubmitted(true);
     if (name.trim() === '' || badYear || badHeight) return;
     void submit(() => onSubmit(name, photo, { birthYear: yearValue(year), heightCm: heightValue(height) }));
@@ -138,6 +154,13 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
           <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
           <div style={{ height: 10 }} />
           <Txt text={l10n.setupPhotoCaption} style={tx(12, 16, { color: C.muted })} align="center" />
+          <div role="alert" data-photo-error={photoError ? '' : undefined}>
+            {photoError && (
+              <div style={{ paddingTop: 6 }}>
+                <Txt text={photoError} style={tx(12, 16, { w: 500, color: C.danger })} align="center" multiline />
+              </div>
+            )}
+          </div>
           <div style={{ height: 20 }} />
           <NameField value={name} onChange={setName} submitted={submitted} />
           <div style={{ height: 12 }} />
@@ -149,6 +172,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
                 value={year}
                 onChange={setYear}
                 keyboardType="number"
+                describedBy={hintId}
                 error={submitted && badYear ? '' : null}
               />
             </div>
@@ -159,6 +183,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
                 value={height}
                 onChange={setHeight}
                 keyboardType="decimal"
+                describedBy={hintId}
                 inputAction="done"
                 onSubmitted={go}
                 error={submitted && badHeight ? '' : null}
@@ -166,11 +191,11 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
             </div>
           </div>
           <div style={{ height: 10 }} />
-          <div data-setup-hint={hintBad ? 'error' : 'hint'} style={{ padding: '0 8px' }}>
+          <div id={hintId} data-setup-hint={hintBad ? 'error' : 'hint'} aria-live="polite" style={{ padding: '0 8px' }}>
             <Txt text={hint} style={tx(12, 17, { color: hintBad ? C.danger : C.muted })} multiline />
           </div>
           <div style={{ height: 24 }} />
-          <EntryPrimaryButton label={l10n.setupButton} onTap={go} busy={busy} />
+          <EntryPrimaryButton label={l10n.setupButton} onTap={go} busy={busy || cleaning} />
           <div style={{ height: 20 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <EntryLink label={l10n.setupSkip} onTap={skip} />

@@ -14,6 +14,8 @@ export function emailError(l10n: AppLocalizations, text: string): string | null 
 }
 
 export const MIN_PASSWORD = 6;
+/** The longest display name, in characters as a person counts them (the profile editor's limit too). */
+export const NAME_MAX_LENGTH = 40;
 export const MIN_BIRTH_YEAR = 1920;
 export const MIN_AGE = 13;
 export const MIN_HEIGHT = 100;
