@@ -32,7 +32,7 @@ describe('the inbox', () => {
     c.notifier(inboxProvider).markAllRead();
     c.notifier(inboxProvider).markAllRead();
     expect(c.read(unreadCountProvider)).toBe(0);
-    expect(writes.mock.calls.map((call) => call[1])).toEqual([['i1'], ['i2']]);
+    expect(writes.mock.calls.map((call) => (call as unknown[])[1])).toEqual([['i1'], ['i2']]);
   });
 
   it('holds nothing while signed out', async () => {
