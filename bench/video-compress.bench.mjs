@@ -1,7 +1,8 @@
 // Compressing a 30-second 1080p phone-like clip: the app's path in headless
 // Chromium (WebCodecs through the video lab page, the medium preset) beside
 // ffmpeg doing the same work natively (960 px long side, 30 fps, H.264, audio
-// copied, no metadata). Prints both times, both output sizes and the ratio.
+// copied, no metadata). Runs each RUNS times, alternating, and prints the median
+// times, both output sizes and the ratios.
 // Without ffmpeg (or with FFMPEG naming a missing binary) the clip is made in the
 // browser and only the browser is timed.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,8 @@ import { join } from 'node:path';
 import { withDevPage } from './lib/devPages.mjs';
 
 const SECONDS = 30;
+const RUNS = 3;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 process.chdir(new URL('..', import.meta.url).pathname);
 
 // FFMPEG names another binary; one that does not run counts as no ffmpeg.
@@ -48,7 +51,8 @@ function ffmpegCompress(input) {
   return { ms, size: statSync(out).size, codec: 'avc (libx264, medium, crf 23)' };
 }
 
-function inBrowser(clipFile) {
+/** RUNS compressions in the browser, each followed by one of ffmpeg's when [clipFile] came from it. */
+function alternating(clipFile) {
   return withDevPage('video-lab.html', async (page) => {
     let source;
     if (clipFile) {
@@ -57,21 +61,29 @@ function inBrowser(clipFile) {
     } else {
       source = await page.evaluate((s) => window.videoLab.makeClip({ width: 1920, height: 1080, seconds: s, name: 'IMG_1080.webm' }), SECONDS);
     }
-    const r = await page.evaluate((p) => window.videoLab.compress(p), source.path);
-    if (!r.out) throw new Error('the browser made no smaller copy');
-    return { ms: r.ms, size: r.outSize, inSize: r.inSize, codec: `${r.info.videoCodec} in ${r.info.mimeType.split(';')[0]}, ${r.info.width}×${r.info.height}` };
+    const browser = [];
+    const native = [];
+    for (let i = 0; i < RUNS; i++) {
+      const r = await page.evaluate((p) => window.videoLab.compress(p), source.path);
+      if (!r.out) throw new Error('the browser made no smaller copy');
+      browser.push({ ms: r.ms, size: r.outSize, inSize: r.inSize, codec: `${r.info.videoCodec} in ${r.info.mimeType.split(';')[0]}, ${r.info.width}×${r.info.height}` });
+      if (clipFile) native.push(ffmpegCompress(clipFile));
+    }
+    return { browser, native };
   });
 }
 
 try {
   const clip = hasFfmpeg ? makeClip() : null;
-  const browser = await inBrowser(clip);
+  const runs = await alternating(clip);
   const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
-  console.log(`video-compress: ${SECONDS} s 1920×1080 clip, ${mb(browser.inSize)}${clip ? ' (made by ffmpeg)' : ' (made in the browser)'}`);
-  const rows = { 'browser (WebCodecs, medium)': { s: Number((browser.ms / 1000).toFixed(2)), output: mb(browser.size), codec: browser.codec } };
+  const sec = (xs) => Number((median(xs.map((r) => r.ms)) / 1000).toFixed(2));
+  const browser = { ms: median(runs.browser.map((r) => r.ms)), size: runs.browser[0].size, inSize: runs.browser[0].inSize, codec: runs.browser[0].codec };
+  console.log(`video-compress: ${SECONDS} s 1920×1080 clip, ${mb(browser.inSize)}${clip ? ' (made by ffmpeg)' : ' (made in the browser)'}; median of ${RUNS} alternating runs`);
+  const rows = { 'browser (WebCodecs, medium)': { 'median s': sec(runs.browser), runs: runs.browser.map((r) => (r.ms / 1000).toFixed(1)).join(' '), output: mb(browser.size), codec: browser.codec } };
   if (clip) {
-    const native = ffmpegCompress(clip);
-    rows['native (ffmpeg)'] = { s: Number((native.ms / 1000).toFixed(2)), output: mb(native.size), codec: native.codec };
+    const native = { ms: median(runs.native.map((r) => r.ms)), size: runs.native[0].size, codec: runs.native[0].codec };
+    rows['native (ffmpeg)'] = { 'median s': sec(runs.native), runs: runs.native.map((r) => (r.ms / 1000).toFixed(1)).join(' '), output: mb(native.size), codec: native.codec };
     console.table(rows);
     console.log(`ratio browser / ffmpeg: time ${(browser.ms / native.ms).toFixed(2)}×, size ${(browser.size / native.size).toFixed(2)}×`);
   } else {

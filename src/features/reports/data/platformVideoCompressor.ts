@@ -19,7 +19,8 @@ const uniqueName = (ext: string) => {
   return `vid_${lastStamp}.${ext}`;
 };
 
-const loadTranscoder: Transcoder = async (source, options) => (await import('./videoTranscode')).transcodeVideo(source, options);
+// Off the page's thread: the app stays responsive while the video is compressed.
+const loadTranscoder: Transcoder = async (source, options) => (await import('./videoWorkerClient')).transcodeOffThread(source, options);
 
 /**
  * The device's video compressor: medium quality, 30 frames per second, audio

@@ -15,6 +15,7 @@ import {
   WebMOutputFormat,
   type VideoCodec,
 } from 'mediabunny';
+import { encodeVideoFast } from './videoEncodePipeline';
 
 export type VideoContainer = 'mp4' | 'webm';
 
@@ -61,6 +62,14 @@ export function mediumSize(width: number, height: number): { width: number; heig
   return { width: even(width * scale), height: even(height * scale) };
 }
 
+/**
+ * Bits a second for a copy of [width]×[height] at 30 frames a second: about 0.05
+ * bits a pixel a frame, what a phone's medium preset spends on H.264 (0.8 Mbit/s at 960×540).
+ */
+export function mediumBitrate(width: number, height: number): number {
+  return Math.round((width * height * COMPRESS_FPS * 0.052) / 1000) * 1000;
+}
+
 /** The first target whose video encoder the browser has for that size; null when it has none. */
 export async function pickTarget(width: number, height: number, targets: readonly CompressTarget[] = COMPRESS_TARGETS): Promise<CompressTarget | null> {
   if (typeof VideoEncoder === 'undefined') return null;
@@ -84,6 +93,12 @@ export async function transcodeVideo(source: Blob, options: TranscodeOptions = {
     const size = mediumSize(await track.getDisplayWidth(), await track.getDisplayHeight());
     const target = await pickTarget(size.width, size.height, options.targets);
     if (!target) return null;
+    const type = target.container === 'mp4' ? 'video/mp4' : 'video/webm';
+    // Frames are encoded as stored and turned by the copy's rotation, as the source is.
+    const coded = mediumSize(await track.getCodedWidth(), await track.getCodedHeight());
+    const plan = { ...coded, fps: COMPRESS_FPS, bitrate: mediumBitrate(coded.width, coded.height) };
+    const fast = await encodeVideoFast(input, target, plan, (f) => options.onPercent?.(f * 100)).catch(() => null);
+    if (fast) return { blob: fast, container: target.container, codec: target.video, width: size.width, height: size.height };
     const output = new Output({
       format: target.container === 'mp4' ? new Mp4OutputFormat({ fastStart: 'in-memory' }) : new WebMOutputFormat(),
       target: new BufferTarget(),
@@ -113,7 +128,7 @@ export async function transcodeVideo(source: Blob, options: TranscodeOptions = {
     const buffer = output.target.buffer;
     if (!buffer) return null;
     return {
-      blob: new Blob([buffer], { type: target.container === 'mp4' ? 'video/mp4' : 'video/webm' }),
+      blob: new Blob([buffer], { type }),
       container: target.container,
       codec: target.video,
       width: size.width,
