@@ -3,6 +3,7 @@
 // against the same work done natively by sharp. Prints medians of 5 and the ratio.
 import sharp from 'sharp';
 import { withDevPage } from './lib/devPages.mjs';
+import { phonePhoto } from './lib/phonePhoto.mjs';
 
 const RUNS = 5;
 const WIDTH = 4000;
@@ -11,30 +12,6 @@ const HEIGHT = 3000;
 process.chdir(new URL('..', import.meta.url).pathname);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** A photo-like picture (smooth shapes, fine grain), stored turned a quarter, with camera data, GPS and an sRGB profile. */
-async function phonePhoto() {
-  const raw = Buffer.alloc(WIDTH * HEIGHT * 3);
-  let seed = 1;
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const grain = (seed >> 27) - 8;
-      const i = (y * WIDTH + x) * 3;
-      raw[i] = 128 + 90 * Math.sin(x / 170) + grain;
-      raw[i + 1] = 128 + 90 * Math.cos(y / 130) + grain;
-      raw[i + 2] = 128 + 60 * Math.sin((x + y) / 310) + grain;
-    }
-  }
-  return sharp(raw, { raw: { width: WIDTH, height: HEIGHT, channels: 3 } })
-    .jpeg({ quality: 92 })
-    .withExif({
-      IFD0: { Make: 'BenchCam', Model: 'B-12', DateTime: '2026:05:01 07:30:00' },
-      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '41/1 18/1 0/1', GPSLongitudeRef: 'E', GPSLongitude: '69/1 16/1 0/1' },
-    })
-    .withMetadata({ orientation: 6 })
-    .toBuffer();
-}
 
 function inBrowser(photo) {
   return withDevPage('photo-lab.html', async (page) => {
@@ -63,7 +40,7 @@ async function native(photo) {
   return { ms: median(times), size: out.length };
 }
 
-const photo = await phonePhoto();
+const photo = await phonePhoto(WIDTH, HEIGHT);
 const browser = await inBrowser(photo);
 const sharpResult = await native(photo);
 const row = (name, r) => `${name.padEnd(28)} ${r.ms.toFixed(0).padStart(7)} ms ${(r.size / 1e6).toFixed(2).padStart(7)} MB`;

@@ -10,9 +10,11 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { withDevPage } from './lib/devPages.mjs';
+import { phonePhoto } from './lib/phonePhoto.mjs';
 
 const SECONDS = 30;
 const RUNS = 3;
+const PHONE_CLIP = 'e2e/fixtures/video/phone-clip.mp4';
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 process.chdir(new URL('..', import.meta.url).pathname);
 
@@ -73,6 +75,79 @@ function alternating(clipFile) {
   });
 }
 
+/** The committed phone clip from its pick to the end of its upload, through the upload state over storage in memory. */
+function phoneClipToUpload() {
+  return withDevPage('video-lab.html', async (page) => {
+    await page.setInputFiles('#file', PHONE_CLIP);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(
+        await page.evaluate(async () => {
+          const lab = window.videoLab;
+          const { path } = lab.fromInput();
+          const t0 = performance.now();
+          const check = await lab.inspect(path);
+          const checkMs = performance.now() - t0;
+          const run = await lab.pipeline(path);
+          if (run.final.phase !== 'uploaded') throw new Error(`the clip ended ${run.final.phase}`);
+          return { checkMs, compressMs: run.timing.compressMs, uploadMs: run.timing.uploadMs, check: check.check, stored: run.stored[0] };
+        }),
+      );
+    }
+    return {
+      checkMs: median(runs.map((r) => r.checkMs)),
+      compressMs: median(runs.map((r) => r.compressMs)),
+      uploadMs: median(runs.map((r) => r.uploadMs)),
+      totalMs: median(runs.map((r) => r.checkMs + r.compressMs + r.uploadMs)),
+      stored: runs[0].stored,
+    };
+  });
+}
+
+/** A 12-megapixel photo from its pick on the report page to its preview shown (cleaned in the worker first). */
+async function photoToPreview() {
+  const photo = await phonePhoto(4000, 3000);
+  return withDevPage('report-harness.html', async (page) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('velmora.app_locale', JSON.stringify('en'));
+      localStorage.setItem('velmora.onboarding_done', 'true');
+      localStorage.setItem('velmora.consent_u-korvel', JSON.stringify('2026-10-10'));
+    });
+    // The app has moved the address to its own routes; the harness is opened again by its file.
+    await page.goto(`${new URL(page.url()).origin}/dev/report-harness.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    await page.evaluate(() => window.reportHarness.signIn());
+    await page.waitForFunction(() => !/login|splash|onboarding/.test(window.reportHarness.location()));
+    await page.evaluate(() => window.reportHarness.push('/hisobot'));
+    await page.locator('[data-proof-empty]').waitFor();
+    const times = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.locator('[data-proof-empty]').click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Choose a photo from gallery', { exact: true }).click()]);
+      const shown = page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const input = document.querySelector('[data-proof-input="photo"]');
+            input.addEventListener('change', () => {
+              const t0 = performance.now();
+              const poll = () => {
+                const img = document.querySelector('[data-media-preview="photo"] img');
+                if (img && img.complete && img.naturalWidth > 0) resolve(performance.now() - t0);
+                else requestAnimationFrame(poll);
+              };
+              poll();
+            }, { once: true });
+          }),
+      );
+      await page.waitForTimeout(50);
+      await chooser.setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+      times.push(await shown);
+      await page.getByRole('button', { name: 'Delete' }).click();
+    }
+    return { ms: median(times), bytes: photo.length };
+  });
+}
+
 try {
   const clip = hasFfmpeg ? makeClip() : null;
   const runs = await alternating(clip);
@@ -90,6 +165,12 @@ try {
     console.table(rows);
     console.log('ffmpeg is not installed: the native comparison is skipped.');
   }
+  const phone = await phoneClipToUpload();
+  const s2 = (ms) => Number((ms / 1000).toFixed(3));
+  console.log(`phone clip (${PHONE_CLIP}) from pick to uploaded, storage in memory, median of ${RUNS}; stored ${phone.stored.path} (${(phone.stored.size / 1e3).toFixed(0)} kB)`);
+  console.table({ 'check (player)': { s: s2(phone.checkMs) }, compression: { s: s2(phone.compressMs) }, upload: { s: s2(phone.uploadMs) }, total: { s: s2(phone.totalMs) } });
+  const pic = await photoToPreview();
+  console.log(`12-megapixel photo (${(pic.bytes / 1e6).toFixed(2)} MB) from pick to its preview on the report page, median of ${RUNS}: ${s2(pic.ms)} s`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

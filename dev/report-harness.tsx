@@ -14,6 +14,7 @@ import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import type { InMemoryReportRepository } from '../src/features/reports/data/inMemoryReportRepository';
 import type { MockVideoPipeline } from '../src/features/reports/data/videoPipeline';
 import { activeTeamIdProvider } from '../src/features/reports/domain/activeTeam';
+import { DecidedBy, ReportStatus, type Report } from '../src/features/reports/domain/report';
 import { fullReportId } from '../src/features/reports/domain/reportId';
 import { reportRepositoryProvider, videoPipelineProvider } from '../src/features/reports/domain/reportProviders';
 import { myTodayReportProvider, todayReportProvider } from '../src/features/reports/domain/todayReport';
@@ -62,8 +63,15 @@ const harness = {
     const user = me();
     const team = (await container.notifier(teamsProvider).future).find((t) => t.id === teamId)!;
     await repo().submit({ day: today(), dayNumber: team.currentDay, isVideo: false, mediaPath: 'assets/images/c-squat.jpg', teamId, amount: 42, uid: user.id, userName: user.name });
-    if (status === 'rejected') await repo().adminDecide(fullReportId(teamId, user.id, today()), false, reason);
+    if (status === 'rejected') {
+      // The signed-in user is no administrator of the team, so the rejection is put into the store as it stands.
+      const store = (repo() as unknown as { store: Map<string, Report> }).store;
+      const id = fullReportId(teamId, user.id, today());
+      store.set(id, store.get(id)!.copyWith({ status: ReportStatus.rejected, decidedBy: DecidedBy.admin, rejectionReason: reason }));
+    }
     reload();
+    // Invalidating the whole family leaves a member the home screen shows as it was; the member itself is rebuilt.
+    container.invalidate(myTodayReportProvider(teamId));
   },
 
   /** The next report write fails with a database error of [code]. */

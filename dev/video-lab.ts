@@ -239,11 +239,15 @@ const lab = {
     const states: Array<{ phase: VideoPhase; percent: number }> = [];
     const video = c.notifier(videoUploadProvider);
     let changes = 0;
+    const started = performance.now();
+    let uploadStarted: number | null = null;
     c.listen(videoUploadProvider, (_p, s) => {
+      if (s.phase === 'uploading' && uploadStarted === null) uploadStarted = performance.now();
       states.push({ phase: s.phase, percent: s.percent });
       if (options.resetAfterStates !== undefined && ++changes === options.resetAfterStates) video.reset();
     });
     await video.start(path);
+    const ended = performance.now();
     if (options.retry && c.read(videoUploadProvider).phase === 'failed') await video.retry();
     // A reset run may still finish in the pipeline; give it the time to show it changes nothing.
     if (options.resetAfterStates !== undefined) await new Promise((r) => setTimeout(r, 1500));
@@ -254,7 +258,8 @@ const lab = {
       return { path: p, size: o.bytes.length, contentType: o.contentType, isOriginal: o.bytes.length === original.length && o.bytes.every((b, i) => b === original[i]) };
     });
     c.dispose();
-    return { states, final: { phase: final.phase, progress: final.progress, path: final.path, compressedPath: final.compressedPath, remotePath: final.remotePath, unusable: final.unusable }, stored };
+    const timing = { compressMs: (uploadStarted ?? ended) - started, uploadMs: ended - (uploadStarted ?? ended) };
+    return { states, timing, final: { phase: final.phase, progress: final.progress, path: final.path, compressedPath: final.compressedPath, remotePath: final.remotePath, unusable: final.unusable }, stored };
   },
 
   day: utcDate(2025, 3, 5).toISOString(),

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { DEV_PAGES } from './devPages';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
@@ -44,6 +45,7 @@ async function shot(page: Page, name: string) {
   // Let page transitions and the sheet's way in finish first.
   await page.waitForTimeout(450);
   await page.screenshot({ path: `e2e/screenshots/entry-${name}.png` });
+  await expectAccessible(page, `entry ${name}`);
 }
 
 /** Starts the app with a chosen language and, unless told otherwise, the introduction already done. */

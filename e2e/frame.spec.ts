@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 test.describe('application frame', () => {
   test('starts at the splash in Inter, inside a portrait frame, without any request leaving the machine', async ({ page }) => {
@@ -48,8 +49,10 @@ test.describe('application frame', () => {
   test('walks from the splash through onboarding and sign-in into the tabs; back pops a pushed page', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+    await expectAccessible(page, 'onboarding');
     await page.getByRole('button', { name: "O'tkazib yuborish" }).click();
     await expect(page).toHaveURL(/\/login$/);
+    await expectAccessible(page, 'login');
     await page.getByRole('textbox', { name: 'Email' }).fill('korvel@velmora.uz');
     await page.getByLabel('Parol', { exact: true }).fill('secret1');
     // Consent given with the form's tick is recorded with the sign-in, so no consent page follows.
@@ -63,6 +66,7 @@ test.describe('application frame', () => {
     await page.getByRole('button', { name: 'Jamoa yaratish' }).click();
     await expect(page).toHaveURL(/\/jamoa-yaratish$/);
     await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toBeVisible();
+    await expectAccessible(page, 'create team');
     await page.goBack();
     await expect(page).toHaveURL(/\/jamoalar$/);
     await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);

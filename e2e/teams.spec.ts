@@ -1,50 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEV_PAGES } from './devPages';
+import { langs, openHarness, shot } from './teamsHarness';
 
 // The team screens in the demonstration app, through a harness page that signs
 // the demonstration user in and can make team commands fail.
 // Screenshots land in e2e/screenshots/.
-
-type Lang = 'en' | 'ru' | 'uz';
-const langs: Lang[] = ['en', 'ru', 'uz'];
-const HARNESS = `${DEV_PAGES}/dev/teams-harness.html`;
-
-interface Harness {
-  signIn(): Promise<void>;
-  go(location: string): void;
-  location(): string;
-  failNext(op: string, times?: number): void;
-  join(teamId: string): Promise<void>;
-}
-declare global {
-  interface Window {
-    teamsHarness: Harness;
-  }
-}
 
 const T = {
   en: { title: 'Teams', search: 'Search teams...', all: 'All', strong: 'Strong', pushups: 'Push-ups', noMatch: 'No teams found', member: 'Member', join: 'Join', joinCode: 'Join with code', other: 'Other' },
   ru: { title: 'Команды', search: 'Поиск команд...', all: 'Все', strong: 'Сильный', pushups: 'Отжимания', noMatch: 'Команды не найдены', member: 'Участник', join: 'Вступить', joinCode: 'Войти по коду', other: 'Другое' },
   uz: { title: 'Jamoalar', search: 'Jamoa qidirish...', all: 'Barchasi', strong: 'Kuchli', pushups: 'Otjimaniye', noMatch: 'Jamoa topilmadi', member: "A'zosiz", join: "Qo'shilish", joinCode: "Kod bilan qo'shilish", other: 'Boshqalar' },
 } as const;
-
-export async function openHarness(page: Page, lang: Lang, at = '/jamoalar') {
-  await page.addInitScript((l) => {
-    localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-    localStorage.setItem('velmora.onboarding_done', 'true');
-  }, lang);
-  await page.goto(HARNESS);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  await page.evaluate(() => window.teamsHarness.signIn());
-  await expect.poll(() => page.evaluate(() => window.teamsHarness.location())).toBe('/');
-  await page.evaluate((l) => window.teamsHarness.go(l), at);
-}
-
-export async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `e2e/screenshots/teams-${name}.png` });
-}
 
 const screen = (page: Page) => page.locator('[data-screen="teams"]');
 

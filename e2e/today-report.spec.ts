@@ -163,33 +163,37 @@ test.describe("today's report", () => {
     await expect(page.locator('[data-media-preview="video"]')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a pending report shows its status; a rejected one is resubmitted with a new proof', async ({ page }) => {
+  test('a rejected report is resubmitted with a new proof; a pending one shows its status', async ({ page }) => {
     const t = T.uz;
+    // The demonstration user administers the first team, so its report there can be rejected by hand.
     await openReport(page, 'uz', async (x) => {
-      await x.seedToday('otjimaniye-30', 'pending');
-      await x.seedToday('squat-30', 'rejected', 'Video aniq emas');
+      await x.seedToday('otjimaniye-30', 'rejected', 'Video aniq emas');
+      await x.seedToday('squat-30', 'pending');
     });
-    await expect(view(page)).toHaveAttribute('data-report-view', 'pending');
-    await expect(page.locator('[data-status-pill="pending"]')).toContainText(t.pending);
-    await expect(page.locator('[data-own-proof] img[data-evidence="asset"]')).toBeVisible();
-    await shot(page, 'uz-30-seeded-pending');
-    // The switcher's chip of the other team moves the page to it: rejected, with the form again.
-    await page.locator('[data-chip="squat-30"]').click();
     await expect(view(page)).toHaveAttribute('data-report-view', 'rejected');
     await expect(page.locator('[data-rejected-card]')).toContainText('Video aniq emas');
+    await expect(page.locator('[data-rejected-card] [data-status-pill="rejected"]')).toContainText(t.rejected);
     await expect(page.locator('[data-amount-card] input')).toHaveValue('42');
     await expect(send(page)).toContainText(t.resubmit);
     await expect(send(page)).toHaveAttribute('aria-disabled', 'true');
-    await shot(page, 'uz-31-rejected');
+    await shot(page, 'uz-30-rejected');
     await expectAccessible(page, 'report rejected');
     await pickThroughSheet(page, t.galleryPhoto, PHOTO);
+    await page.locator('[data-amount-card] input').fill('60');
     await send(page).click();
     await expect(view(page)).toHaveAttribute('data-report-view', 'pending');
     const reports = await h(page, (x) => x.todayReports());
-    expect(reports.find((r) => r.teamId === 'squat-30')).toMatchObject({ status: 'pending', amount: 42 });
-    // Both teams have today's report now.
-    await expect(page.locator('[data-next-challenge]')).toBeVisible();
-    await shot(page, 'uz-32-resubmitted');
+    expect(reports.find((r) => r.teamId === 'otjimaniye-30')).toMatchObject({ status: 'pending', amount: 60 });
+    // Both teams have today's report now: no next challenge is offered.
+    await expect(page.locator('[data-next-challenge]')).toContainText('00:00');
+    await shot(page, 'uz-31-resubmitted');
+    // The other team's chip moves the page to its pending report.
+    await page.locator('[data-chip="squat-30"]').click();
+    await expect(view(page)).toHaveAttribute('data-report-view', 'pending');
+    await expect(page.locator('[data-status-pill="pending"]')).toContainText(t.pending);
+    await expect(page.locator('[data-own-proof] img[data-evidence="asset"]')).toBeVisible();
+    await shot(page, 'uz-32-seeded-pending');
+    await expectAccessible(page, 'report pending seeded');
   });
 
   test('a refusal by the backend shows the access text and ends the busy state', async ({ page }) => {

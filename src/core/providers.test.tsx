@@ -233,6 +233,27 @@ describe('asynchronous state', () => {
     expect(c.read(p)).toEqual(AsyncValue.data(2));
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws at once', () => {
+      throw new Error('offline');
+    }],
+  ] as const)('a provider holding data whose rebuild %s keeps that value beside the error', async (_, fail) => {
+    let build: () => Promise<string> = async () => 'cached';
+    const p = futureProvider('p', () => build());
+    const c = make();
+    c.read(p);
+    await vi.runAllTimersAsync();
+    expect(c.read(p)).toEqual(AsyncValue.data('cached'));
+    build = fail as () => Promise<string>;
+    c.invalidate(p);
+    c.read(p);
+    await vi.advanceTimersByTimeAsync(0);
+    const after = c.read(p);
+    expect(after).toMatchObject({ status: 'error', hasValue: true, value: 'cached' });
+    expect((after as { error: Error }).error.message).toBe('offline');
+  });
+
   it('future waits for the build in progress', async () => {
     const p = futureProvider('p', async () => 42);
     const c = make();

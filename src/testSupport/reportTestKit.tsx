@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { paths } from '../core/paths';
-import { bindNotifier, createContainer, type Override } from '../core/providers';
+import { bindNotifier, createContainer, type Container, type Override } from '../core/providers';
 import { AppUser } from '../features/auth/domain/AppUser';
 import { CurrentUserNotifier, currentUserProvider } from '../features/auth/domain/authProviders';
 import { recordingNavigator, renderView } from './viewTestKit';
@@ -22,11 +22,13 @@ export interface ReportRenderOptions {
   lang?: 'en' | 'ru' | 'uz';
   overrides?: Override[];
   canPop?: boolean;
+  /** A container made by the test (its overrides then come from there). */
+  container?: Container;
 }
 
 /** Renders [view] with its own container, texts of [lang], a recording navigator and a sheet host. */
-export function renderReportView(view: ReactNode, { lang = 'en', overrides = [], canPop = true }: ReportRenderOptions = {}) {
-  const container = createContainer(overrides);
+export function renderReportView(view: ReactNode, { lang = 'en', overrides = [], canPop = true, container: given }: ReportRenderOptions = {}) {
+  const container = given ?? createContainer(overrides);
   const { nav, calls } = recordingNavigator({ canPop, location: paths.todayReport() });
   const result = renderView(view, container, nav, lang);
   return { ...result, navCalls: calls };

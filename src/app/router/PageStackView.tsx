@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import type { AppRouter, PageEntry, PageKind } from './AppRouter';
 import { useIgnoreEarlierTaps } from '../../design_system/components/tapGuard';
 import './pageStack.css';
@@ -144,6 +144,21 @@ interface PageLayerProps {
   readonly children: ReactNode;
 }
 
+/** Whether the page at [ref] draws its own main landmark; the layer is the main region of those that don't. */
+function useOwnMain(ref: RefObject<HTMLElement | null>): boolean {
+  const [own, setOwn] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof MutationObserver === 'undefined') return;
+    const check = () => setOwn(el.querySelector('main') !== null);
+    check();
+    const watch = new MutationObserver(check);
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [ref]);
+  return own;
+}
+
 const EDGE_PX = 20;
 /** Pages that left by a swipe: already off screen, so they skip the exit animation. */
 const swiped = new Set<string>();
@@ -151,6 +166,7 @@ const swiped = new Set<string>();
 function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, onSwipeBack, children }: PageLayerProps) {
   const kind = kindOf(layer.entry);
   const ref = useRef<HTMLDivElement>(null);
+  const ownMain = useOwnMain(ref);
   const drag = useRef<{ x0: number; t0: number; dx: number; id: number } | null>(null);
   const settled = useRef(onSettled);
   settled.current = onSettled;
@@ -218,7 +234,7 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
       data-page-key={layer.entry.key}
       data-location={layer.entry.location}
       data-active={active ? 'true' : 'false'}
-      role={active ? 'main' : undefined}
+      role={active && !ownMain ? 'main' : undefined}
       style={hidden ? { visibility: 'hidden' } : undefined}
       inert={!active}
       aria-hidden={active ? undefined : true}

@@ -1,6 +1,8 @@
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
+import { TeamCreatedExtra } from '../../features/teams/domain/team';
 import type { RouteDef, RouteTable } from './AppRouter';
+import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';
 
 // Every screen but the splash comes in its own chunk.
@@ -111,7 +113,14 @@ const shell: RouteDef[] = [
   {
     path: routes.team,
     kind: 'slide',
-    view: ({ params, extra }) => <TeamDetailScreen teamId={params.id!} created={extra === 'created'} />,
+    view: ({ params, extra }) => (
+      <TeamDetailScreen
+        teamId={params.id!}
+        created={extra === TeamCreatedExtra.created || extra === TeamCreatedExtra.coverNotSaved}
+        coverNotSaved={extra === TeamCreatedExtra.coverNotSaved}
+        slots={teamPageSlots}
+      />
+    ),
   },
   { path: routes.verify, kind: 'tab', view: () => <VerifyScreen /> },
   { path: routes.profile, kind: 'tab', view: () => <ProfileScreen /> },

@@ -15,9 +15,10 @@ export interface ExpandableCardProps {
 }
 
 export function ExpandableCard({ title, body, expanded, onTap, icon }: ExpandableCardProps) {
+  // The title row is the button: an open card's text stays outside its spoken name.
   return (
-    <PressFeedback onTap={onTap} aria-expanded={expanded} aria-label={title}>
-      <div style={{ ...cardDeco(28), padding: 16 }}>
+    <div style={{ ...cardDeco(28), padding: 16 }}>
+      <PressFeedback onTap={onTap} aria-expanded={expanded}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {icon && (
             <>
@@ -31,12 +32,12 @@ export function ExpandableCard({ title, body, expanded, onTap, icon }: Expandabl
           <div style={{ width: 8, flexShrink: 0 }} />
           <LIcon name={expanded ? 'chevronUp' : 'chevronDown'} size={18} stroke={2} color={C.muted} />
         </div>
-        {expanded && (
-          <div style={{ paddingTop: 8 }}>
-            <Txt text={body} style={tx(14, 21, { color: C.muted })} multiline />
-          </div>
-        )}
-      </div>
-    </PressFeedback>
+      </PressFeedback>
+      {expanded && (
+        <div style={{ paddingTop: 8 }}>
+          <Txt text={body} style={tx(14, 21, { color: C.muted })} multiline />
+        </div>
+      )}
+    </div>
   );
 }

@@ -10,7 +10,7 @@ export function StatTile({ icon, label, color, value }: { icon: string; label: s
       <div style={{ height: 8 }} />
       <Txt text={String(value)} style={numDisplay(20, 20)} />
       <div style={{ height: 4 }} />
-      <Txt text={label} style={tx(11, 13.75, { color: C.muted })} />
+      <Txt text={label} style={tx(11, 13.75, { color: C.muted })} multiline />
     </div>
   );
 }

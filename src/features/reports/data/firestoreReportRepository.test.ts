@@ -241,6 +241,19 @@ describe('vote', () => {
     expect('decidedAt' in d).toBe(status !== 'pending');
   });
 
+  it('lets the approval win when approvals and rejections reach the number needed at once', async () => {
+    // One of each while five were members; the team shrinks to two, so one vote of either kind suffices.
+    const voters = await pending(5);
+    await cast([
+      [voters[0]!, true],
+      [voters[1]!, false],
+    ]);
+    server.update(`teams/${T}`, { membersCount: 2 });
+    const r = await cast([[voters[2]!, false]]);
+    expect([r.status, r.decidedBy, stored().status, stored().approveCount, stored().rejectCount]).toEqual(['approved', 'votes', 'approved', 1, 2]);
+    expect('rejectionReason' in stored()).toBe(false);
+  });
+
   it('writes the reason of a rejection and none for an approval', async () => {
     await pending(2);
     await device('v1').repo.vote(ID, 'v1', false);

@@ -86,6 +86,23 @@ describe('StorageVideoPipeline', () => {
     expect(() => pipe.compressedPathFor('/v/b.mp4')).toThrow(VideoPrivacyError);
   });
 
+  it('uploads to the exact path it is given, even after the day has moved on', async () => {
+    const files = new MemoryFileStorage();
+    let now = new Date('2025-03-05T18:59:00Z'); // 23:59 in Tashkent
+    const pipe = new StorageVideoPipeline({
+      proofs: new FirebaseProofStorage(files),
+      compressor: compressorGiving(null),
+      context: makeUploadContext(() => now, () => 't1', () => 'u7'),
+    });
+    const picked = localFilePath(new Blob(['clip']), 'vid_9.mp4');
+    const target = pipe.remotePathFor(picked);
+    expect(target).toBe('proofs/t1/u7/2025-03-05-vid_9.mp4');
+    now = new Date('2025-03-05T19:01:00Z'); // the next Tashkent day
+    expect(pipe.remotePathFor(picked)).toBe('proofs/t1/u7/2025-03-06-vid_9.mp4');
+    await events(pipe.upload(picked, target)).ended;
+    expect(files.paths()).toEqual([target]);
+  });
+
   it('fails an upload before it starts when there is no context', async () => {
     const files = new MemoryFileStorage();
     const pipe = new StorageVideoPipeline({

@@ -9,6 +9,7 @@ import { showAppSheet } from '../../../design_system/components/AppSheetHost';
 import { EditableText } from '../../../design_system/components/EditableText';
 import { FormInputBox } from '../../../design_system/components/FormInputBox';
 import type { ModalRoute } from '../../../design_system/components/modalStore';
+import { SheetTitle } from '../../../design_system/components/SheetTitle';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
@@ -38,14 +39,6 @@ export function showJoinByCode(): Promise<void> {
   return showAppSheet<void>((route) => <JoinSheet route={route} />).then(() => {});
 }
 
-/** The title of the team sheets, which also names the sheet. */
-export function SheetTitle({ text, center = false }: { text: string; center?: boolean }) {
-  return (
-    <h2 style={{ margin: 0, paddingRight: center ? 0 : 40 }}>
-      <Txt text={text} style={tx(20, 28, { w: 700, ls: -0.4 })} align={center ? 'center' : undefined} multiline />
-    </h2>
-  );
-}
 
 function InviteSheet({ team }: { team: Team }) {
   const l10n = useL10n();

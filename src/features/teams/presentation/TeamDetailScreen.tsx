@@ -1,5 +1,345 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
+import { AsyncValue } from '../../../core/providers';
+import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
+import { useMounted } from '../../../core/useMounted';
+import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
+import { AvatarCluster } from '../../../design_system/components/AvatarCluster';
+import { useNavClearance } from '../../../design_system/components/BottomNav';
+import { cardDeco, tileDeco } from '../../../design_system/components/decorations';
+import { FitText } from '../../../design_system/components/FitText';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { PageShell } from '../../../design_system/components/PageShell';
+import { Pill } from '../../../design_system/components/Pill';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { ProgressBar } from '../../../design_system/components/ProgressBar';
+import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { StatTile } from '../../../design_system/components/StatTile';
+import { SurfaceCard } from '../../../design_system/components/SurfaceCard';
+import { Txt } from '../../../design_system/components/Txt';
+import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { numDisplay, tx } from '../../../design_system/tokens/typography';
+import { fmtDate } from '../../../l10n/format';
+import { useL10n } from '../../../l10n/useL10n';
+import { expectedReports, teamProgress, type Team } from '../domain/team';
+import { TooManyTeams } from '../domain/teamErrors';
+import { targetLabel } from '../domain/teamFormat';
+import { isTeamAdminProvider, teamApprovedProvider, teamMembersProvider, teamProvider, teamsProvider } from '../domain/teamProviders';
+import { showInviteSheet } from './InviteJoinSheets';
+import { TeamCover } from './TeamCover';
+import { TeamPills } from './TeamPills';
+import { showLeaveTeamFlow } from './TeamFlows';
+import { showTeamCreatedDialog } from './TeamPreview';
 
-export function TeamDetailScreen(props: { teamId: string; created: boolean }) {
-  return <RoutePlaceholder title="TeamDetailScreen" details={props} />;
+const PREVIEW = 8;
+
+/** Percent of the team's expected reports that are approved, halves away from zero. */
+export function progressPercent(approved: number, currentDay: number, members: number): number {
+  return Math.round(teamProgress(approved, currentDay, members) * 100);
+}
+
+/**
+ * What the team page shows of the member's reports, built by the daily reports
+ * (which themselves build on teams): the days card, and the main button of a
+ * member once the challenge has started, which leads to today's report.
+ */
+export interface TeamPageSlots {
+  readonly MyDays: ComponentType<{ team: Team }>;
+  readonly ReportButton: ComponentType<{ team: Team; loading: boolean }>;
+}
+
+export interface TeamDetailScreenProps {
+  teamId: string;
+  created: boolean;
+  coverNotSaved?: boolean;
+  slots: TeamPageSlots;
+}
+
+export function TeamDetailScreen({ teamId, created, coverNotSaved = false, slots }: TeamDetailScreenProps) {
+  const team = useProvider(teamProvider(teamId));
+  const container = useContainer();
+  const greeted = useRef(false);
+
+  // Once, after the first frame, and only when the new team is already listed.
+  useEffect(() => {
+    if (!created || greeted.current) return;
+    greeted.current = true;
+    const known = container.read(teamProvider(teamId));
+    if (known) void showTeamCreatedDialog(known, coverNotSaved);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!team) return <NotFound />;
+  return <TeamPage team={team} slots={slots} />;
+}
+
+function NotFound() {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  return (
+    <div data-screen="team-not-found" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: C.canvas }}>
+      <Txt text={l10n.teamNotFound} style={tx(18, 27, { w: 600 })} />
+      <div style={{ height: 12 }} />
+      <PressFeedback onTap={() => nav.go(paths.teams())}>
+        <Txt text={l10n.backToTeams} style={tx(14, 21, { w: 600, color: C.brandDark })} />
+      </PressFeedback>
+    </div>
+  );
+}
+
+function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const container = useContainer();
+  const teams = useNotifier(teamsProvider);
+  const mounted = useMounted();
+  const clearance = useNavClearance();
+  const isAdmin = useProvider(isTeamAdminProvider(team.id));
+  const [joining, setJoining] = useState(false);
+  const [joinFailed, setJoinFailed] = useState(false);
+  const [tooMany, setTooMany] = useState(false);
+
+  const join = async () => {
+    if (joining) return;
+    setJoining(true);
+    setJoinFailed(false);
+    setTooMany(false);
+    try {
+      await teams.join(team.id);
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof TooManyTeams) setTooMany(true);
+      else setJoinFailed(true);
+    } finally {
+      if (mounted.current) setJoining(false);
+    }
+  };
+
+  const started = team.currentDay > 0;
+  return (
+    <PageShell>
+      <div data-screen="team" data-team={team.id} style={{ display: 'flex', flexDirection: 'column', paddingBottom: clearance }}>
+        <CoverHeader team={team} onBack={() => nav.go(paths.teams())} />
+        <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <Hero team={team} onLeave={() => void showLeaveTeamFlow(container.read(isTeamAdminProvider(team.id)), team.id)} />
+          <div style={{ height: 16 }} />
+          <Facts team={team} />
+          <div style={{ height: 16 }} />
+          <Progress team={team} />
+          {team.joined && started && (
+            <>
+              <div style={{ height: 16 }} />
+              <slots.MyDays team={team} />
+            </>
+          )}
+          <div style={{ height: 16 }} />
+          <TeamStatus team={team} onMembers={() => void nav.push(paths.teamMembers(team.id))} />
+          <div style={{ height: 20 }} />
+          {(tooMany || joinFailed) && (
+            <div role="alert" style={{ marginBottom: 12 }}>
+              <Txt text={tooMany ? l10n.teamLimitMessage : l10n.joinError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+            </div>
+          )}
+          <MainButton team={team} joining={joining} onJoin={() => void join()} slots={slots} />
+          {team.joined && team.code !== null && (
+            <div style={{ marginTop: 12 }}>
+              <AppButton label={l10n.inviteFriends} icon="userPlus" style={AppButtonStyle.outline} onTap={() => void showInviteSheet(team)} />
+            </div>
+          )}
+          {isAdmin && (
+            <div style={{ marginTop: 12 }}>
+              <AdminEntry onTap={() => void nav.push(paths.teamAdmin(team.id))} />
+            </div>
+          )}
+        </div>
+      </div>
+    </PageShell>
+  );
+}
+
+function CoverHeader({ team, onBack }: { team: Team; onBack: () => void }) {
+  const l10n = useL10n();
+  const { top } = useSafeAreaInsets();
+  return (
+    <div style={{ height: 224, position: 'relative' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 256 }}>
+        <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, background: `linear-gradient(to top, ${C.canvas}, ${withAlpha(C.canvas, 0)})`, pointerEvents: 'none' }}
+        />
+      </div>
+      <div style={{ position: 'absolute', left: 20, top: top + 24 }}>
+        <PressFeedback onTap={onBack} aria-label={l10n.backToTeams}>
+          <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
+          </div>
+        </PressFeedback>
+      </div>
+    </div>
+  );
+}
+
+function Hero({ team, onLeave }: { team: Team; onLeave: () => void }) {
+  const l10n = useL10n();
+  return (
+    <SurfaceCard raised radius={34} padding={20}>
+      <h1 style={{ margin: 0 }}>
+        <Txt text={team.name} style={tx(24, 32, { w: 700, ls: -0.6 })} multiline />
+      </h1>
+      <div style={{ height: 8 }} />
+      <TeamPills level={team.level} exercise={team.exercise} />
+      <div style={{ height: 12 }} />
+      <Txt text={team.description} style={tx(14, 22.75, { color: C.muted })} multiline />
+      {team.joined && (
+        <div style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+          <Pill color={C.brandSoft} padding="4px 12px">
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <LIcon name="badgeCheck" size={14} stroke={2.2} color={C.brandDark} />
+              <Txt text={l10n.memberPill} style={tx(12, 16, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
+            </div>
+          </Pill>
+          <div style={{ padding: '4px 0' }}>
+            <PressFeedback onTap={onLeave} aria-label={l10n.leaveTeam}>
+              <div style={{ borderRadius: 999, background: C.field, padding: '5px 12px', display: 'flex', alignItems: 'center', gap: 6 }}>
+                <LIcon name="logOut" size={14} stroke={2.2} color={C.muted} />
+                <Txt text={l10n.leaveTeam} style={tx(12, 16, { w: 600, color: C.muted })} maxLines={1} overflow="ellipsis" />
+              </div>
+            </PressFeedback>
+          </div>
+        </div>
+      )}
+    </SurfaceCard>
+  );
+}
+
+function Facts({ team }: { team: Team }) {
+  const l10n = useL10n();
+  const facts: [string, string, string][] = [
+    ['dumbbell', targetLabel(l10n, team), l10n.factPerDay],
+    ['calendarDays', l10n.daysCount(team.days), l10n.factDuration],
+    ['calendarClock', fmtDate(l10n, team.startDate, { short: true }), l10n.factStart],
+    ['users', l10n.membersCount(team.members), ''],
+  ];
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
+      {facts.map(([icon, value, label]) => (
+        <div key={icon} style={{ ...tileDeco(C.brand), padding: '12px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+          <LIcon name={icon} size={18} stroke={2} color={C.brandDark} />
+          <div style={{ height: 8 }} />
+          <div style={{ alignSelf: 'stretch' }}>
+            <FitText text={value} style={tx(13, 16.25, { w: 600 })} />
+          </div>
+          {label !== '' && (
+            <div style={{ marginTop: 2 }}>
+              <Txt text={label} style={tx(10, 15, { color: C.muted })} align="center" />
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Approved reports are read for a joined team or one with members; 0 while unknown or unreadable. */
+function Progress({ team }: { team: Team }) {
+  return team.joined || team.members > 0 ? <WatchedProgress team={team} /> : <ProgressCard team={team} approved={0} />;
+}
+
+function WatchedProgress({ team }: { team: Team }) {
+  const approved = useProvider(teamApprovedProvider(team.id));
+  return <ProgressCard team={team} approved={AsyncValue.valueOf(approved) ?? 0} />;
+}
+
+function ProgressCard({ team, approved }: { team: Team; approved: number }) {
+  const l10n = useL10n();
+  const percent = progressPercent(approved, team.currentDay, team.members);
+  const expected = expectedReports(team.members, team.currentDay);
+  return (
+    <SurfaceCard info padding={20}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Txt text={l10n.teamProgressTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+        </div>
+        <Txt text={l10n.detailProgressDays(team.currentDay, team.days)} style={tx(12, 16, { w: 500, color: C.muted })} />
+      </div>
+      <div style={{ height: 12 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ProgressBar value={percent / 100} label={l10n.teamProgressTitle} />
+        </div>
+        <span data-percent="">
+          <Txt text={`${percent}%`} style={numDisplay(14, 20, { ls: -0.63 })} />
+        </span>
+      </div>
+      <div style={{ height: 8 }} />
+      <Txt text={l10n.approvedReportsLine(approved, expected)} style={tx(12, 16, { color: C.muted })} multiline />
+    </SurfaceCard>
+  );
+}
+
+function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) {
+  const l10n = useL10n();
+  return (
+    <SurfaceCard info padding={20}>
+      <Txt text={l10n.teamStatusTitle} style={tx(16, 24, { w: 600 })} />
+      <div style={{ height: 16 }} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+        <StatTile icon="check" label={l10n.statusDone} color={C.success} value={team.done} />
+        <StatTile icon="clock" label={l10n.statusPending} color={C.warn} value={team.pending} />
+        <StatTile icon="x" label={l10n.statusMissed} color={C.danger} value={team.missed} />
+      </div>
+      <div style={{ height: 20 }} />
+      <PressFeedback onTap={onMembers} data-members-block="">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Txt text={l10n.teamMembersTitle} style={tx(14, 20, { w: 600 })} maxLines={1} overflow="ellipsis" />
+          </div>
+          <Txt text={l10n.membersCount(team.members)} style={tx(12, 16, { w: 600, color: C.muted })} />
+          <div style={{ marginLeft: -4 }}>
+            <LIcon name="chevronRight" size={16} stroke={2} color={C.muted} />
+          </div>
+        </div>
+        {team.joined && <MemberPreview team={team} />}
+      </PressFeedback>
+    </SurfaceCard>
+  );
+}
+
+/** The first members in joining order; nothing while they load or when they cannot be read. */
+function MemberPreview({ team }: { team: Team }) {
+  const members = AsyncValue.valueOf(useProvider(teamMembersProvider(team.id))) ?? [];
+  const preview = members.slice(0, PREVIEW);
+  if (preview.length === 0) return null;
+  const extra = Math.min(9999, Math.max(0, team.members - preview.length));
+  return (
+    <div data-member-preview="" style={{ marginTop: 12, display: 'flex' }}>
+      <AvatarCluster names={preview.map((m) => m.name)} photoUrls={preview.map((m) => m.photoUrl)} extra={extra} />
+    </div>
+  );
+}
+
+function MainButton({ team, joining, onJoin, slots }: { team: Team; joining: boolean; onJoin: () => void; slots: TeamPageSlots }) {
+  const l10n = useL10n();
+  if (!team.joined) return <AppButton label={l10n.joinTeamButton} icon="userPlus" loading={joining} onTap={onJoin} />;
+  if (team.currentDay === 0) return <AppButton label={l10n.notStartedButton} icon="lock" loading={joining} />;
+  return <slots.ReportButton team={team} loading={joining} />;
+}
+
+function AdminEntry({ onTap }: { onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <PressFeedback onTap={onTap} data-admin-entry="">
+      <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ width: 44, height: 44, borderRadius: 28, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <LIcon name="crown" size={20} stroke={2} color={C.brandDark} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Txt text={l10n.manageTeam} style={tx(15, 22.5, { w: 600 })} maxLines={1} overflow="ellipsis" />
+          <Txt text={l10n.adminPanel} style={tx(12, 16, { color: C.muted })} maxLines={1} overflow="ellipsis" />
+        </div>
+        <LIcon name="chevronRight" size={18} stroke={2} color={C.muted} />
+      </div>
+    </PressFeedback>
+  );
 }

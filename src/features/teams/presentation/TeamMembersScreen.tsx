@@ -1,5 +1,233 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useContainer, useProvider } from '../../../core/providerHooks';
+import { AppButton } from '../../../design_system/components/AppButton';
+import { cardDeco, tileDeco } from '../../../design_system/components/decorations';
+import { FitText } from '../../../design_system/components/FitText';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { Pulse } from '../../../design_system/components/Pulse';
+import { SelectChip } from '../../../design_system/components/SelectChip';
+import { Txt } from '../../../design_system/components/Txt';
+import { UserAvatar } from '../../../design_system/components/UserAvatar';
+import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { numDisplay, tx } from '../../../design_system/tokens/typography';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { AdminPage } from '../../../design_system/components/AdminPage';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import { TodayStatus, type TeamMember } from '../domain/team';
+import { teamMembersProvider } from '../domain/teamProviders';
 
-export function TeamMembersScreen(props: { teamId: string }) {
-  return <RoutePlaceholder title="TeamMembersScreen" details={props} />;
+const statusLook: Record<TodayStatus, { color: string; icon: string }> = {
+  done: { color: C.brand, icon: 'check' },
+  pending: { color: C.warn, icon: 'clock' },
+  missed: { color: C.danger, icon: 'x' },
+};
+const statuses: readonly TodayStatus[] = [TodayStatus.done, TodayStatus.pending, TodayStatus.missed];
+
+function statusText(l10n: AppLocalizations, s: TodayStatus): string {
+  return s === 'done' ? l10n.statusDone : s === 'pending' ? l10n.statusPending : l10n.statusMissed;
+}
+
+/** A card is narrow when its width is below 300 times the text scale (1 to 2.5). */
+export function isNarrowCard(width: number, textScale: number): boolean {
+  return width < 300 * Math.min(2.5, Math.max(1, textScale));
+}
+
+export function TeamMembersScreen({ teamId }: { teamId: string }) {
+  const l10n = useL10n();
+  const container = useContainer();
+  const members = useProvider(teamMembersProvider(teamId));
+  const user = useProvider(currentUserProvider);
+  const [filter, setFilter] = useState<TodayStatus | null>(null);
+
+  let content;
+  // An error wins over a reload in progress.
+  if (members.status === 'error') content = <ErrorState onRetry={() => container.invalidate(teamMembersProvider(teamId))} />;
+  else if (members.status === 'loading') content = <Skeleton />;
+  else content = <MemberView members={members.value} userId={user?.id ?? null} filter={filter} onFilter={setFilter} />;
+
+  return (
+    <AdminPage title={l10n.teamMembersTitle} teamId={teamId}>
+      <div data-screen="team-members" data-state={members.status}>
+        {content}
+      </div>
+    </AdminPage>
+  );
+}
+
+function MemberView({ members, userId, filter, onFilter }: { members: readonly TeamMember[]; userId: string | null; filter: TodayStatus | null; onFilter: (s: TodayStatus | null) => void }) {
+  const l10n = useL10n();
+  const shown = filter === null ? members : members.filter((m) => m.today === filter);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+        {statuses.map((s) => (
+          <SummaryTile key={s} status={s} label={statusText(l10n, s)} count={members.filter((m) => m.today === s).length} />
+        ))}
+      </div>
+      <div style={{ height: 16 }} />
+      <div style={{ overflowX: 'auto', scrollbarWidth: 'none', margin: '0 -20px' }}>
+        <div data-chips="status" style={{ display: 'flex', gap: 8, padding: '0 20px', width: 'max-content' }}>
+          <SelectChip label={l10n.filterAll} selected={filter === null} onTap={() => onFilter(null)} />
+          {statuses.map((s) => (
+            <SelectChip key={s} label={statusText(l10n, s)} selected={filter === s} onTap={() => onFilter(s)} />
+          ))}
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {shown.map((m) => (
+          <MemberCard key={m.id} member={m} isUser={m.id === userId} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SummaryTile({ status, label, count }: { status: TodayStatus; label: string; count: number }) {
+  const look = statusLook[status];
+  return (
+    <div data-summary={status} style={{ ...tileDeco(look.color), padding: '12px 8px 12px 12px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <LIcon name={look.icon} size={16} stroke={2.4} color={look.color} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FitText text={label} style={tx(11, 16, { color: C.muted })} align="left" />
+        </div>
+      </div>
+      <div style={{ height: 6 }} />
+      <span data-count="">
+        <Txt text={String(count)} style={numDisplay(24, 28, { ls: -0.6 })} />
+      </span>
+    </div>
+  );
+}
+
+function useTextScale(): number {
+  const [scale] = useState(() => {
+    if (typeof document === 'undefined') return 1;
+    const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+  });
+  return scale;
+}
+
+function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean }) {
+  const l10n = useL10n();
+  const box = useRef<HTMLDivElement>(null);
+  const scale = useTextScale();
+  const [narrow, setNarrow] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setNarrow(isNarrowCard(el.clientWidth, scale));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [scale]);
+  return (
+    <div ref={box} data-member={member.id} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: narrow ? 'flex-start' : 'center', gap: 12 }}>
+      <UserAvatar name={member.name} photoUrl={member.photoUrl} colorIndex={0} size={48} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, maxWidth: '100%' }}>
+          <div style={{ minWidth: 0, maxWidth: '100%' }}>
+            <Txt text={member.name} style={tx(15, 22.5, { w: 600 })} maxLines={1} overflow="ellipsis" />
+          </div>
+          {member.isAdmin && <Badge text={l10n.adminBadge} fill={C.brandSoft} ink={C.brandDark} />}
+          {isUser && <Badge text={l10n.youBadge} fill={C.field} ink={C.muted} />}
+        </div>
+        <div style={{ height: 2 }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+          <LIcon name="flame" size={14} stroke={2.2} color={C.warn} />
+          <Txt text={l10n.daysCount(member.streak)} style={tx(13, 19.5, { color: C.muted })} maxLines={1} overflow="ellipsis" />
+        </div>
+        {narrow && (
+          <div style={{ marginTop: 8 }}>
+            <StatusPill status={member.today} />
+          </div>
+        )}
+      </div>
+      {!narrow && <StatusPill status={member.today} />}
+    </div>
+  );
+}
+
+function Badge({ text, fill, ink }: { text: string; fill: string; ink: string }) {
+  return (
+    <div style={{ borderRadius: 999, background: fill, padding: '2px 8px' }}>
+      <Txt text={text} style={tx(11, 16, { w: 600, color: ink })} maxLines={1} />
+    </div>
+  );
+}
+
+function StatusPill({ status }: { status: TodayStatus }) {
+  const l10n = useL10n();
+  const look = statusLook[status];
+  const [fill, ink] = status === 'done' ? [C.brandSoft, C.brandDark] : [withAlpha(look.color, 0.12), look.color];
+  return (
+    <div data-status={status} style={{ borderRadius: 999, background: fill, padding: '6px 10px', display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0, minWidth: 0 }}>
+      <LIcon name={look.icon} size={14} stroke={2.4} color={look.color} />
+      <Txt text={statusText(l10n, status)} style={tx(12, 16, { w: 600, color: ink })} maxLines={1} overflow="ellipsis" />
+    </div>
+  );
+}
+
+function Bar({ w, h }: { w: number | string; h: number }) {
+  return <div style={{ width: w, height: h, borderRadius: 999, background: C.field, flexShrink: 0 }} />;
+}
+
+function Skeleton() {
+  return (
+    <Pulse>
+      <div data-skeleton="" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+          {[0, 1, 2].map((i) => (
+            <div key={i} style={{ ...cardDeco(28), padding: 12, height: 78, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+              <Bar w={48} h={10} />
+              <Bar w={28} h={18} />
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ display: 'flex', gap: 8 }}>
+          {[86, 72, 96].map((w) => (
+            <Bar key={w} w={w} h={36} />
+          ))}
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {[0, 1, 2, 3, 4, 5].map((i) => (
+            <div key={i} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: 'center', gap: 12 }}>
+              <div style={{ width: 48, height: 48, borderRadius: '50%', background: C.field }} />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+                <Bar w={100} h={12} />
+                <Bar w={56} h={10} />
+              </div>
+              <Bar w={78} h={28} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </Pulse>
+  );
+}
+
+function ErrorState({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div data-error-state="" style={{ marginTop: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div style={{ width: 96, height: 96, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LIcon name="circleAlert" size={40} stroke={1.8} color={C.danger} />
+      </div>
+      <div style={{ height: 20 }} />
+      <Txt text={l10n.loadErrorTitle} style={tx(20, 28, { w: 700, ls: -0.5 })} multiline align="center" />
+      <div style={{ height: 6 }} />
+      <Txt text={l10n.loadErrorBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+      <div style={{ height: 28 }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <AppButton label={l10n.tryAgain} icon="rotateCcw" onTap={onRetry} />
+      </div>
+    </div>
+  );
 }

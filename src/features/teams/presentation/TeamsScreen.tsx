@@ -9,7 +9,6 @@ import { EditableText } from '../../../design_system/components/EditableText';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PageShell } from '../../../design_system/components/PageShell';
-import { Pill } from '../../../design_system/components/Pill';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { SelectChip } from '../../../design_system/components/SelectChip';
@@ -18,11 +17,12 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { exerciseCatalogue, exerciseFilterKey } from '../domain/exercise';
-import { levels, LevelStyle, type Level, type Team } from '../domain/team';
+import { levels, type Level, type Team } from '../domain/team';
 import { exerciseLabel, levelLabel, targetLabel } from '../domain/teamFormat';
 import { isTeamAdminProvider, teamsLimitProvider, teamsProvider } from '../domain/teamProviders';
 import { showJoinByCode } from './InviteJoinSheets';
 import { TeamCover } from './TeamCover';
+import { TeamPills } from './TeamPills';
 import { showDeleteTeamFlow } from './TeamFlows';
 import { paths } from '../../../core/paths';
 
@@ -165,7 +165,6 @@ function NoTeams({ onCreate }: { onCreate: () => void }) {
 function TeamCard({ team }: { team: Team }) {
   const l10n = useL10n();
   const nav = useNavigator();
-  const style = LevelStyle[team.level];
   return (
     <div style={{ position: 'relative' }} data-team-card={team.id}>
       <PressFeedback onTap={() => nav.go(paths.team(team.id))}>
@@ -178,14 +177,7 @@ function TeamCard({ team }: { team: Team }) {
               <Txt text={team.name} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
             </div>
             <div style={{ height: 6 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-              <Pill color={style.bg} padding="2px 10px">
-                <Txt text={levelLabel(l10n, team.level)} style={tx(11, 16.5, { w: 600, color: style.fg })} />
-              </Pill>
-              <Pill color={C.field} padding="2px 10px">
-                <Txt text={exerciseLabel(l10n, team.exercise)} style={tx(11, 16.5, { w: 500, color: C.muted })} />
-              </Pill>
-            </div>
+            <TeamPills level={team.level} exercise={team.exercise} small />
             <div style={{ height: 8 }} />
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, alignSelf: 'stretch', minWidth: 0 }}>
               <LIcon name="dumbbell" size={14} stroke={2} color={C.muted} />

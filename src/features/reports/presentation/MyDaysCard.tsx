@@ -1,0 +1,244 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { clockProvider, sameDay, tashkentDay } from '../../../core/calendarDay';
+import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
+import { AsyncValue } from '../../../core/providers';
+import { useContainer, useProvider } from '../../../core/providerHooks';
+import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
+import { AppButton } from '../../../design_system/components/AppButton';
+import { showAppSheet } from '../../../design_system/components/AppSheetHost';
+import { LIcon } from '../../../design_system/components/LIcon';
+import type { ModalRoute } from '../../../design_system/components/modalStore';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { SurfaceCard } from '../../../design_system/components/SurfaceCard';
+import { Txt } from '../../../design_system/components/Txt';
+import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { fmtDate } from '../../../l10n/format';
+import { useL10n } from '../../../l10n/useL10n';
+import { activeTeamIdProvider } from '../domain/activeTeam';
+import { countMyDays, MyDayState, type MyDay } from '../domain/myDays';
+import { myDaysProvider } from '../domain/progressProviders';
+import { fmtAmount } from '../domain/report';
+import type { Team } from '../../teams/domain/team';
+import { targetLabel, unitLabel } from '../../teams/domain/teamFormat';
+import { SheetTitle } from '../../../design_system/components/SheetTitle';
+
+interface Look {
+  fill: string;
+  border: string | null;
+  fg: string;
+  icon: string | null;
+}
+
+const looks: Record<MyDayState, Look> = {
+  approved: { fill: C.success, border: null, fg: C.onBrand, icon: 'check' },
+  pending: { fill: withAlpha(C.warn, 0.18), border: null, fg: C.warn, icon: 'clock' },
+  rejected: { fill: withAlpha(C.danger, 0.14), border: null, fg: C.danger, icon: 'x' },
+  missed: { fill: C.field, border: null, fg: C.muted, icon: null },
+  open: { fill: C.surface, border: C.brand, fg: C.brandDark, icon: null },
+  upcoming: { fill: 'transparent', border: withAlpha(C.line, 0.6), fg: withAlpha(C.muted, 0.45), icon: null },
+  notJoined: { fill: 'transparent', border: null, fg: withAlpha(C.muted, 0.3), icon: null },
+};
+
+function stateLabel(l10n: AppLocalizations, s: MyDayState): string {
+  switch (s) {
+    case 'approved':
+      return l10n.dayApproved;
+    case 'pending':
+      return l10n.dayPending;
+    case 'rejected':
+      return l10n.dayRejected;
+    case 'missed':
+      return l10n.dayMissed;
+    case 'open':
+      return l10n.dayOpen;
+    case 'upcoming':
+      return l10n.dayUpcoming;
+    case 'notJoined':
+      return l10n.dayNotJoined;
+  }
+}
+
+function explanation(l10n: AppLocalizations, s: MyDayState): string | null {
+  switch (s) {
+    case 'approved':
+      return l10n.dayExplainApproved;
+    case 'pending':
+      return l10n.dayExplainPending;
+    case 'rejected':
+      return null;
+    case 'missed':
+      return l10n.dayExplainMissed;
+    case 'open':
+      return l10n.dayExplainOpen;
+    case 'upcoming':
+      return l10n.dayExplainUpcoming;
+    case 'notJoined':
+      return l10n.dayNotJoined;
+  }
+}
+
+/** The member's days of a team, from its days provider. */
+export function MyDaysCard({ team }: { team: Team }) {
+  const days = AsyncValue.valueOf(useProvider(myDaysProvider(team.id)));
+  return <MyDaysView team={team} days={days ?? []} />;
+}
+
+/** The card for the days it is given; nothing at all while there are none. */
+export function MyDaysView({ team, days }: { team: Team; days: readonly MyDay[] }) {
+  const l10n = useL10n();
+  if (days.length === 0) return null;
+  const counts = countMyDays(days);
+  const n = days.length - (counts.get('upcoming') ?? 0) - (counts.get('notJoined') ?? 0);
+  return (
+    <div data-my-days="">
+      <SurfaceCard info padding={20}>
+        <Txt text={l10n.myDaysTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+        <Txt text={l10n.myDaysSummary(counts.get('approved') ?? 0, n)} style={tx(14, 20, { color: C.muted })} multiline />
+        <div style={{ height: 16 }} />
+        <DayGrid days={days} onTap={(d) => void showDaySheet(team, d)} />
+        <div style={{ height: 16 }} />
+        <MyDaysLegend />
+      </SurfaceCard>
+    </div>
+  );
+}
+
+function DayGrid({ days, onTap }: { days: readonly MyDay[]; onTap: (d: MyDay) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(300);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth || 300);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  // Ten squares and nine gaps of 4 fill a row.
+  const s = Math.max(0, (width - 36) / 10);
+  return (
+    <div ref={box} style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+      {days.map((d) => (
+        <DayCell key={d.number} day={d} size={s} onTap={() => onTap(d)} />
+      ))}
+    </div>
+  );
+}
+
+function DayCell({ day, size, onTap }: { day: MyDay; size: number; onTap: () => void }) {
+  const l10n = useL10n();
+  const look = looks[day.state];
+  return (
+    <PressFeedback onTap={onTap} aria-label={`${l10n.dayTitle(day.number)}: ${stateLabel(l10n, day.state)}`} data-day-cell={day.number} data-state={day.state}>
+      <div
+        style={{
+          width: size,
+          height: size,
+          borderRadius: 8,
+          background: look.fill,
+          border: look.border ? `1.5px solid ${look.border}` : undefined,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {look.icon ? (
+          <LIcon name={look.icon} size={size * 0.5} stroke={2.6} color={look.fg} />
+        ) : (
+          <span aria-hidden="true" style={{ ...tx(size * 0.36, size * 0.5, { w: 600, color: look.fg }) }}>
+            {day.number}
+          </span>
+        )}
+      </div>
+    </PressFeedback>
+  );
+}
+
+export function MyDaysLegend() {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 8 }}>
+      {(['approved', 'pending', 'rejected', 'missed'] as const).map((s) => {
+        const look = looks[s];
+        return (
+          <div key={s} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div style={{ width: 18, height: 18, borderRadius: 5, background: look.fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {look.icon && <LIcon name={look.icon} size={11} stroke={2.8} color={look.fg} />}
+            </div>
+            <Txt text={stateLabel(l10n, s)} style={tx(12, 16, { color: C.muted })} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function showDaySheet(team: Team, day: MyDay): Promise<void> {
+  return showAppSheet<void>((route) => <DaySheet team={team} day={day} route={route} />).then(() => {});
+}
+
+function DaySheet({ team, day, route }: { team: Team; day: MyDay; route: ModalRoute<void> }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const container = useContainer();
+  const clock = useProvider(clockProvider);
+  const look = looks[day.state];
+  const report = day.report;
+  const isToday = sameDay(day.date, tashkentDay(clock()));
+  const button = day.state === 'open' ? l10n.daySendReport : day.state === 'rejected' && isToday ? l10n.dayResubmitReport : null;
+  const text = explanation(l10n, day.state);
+  const rows: [string, string][] = [];
+  if (report) {
+    rows.push([l10n.dayAmount, `${fmtAmount(report.amount)} ${unitLabel(l10n, team.exercise)}`]);
+    rows.push([l10n.dailyTargetLabel, targetLabel(l10n, team)]);
+    if (report.status === 'rejected' && report.rejectionReason) rows.push([l10n.dayRejectionReason, report.rejectionReason]);
+  }
+  return (
+    <AppBottomSheet>
+      <SheetTitle text={l10n.dayTitle(day.number)} />
+      <div style={{ paddingRight: 40 }}>
+        <Txt text={fmtDate(l10n, day.date)} style={tx(14, 20, { color: C.muted })} />
+      </div>
+      <div style={{ height: 14 }} />
+      <div style={{ display: 'flex' }}>
+        <div style={{ borderRadius: 999, padding: '5px 12px', background: look.fill === 'transparent' ? C.field : look.fill }}>
+          <Txt text={stateLabel(l10n, day.state)} style={tx(12, 16, { w: 600, color: day.state === 'approved' ? C.onBrand : look.fg })} />
+        </div>
+      </div>
+      {rows.length > 0 && <div style={{ height: 4 }} />}
+      {rows.map(([label, value]) => (
+        <div key={label} style={{ display: 'flex', gap: 12, justifyContent: 'space-between', marginTop: 12 }}>
+          <Txt text={label} style={tx(14, 20, { color: C.muted })} multiline />
+          <div style={{ minWidth: 0, textAlign: 'right' }}>
+            <Txt text={value} style={tx(14, 20, { w: 600 })} multiline align="right" />
+          </div>
+        </div>
+      ))}
+      {text !== null && (
+        <div style={{ marginTop: 14 }}>
+          <Txt text={text} style={tx(14, 20, { color: C.muted })} multiline />
+        </div>
+      )}
+      {button !== null && (
+        <div style={{ marginTop: 20 }}>
+          <AppButton
+            label={button}
+            icon="dumbbell"
+            onTap={() => {
+              container.notifier(activeTeamIdProvider).select(team.id);
+              route.close();
+              void nav.push(paths.todayReport());
+            }}
+          />
+        </div>
+      )}
+      <div style={{ height: 8 }} />
+    </AppBottomSheet>
+  );
+}
