@@ -12,6 +12,12 @@ const art = join(root, 'art');
 const assets = join(root, 'public/assets');
 const MAX_BYTES = 60 * 1024;
 
+/**
+ * The onboarding pictures at twice the size the phone frame shows them (their canvases are
+ * drawn at most at their own size there): sharp on a 2x screen, and no bigger than that.
+ */
+const ONBOARDING_WIDTHS = { 'onb_girl.svg': 262 * 2, 'onb_boy.svg': 270 * 2, 'onb_squat.svg': 48 * 2 };
+
 const jpeg = (s) => s.jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' });
 const webp = (s) => s.webp({ quality: 88, alphaQuality: 100, effort: 6, smartSubsample: true });
 
@@ -19,7 +25,11 @@ const webp = (s) => s.webp({ quality: 88, alphaQuality: 100, effort: 6, smartSub
 function plan() {
   const jobs = [{ src: 'logo/logo.svg', out: 'images/logo.svg', copy: true }];
   for (const f of readdirSync(join(art, 'onboarding')).filter((n) => n.endsWith('.svg')).sort())
-    jobs.push({ src: `onboarding/${f}`, out: `images/${f.replace(/\.svg$/, '.webp')}`, encode: webp });
+    jobs.push({
+      src: `onboarding/${f}`,
+      out: `images/${f.replace(/\.svg$/, '.webp')}`,
+      encode: (s) => webp(ONBOARDING_WIDTHS[f] ? s.resize({ width: ONBOARDING_WIDTHS[f] }) : s),
+    });
   for (const f of readdirSync(join(art, 'images')).filter((n) => n.endsWith('.svg')).sort())
     jobs.push({ src: `images/${f}`, out: `images/${f.replace(/\.svg$/, '.jpg')}`, encode: jpeg });
   for (const f of readdirSync(join(art, 'exercises')).filter((n) => n.endsWith('.svg')).sort())

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { getFirestore } from 'firebase/firestore';
+import { getFirestore, initializeFirestore, persistentLocalCache, persistentMultipleTabManager, type Firestore } from 'firebase/firestore';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
 import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
@@ -28,12 +28,25 @@ import { clockProvider } from '../../core/calendarDay';
 import { demoModeProvider } from '../../core/demoMode';
 
 /**
+ * The "(default)" database with its device cache kept in IndexedDB across
+ * reloads and shared by several tabs, as the phone clients keep theirs: the
+ * cache-first reads of the repositories rely on it. A second start-up in the
+ * same page gets the instance the first one opened.
+ */
+export function openFirestore(app: FirebaseApp): Firestore {
+  try {
+    return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
+  } catch {
+    return getFirestore(app);
+  }
+}
+
+/**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
  * store, is bound by start-up itself). Each entry lands with its cloud class.
  */
 export function cloudBindings(app: FirebaseApp): Override[] {
-  // The "(default)" database; the client hands back the same instance every time.
-  const db = new FirestoreDocumentDb(getFirestore(app));
+  const db = new FirestoreDocumentDb(openFirestore(app));
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
   const files = new LazyFileStorage(async () => {
     const [{ getStorage }, { FirebaseFileStorage }] = await Promise.all([import('firebase/storage'), import('../../core/firebaseFileStorage')]);

@@ -1,3 +1,4 @@
+import type { WriteOutcome } from '../../../core/writeOutcome';
 import type { BlockedUser } from '../domain/BlockedUser';
 
 /** Who a user has blocked. Nobody blocks themselves: such a block does nothing. */
@@ -5,7 +6,8 @@ export interface BlockRepository {
   /** Newest first. */
   blocked(uid: string): Promise<readonly BlockedUser[]>;
   /** Keeps the first entry when the person is already blocked. */
-  block(uid: string, entry: BlockedUser): Promise<void>;
+  /** Offline the device keeps the change and sends it later: `queued`. */
+  block(uid: string, entry: BlockedUser): Promise<WriteOutcome>;
   /** Unblocking someone never blocked is no error. */
-  unblock(uid: string, blockedUid: string): Promise<void>;
+  unblock(uid: string, blockedUid: string): Promise<WriteOutcome>;
 }

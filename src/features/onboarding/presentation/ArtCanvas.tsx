@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { C } from '../../../design_system/tokens/colors';
 
-export const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+export { assetUrl } from './onboardingPictures';
 
 /** [child] placed at (left, top) of the canvas and turned about its own centre by [angle] radians, clockwise. */
 export function tilted(child: ReactNode, angle: number, at: { left?: number; top?: number; right?: number }): ReactNode {

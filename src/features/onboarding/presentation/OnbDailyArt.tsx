@@ -6,6 +6,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { ArtCanvas, assetUrl, face, soft, tick, tilted } from './ArtCanvas';
+import { onboardingPictures } from './onboardingPictures';
 
 type Pt = readonly [number, number];
 
@@ -98,7 +99,7 @@ export function OnbDailyArt() {
       </div>
       <div style={{ position: 'relative', width: 48, height: 82, flexShrink: 0, alignSelf: 'center' }}>
         <div style={{ boxSizing: 'border-box', width: 48, height: 82, paddingTop: 4, borderRadius: 12, background: C.brandSoft, overflow: 'hidden' }}>
-          <img src={assetUrl('assets/images/onb_squat.webp')} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img src={assetUrl(onboardingPictures.squat)} alt="" width={48} height={78} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} />
         </div>
         <div style={{ position: 'absolute', top: -8, right: -8 }}>{tick(22, 12, 2)}</div>
       </div>
@@ -122,8 +123,10 @@ export function OnbDailyArt() {
     <ArtCanvas name="daily" width={365} height={366} clip={false}>
       <div style={{ position: 'absolute', left: -4, top: 103, width: 224, height: 224, borderRadius: '50%', background: C.brandSoft }} />
       <img
-        src={assetUrl('assets/images/onb_girl.webp')}
+        src={assetUrl(onboardingPictures.girl)}
         alt=""
+        width={262}
+        height={320}
         style={{ position: 'absolute', left: -8, top: 20, width: 262, height: 320, display: 'block', clipPath: girlClip }}
       />
       {tilted(send, -0.17, { left: 2, top: 203 })}

@@ -6,6 +6,7 @@ import { C, rgbOf } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { ArtCanvas, assetUrl, face, tilted } from './ArtCanvas';
+import { onboardingPictures } from './onboardingPictures';
 
 const barHeights = [8, 12, 17, 23, 30, 38, 47];
 
@@ -52,8 +53,10 @@ export function OnbStreakArt() {
     <ArtCanvas name="streak" width={370} height={400} clip={false}>
       <div style={{ position: 'absolute', left: -34, top: 96, width: 286, height: 286, borderRadius: '50%', background: C.brandSoft, opacity: 0.55 }} />
       <img
-        src={assetUrl('assets/images/onb_boy.webp')}
+        src={assetUrl(onboardingPictures.boy)}
         alt=""
+        width={270}
+        height={340}
         style={{
           position: 'absolute',
           left: -30,

@@ -39,6 +39,26 @@ describe('splash', () => {
     expect(navCalls).toEqual([]);
   });
 
+  it('fetches the onboarding photographs while it shows on a first start, and not once the onboarding is done', () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        set src(url: string) {
+          fetched.push(url.split('/').pop()!);
+        }
+      },
+    );
+    const first = renderEntry(<SplashScreen displayDuration={2600} />);
+    expect(fetched).toEqual(['onb_girl.webp', 'onb_squat.webp', 'onb_boy.webp']);
+    first.unmount();
+    localStorage.setItem('velmora.onboarding_done', 'true');
+    renderEntry(<SplashScreen displayDuration={2600} />);
+    expect(fetched).toHaveLength(3);
+    vi.unstubAllGlobals();
+  });
+
   it('renders once: the brand fades in over 910 ms and the bar fills over the whole run on their own', async () => {
     let commits = 0;
     renderEntry(

@@ -9,6 +9,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { BrandMark } from './BrandMark';
+import { prefetchOnboardingPictures } from './onboardingPictures';
 import { paths } from '../../../core/paths';
 
 /** The share of the run over which the brand fades in. */
@@ -31,6 +32,8 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
   // Started before the first paint, with the animations: the bar is full when the time is up.
   // The end is a timer, so a page in the background still moves on when the time is up.
   useLayoutEffect(() => {
+    // A first start goes on to the onboarding: its photographs come while the brand shows.
+    if (!container.read(onboardingDoneProvider)) prefetchOnboardingPictures();
     const done = setTimeout(() => nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding()), displayDuration);
     return () => clearTimeout(done);
   }, [nav, container, displayDuration]);

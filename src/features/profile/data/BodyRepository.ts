@@ -1,12 +1,14 @@
 import { BodyMeasurement, measurementId } from '../domain/BodyMeasurement';
 import { addDays } from '../../../core/calendarDay';
+import type { WriteOutcome } from '../../../core/writeOutcome';
 
 /** Where a user's body measurements are kept: one record per day. */
 export interface BodyRepository {
   /** Newest day first. */
   fetch(): Promise<BodyMeasurement[]>;
   /** Stores [m]; a day that already has a record keeps it, merged with [m]'s values. */
-  save(m: BodyMeasurement): Promise<void>;
+  /** Offline the device keeps it and sends it later: `queued`. */
+  save(m: BodyMeasurement): Promise<WriteOutcome>;
 }
 
 // Twelve weeks of progress ending on the base day: [weight, chest, waist, arm, thigh], newest first.
@@ -45,9 +47,10 @@ export class InMemoryBodyRepository implements BodyRepository {
     return [...this._rows].sort((a, b) => b.date.getTime() - a.date.getTime());
   }
 
-  async save(m: BodyMeasurement): Promise<void> {
+  async save(m: BodyMeasurement): Promise<WriteOutcome> {
     const i = this._rows.findIndex((r) => r.date.getTime() === m.date.getTime());
     if (i < 0) this._rows.push(m);
     else this._rows[i] = this._rows[i]!.merge(m);
+    return 'sent';
   }
 }

@@ -556,12 +556,15 @@ describe('live changes', () => {
     server.update(PATH, { status: 'approved' });
     await settle();
     expect(signals).toBe(2);
-    // A failing query is dropped silently.
+    // A refused query ends with a log line and no signal: the periodic refresh takes over.
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     db.injectFailure({ code: 'permission-denied', ops: ['listen'] });
-    const stopFailing = repo.pendingChanges(['t2']).listen(() => signals++);
+    const stopFailing = repo.pendingChanges(['t2']).listen(() => signals++, () => signals++);
     await settle();
     stopFailing();
     expect(signals).toBe(2);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^REPORT LIVE xato: teams\/t2\/reports: .*permission-denied/)]);
+    log.mockRestore();
   });
 
   it("signals later changes of the user's report of the day", async () => {

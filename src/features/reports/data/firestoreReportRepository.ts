@@ -179,7 +179,7 @@ export class FirestoreReportRepository implements ReportRepository {
               if (first) first = false;
               else onData();
             },
-            () => {},
+            (e) => debugLog(`REPORT LIVE xato: ${reportsCollection(teamId)}: ${String(e)}`),
           );
         });
         return () => {
@@ -211,7 +211,8 @@ export class FirestoreReportRepository implements ReportRepository {
             if (first) first = false;
             else onData();
           },
-          () => {},
+          // A refused live query has ended: logged, never passed on; the periodic refresh takes over.
+          (e) => debugLog(`REPORT LIVE xato: ${path}: ${String(e)}`),
         );
       },
     };
