@@ -8,6 +8,8 @@ import { FirebaseAuthRepository } from '../../features/auth/data/FirebaseAuthRep
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../features/auth/domain/authProviders';
 import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
 import { blockRepositoryProvider } from '../../features/blocks/domain/blockProviders';
+import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
+import { inboxRepositoryProvider } from '../../features/notifications/domain/inboxProviders';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
@@ -105,7 +107,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
     /* 12 */ bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
     // 13 challengeHistoryRepositoryProvider
-    // 14 inboxRepositoryProvider
+    /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
     /* 15 */ bindValue(routerObserversProvider, []),
     // 16 notifPermissionServiceProvider
     // 17 pushSyncerProvider
