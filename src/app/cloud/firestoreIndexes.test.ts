@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import firebaseConfig from '../../../firebase.json';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
 import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { appReportPolicy } from '../../features/reports/domain/reportPolicy';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
