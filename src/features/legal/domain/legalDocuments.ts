@@ -1,5 +1,6 @@
 import { languageCode } from '../../../l10n/lookupAppLocalizations';
 import { supportAddress } from './supportAddress';
+import { enumOf } from '../../../core/enumOf';
 
 /** One titled part of a document; a line break in `body` starts a new line. */
 /** The version of the terms and privacy policy an acceptance must match exactly. */
@@ -16,7 +17,7 @@ export interface LegalDoc {
 }
 
 /** The documents of the legal page. */
-export const LegalKind = { privacy: 'privacy', terms: 'terms' } as const;
+export const LegalKind = enumOf('privacy', 'terms');
 export type LegalKind = (typeof LegalKind)[keyof typeof LegalKind];
 
 export type LegalLanguage = 'uz' | 'ru' | 'en';

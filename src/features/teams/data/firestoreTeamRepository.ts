@@ -4,13 +4,12 @@ import { docPath, isValidDocId } from '../../../core/ids';
 import { sentOrQueued } from '../../../core/writeOutcome';
 import { StateError } from '../../../core/providers';
 import type { Stream } from '../../../core/stream';
-import { isLocalCover, secureString, type NewTeam, type Team, type TeamMember } from '../domain/team';
-import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
+import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domain/team';
+import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
+import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
 export interface FirestoreTeamRepositoryOptions {
@@ -26,7 +25,6 @@ export interface FirestoreTeamRepositoryOptions {
 const DEFAULT_LIMIT = 100;
 const CODE_ATTEMPTS = 5;
 
-export const drawTeamCode = () => secureString(TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH);
 
 function logSkipped(teamId: string, e: unknown) {
   debugLog(`TEAM hujjati xato: ${teamId}: ${String(e)}`);
