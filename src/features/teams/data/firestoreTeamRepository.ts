@@ -9,7 +9,7 @@ import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domai
 import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
 import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
-import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
+import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday, withTodayCounts } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
@@ -101,12 +101,24 @@ export class FirestoreTeamRepository implements TeamRepository {
     return teams;
   }
 
+  /**
+   * Today's counts: two count aggregations on the server (one read each
+   * however many reports), the documents themselves from the device cache.
+   */
   private async withToday(team: Team, source: ReadSource, now: Date): Promise<Team> {
     const today = dayKey(tashkentDay(now));
-    const reports = await this.db.query(
-      { collection: docPath('teams', team.id, 'reports'), where: [['day', '==', today]] },
-      { source },
-    );
+    const collection = docPath('teams', team.id, 'reports');
+    if (source !== 'cache') {
+      try {
+        const [approved, rejected] = await Promise.all(
+          (['approved', 'rejected'] as const).map((status) => this.db.count({ collection, where: [['day', '==', today], ['status', '==', status]] })),
+        );
+        return withTodayCounts(team, approved!, rejected!);
+      } catch {
+        // An aggregation the server refuses: the documents are read and counted instead.
+      }
+    }
+    const reports = await this.db.query({ collection, where: [['day', '==', today]] }, { source });
     return withToday(team, reports);
   }
 
