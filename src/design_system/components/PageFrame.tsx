@@ -35,7 +35,8 @@ export function PageFrame({ children, fade = false, column, overlay }: PageFrame
     gap: column.gap,
   };
   const scroll = (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    // Focusable, so a page of text alone can still be scrolled with the keyboard.
+    <div tabIndex={0} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div style={{ maxWidth: 430, margin: '0 auto', ...columnStyle }}>{children}</div>
     </div>
   );
