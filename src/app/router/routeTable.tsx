@@ -1,6 +1,6 @@
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
-import { TeamCreatedExtra } from '../../features/teams/domain/team';
+import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
 import type { RouteDef, RouteTable } from './AppRouter';
 import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';

@@ -1,10 +1,9 @@
 import { languageCode } from '../../../l10n/lookupAppLocalizations';
 import { supportAddress } from './supportAddress';
 
-/** One titled part of a document; a line break in `body` starts a new line. */
-/** The version of the terms and privacy policy an acceptance must match exactly. */
-export const currentConsentVersion = '2026-10-10';
+export { currentConsentVersion } from './consentVersion';
 
+/** One titled part of a document; a line break in `body` starts a new line. */
 export interface LegalSection {
   readonly title: string;
   readonly body: string;
