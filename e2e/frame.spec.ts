@@ -65,11 +65,11 @@ test.describe('application frame', () => {
     await expect(page).toHaveURL(/\/jamoalar$/);
     await page.getByRole('button', { name: 'Jamoa yaratish' }).click();
     await expect(page).toHaveURL(/\/jamoa-yaratish$/);
-    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="create-team"]')).toBeVisible();
     await expectAccessible(page, 'create team');
     await page.goBack();
     await expect(page).toHaveURL(/\/jamoalar$/);
-    await expect(page.locator('[data-placeholder="CreateTeamScreen"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="create-team"]')).toHaveCount(0);
     await expect(page.locator('[data-screen="teams"]')).toBeVisible();
     // After a reload onboarding is not shown again; the demonstration starts signed out.
     await page.reload();

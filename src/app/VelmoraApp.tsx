@@ -7,7 +7,7 @@ import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvi
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { loadAppLocalizations, loadedAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { L10nContext } from '../l10n/useL10n';
-import type { AppRouter } from './router/AppRouter';
+import type { AppRouter } from './router/appRouter';
 import { lazyView, preloadViews } from './router/lazyView';
 import { PageStackView } from './router/PageStackView';
 import { SPLASH_DURATION_MS } from './router/routeTable';

@@ -127,4 +127,12 @@ export interface DocumentDb {
   listenDoc(path: string, onNext: (doc: DocSnapshot) => void, onError?: (e: unknown) => void): Unsubscribe;
   /** Runs [fn], possibly several times when a document it read changed; all writes commit together or none. */
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
+  /**
+   * Whether the service can be reached, as far as the device knows (assumed
+   * when absent). A plain write made offline is kept by the device and sent
+   * on reconnect: its promise settles only then (see `sentOrQueued`).
+   */
+  isOnline?(): boolean;
+  /** Calls [cb] when the device goes offline; returns the removal. */
+  onOffline?(cb: () => void): () => void;
 }

@@ -201,6 +201,17 @@ export class FirestoreDocumentDb implements DocumentDb {
     );
   }
 
+  // The client tells nothing of its connection: the browser's own view of the network stands in.
+  isOnline(): boolean {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  }
+
+  onOffline(cb: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('offline', cb);
+    return () => window.removeEventListener('offline', cb);
+  }
+
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     // Errors inside stay Firestore's until the end, so that the client can tell which ones to retry.
     return guard(() => runTransaction(this.fs, (t) => fn(new TransactionAdapter(this.fs, t)), { maxAttempts: 5 }));

@@ -49,15 +49,67 @@ describe('MemoryDocumentDb: unreachable server and the device cache', () => {
     ['a server read', (db) => db.get('teams/t1', { source: 'server' })],
     ['a server query', (db) => db.query({ collection: 'teams' }, { source: 'server' })],
     ['a count', (db) => db.count({ collection: 'teams' })],
-    ['a set', (db) => db.set('teams/t9', { a: 1 })],
-    ['an update', (db) => db.update('teams/t1', { a: 1 })],
-    ['a delete', (db) => db.delete('teams/t1')],
     ['a transaction', (db) => db.runTransaction(async (tx) => tx.get('teams/t1'))],
   ])('fails %s with "unavailable" and changes nothing', async (_name, op) => {
     const db = await device();
     expect(await codeOf(op(db))).toBe('unavailable');
     expect(db.server.paths()).toEqual(['teams/t1', 'teams/t3']);
     expect(db.server.get('teams/t1')).toEqual({ name: 'New', isPrivate: false });
+  });
+
+  it('keeps a plain write made offline: shown at once, its promise open, sent in order once the server is back', async () => {
+    const db = await device();
+    let settled = 0;
+    const first = db.set('teams/t9', { name: 'Offline', at: FieldValue.serverTimestamp() }).then(() => settled++);
+    const second = db.update('teams/t9', { name: 'Renamed' }).then(() => settled++);
+    const gone = db.delete('teams/t1').then(() => settled++);
+    await settle();
+    expect(settled).toBe(0);
+    expect(db.pendingWrites).toBe(3);
+    expect(await db.get('teams/t9')).toMatchObject({ data: { name: 'Renamed', at: null }, fromCache: true });
+    expect(await db.get('teams/t1')).toMatchObject({ exists: false });
+    expect((await db.query({ collection: 'teams', where: [['isPrivate', '==', false]] })).map((d) => d.id)).toEqual([]);
+    expect(db.server.get('teams/t9')).toBeUndefined();
+    db.setServerReachable(true);
+    await Promise.all([first, second, gone]);
+    expect(db.server.get('teams/t9')).toEqual({ name: 'Renamed', at: expect.any(Date) });
+    expect(db.server.paths()).toEqual(['teams/t3', 'teams/t9']);
+  });
+
+  it('refuses an offline write the server will not take when it is sent, and shows the server copy again', async () => {
+    const db = await device();
+    const refused = db.update('teams/t3', { name: 'Mine' }); // never read: the device cannot show it
+    const denied = db.update('teams/t1', { name: 'Mine' });
+    db.injectFailure({ code: 'permission-denied', ops: ['update'], path: 'teams/t1', times: 1 });
+    await expect(db.get('teams/t1')).resolves.toMatchObject({ data: { name: 'Mine' } });
+    db.setServerReachable(true);
+    await expect(refused).resolves.toBeUndefined();
+    expect(await codeOf(denied)).toBe('permission-denied');
+    // Back to what the device last had from the server.
+    expect(await db.get('teams/t1', { source: 'cache' })).toMatchObject({ data: { name: 'Old' } });
+  });
+
+  it("shows a listener this device's write first with server timestamps still empty, then the server's", async () => {
+    const at = new Date(Date.UTC(2025, 2, 5));
+    const db = new MemoryDocumentDb({ clock: () => at });
+    const seen = recorder<unknown>();
+    db.listenDoc('r/x', (d) => seen.push(d.exists ? d.data!.at : 'none'));
+    await settle();
+    await db.set('r/x', { at: FieldValue.serverTimestamp() });
+    await settle();
+    expect(seen.events).toEqual(['none', null, at]);
+  });
+
+  it('keeps the device cache and the unsent writes across a restart of the app', async () => {
+    const db = await device();
+    void db.set('teams/t9', { name: 'Unsent' });
+    const again = db.restarted();
+    expect(await again.get('teams/t1')).toMatchObject({ data: { name: 'Old' }, fromCache: true });
+    expect(await again.get('teams/t9')).toMatchObject({ data: { name: 'Unsent' } });
+    again.setServerReachable(true);
+    await settle();
+    expect(db.server.get('teams/t9')).toEqual({ name: 'Unsent' });
+    expect(again.pendingWrites).toBe(0);
   });
 
   it('reads from the server again once it is reachable', async () => {

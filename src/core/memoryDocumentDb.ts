@@ -20,6 +20,7 @@ import {
   type WhereOp,
 } from './documentDb';
 import { describeIndex, indexServes, neededIndex, type IndexFile } from './firestoreIndexes';
+import { randomId } from './ids';
 import { projectIndexes } from './projectIndexes';
 
 // ── Paths ────────────────────────────────────────────────────────────────
@@ -334,8 +335,12 @@ function prepareWrite(mode: WriteMode, data: DocData): PreparedWrite {
 
 const DELETE: PreparedWrite = { mode: 'delete', sets: [], transforms: [] };
 
-/** The document after [write]; previous data is never mutated. */
-function applyWrite(prev: DocData | undefined, write: PreparedWrite, now: Date): DocData | undefined {
+/**
+ * The document after [write]; previous data is never mutated. With [now]
+ * null, server timestamps read as null, as a device shows its own write
+ * before the server has confirmed it.
+ */
+function applyWrite(prev: DocData | undefined, write: PreparedWrite, now: Date | null): DocData | undefined {
   if (write.mode === 'delete') return undefined;
   let doc: DocData;
   if (write.mode === 'set') doc = cloneValue(write.sets[0]![1] as DocData);
@@ -345,7 +350,7 @@ function applyWrite(prev: DocData | undefined, write: PreparedWrite, now: Date):
   }
   for (const [p, t] of write.transforms) {
     if (t.kind === 'delete') deleteAt(doc, p);
-    else if (t.kind === 'serverTimestamp') setAt(doc, p, new Date(now.getTime()));
+    else if (t.kind === 'serverTimestamp') setAt(doc, p, now ? new Date(now.getTime()) : null);
     else if (t.kind === 'increment') {
       const cur = getAt(doc, p).value;
       setAt(doc, p, typeof cur === 'number' ? cur + t.by : t.by);
@@ -534,6 +539,11 @@ export class MemoryDocumentServer {
     this.clients.add(client);
   }
 
+  /** @internal */
+  detach(client: ServerClient): void {
+    this.clients.delete(client);
+  }
+
   /** @internal Stored data, not copied: stored documents are never mutated. */
   read(path: string): DocData | undefined {
     return this.docs.get(path);
@@ -602,6 +612,12 @@ export interface MemoryDocumentDbOptions {
   readonly maxAttempts?: number;
 }
 
+interface PendingWrite {
+  readonly writes: ReadonlyArray<readonly [string, PreparedWrite]>;
+  readonly resolve: () => void;
+  readonly reject: (e: unknown) => void;
+}
+
 interface Listener {
   readonly spec: QuerySpec | undefined;
   readonly path: string;
@@ -622,8 +638,15 @@ export class MemoryDocumentDb implements DocumentDb {
   private readonly rules = new FailureRules<DbOperation, FailureRule>();
   private readonly listeners = new Set<Listener>();
   private counts = { reads: 0, writes: 0 };
+  // Plain writes not yet confirmed by the server, oldest first: already part of what this device shows.
+  private pending: PendingWrite[] = [];
+  private flushing = false;
+  private closed = false;
+  private readonly offlineWatchers = new Set<() => void>();
+  private readonly options: MemoryDocumentDbOptions;
 
   constructor(options: MemoryDocumentDbOptions = {}) {
+    this.options = options;
     this.server = options.server ?? new MemoryDocumentServer({ clock: options.clock, indexes: options.indexes });
     this.maxAttempts = options.maxAttempts ?? 5;
     this.server.attach(this);
@@ -636,14 +659,45 @@ export class MemoryDocumentDb implements DocumentDb {
   }
 
   /**
-   * While unreachable, default reads come from this device's cache, server
-   * reads, writes, counts and transactions fail "unavailable", and listeners
-   * see no server change until the server is reachable again.
+   * While unreachable, default reads come from this device's cache; server
+   * reads, counts and transactions fail "unavailable"; plain writes show in
+   * the cache at once and wait, their promises unsettled, until the server is
+   * reachable again, when they are sent in order; listeners see no server
+   * change meanwhile.
    */
   setServerReachable(reachable: boolean): void {
     const wasOff = !this.reachable;
     this.reachable = reachable;
-    if (reachable && wasOff) for (const l of this.listeners) this.refresh(l);
+    if (!reachable && !wasOff) for (const cb of [...this.offlineWatchers]) cb();
+    if (reachable && wasOff) {
+      for (const l of this.listeners) this.refresh(l);
+      this.flush();
+    }
+  }
+
+  /** Plain writes this device holds that the server has not confirmed. */
+  get pendingWrites(): number {
+    return this.pending.length;
+  }
+
+  /**
+   * The app started again on this device: a new client with the same device
+   * cache and the same unsent writes, as the persistent cache keeps them.
+   * This client stops (its listeners end, its unsent writes move over, their
+   * promises never settle).
+   */
+  restarted(): MemoryDocumentDb {
+    const next = new MemoryDocumentDb({ ...this.options, server: this.server });
+    for (const [p, d] of this.cache) next.cache.set(p, d === null ? null : cloneValue(d));
+    next.reachable = this.reachable;
+    next.pending = this.pending.map((w) => ({ writes: w.writes, resolve: () => {}, reject: () => {} }));
+    this.pending = [];
+    this.closed = true;
+    for (const l of this.listeners) l.active = false;
+    this.listeners.clear();
+    this.server.detach(this);
+    if (next.reachable) next.flush();
+    return next;
   }
 
   /** Makes matching operations fail with the rule's code; returns its removal. */
@@ -658,6 +712,15 @@ export class MemoryDocumentDb implements DocumentDb {
   /** Forgets this device's cache, as a fresh install would. */
   clearCache(): void {
     this.cache.clear();
+  }
+
+  isOnline(): boolean {
+    return this.reachable;
+  }
+
+  onOffline(cb: () => void): () => void {
+    this.offlineWatchers.add(cb);
+    return () => void this.offlineWatchers.delete(cb);
   }
 
   get stats(): OpCounts {
@@ -679,41 +742,34 @@ export class MemoryDocumentDb implements DocumentDb {
 
   newId(collectionPath: string): string {
     segmentsOf(collectionPath, 'collection');
-    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    const bytes = crypto.getRandomValues(new Uint8Array(20));
-    // 248 is the largest multiple of 62 below 256: draw again above it to stay uniform.
-    let id = '';
-    while (id.length < 20) {
-      for (const b of bytes) if (b < 248 && id.length < 20) id += alphabet[b % 62];
-      crypto.getRandomValues(bytes);
-    }
-    return id;
+    return randomId();
   }
 
   async get(path: string, options?: ReadOptions): Promise<DocSnapshot> {
     segmentsOf(path, 'document');
     const source = options?.source ?? 'default';
     if (source === 'cache' || (source === 'default' && !this.reachable)) return this.fromCache(path);
-    return snapshotOf(path, this.serverRead('get', path), false);
+    const data = this.serverRead('get', path);
+    return snapshotOf(path, this.withPending(path, data) ?? undefined, false);
   }
 
-  async set(path: string, data: DocData, options?: SetOptions): Promise<void> {
-    this.commit([[path, prepareWrite(options?.merge ? 'merge' : 'set', data)]]);
+  set(path: string, data: DocData, options?: SetOptions): Promise<void> {
+    return this.write(() => [[path, prepareWrite(options?.merge ? 'merge' : 'set', data)]]);
   }
 
-  async update(path: string, data: DocData): Promise<void> {
-    this.commit([[path, prepareWrite('update', data)]]);
+  update(path: string, data: DocData): Promise<void> {
+    return this.write(() => [[path, prepareWrite('update', data)]]);
   }
 
-  async delete(path: string): Promise<void> {
-    this.commit([[path, DELETE]]);
+  delete(path: string): Promise<void> {
+    return this.write(() => [[path, DELETE]]);
   }
 
   async query(spec: QuerySpec, options?: ReadOptions): Promise<DocSnapshot[]> {
     checkSpec(spec);
     const source = options?.source ?? 'default';
     if (source === 'cache' || (source === 'default' && !this.reachable)) {
-      return runQuery(this.cachedRows(), spec).map(([p, d]) => snapshotOf(p, d, true));
+      return runQuery(this.overlay(this.cachedRows(), false), spec).map(([p, d]) => snapshotOf(p, d, true));
     }
     this.ensureReachable();
     this.server.checkIndex(spec);
@@ -721,7 +777,8 @@ export class MemoryDocumentDb implements DocumentDb {
     const rows = runQuery(this.server.rows(), spec);
     this.counts.reads += Math.max(1, rows.length);
     this.cacheQueryResult(spec, rows);
-    return rows.map(([p, d]) => snapshotOf(p, d, false));
+    const shown = this.pending.length === 0 ? rows : runQuery(this.overlay(this.server.rows(), true), spec);
+    return shown.map(([p, d]) => snapshotOf(p, d, false));
   }
 
   async count(spec: QuerySpec): Promise<number> {
@@ -768,6 +825,91 @@ export class MemoryDocumentDb implements DocumentDb {
 
   // ── internals
 
+  /** A plain write: shown on this device at once, settled when the server has taken it (or refused it). */
+  private write(prepare: () => ReadonlyArray<readonly [string, PreparedWrite]>): Promise<void> {
+    let writes: ReadonlyArray<readonly [string, PreparedWrite]>;
+    try {
+      writes = prepare();
+      for (const [path] of writes) segmentsOf(path, 'document');
+    } catch (e) {
+      // Bad input is refused at once, before anything is shown or queued.
+      return Promise.reject(e);
+    }
+    if (this.closed) return new Promise(() => {});
+    return new Promise<void>((resolve, reject) => {
+      this.pending.push({ writes, resolve, reject });
+      this.refreshTouched(writes.map(([p]) => p));
+      if (this.reachable) later(() => this.flush());
+    });
+  }
+
+  /** Sends the unsent writes in order while the server can be reached. */
+  private flush(): void {
+    if (this.flushing) return;
+    this.flushing = true;
+    try {
+      while (this.reachable && !this.closed && this.pending.length > 0) {
+        // Out of the queue first: the listeners the commit wakes show the server's copy.
+        const next = this.pending.shift()!;
+        let failure: unknown = null;
+        try {
+          this.commit(next.writes);
+        } catch (e) {
+          failure = e;
+        }
+        if (failure === null) next.resolve();
+        else {
+          // A refused write leaves the device as the server has it.
+          this.refreshTouched(next.writes.map(([p]) => p));
+          next.reject(failure);
+        }
+      }
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  /** What this device shows for [path]: [base] (the server's or the cache's copy) with its unsent writes applied. */
+  private withPending(path: string, base: DocData | null | undefined): DocData | null | undefined {
+    let d = base;
+    for (const p of this.pending) {
+      for (const [wp, w] of p.writes) {
+        if (wp !== path) continue;
+        if (w.mode === 'delete') d = null;
+        // An update of a document this device does not hold changes nothing it can show.
+        else if (w.mode === 'update' && !d) continue;
+        else d = applyWrite(d ?? undefined, w, null) ?? null;
+      }
+    }
+    return d;
+  }
+
+  private pendingPaths(): Set<string> {
+    const out = new Set<string>();
+    for (const p of this.pending) for (const [path] of p.writes) out.add(path);
+    return out;
+  }
+
+  /** [rows] with this device's unsent writes laid over them. */
+  private overlay(rows: Iterable<Row>, fromServer: boolean): Row[] {
+    const touched = this.pendingPaths();
+    const out: Row[] = [];
+    for (const row of rows) if (!touched.has(row[0])) out.push(row);
+    for (const p of touched) {
+      const base = fromServer ? this.server.read(p) : this.cache.get(p);
+      const d = this.withPending(p, base);
+      if (d) out.push([p, d]);
+    }
+    return out;
+  }
+
+  private refreshTouched(paths: readonly string[]): void {
+    for (const l of this.listeners) {
+      const touched = l.spec ? paths.some((p) => inScope(p, l.spec!)) : paths.includes(l.path);
+      if (touched) this.refresh(l, true);
+    }
+  }
+
   /** @internal */
   serverChanged(paths: readonly string[]): void {
     if (!this.reachable) return;
@@ -812,7 +954,7 @@ export class MemoryDocumentDb implements DocumentDb {
   }
 
   private fromCache(path: string): DocSnapshot {
-    const c = this.cache.get(path);
+    const c = this.withPending(path, this.cache.get(path));
     if (c === undefined) throw new DocumentDbError('unavailable', `Not in the device cache and the server is not asked: ${path}`);
     return snapshotOf(path, c ?? undefined, true);
   }
@@ -829,17 +971,18 @@ export class MemoryDocumentDb implements DocumentDb {
 
   private evaluate(l: Listener): { rows: readonly Row[]; fromCache: boolean } {
     if (!this.reachable) {
-      if (l.spec) return { rows: runQuery(this.cachedRows(), l.spec), fromCache: true };
-      const c = this.cache.get(l.path);
+      if (l.spec) return { rows: runQuery(this.overlay(this.cachedRows(), false), l.spec), fromCache: true };
+      const c = this.withPending(l.path, this.cache.get(l.path));
       return { rows: c ? [[l.path, c]] : [], fromCache: true };
     }
     if (l.spec) {
       const rows = runQuery(this.server.rows(), l.spec);
       this.cacheQueryResult(l.spec, rows);
-      return { rows, fromCache: false };
+      return { rows: this.pending.length === 0 ? rows : runQuery(this.overlay(this.server.rows(), true), l.spec), fromCache: false };
     }
-    const d = this.server.read(l.path);
-    this.cache.set(l.path, d ?? null);
+    const server = this.server.read(l.path);
+    this.cache.set(l.path, server ?? null);
+    const d = this.withPending(l.path, server);
     return { rows: d ? [[l.path, d]] : [], fromCache: false };
   }
 
@@ -870,10 +1013,11 @@ export class MemoryDocumentDb implements DocumentDb {
     };
   }
 
-  private refresh(l: Listener): void {
+  /** [local]: this device's own write changed what it shows; the server was not asked. */
+  private refresh(l: Listener, local = false): void {
     const next = this.evaluate(l);
     if (sameRows(l.last, next.rows)) return;
-    if (!next.fromCache) this.counts.reads += changedRows(l.last, next.rows);
+    if (!next.fromCache && !local) this.counts.reads += changedRows(l.last, next.rows);
     l.last = next.rows;
     later(() => l.active && l.onNext(next.rows, next.fromCache));
   }

@@ -198,6 +198,11 @@ export interface AppLocalizations {
   readonly onbCompleted: string;
   // ── end: onboarding and splash ──
 
+  // ── section: data ──
+  /** A change kept on the device while it is offline; sent when it is back online. */
+  readonly savedOffline: string;
+  // ── end: data ──
+
   // ── section: blocks ──
   // ── end: blocks ──
 

@@ -193,6 +193,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly onbCompleted = 'Completed challenges';
   // ── end: onboarding and splash ──
 
+  // ── section: data ──
+  readonly savedOffline = 'Saved on this phone. It will be sent when you are back online.';
+  // ── end: data ──
+
   // ── section: blocks ──
   // ── end: blocks ──
 

@@ -204,6 +204,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly onbCompleted = 'Завершённые челленджи';
   // ── end: onboarding and splash ──
 
+  // ── section: data ──
+  readonly savedOffline = 'Сохранено на телефоне. Изменение отправится, когда появится связь.';
+  // ── end: data ──
+
   // ── section: blocks ──
   // ── end: blocks ──
 

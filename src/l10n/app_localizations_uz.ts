@@ -193,6 +193,10 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly onbCompleted = 'Bajarilgan challenge';
   // ── end: onboarding and splash ──
 
+  // ── section: data ──
+  readonly savedOffline = "Telefonda saqlandi. Internet qaytganda yuboriladi.";
+  // ── end: data ──
+
   // ── section: blocks ──
   // ── end: blocks ──
 

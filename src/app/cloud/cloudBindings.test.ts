@@ -1,15 +1,15 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bindValue, createContainer } from '../../core/providers';
-import { AppUser } from '../../features/auth/domain/AppUser';
+import { AppUser } from '../../features/auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
-import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
+import { InMemoryAuthRepository } from '../../features/auth/data/inMemoryAuthRepository';
 import { consentRequiredProvider } from '../../features/auth/domain/consentProviders';
 import { reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
-import { cloudBindings } from './cloudBindings';
+import { cloudBindings, openFirestore } from './cloudBindings';
 import { demoModeProvider } from '../../core/demoMode';
 
 // A Firebase app needs no network until it is used.
@@ -36,5 +36,16 @@ describe('cloud bindings', () => {
     expect(c.read(teamRepositoryProvider)).toBe(first);
     expect(c.read(currentUserProvider)).toBeInstanceOf(AppUser);
     expect(c.read(reportRepositoryProvider)).toBe(reports);
+  });
+});
+
+describe('openFirestore', () => {
+  it('opens the database once with the persistent multi-tab cache, and hands the same one to a second start-up', () => {
+    const other = initializeApp({ apiKey: 'test', projectId: 'demo-velmora', appId: '1:0:web:0' }, 'persistence-test');
+    const first = openFirestore(other);
+    expect(openFirestore(other)).toBe(first);
+    // The settings it was opened with: a cache kept across reloads.
+    expect(JSON.stringify((first as unknown as { _settings: unknown })._settings)).toMatch(/persistent/i);
+    return deleteApp(other);
   });
 });

@@ -1,39 +1,55 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { getFirestore } from 'firebase/firestore';
+import { getFirestore, initializeFirestore, persistentLocalCache, persistentMultipleTabManager, type Firestore } from 'firebase/firestore';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
 import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
-import { FirebaseAuthRepository } from '../../features/auth/data/FirebaseAuthRepository';
+import { FirebaseAuthRepository } from '../../features/auth/data/firebaseAuthRepository';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../features/auth/domain/authProviders';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
 import { blockRepositoryProvider } from '../../features/blocks/domain/blockProviders';
+import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
+import { inboxRepositoryProvider } from '../../features/notifications/domain/inboxProviders';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
-import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
+import { FirestoreProfileExtrasRepository } from '../../features/profile/data/firestoreProfileExtrasRepository';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
-import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
+import { makeUploadContext } from '../../features/reports/data/videoPipeline';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
 import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
 import { clockProvider } from '../../core/calendarDay';
 import { demoModeProvider } from '../../core/demoMode';
+import { StorageVideoPipeline } from '../../features/reports/data/storageVideoPipeline';
+
+/**
+ * The "(default)" database with its device cache kept in IndexedDB across
+ * reloads and shared by several tabs, as the phone clients keep theirs: the
+ * cache-first reads of the repositories rely on it. A second start-up in the
+ * same page gets the instance the first one opened.
+ */
+export function openFirestore(app: FirebaseApp): Firestore {
+  try {
+    return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
+  } catch {
+    return getFirestore(app);
+  }
+}
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
  * store, is bound by start-up itself). Each entry lands with its cloud class.
  */
 export function cloudBindings(app: FirebaseApp): Override[] {
-  // The "(default)" database; the client hands back the same instance every time.
-  const db = new FirestoreDocumentDb(getFirestore(app));
+  const db = new FirestoreDocumentDb(openFirestore(app));
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
   const files = new LazyFileStorage(async () => {
     const [{ getStorage }, { FirebaseFileStorage }] = await Promise.all([import('firebase/storage'), import('../../core/firebaseFileStorage')]);
@@ -90,7 +106,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
     /* 12 */ bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
     // 13 challengeHistoryRepositoryProvider
-    // 14 inboxRepositoryProvider
+    /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
     /* 15 */ bindValue(routerObserversProvider, []),
     // 16 notifPermissionServiceProvider
     // 17 pushSyncerProvider

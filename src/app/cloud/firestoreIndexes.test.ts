@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import firebaseConfig from '../../../firebase.json';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
+import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { appReportPolicy } from '../../features/reports/domain/reportPolicy';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
@@ -29,6 +30,7 @@ const REPOSITORY_QUERIES: readonly string[] = [
   'group reports | where userId == | order -',
   'measurements | where - | order date desc',
   'blocks | where - | order at desc',
+  'members | where joinedAt > | order -',
 ];
 
 /** A client that records the shape of every query, count and live query made through it. */
@@ -62,6 +64,7 @@ describe('declared indexes', () => {
     reports.pendingChanges(['t1']).listen(() => {})();
     await new FirestoreBodyRepository(db, 'u1').fetch();
     await new FirestoreBlockRepository(db).blocked('u1');
+    await new FirestoreInboxRepository(db).load('u1');
 
     // A query added to a repository must be added here, and so be checked against the file.
     expect([...shapes].sort()).toEqual([...REPOSITORY_QUERIES].sort());

@@ -1,7 +1,7 @@
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
 import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
-import type { RouteDef, RouteTable } from './AppRouter';
+import type { RouteDef, RouteTable } from './appRouter';
 import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';
 

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { AppRouter, type RouteTable } from './AppRouter';
+import { modalStore } from '../../design_system/components/modalStore';
+import { SheetOverlay } from '../../design_system/components/SheetOverlay';
+import { AppRouter, type RouteTable } from './appRouter';
 import { lazyView } from './lazyView';
 import { PageStackView } from './PageStackView';
 import { redirectFor, type RedirectState } from './redirect';
@@ -307,6 +309,42 @@ describe('sheets in the browser history', () => {
     expect(r.location).toBe('/hisobot');
     history.back();
     await waitFor(() => r.location === '/');
+  });
+});
+
+describe('in-page overlays in the browser history', () => {
+  it("back dismisses an overlay that can be dismissed, keeps one its screen holds open, and ignores one that cannot be", async () => {
+    const r = new AppRouter({ table: routeTable, initialLocation: '/', history: window.history, modals: modalStore });
+    onTestFinished(() => r.dispose());
+    let closeAllowed = true;
+    function Screen({ dismissible }: { dismissible: boolean }) {
+      const [open, setOpen] = useState(true);
+      return open ? (
+        <SheetOverlay onDismiss={dismissible ? () => closeAllowed && setOpen(false) : undefined}>
+          <p>overlay</p>
+        </SheetOverlay>
+      ) : (
+        <p>closed</p>
+      );
+    }
+    const view = render(<Screen dismissible />);
+    await waitFor(() => (history.state as { modal?: number }).modal === 1);
+    // Held open by its screen: the entry comes back, so the next back still stays on the page.
+    closeAllowed = false;
+    act(() => history.back());
+    await new Promise((res) => setTimeout(res, 150));
+    expect(screen.getByText('overlay')).toBeTruthy();
+    await waitFor(() => (history.state as { modal?: number }).modal === 1);
+    closeAllowed = true;
+    await act(async () => history.back());
+    await waitFor(() => screen.queryByText('closed') !== null);
+    expect(r.location).toBe('/');
+    await new Promise((res) => setTimeout(res, 100));
+    expect((history.state as { modal?: number }).modal).toBeUndefined();
+    view.unmount();
+    render(<Screen dismissible={false} />);
+    await new Promise((res) => setTimeout(res, 50));
+    expect((history.state as { modal?: number }).modal).toBeUndefined();
   });
 });
 

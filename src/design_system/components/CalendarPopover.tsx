@@ -38,7 +38,7 @@ export function CalendarPopover({ selected, pastOnly, today: todayProp, onPick }
     >
       <div style={{ height: 32, width: '100%', display: 'flex', alignItems: 'center' }}>
         <NavBtn icon="chevronLeft" onTap={() => setMonth((m) => addMonths(m, -1))} />
-        <div style={{ flex: 1, minWidth: 0 }} data-month-title="" data-sheet-title="" aria-live="polite">
+        <div style={{ flex: 1, minWidth: 0 }} data-month-title="" data-dialog-title="" aria-live="polite">
           <Txt text={`${l10n.calendarMonths[month.getUTCMonth()]} ${month.getUTCFullYear()}`} style={tx(14, 20, { w: 500 })} align="center" />
         </div>
         <NavBtn icon="chevronRight" onTap={() => setMonth((m) => addMonths(m, 1))} />

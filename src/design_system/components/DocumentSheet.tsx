@@ -16,7 +16,7 @@ export function DocumentSheet({ doc }: { doc: SheetDocument }) {
     <AppBottomSheet>
       {/* A scrolling text: reachable and scrollable with the keyboard. */}
       <div data-legal-sheet={doc.title} tabIndex={0} role="document" aria-label={doc.title} style={{ maxHeight: '60vh', overflowY: 'auto', overscrollBehavior: 'contain', outline: 'none' }}>
-        <div style={{ paddingRight: 40 }} role="heading" aria-level={2} data-sheet-title="">
+        <div style={{ paddingRight: 40 }} role="heading" aria-level={2} data-dialog-title="">
           <Txt text={doc.title} style={tx(20, 28, { w: 800 })} multiline />
         </div>
         {doc.sections.map((s) => (

@@ -25,7 +25,7 @@ export function SheetCentered({ danger = false, warn = false, icon, title, body,
         <LIcon name={icon} size={28} stroke={iconStroke} color={ink} />
       </div>
       <div style={{ height: 16 }} />
-      <div role="heading" aria-level={2} data-sheet-title="">
+      <div role="heading" aria-level={2} data-dialog-title="">
         <h2 style={{ margin: 0 }}>
         <Txt text={title} style={sheetTitleStyle()} multiline align="center" />
       </h2>

@@ -12,7 +12,7 @@ export function SheetHead({ title, onClose }: { title: string; onClose: () => vo
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div style={{ flex: 1, minWidth: 0 }} role="heading" aria-level={2} data-sheet-title="">
+      <div style={{ flex: 1, minWidth: 0 }} role="heading" aria-level={2} data-dialog-title="">
         <Txt text={title} style={sheetTitleStyle()} multiline />
       </div>
       <PressFeedback onTap={onClose} aria-label={l10n.closeLabel} style={{ flexShrink: 0 }}>

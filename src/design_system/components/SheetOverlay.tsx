@@ -1,14 +1,15 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { C, withAlpha } from '../tokens/colors';
 import { bottomPanel } from './decorations';
 import { useDialogFocus } from './dialogFocus';
 import { useDialogName } from './dialogName';
+import { modalStore } from './modalStore';
 import { useSafeAreaInsets } from './safeArea';
 
 /**
  * An in-page modal layer for multi-step flows: it fills the nearest positioned ancestor (the
  * screen's stack), blurs and dims what is behind, and holds a panel at the bottom. A tap on the
- * backdrop calls `onDismiss`; without it the backdrop only swallows the tap.
+ * backdrop, Escape or the browser's back calls `onDismiss`; without it the backdrop only swallows the tap.
  */
 export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void) | undefined; children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
@@ -16,6 +17,11 @@ export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void)
   const panel = useRef<HTMLDivElement>(null);
   useDialogFocus(outer, panel, true);
   useDialogName(panel);
+  // One that can be dismissed gets a history entry: the browser's back dismisses it.
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  const dismissible = onDismiss !== undefined;
+  useEffect(() => (dismissible ? modalStore.holdOverlay(() => dismiss.current?.()) : undefined), [dismissible]);
   return (
     <div ref={outer} data-sheet-overlay="" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
       <div

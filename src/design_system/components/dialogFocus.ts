@@ -20,20 +20,9 @@ function holdInert(el: Element) {
   };
 }
 
-let nextTitleId = 1;
-
 // What had the focus before each dialog opened; kept across a remount of the same dialog.
 const openers = new WeakMap<HTMLElement, HTMLElement | null>();
 const shown = new WeakSet<HTMLElement>();
-
-/** Names the dialog after its first title ([data-sheet-title] or a heading), unless it has a name already. */
-function nameDialog(dialog: HTMLElement) {
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
-  const title = dialog.querySelector<HTMLElement>('[data-sheet-title], [role="heading"], h1, h2, h3');
-  if (!title) return;
-  if (!title.id) title.id = `vm-dialog-title-${nextTitleId++}`;
-  dialog.setAttribute('aria-labelledby', title.id);
-}
 
 function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
@@ -62,7 +51,7 @@ export function trapTab(root: HTMLElement, e: KeyboardEvent) {
 
 /**
  * What a modal layer owes keyboard and screen-reader users while [open]: the
- * dialog is named after its title, takes the focus, keeps it inside, makes
+ * dialog takes the focus, keeps it inside, makes
  * everything beside [layer] inert, and gives the focus back to what opened it.
  */
 export function useDialogFocus(layer: RefObject<HTMLElement | null>, dialog: RefObject<HTMLElement | null>, open: boolean) {
@@ -72,7 +61,6 @@ export function useDialogFocus(layer: RefObject<HTMLElement | null>, dialog: Ref
     if (!open || !box || !outer) return;
     if (!openers.has(box)) openers.set(box, document.activeElement instanceof HTMLElement ? document.activeElement : null);
     shown.add(box);
-    nameDialog(box);
     const releases = outer.parentElement ? [...outer.parentElement.children].filter((el) => el !== outer).map(holdInert) : [];
     if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => trapTab(box, e);

@@ -11,7 +11,7 @@ export function useDialogName(ref: RefObject<HTMLElement | null>) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
-    const title = el.querySelector<HTMLElement>('[data-dialog-title], h1, h2, h3');
+    const title = el.querySelector<HTMLElement>('[data-dialog-title], [role="heading"], h1, h2, h3');
     if (!title) return;
     if (!title.id) title.id = `dialog-title-${nextTitleId++}`;
     el.setAttribute('aria-labelledby', title.id);

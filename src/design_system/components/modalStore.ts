@@ -18,6 +18,8 @@ export interface ModalEntry {
 }
 
 let entries: readonly ModalEntry[] = [];
+/** In-page overlays that can be dismissed, in the order they opened; the back action closes them too. */
+let overlays: ReadonlyArray<{ readonly dismiss: () => void }> = [];
 let nextId = 1;
 let hosts = 0;
 const listeners = new Set<() => void>();
@@ -33,7 +35,21 @@ export const modalStore = {
   },
   snapshot: () => entries,
   /** How many sheets and popovers are open and not on their way out. */
-  openCount: () => entries.filter((e) => !e.closing).length,
+  openCount: () => entries.filter((e) => !e.closing).length + overlays.length,
+  /**
+   * Counts an in-page overlay as open until the returned function is called, so the
+   * back action calls its [dismiss] (after any sheet above it) instead of leaving the page.
+   */
+  holdOverlay(dismiss: () => void): () => void {
+    const hold = { dismiss };
+    overlays = [...overlays, hold];
+    emit();
+    return () => {
+      if (!overlays.includes(hold)) return;
+      overlays = overlays.filter((o) => o !== hold);
+      emit();
+    };
+  },
   attachHost() {
     hosts += 1;
     return () => {
@@ -47,8 +63,13 @@ export const modalStore = {
   /** Closes the topmost open modal without a value (the back or Escape key). */
   dismissTop(): boolean {
     const top = [...entries].reverse().find((e) => !e.closing);
-    top?.route.close();
-    return top !== undefined;
+    if (top) {
+      top.route.close();
+      return true;
+    }
+    const overlay = overlays[overlays.length - 1];
+    overlay?.dismiss();
+    return overlay !== undefined;
   },
 };
 

@@ -1,33 +1,8 @@
+import { fitPhoto } from '../../../core/imagePrivacy/fitPhoto';
 import { stripImageMetadata } from '../../../core/imagePrivacy/stripImageMetadata';
 
 export const PHOTO_MAX_SIDE = 512;
 export const PHOTO_QUALITY = 80;
-
-/** The picture fitted into [max] × [max] as JPEG; a browser that cannot decode it hands it back unchanged. */
-async function scaled(file: Blob, max: number, quality: number): Promise<Blob> {
-  if (typeof createImageBitmap !== 'function') return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return file;
-  }
-  try {
-    const k = Math.min(1, max / Math.max(bitmap.width, bitmap.height));
-    const w = Math.max(1, Math.round(bitmap.width * k));
-    const h = Math.max(1, Math.round(bitmap.height * k));
-    if (typeof OffscreenCanvas === 'undefined') return file;
-    const canvas = new OffscreenCanvas(w, h);
-    const g = canvas.getContext('2d');
-    if (!g) return file;
-    g.drawImage(bitmap, 0, 0, w, h);
-    return await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
-  } catch {
-    return file;
-  } finally {
-    bitmap.close();
-  }
-}
 
 /** The bytes of [blob]; older engines have FileReader only. */
 export function blobBytes(blob: Blob): Promise<Uint8Array> {
@@ -48,7 +23,7 @@ export function blobBytes(blob: Blob): Promise<Uint8Array> {
  */
 export async function profilePhotoBytes(file: Blob): Promise<Uint8Array | null> {
   try {
-    const clean = await stripImageMetadata(await scaled(file, PHOTO_MAX_SIDE, PHOTO_QUALITY), { quality: PHOTO_QUALITY });
+    const clean = await stripImageMetadata(await fitPhoto(file, PHOTO_MAX_SIDE, PHOTO_QUALITY), { quality: PHOTO_QUALITY });
     return await blobBytes(clean);
   } catch {
     return null;

@@ -1,8 +1,9 @@
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, StateError } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import type { BlockRepository } from '../data/BlockRepository';
-import { InMemoryBlockRepository } from '../data/InMemoryBlockRepository';
-import { BlockedUser } from './BlockedUser';
+import type { BlockRepository } from '../data/blockRepository';
+import { InMemoryBlockRepository } from '../data/inMemoryBlockRepository';
+import { BlockedUser } from './blockedUser';
+import type { WriteOutcome } from '../../../core/writeOutcome';
 
 /** The store of blocks in use; start-up binds the cloud one. */
 export const blockRepositoryProvider = provider<BlockRepository>('blockRepositoryProvider', () => new InMemoryBlockRepository());
@@ -15,24 +16,26 @@ export class BlockedUsersNotifier extends AsyncNotifier<readonly BlockedUser[]> 
     return this.ref.read(blockRepositoryProvider).blocked(uid);
   }
 
-  block(userId: string, name: string): Promise<void> {
+  /** `queued` when the device is offline: the change shows now and is sent later. */
+  block(userId: string, name: string): Promise<WriteOutcome> {
     return this._change((repo, uid) => repo.block(uid, new BlockedUser(userId, name)));
   }
 
-  unblock(userId: string): Promise<void> {
+  unblock(userId: string): Promise<WriteOutcome> {
     return this._change((repo, uid) => repo.unblock(uid, userId));
   }
 
   // The previous list stays shown until the reloaded one replaces it.
-  private async _change(write: (repo: BlockRepository, uid: string) => Promise<void>): Promise<void> {
+  private async _change(write: (repo: BlockRepository, uid: string) => Promise<WriteOutcome>): Promise<WriteOutcome> {
     const uid = selectUserId(this.ref.read(currentUserProvider));
     if (uid === null) throw new StateError('Foydalanuvchi kirmagan');
     const repo = this.ref.read(blockRepositoryProvider);
-    await write(repo, uid);
+    const outcome = await write(repo, uid);
     const list = await repo.blocked(uid);
     // Signed out or another user meanwhile: this list is no longer theirs to show.
-    if (selectUserId(this.ref.read(currentUserProvider)) !== uid) return;
+    if (selectUserId(this.ref.read(currentUserProvider)) !== uid) return outcome;
     this.state = AsyncValue.data(list);
+    return outcome;
   }
 }
 

@@ -1,5 +1,6 @@
 import { languageCode } from '../../../l10n/lookupAppLocalizations';
 import { supportAddress } from './supportAddress';
+import { enumOf } from '../../../core/enumOf';
 
 export { currentConsentVersion } from './consentVersion';
 
@@ -15,7 +16,7 @@ export interface LegalDoc {
 }
 
 /** The documents of the legal page. */
-export const LegalKind = { privacy: 'privacy', terms: 'terms' } as const;
+export const LegalKind = enumOf('privacy', 'terms');
 export type LegalKind = (typeof LegalKind)[keyof typeof LegalKind];
 
 export type LegalLanguage = 'uz' | 'ru' | 'en';

@@ -3,8 +3,7 @@ import { DocumentDbError, type DocumentDb, type Transaction } from '../../../cor
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
-import { ReportChangedError } from '../domain/reportChanged';
-import { ReportError } from '../domain/reportError';
+import { ReportChangedError, ReportError } from '../domain/reportErrors';
 import { appReportPolicy } from '../domain/reportPolicy';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { FirestoreReportRepository } from './firestoreReportRepository';
@@ -556,12 +555,15 @@ describe('live changes', () => {
     server.update(PATH, { status: 'approved' });
     await settle();
     expect(signals).toBe(2);
-    // A failing query is dropped silently.
+    // A refused query ends with a log line and no signal: the periodic refresh takes over.
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     db.injectFailure({ code: 'permission-denied', ops: ['listen'] });
-    const stopFailing = repo.pendingChanges(['t2']).listen(() => signals++);
+    const stopFailing = repo.pendingChanges(['t2']).listen(() => signals++, () => signals++);
     await settle();
     stopFailing();
     expect(signals).toBe(2);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^REPORT LIVE xato: teams\/t2\/reports: .*permission-denied/)]);
+    log.mockRestore();
   });
 
   it("signals later changes of the user's report of the day", async () => {

@@ -1,15 +1,15 @@
 import { debugLog } from '../../../core/debugLog';
 import { DocumentDbError, FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
 import { docPath, isValidDocId } from '../../../core/ids';
+import { sentOrQueued } from '../../../core/writeOutcome';
 import { StateError } from '../../../core/providers';
 import type { Stream } from '../../../core/stream';
-import { isLocalCover, secureString, type NewTeam, type Team, type TeamMember } from '../domain/team';
-import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
+import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domain/team';
+import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
+import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
 export interface FirestoreTeamRepositoryOptions {
@@ -25,7 +25,6 @@ export interface FirestoreTeamRepositoryOptions {
 const DEFAULT_LIMIT = 100;
 const CODE_ATTEMPTS = 5;
 
-export const drawTeamCode = () => secureString(TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH);
 
 function logSkipped(teamId: string, e: unknown) {
   debugLog(`TEAM hujjati xato: ${teamId}: ${String(e)}`);
@@ -151,8 +150,8 @@ export class FirestoreTeamRepository implements TeamRepository {
             if (first) first = false;
             else onData();
           },
-          // Errors of the live query never reach the listener.
-          () => {},
+          // A refused live query has ended: logged, never passed on; the periodic refresh takes over.
+          (e) => debugLog(`TEAM LIVE xato: ${collection}: ${String(e)}`),
         );
       },
     };
@@ -200,7 +199,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     if (!done) throw new StateError("Taklif kodini yaratib bo'lmadi");
     if (isLocalCover(team.image)) {
       const url = await this.tryUpload(teamId, team.image);
-      if (url !== null) await this.db.update(teamPath, { image: url });
+      if (url !== null) await sentOrQueued(this.db, this.db.update(teamPath, { image: url }), `team ${teamId} cover`);
     }
     return this.get(teamId, true);
   }
@@ -219,7 +218,8 @@ export class FirestoreTeamRepository implements TeamRepository {
       if (url === null) delete fields.image;
       else fields.image = url;
     }
-    await this.db.update(docPath('teams', teamId), fields);
+    // Offline the device keeps the change and shows it; the team is read back from its cache.
+    await sentOrQueued(this.db, this.db.update(docPath('teams', teamId), fields), `team ${teamId}`);
     return this.get(teamId);
   }
 

@@ -1,10 +1,11 @@
 import type { DocSnapshot, DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
-import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/BodyMeasurement';
-import type { BodyRepository } from './BodyRepository';
-import { FormatError } from './formatError';
+import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/bodyMeasurement';
+import type { BodyRepository } from './bodyRepository';
+import { FormatError } from '../domain/profileErrors';
 import { parseDayKey } from '../../../core/calendarDay';
+import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
 
 function measurementOf(doc: DocSnapshot): BodyMeasurement {
   const data = doc.data ?? {};
@@ -34,7 +35,7 @@ export class FirestoreBodyRepository implements BodyRepository {
     return docs.map(measurementOf);
   }
 
-  async save(m: BodyMeasurement): Promise<void> {
+  async save(m: BodyMeasurement): Promise<WriteOutcome> {
     // Only a signed-in user has somewhere to write; writing anywhere else would be wrong.
     if (this._uid === null) throw new StateError("Foydalanuvchi kirmagan: o'lcham saqlanmadi");
     const day = measurementId(m.date);
@@ -43,6 +44,6 @@ export class FirestoreBodyRepository implements BodyRepository {
       const v = m.valueOf(metric);
       if (v !== null) data[metric] = v;
     }
-    await this._db.set(docPath('users', this._uid, 'measurements', day), data, { merge: true });
+    return sentOrQueued(this._db, this._db.set(docPath('users', this._uid, 'measurements', day), data, { merge: true }), `measurement ${day}`);
   }
 }

@@ -24,10 +24,12 @@ import type { FileStorage } from '../../../core/fileStorage';
 import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import { BroadcastStream } from '../../../core/stream';
-import type { AppUser } from '../domain/AppUser';
-import { AuthException, AuthFailure, type AuthRepository, type UpdateProfileOptions } from './AuthRepository';
+import type { AppUser } from '../domain/appUser';
+import { type AuthRepository, type UpdateProfileOptions } from './authRepository';
 import { appUserOf, authErrorCode, authFailureOf, nameOf } from './authMapping';
-import { FirebaseAvatarStorage } from './FirebaseAvatarStorage';
+import { FirebaseAvatarStorage } from './firebaseAvatarStorage';
+import { sentOrQueued } from '../../../core/writeOutcome';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export const DELETE_ACCOUNT_FUNCTION = 'profiles-deleteAccount';
 export const DELETE_ACCOUNT_TIMEOUT_MS = 60_000;
@@ -197,7 +199,8 @@ export class FirebaseAuthRepository implements AuthRepository {
     const data: DocData = { name, email, updatedAt: FieldValue.serverTimestamp() };
     if (clearPhotoUrl) data.photoUrl = FieldValue.deleteField();
     else if (photoUrl !== undefined) data.photoUrl = photoUrl;
-    return this._db.set(docPath('users', uid), data, { merge: true });
+    // Offline the device keeps the profile and sends it later: the command does not wait for that.
+    return sentOrQueued(this._db, this._db.set(docPath('users', uid), data, { merge: true }), `profile ${uid}`).then(() => undefined);
   }
 
   /** After a Google sign-in: fills the name and photo only where the profile lacks them. */

@@ -380,6 +380,8 @@ class HistorySync {
       const closing = this._modals - modal;
       this._modals = modal;
       for (let i = 0; i < closing; i++) this._layer?.dismissTop();
+      // An overlay whose screen keeps it open (a step still running) gets its entry back.
+      setTimeout(() => this._enqueue(() => this._reconcile()), 50);
       return;
     }
     if (depth < this._depth) {

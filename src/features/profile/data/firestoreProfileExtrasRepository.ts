@@ -1,7 +1,8 @@
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
-import { FormatError } from './formatError';
-import type { ProfileExtrasRepository } from './ProfileExtrasRepository';
+import { FormatError } from '../domain/profileErrors';
+import type { ProfileExtrasRepository } from './profileExtrasRepository';
+import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
 
 /** The field `birthYear` of users/{uid}, merged so the document's other fields stay. */
 export class FirestoreProfileExtrasRepository implements ProfileExtrasRepository {
@@ -24,9 +25,9 @@ export class FirestoreProfileExtrasRepository implements ProfileExtrasRepository
     return Math.trunc(v);
   }
 
-  async setBirthYear(year: number | null): Promise<void> {
+  async setBirthYear(year: number | null): Promise<WriteOutcome> {
     const path = this._doc;
-    if (path === null) return;
-    await this._db.set(path, { birthYear: year ?? FieldValue.deleteField() }, { merge: true });
+    if (path === null) return 'sent';
+    return sentOrQueued(this._db, this._db.set(path, { birthYear: year ?? FieldValue.deleteField() }, { merge: true }), 'birthYear');
   }
 }

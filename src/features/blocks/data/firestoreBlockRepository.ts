@@ -1,7 +1,8 @@
+import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
-import { BlockedUser } from '../domain/BlockedUser';
-import type { BlockRepository } from './BlockRepository';
+import { BlockedUser } from '../domain/blockedUser';
+import type { BlockRepository } from './blockRepository';
 
 /** users/{uid}/blocks/{blockedUid} with "name" and "at", written once and never updated. */
 export class FirestoreBlockRepository implements BlockRepository {
@@ -23,16 +24,16 @@ export class FirestoreBlockRepository implements BlockRepository {
     });
   }
 
-  async block(uid: string, entry: BlockedUser): Promise<void> {
+  async block(uid: string, entry: BlockedUser): Promise<WriteOutcome> {
     // Both ids come from documents other users wrote; validate before they form a path.
     const path = this._doc(uid, entry.userId);
-    if (entry.userId === uid) return;
+    if (entry.userId === uid) return 'sent';
     // Read, then write: two blocks at once may both write, the later time remains.
-    if ((await this._db.get(path)).exists) return;
-    await this._db.set(path, { name: entry.name, at: FieldValue.serverTimestamp() });
+    if ((await this._db.get(path)).exists) return 'sent';
+    return sentOrQueued(this._db, this._db.set(path, { name: entry.name, at: FieldValue.serverTimestamp() }), `block ${entry.userId}`);
   }
 
-  async unblock(uid: string, blockedUid: string): Promise<void> {
-    await this._db.delete(this._doc(uid, blockedUid));
+  async unblock(uid: string, blockedUid: string): Promise<WriteOutcome> {
+    return sentOrQueued(this._db, this._db.delete(this._doc(uid, blockedUid)), `unblock ${blockedUid}`);
   }
 }

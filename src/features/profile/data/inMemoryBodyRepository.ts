@@ -1,13 +1,7 @@
-import { BodyMeasurement, measurementId } from '../domain/BodyMeasurement';
 import { addDays } from '../../../core/calendarDay';
-
-/** Where a user's body measurements are kept: one record per day. */
-export interface BodyRepository {
-  /** Newest day first. */
-  fetch(): Promise<BodyMeasurement[]>;
-  /** Stores [m]; a day that already has a record keeps it, merged with [m]'s values. */
-  save(m: BodyMeasurement): Promise<void>;
-}
+import { BodyMeasurement, measurementId } from '../domain/bodyMeasurement';
+import type { BodyRepository } from './bodyRepository';
+import type { WriteOutcome } from '../../../core/writeOutcome';
 
 // Twelve weeks of progress ending on the base day: [weight, chest, waist, arm, thigh], newest first.
 const seedRows: ReadonlyArray<readonly [number, number, number, number, number]> = [
@@ -45,9 +39,10 @@ export class InMemoryBodyRepository implements BodyRepository {
     return [...this._rows].sort((a, b) => b.date.getTime() - a.date.getTime());
   }
 
-  async save(m: BodyMeasurement): Promise<void> {
+  async save(m: BodyMeasurement): Promise<WriteOutcome> {
     const i = this._rows.findIndex((r) => r.date.getTime() === m.date.getTime());
     if (i < 0) this._rows.push(m);
     else this._rows[i] = this._rows[i]!.merge(m);
+    return 'sent';
   }
 }

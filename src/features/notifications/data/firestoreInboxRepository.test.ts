@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
+import { FirestoreInboxRepository, INBOX_WINDOW_MS } from './firestoreInboxRepository';
+
+const NOW = new Date('2026-12-22T07:00:00Z');
+const DAY = 86_400_000;
+const ago = (ms: number) => new Date(NOW.getTime() - ms);
+
+function setup() {
+  const server = new MemoryDocumentServer({ clock: () => NOW });
+  const db = new MemoryDocumentDb({ server });
+  return { server, db, repo: new FirestoreInboxRepository(db, () => NOW) };
+}
+
+const summary = (items: { id: string; kind: string; read: boolean; teamId: string }[]) => items.map((i) => `${i.id} ${i.kind}${i.read ? ' read' : ''}`);
+
+describe('the cloud inbox', () => {
+  it('lists teammates who joined and decisions of the last 14 days, newest first, and the reminder while nothing was sent today', async () => {
+    const { server, repo } = setup();
+    for (const t of ['a', 'b']) server.set(`users/me/memberships/${t}`, { joinedAt: ago(30 * DAY) });
+    server.set('teams/a/members/me', { name: 'Me', joinedAt: ago(DAY) });
+    server.set('teams/a/members/new', { name: 'Nodira', joinedAt: ago(13 * DAY) });
+    server.set('teams/a/members/old', { name: 'Old', joinedAt: ago(15 * DAY) });
+    server.set('teams/b/members/noname', { joinedAt: ago(2 * DAY) });
+    const yesterday = '2026-12-21';
+    server.set(`teams/a/reports/me_${yesterday}`, { userId: 'me', day: yesterday, status: 'approved', decidedAt: ago(INBOX_WINDOW_MS) });
+    server.set('teams/b/reports/me_2026-12-20', { userId: 'me', day: '2026-12-20', status: 'rejected', decidedAt: ago(3 * DAY) });
+    server.set('teams/b/reports/me_2026-12-19', { userId: 'me', day: '2026-12-19', status: 'pending' });
+    server.set('teams/b/reports/me_2026-12-18', { userId: 'me', day: '2026-12-18', status: 'approved' });
+    server.set('teams/b/reports/me_2026-11-01', { userId: 'me', day: '2026-11-01', status: 'approved', decidedAt: ago(INBOX_WINDOW_MS + 1) });
+    server.set('users/me/meta/inbox', { readIds: ['m_a_new'] });
+    const items = await repo.load('me');
+    expect(summary(items)).toEqual([
+      'd_2026-12-22 dailyReminder',
+      'm_b_noname newMember',
+      'r_b_me_2026-12-20 reportRejected',
+      'm_a_new newMember read',
+      `r_a_me_${yesterday} reportApproved`,
+    ]);
+    expect(items[0]!.teamId).toBe('a');
+    expect(items[3]!.name).toBe('Nodira');
+  });
+
+  it('has no reminder without memberships or once any report was sent today', async () => {
+    const { server, repo } = setup();
+    expect(await repo.load('me')).toEqual([]);
+    server.set('users/me/memberships/a', { joinedAt: ago(DAY) });
+    const today = '2026-12-22';
+    server.set(`teams/a/reports/me_${today}`, { userId: 'me', day: today, status: 'rejected', decidedAt: ago(60_000) });
+    expect(summary(await repo.load('me'))).toEqual([`r_a_me_${today} reportRejected`]);
+  });
+
+  it('records read ids by adding to the stored ones', async () => {
+    const { server, repo } = setup();
+    server.set('users/me/meta/inbox', { readIds: ['x'] });
+    await repo.markRead('me', ['y', 'x']);
+    expect(server.get('users/me/meta/inbox')).toEqual({ readIds: ['x', 'y'] });
+  });
+
+  it('fails on a field of the wrong type', async () => {
+    const { server, repo } = setup();
+    server.set('users/me/meta/inbox', { readIds: [1] });
+    await expect(repo.load('me')).rejects.toThrow('readIds');
+  });
+});
