@@ -13,6 +13,7 @@ import { inboxRepositoryProvider } from '../../features/notifications/domain/inb
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
+import { coverBucketProvider } from '../../features/teams/domain/teamCovers';
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
@@ -70,6 +71,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 3 */ bindFactory(teamRepositoryProvider, (ref) =>
       new FirestoreTeamRepository({
         uploadCover: teamCoverUploader(files),
+        storage: files,
         db,
         userId: ref.watchSelect(currentUserProvider, selectUserId),
         clock: systemClock,
@@ -110,5 +112,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 15 */ bindValue(routerObserversProvider, []),
     // 16 notifPermissionServiceProvider
     // 17 pushSyncerProvider
+    // Team covers are drawn only from our own bucket's download addresses.
+    bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];
 }

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/debugLog';
+import type { FileStorage } from '../../../core/fileStorage';
 import { DocumentDbError, FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
 import { docPath, isValidDocId } from '../../../core/ids';
 import { sentOrQueued } from '../../../core/writeOutcome';
@@ -8,7 +9,7 @@ import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domai
 import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
 import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
-import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
+import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday, withTodayCounts } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
@@ -20,10 +21,14 @@ export interface FirestoreTeamRepositoryOptions {
   readonly clock?: () => Date;
   /** Draws invite codes; the secure generator unless a test forces codes. */
   readonly drawCode?: () => string;
+  /** Where proofs are kept, so that deleting a team deletes its proofs (a missing object is no error). */
+  readonly storage?: Pick<FileStorage, 'delete'>;
 }
 
 const DEFAULT_LIMIT = 100;
 const CODE_ATTEMPTS = 5;
+/** Deletes per transaction, well under the service's 500 writes. */
+const DELETE_CHUNK = 400;
 
 
 function logSkipped(teamId: string, e: unknown) {
@@ -39,6 +44,7 @@ export class FirestoreTeamRepository implements TeamRepository {
   private readonly uploadCover: TeamCoverUploader;
   private readonly clock: () => Date;
   private readonly drawCode: () => string;
+  private readonly storage: Pick<FileStorage, 'delete'> | null;
 
   constructor(options: FirestoreTeamRepositoryOptions) {
     this.db = options.db;
@@ -46,6 +52,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     this.uploadCover = options.uploadCover;
     this.clock = options.clock ?? (() => new Date());
     this.drawCode = options.drawCode ?? drawTeamCode;
+    this.storage = options.storage ?? null;
   }
 
   // ── reading
@@ -94,12 +101,24 @@ export class FirestoreTeamRepository implements TeamRepository {
     return teams;
   }
 
+  /**
+   * Today's counts: two count aggregations on the server (one read each
+   * however many reports), the documents themselves from the device cache.
+   */
   private async withToday(team: Team, source: ReadSource, now: Date): Promise<Team> {
     const today = dayKey(tashkentDay(now));
-    const reports = await this.db.query(
-      { collection: docPath('teams', team.id, 'reports'), where: [['day', '==', today]] },
-      { source },
-    );
+    const collection = docPath('teams', team.id, 'reports');
+    if (source !== 'cache') {
+      try {
+        const [approved, rejected] = await Promise.all(
+          (['approved', 'rejected'] as const).map((status) => this.db.count({ collection, where: [['day', '==', today], ['status', '==', status]] })),
+        );
+        return withTodayCounts(team, approved!, rejected!);
+      } catch {
+        // An aggregation the server refuses: the documents are read and counted instead.
+      }
+    }
+    const reports = await this.db.query({ collection, where: [['day', '==', today]] }, { source });
     return withToday(team, reports);
   }
 
@@ -197,7 +216,7 @@ export class FirestoreTeamRepository implements TeamRepository {
       });
     }
     if (!done) throw new StateError("Taklif kodini yaratib bo'lmadi");
-    if (isLocalCover(team.image)) {
+    if (isLocalCover(team.image) && !(await this.hasUploadedCover(teamPath))) {
       const url = await this.tryUpload(teamId, team.image);
       if (url !== null) await sentOrQueued(this.db, this.db.update(teamPath, { image: url }), `team ${teamId} cover`);
     }
@@ -221,6 +240,12 @@ export class FirestoreTeamRepository implements TeamRepository {
     // Offline the device keeps the change and shows it; the team is read back from its cache.
     await sentOrQueued(this.db, this.db.update(docPath('teams', teamId), fields), `team ${teamId}`);
     return this.get(teamId);
+  }
+
+  /** A repeated creation finds the cover its first run stored and uploads none again. */
+  private async hasUploadedCover(teamPath: string): Promise<boolean> {
+    const image = (await this.db.get(teamPath)).data?.image;
+    return typeof image === 'string' && image !== '';
   }
 
   private async tryUpload(teamId: string, localPath: string): Promise<string | null> {
@@ -371,14 +396,49 @@ export class FirestoreTeamRepository implements TeamRepository {
     if (this.userId === null || userId !== this.userId) throw notSignedInAs();
   }
 
+  /**
+   * Deletes the team with what belongs to it: its join code, its members and
+   * their memberships, its reports and their proofs, and the team document
+   * last, so that a deletion cut short stays listed and can be run again.
+   */
   async deleteTeam(teamId: string): Promise<void> {
     if (!isValidDocId(teamId)) return;
     const me = this.userId;
+    const teamPath = docPath('teams', teamId);
+    const team = await this.db.get(teamPath);
+    if (!team.exists) return;
+    if (me === null || team.data?.adminId !== me) throw notAdminError();
+
+    const paths: string[] = [];
+    const code = team.data?.code;
+    if (typeof code === 'string' && isValidDocId(code)) {
+      const entry = await this.db.get(docPath('joinCodes', code));
+      // Only a code that names this team is its own.
+      if (entry.exists && entry.data?.teamId === teamId) paths.push(entry.path);
+    }
+    for (const m of await this.db.query({ collection: docPath('teams', teamId, 'members') })) {
+      if (isValidDocId(m.id)) paths.push(docPath('users', m.id, 'memberships', teamId));
+      paths.push(m.path);
+    }
+    const reports = await this.db.query({ collection: docPath('teams', teamId, 'reports') });
+    for (const r of reports) {
+      const media = r.data?.mediaPath;
+      // A stored path outside this team's proofs is never ours to delete.
+      if (this.storage && typeof media === 'string' && media.startsWith(`proofs/${teamId}/`) && !media.includes('..')) await this.storage.delete(media);
+      paths.push(r.path);
+    }
+    for (let i = 0; i < paths.length; i += DELETE_CHUNK) {
+      const chunk = paths.slice(i, i + DELETE_CHUNK);
+      await this.db.runTransaction(async (tx) => {
+        for (const p of chunk) tx.delete(p);
+      });
+    }
     await this.db.runTransaction(async (tx) => {
-      const team = await tx.get(docPath('teams', teamId));
-      if (!team.exists) return;
-      if (me === null || team.data?.adminId !== me) throw notAdminError();
-      tx.delete(team.path);
+      const now = await tx.get(teamPath);
+      if (!now.exists) return;
+      if (now.data?.adminId !== me) throw notAdminError();
+      tx.delete(teamPath);
+      tx.set(joinedListPath(me), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
     });
   }
 }

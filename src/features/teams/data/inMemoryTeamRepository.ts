@@ -218,8 +218,11 @@ export class InMemoryTeamRepository implements TeamRepository {
   }
 
   async leave(teamId: string, userId: string): Promise<Team | null> {
-    if (!this.find(teamId)) throw teamNotFound(teamId);
+    const team = this.find(teamId);
+    if (!team) throw teamNotFound(teamId);
     this.actingAs(userId);
+    // As in the cloud: the administrator never leaves, and nothing changes.
+    if (team.adminId === userId) return team;
     this.mark(teamId, -1, false);
     this.dropMember(teamId, userId);
     return this.find(teamId)!;
