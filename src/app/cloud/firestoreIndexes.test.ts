@@ -24,6 +24,7 @@ const REPOSITORY_QUERIES: readonly string[] = [
   'teams | where isPrivate == | order createdAt desc',
   'memberships | where - | order -',
   'reports | where day == | order -',
+  'reports | where day ==, status == | order -',
   'members | where - | order joinedAt asc',
   'reports | where status == | order -',
   'reports | where - | order submittedAt desc',

@@ -449,6 +449,17 @@ describe('fetchTeams', () => {
       ['secret', true, 3, 0, 3],
     ]);
     expect((await device(null).repo.fetchTeams()).map((t) => t.id)).toEqual(['new', 'mid', 'old']);
+
+    // Today's counts are two aggregations a team, never its report documents; refused ones read the documents.
+    const { db, repo } = device('u1');
+    const { reads } = await db.measure(() => repo.fetchTeams({ limit: 2 }));
+    // 2 public, 3 memberships, the two teams beyond the page (one gone), two counts for each joined team.
+    expect(reads).toBe(2 + 3 + 2 + 2 * 2);
+    db.injectFailure({ code: 'failed-precondition', ops: ['count'] });
+    expect((await repo.fetchTeams({ limit: 2 })).map((t) => [t.id, t.done, t.missed])).toEqual([['new', 3, 2], ['mid', 0, 0], ['secret', 3, 3]]);
+    // Offline, from what the device holds.
+    db.setServerReachable(false);
+    expect((await repo.fetchTeams({ limit: 2, cacheOnly: true })).map((t) => [t.id, t.done, t.missed])).toEqual([['new', 3, 2], ['mid', 0, 0], ['secret', 3, 3]]);
   });
 
   it('with 150 public teams and a limit of 30 keeps the 30 newest, then the user’s private and older teams', async () => {
