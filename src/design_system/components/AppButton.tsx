@@ -12,6 +12,7 @@ export enum AppButtonStyle {
   soft = 'soft',
   outline = 'outline',
   dangerSoft = 'dangerSoft',
+  danger = 'danger',
 }
 
 const looks: Record<AppButtonStyle, { fill: string; border?: string; ink: string }> = {
@@ -19,6 +20,7 @@ const looks: Record<AppButtonStyle, { fill: string; border?: string; ink: string
   [AppButtonStyle.soft]: { fill: C.field, ink: C.brandDark },
   [AppButtonStyle.outline]: { fill: C.surface, border: `1.5px solid ${C.brand}`, ink: C.brandDark },
   [AppButtonStyle.dangerSoft]: { fill: withAlpha(C.danger, 0.1), ink: C.danger },
+  [AppButtonStyle.danger]: { fill: C.danger, ink: C.onBrand },
 };
 
 export interface AppButtonProps {
