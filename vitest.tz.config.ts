@@ -10,7 +10,7 @@ const dayTests = [
   'src/features/reports/domain/streak.test.ts',
   'src/features/teams/domain/memberStreak.test.ts',
   'src/features/reports/domain/myDays.test.ts',
-  'src/features/reports/data/reportDocs.test.ts',
+  'src/features/reports/data/reportDocuments.test.ts',
   'src/features/reports/data/inMemoryReportRepository.test.ts',
   'src/features/reports/data/firestoreReportRepository.test.ts',
 ];

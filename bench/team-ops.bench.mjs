@@ -38,7 +38,7 @@ for (const id of ['t199', 't190', 't3', 'private']) {
 
 const device = (userId) => {
   const db = new MemoryDocumentDb({ server });
-  return { db, repo: new FirestoreTeamRepository({ db, userId, uploadCover, clock: () => NOW }) };
+  return { db, repo: new FirestoreTeamRepository({ db, userId, uploadCover, clock: () => NOW, storage }) };
 };
 
 const { db, repo } = device('u1');
@@ -75,6 +75,60 @@ console.log('Team commands on MemoryDocumentDb (reads and writes as billed)');
 // Queries are refused unless an index serves them, as on the service.
 console.log(`Indexes declared in firestore.indexes.json: ${indexEntryCount(projectIndexes)}`);
 console.table(rows);
+
+// What the team screens cost, as their providers call the repository.
+const screens = {};
+const screen = async (name, fn, on) => {
+  const { reads, writes, ms } = await countOps(on, fn);
+  screens[name] = { reads, writes, ms: Number(ms.toFixed(2)) };
+};
+{
+  // Today's counts were the documents of each joined team's reports of today; the same call with the
+  // aggregation refused reads them so, which is what the list cost before.
+  const old = device('u1');
+  const undo = old.db.injectFailure({ code: 'failed-precondition', ops: ['count'] });
+  const before = await countOps(old.db, () => old.repo.fetchTeams({ limit: 30 }));
+  undo();
+  const fresh = device('u1');
+  const after = await countOps(fresh.db, () => fresh.repo.fetchTeams({ limit: 30 }));
+  console.log(`Teams list, 30 public + 2 other joined, 4 joined teams with 8 reports today: ${before.reads} reads before (reports counted per team), ${after.reads} after (two count aggregations per joined team)`);
+  if (after.reads >= before.reads) throw new Error('the list reads no fewer documents');
+
+  const tab = device('u1');
+  await screen('teams tab, first load (cache, then 30 public)', async () => {
+    await tab.repo.fetchTeams({ cacheOnly: true });
+    return tab.repo.fetchTeams({ limit: 30 });
+  }, tab.db);
+
+  // A team of 24 members with 200 reports, each with its proof.
+  server.set('teams/big', teamDoc(500, { adminId: 'boss', membersCount: 24, code: 'BIG234' }));
+  server.set('joinCodes/BIG234', { teamId: 'big', adminId: 'boss' });
+  server.set('users/boss/meta/teams', { teamIds: ['big'] });
+  for (let m = 0; m < 24; m++) {
+    const uid = m === 0 ? 'boss' : `bm${m}`;
+    server.set(`teams/big/members/${uid}`, { name: uid, isAdmin: m === 0, joinedAt: NOW });
+    server.set(`users/${uid}/memberships/big`, { joinedAt: NOW });
+  }
+  for (let r = 0; r < 200; r++) {
+    const uid = r % 24 === 0 ? 'boss' : `bm${r % 24}`;
+    const day = new Date(Date.UTC(2026, 2, 21) - Math.floor(r / 24) * 86_400_000).toISOString().slice(0, 10);
+    const media = `proofs/big/${uid}/${day}.jpg`;
+    server.set(`teams/big/reports/${uid}_${day}`, { day, status: r % 5 ? 'approved' : 'rejected', mediaPath: media });
+    await storage.upload(media, new Uint8Array(16), { contentType: 'image/jpeg' });
+  }
+  const boss = device('boss');
+  await screen('team page of a joined team (24 members: preview and approved count)', () => Promise.all([boss.repo.members('big'), boss.repo.approvedReports('big')]), boss.db);
+  await screen('members page (24 members)', () => boss.repo.members('big'), boss.db);
+  server.set('users/u3/meta/teams', { teamIds: [] });
+  const u3 = device('u3');
+  await screen('create with a photo cover', () => u3.repo.create(newTeam('req-bench-3', 'blob:local/photo3'), 'u3', 'U3'), u3.db);
+  await screen('delete: 24 members, 200 reports and their proofs', () => boss.repo.deleteTeam('big'), boss.db);
+  const left = server.paths().filter((p) => p.includes('big') || p.includes('BIG234'));
+  const proofs = storage.paths().filter((p) => p.startsWith('proofs/big/'));
+  if (left.length > 0 || proofs.length > 0) throw new Error(`delete left ${left.length} documents and ${proofs.length} proofs`);
+}
+console.log('Team screens on MemoryDocumentDb (reads and writes as billed)');
+console.table(screens);
 
 // Contention: many users join one team at once, and creations race for one invite code.
 const contention = {};

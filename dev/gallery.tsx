@@ -236,8 +236,8 @@ function ButtonsSection() {
       </Case>
       <Case label="AppSwitch: bosib almashtiring · faol emas (yoqilgan / o'chirilgan)" row>
         <AppSwitch value={on} onTap={() => setOn((v) => !v)} label="Bildirishnomalar" />
-        <AppSwitch value />
-        <AppSwitch value={false} />
+        <AppSwitch value label="Yoqilgan" />
+        <AppSwitch value={false} label="O'chirilgan" />
       </Case>
     </Section>
   );

@@ -12,7 +12,6 @@ import { routerProvider } from '../src/core/navigation';
 import { ProviderScope } from '../src/core/providerHooks';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import type { InMemoryReportRepository } from '../src/features/reports/data/inMemoryReportRepository';
-import type { MockVideoPipeline } from '../src/features/reports/data/videoPipeline';
 import { activeTeamIdProvider } from '../src/features/reports/domain/activeTeam';
 import { DecidedBy, ReportStatus, type Report } from '../src/features/reports/domain/report';
 import { fullReportId } from '../src/features/reports/domain/reportId';
@@ -20,6 +19,7 @@ import { reportRepositoryProvider, videoPipelineProvider } from '../src/features
 import { myTodayReportProvider, todayReportProvider } from '../src/features/reports/domain/todayReport';
 import { Level } from '../src/features/teams/domain/team';
 import { teamsProvider } from '../src/features/teams/domain/teamProviders';
+import { type MockVideoPipeline } from '../src/features/reports/data/mockVideoPipeline';
 
 const root = createRoot(document.getElementById('root')!);
 const container = await startApp({

@@ -24,15 +24,16 @@ import { MemoryFileStorage } from '../src/core/memoryFileStorage';
 import { bindValue, createContainer } from '../src/core/providers';
 import { cleanVideoFile, VideoPrivacyError } from '../src/features/reports/data/cleanVideo';
 import { FirebaseProofStorage } from '../src/features/reports/data/firebaseProofStorage';
-import { localFilePath, readLocalFile } from '../src/features/reports/data/localFiles';
+import { localFilePath, readLocalFile } from '../src/core/localFiles';
 import { PlatformVideoCompressor } from '../src/features/reports/data/platformVideoCompressor';
 import { PlayerVideoInspector } from '../src/features/reports/data/playerVideoInspector';
-import { makeUploadContext, StorageVideoPipeline } from '../src/features/reports/data/videoPipeline';
+import { makeUploadContext } from '../src/features/reports/data/videoPipeline';
 import { COMPRESS_TARGETS, pickTarget, type CompressTarget } from '../src/features/reports/data/videoTranscode';
 import { videoPipelineProvider } from '../src/features/reports/domain/reportProviders';
 import { checkVideo } from '../src/features/reports/domain/videoCheck';
 import { videoUploadProvider, type VideoPhase } from '../src/features/reports/domain/videoUpload';
 import { utcDate } from '../src/core/calendarDay';
+import { StorageVideoPipeline } from '../src/features/reports/data/storageVideoPipeline';
 
 export interface ClipSpec {
   readonly width: number;

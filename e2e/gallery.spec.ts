@@ -1,6 +1,7 @@
 import { DEV_PAGES } from './devPages';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { expectAccessible } from './a11y';
 
 const GALLERY = `${DEV_PAGES}/dev/gallery.html`;
 const SHOTS = 'e2e/screenshots';
@@ -32,6 +33,7 @@ test('renders every section without errors and is photographed', async ({ page }
     await section.screenshot({ path: `${SHOTS}/section-${id}.png` });
   }
   expect(errors).toEqual([]);
+  await expectAccessible(page, 'gallery');
 });
 
 test('draws all 77 icons as shapes with round caps and joins', async ({ page }) => {

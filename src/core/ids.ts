@@ -26,3 +26,18 @@ export function docPath(...segments: string[]): string {
   for (const s of segments) if (!isValidDocId(s)) throw new InvalidIdError(s);
   return segments.join('/');
 }
+
+const ALPHANUMERIC = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** [length] characters drawn uniformly from [alphabet] (at most 256 characters) by the secure generator. */
+export function randomId(length = 20, alphabet = ALPHANUMERIC): string {
+  // Bytes at or above the largest multiple of the alphabet size would favour its first characters.
+  const limit = 256 - (256 % alphabet.length);
+  const bytes = new Uint8Array(length * 2);
+  let out = '';
+  while (out.length < length) {
+    crypto.getRandomValues(bytes);
+    for (const b of bytes) if (b < limit && out.length < length) out += alphabet[b % alphabet.length];
+  }
+  return out;
+}

@@ -20,6 +20,7 @@ import {
   type WhereOp,
 } from './documentDb';
 import { describeIndex, indexServes, neededIndex, type IndexFile } from './firestoreIndexes';
+import { randomId } from './ids';
 import { projectIndexes } from './projectIndexes';
 
 // ── Paths ────────────────────────────────────────────────────────────────
@@ -741,15 +742,7 @@ export class MemoryDocumentDb implements DocumentDb {
 
   newId(collectionPath: string): string {
     segmentsOf(collectionPath, 'collection');
-    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    const bytes = crypto.getRandomValues(new Uint8Array(20));
-    // 248 is the largest multiple of 62 below 256: draw again above it to stay uniform.
-    let id = '';
-    while (id.length < 20) {
-      for (const b of bytes) if (b < 248 && id.length < 20) id += alphabet[b % 62];
-      crypto.getRandomValues(bytes);
-    }
-    return id;
+    return randomId();
   }
 
   async get(path: string, options?: ReadOptions): Promise<DocSnapshot> {

@@ -41,6 +41,10 @@ export interface AppLocalizations {
   readonly closeLabel: string;
   /** Spoken name of a spinner. */
   readonly loadingLabel: string;
+  readonly calendarPrevMonth: string;
+  readonly calendarNextMonth: string;
+  /** Spoken name of a back arrow that is given none. */
+  readonly backLabel: string;
   /** Two-letter weekday labels, Monday first. */
   readonly calendarWeekdays: readonly string[];
   /** Standalone month names, capitalised, January first: the calendar's title is the name and the year. */

@@ -34,6 +34,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly streakRingDays = 'days';
   readonly closeLabel = 'Close';
   readonly loadingLabel = 'Loading';
+  readonly calendarPrevMonth = 'Previous month';
+  readonly calendarNextMonth = 'Next month';
+  readonly backLabel = 'Back';
   readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
   readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
   readonly videoPlayPause = 'Play or pause';

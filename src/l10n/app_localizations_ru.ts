@@ -45,6 +45,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly streakRingDays = 'дней';
   readonly closeLabel = 'Закрыть';
   readonly loadingLabel = 'Загрузка';
+  readonly calendarPrevMonth = 'Предыдущий месяц';
+  readonly calendarNextMonth = 'Следующий месяц';
+  readonly backLabel = 'Назад';
   readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
   readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
   readonly videoPlayPause = 'Воспроизвести или приостановить';

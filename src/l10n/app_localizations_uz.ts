@@ -34,6 +34,9 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly streakRingDays = 'kun';
   readonly closeLabel = 'Yopish';
   readonly loadingLabel = 'Yuklanmoqda';
+  readonly calendarPrevMonth = 'Oldingi oy';
+  readonly calendarNextMonth = 'Keyingi oy';
+  readonly backLabel = 'Orqaga';
   readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
   readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
   readonly videoPlayPause = "Ijro etish yoki to'xtatish";

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { bindValue, createContainer, type Override } from '../core/providers';
-import type { AuthRepository } from '../features/auth/data/AuthRepository';
+import type { AuthRepository } from '../features/auth/data/authRepository';
 import { authRepositoryProvider } from '../features/auth/domain/authProviders';
 import { consentRequiredProvider, consentWriterProvider } from '../features/auth/domain/consentProviders';
 import { FakeAuthRepository } from './fakeAuthRepository';

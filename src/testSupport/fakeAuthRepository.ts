@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../core/stream';
-import { AppUser } from '../features/auth/domain/AppUser';
-import type { AuthRepository, UpdateProfileOptions } from '../features/auth/data/AuthRepository';
+import { AppUser } from '../features/auth/domain/appUser';
+import type { AuthRepository, UpdateProfileOptions } from '../features/auth/data/authRepository';
 
 type Op = 'signInWithEmail' | 'register' | 'signInWithGoogle' | 'sendPasswordReset' | 'updateProfile';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { paths } from '../core/paths';
 import { bindNotifier, createContainer, type Container, type Override } from '../core/providers';
-import { AppUser } from '../features/auth/domain/AppUser';
+import { AppUser } from '../features/auth/domain/appUser';
 import { CurrentUserNotifier, currentUserProvider } from '../features/auth/domain/authProviders';
 import { recordingNavigator, renderView } from './viewTestKit';
 

@@ -6,7 +6,7 @@ import type { DocumentDb } from '../../core/documentDb';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../core/memoryFileStorage';
-import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
+import { FirestoreProfileExtrasRepository } from '../../features/profile/data/firestoreProfileExtrasRepository';
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { ComplaintReason } from '../../features/reports/domain/report';

@@ -1,9 +1,9 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bindValue, createContainer } from '../../core/providers';
-import { AppUser } from '../../features/auth/domain/AppUser';
+import { AppUser } from '../../features/auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
-import { InMemoryAuthRepository } from '../../features/auth/data/InMemoryAuthRepository';
+import { InMemoryAuthRepository } from '../../features/auth/data/inMemoryAuthRepository';
 import { consentRequiredProvider } from '../../features/auth/domain/consentProviders';
 import { reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';

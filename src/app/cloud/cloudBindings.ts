@@ -4,30 +4,32 @@ import { getFirestore, initializeFirestore, persistentLocalCache, persistentMult
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
 import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
-import { FirebaseAuthRepository } from '../../features/auth/data/FirebaseAuthRepository';
+import { FirebaseAuthRepository } from '../../features/auth/data/firebaseAuthRepository';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../features/auth/domain/authProviders';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
 import { blockRepositoryProvider } from '../../features/blocks/domain/blockProviders';
 import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
 import { inboxRepositoryProvider } from '../../features/notifications/domain/inboxProviders';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
+import { coverBucketProvider } from '../../features/teams/domain/teamCovers';
 import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
-import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
+import { FirestoreProfileExtrasRepository } from '../../features/profile/data/firestoreProfileExtrasRepository';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { PlatformVideoCompressor } from '../../features/reports/data/platformVideoCompressor';
-import { StorageVideoPipeline, makeUploadContext } from '../../features/reports/data/videoPipeline';
+import { makeUploadContext } from '../../features/reports/data/videoPipeline';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
 import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from '../../features/reports/domain/reportProviders';
 import { clockProvider } from '../../core/calendarDay';
 import { demoModeProvider } from '../../core/demoMode';
+import { StorageVideoPipeline } from '../../features/reports/data/storageVideoPipeline';
 
 /**
  * The "(default)" database with its device cache kept in IndexedDB across
@@ -69,6 +71,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 3 */ bindFactory(teamRepositoryProvider, (ref) =>
       new FirestoreTeamRepository({
         uploadCover: teamCoverUploader(files),
+        storage: files,
         db,
         userId: ref.watchSelect(currentUserProvider, selectUserId),
         clock: systemClock,
@@ -109,5 +112,7 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     /* 15 */ bindValue(routerObserversProvider, []),
     // 16 notifPermissionServiceProvider
     // 17 pushSyncerProvider
+    // Team covers are drawn only from our own bucket's download addresses.
+    bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import firebaseConfig from '../../../firebase.json';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
 import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { appReportPolicy } from '../../features/reports/domain/reportPolicy';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
@@ -24,6 +24,7 @@ const REPOSITORY_QUERIES: readonly string[] = [
   'teams | where isPrivate == | order createdAt desc',
   'memberships | where - | order -',
   'reports | where day == | order -',
+  'reports | where day ==, status == | order -',
   'members | where - | order joinedAt asc',
   'reports | where status == | order -',
   'reports | where - | order submittedAt desc',

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../core/memoryDocumentDb';
 import { sentOrQueued } from '../../core/writeOutcome';
-import { FirestoreBlockRepository } from '../../features/blocks/data/FirestoreBlockRepository';
-import { BlockedUser } from '../../features/blocks/domain/BlockedUser';
-import { FirestoreBodyRepository } from '../../features/profile/data/FirestoreBodyRepository';
-import { FirestoreProfileExtrasRepository } from '../../features/profile/data/FirestoreProfileExtrasRepository';
-import { BodyMeasurement } from '../../features/profile/domain/BodyMeasurement';
+import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
+import { BlockedUser } from '../../features/blocks/domain/blockedUser';
+import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
+import { FirestoreProfileExtrasRepository } from '../../features/profile/data/firestoreProfileExtrasRepository';
+import { BodyMeasurement } from '../../features/profile/domain/bodyMeasurement';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
 
 const NOW = new Date(Date.UTC(2026, 2, 21, 9));

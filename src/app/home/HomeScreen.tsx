@@ -20,7 +20,7 @@ import { SurfaceCard } from '../../design_system/components/SurfaceCard';
 import { Txt } from '../../design_system/components/Txt';
 import { C } from '../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../design_system/tokens/typography';
-import type { AppUser } from '../../features/auth/domain/AppUser';
+import type { AppUser } from '../../features/auth/domain/appUser';
 import { currentUserProvider } from '../../features/auth/domain/authProviders';
 import { unreadCountProvider } from '../../features/notifications/domain/inboxProviders';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';

@@ -1,5 +1,5 @@
 import { Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
-import type { AppRouter, PageEntry, PageKind } from './AppRouter';
+import type { AppRouter, PageEntry, PageKind } from './appRouter';
 import { useIgnoreEarlierTaps } from '../../design_system/components/tapGuard';
 import './pageStack.css';
 

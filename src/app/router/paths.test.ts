@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paths, routes, type RouteName } from '../../core/paths';
-import { AppRouter } from './AppRouter';
+import { AppRouter } from './appRouter';
 import { routeTable } from './routeTable';
 
 const names = Object.keys(routes) as RouteName[];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { modalStore } from '../../design_system/components/modalStore';
 import { SheetOverlay } from '../../design_system/components/SheetOverlay';
-import { AppRouter, type RouteTable } from './AppRouter';
+import { AppRouter, type RouteTable } from './appRouter';
 import { lazyView } from './lazyView';
 import { PageStackView } from './PageStackView';
 import { redirectFor, type RedirectState } from './redirect';

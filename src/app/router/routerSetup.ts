@@ -5,7 +5,7 @@ import { currentUserProvider, signupInProgressProvider } from '../../features/au
 import { consentAcceptedProvider } from '../../features/auth/domain/consentProviders';
 import { onboardingDoneProvider } from '../../features/onboarding/domain/onboardingDone';
 import { modalStore } from '../../design_system/components/modalStore';
-import { AppRouter } from './AppRouter';
+import { AppRouter } from './appRouter';
 import { redirectFor } from './redirect';
 import { routeTable } from './routeTable';
 import { paths } from '../../core/paths';

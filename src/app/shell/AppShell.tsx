@@ -4,7 +4,7 @@ import { useProviderSelect } from '../../core/providerHooks';
 import { AsyncValue } from '../../core/providers';
 import { BottomNav } from '../../design_system/components/BottomNav';
 import { C } from '../../design_system/tokens/colors';
-import type { AppUser } from '../../features/auth/domain/AppUser';
+import type { AppUser } from '../../features/auth/domain/appUser';
 import { currentUserProvider } from '../../features/auth/domain/authProviders';
 import type { Report } from '../../features/reports/domain/report';
 import { pendingReportsProvider } from '../../features/reports/domain/pendingReports';

@@ -6,14 +6,10 @@ import { LIcon } from './LIcon';
 import { pressStyle } from './PressFeedback';
 import { Spin } from './Spin';
 import { usePress } from './usePress';
+import { enumOf } from '../../core/enumOf';
 
-export enum AppButtonStyle {
-  primary = 'primary',
-  soft = 'soft',
-  outline = 'outline',
-  dangerSoft = 'dangerSoft',
-  danger = 'danger',
-}
+export const AppButtonStyle = enumOf('primary', 'soft', 'outline', 'dangerSoft', 'danger');
+export type AppButtonStyle = (typeof AppButtonStyle)[keyof typeof AppButtonStyle];
 
 const looks: Record<AppButtonStyle, { fill: string; border?: string; ink: string }> = {
   [AppButtonStyle.primary]: { fill: C.brand, ink: C.onBrand },

@@ -1,3 +1,4 @@
+import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
 import { cardDeco } from './decorations';
@@ -7,9 +8,10 @@ import { Txt } from './Txt';
 
 /** The header of a pushed page: a back button and the title centred between equal margins. */
 export function BackHeader({ title, onBack, backLabel }: { title: string; onBack: () => void; backLabel?: string }) {
+  const l10n = useL10n();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <PressFeedback onTap={onBack} aria-label={backLabel} style={{ flexShrink: 0 }}>
+      <PressFeedback onTap={onBack} aria-label={backLabel ?? l10n.backLabel} style={{ flexShrink: 0 }}>
         <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
         </div>

@@ -37,11 +37,11 @@ export function CalendarPopover({ selected, pastOnly, today: todayProp, onPick }
       style={{ width: 250, padding: 12, borderRadius: 34, background: C.canvas, border: `1px solid ${C.line}`, boxShadow: popoverShadow, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ height: 32, width: '100%', display: 'flex', alignItems: 'center' }}>
-        <NavBtn icon="chevronLeft" onTap={() => setMonth((m) => addMonths(m, -1))} />
+        <NavBtn icon="chevronLeft" label={l10n.calendarPrevMonth} onTap={() => setMonth((m) => addMonths(m, -1))} />
         <div style={{ flex: 1, minWidth: 0 }} data-month-title="" data-dialog-title="" aria-live="polite">
           <Txt text={`${l10n.calendarMonths[month.getUTCMonth()]} ${month.getUTCFullYear()}`} style={tx(14, 20, { w: 500 })} align="center" />
         </div>
-        <NavBtn icon="chevronRight" onTap={() => setMonth((m) => addMonths(m, 1))} />
+        <NavBtn icon="chevronRight" label={l10n.calendarNextMonth} onTap={() => setMonth((m) => addMonths(m, 1))} />
       </div>
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex' }}>
@@ -68,7 +68,10 @@ function DayCell({ day, month, today, selected, pastOnly, onPick }: { day: Date;
   const isToday = sameDay(today, day);
   const inMonth = day.getUTCMonth() === month.getUTCMonth();
   const [fill, ink] = isSelected ? [C.brand, C.onBrand] : isToday ? [C.brandSoft, C.brandDark] : ['transparent', inMonth ? C.ink : C.muted];
+  const l10n = useL10n();
   const label = day.toISOString().slice(0, 10);
+  // Spoken with the number it shows: "5 March 2025".
+  const spoken = `${day.getUTCDate()} ${l10n.calendarMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
   const circle = (
     <div
       style={{ width: 32, height: 32, borderRadius: '50%', background: fill, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: disabled ? 0.5 : 1 }}
@@ -84,15 +87,15 @@ function DayCell({ day, month, today, selected, pastOnly, onPick }: { day: Date;
     );
   }
   return (
-    <PressFeedback onTap={() => onPick(day)} data-day={label} aria-label={label} aria-current={isToday ? 'date' : undefined} data-selected={isSelected || undefined}>
+    <PressFeedback onTap={() => onPick(day)} data-day={label} aria-label={spoken} aria-current={isToday ? 'date' : undefined} data-selected={isSelected || undefined}>
       {circle}
     </PressFeedback>
   );
 }
 
-function NavBtn({ icon, onTap }: { icon: string; onTap: () => void }) {
+function NavBtn({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <PressFeedback onTap={onTap} data-month-nav={icon} style={{ flexShrink: 0 }}>
+    <PressFeedback onTap={onTap} aria-label={label} data-month-nav={icon} style={{ flexShrink: 0 }}>
       <div style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LIcon name={icon} size={16} stroke={2} color={C.ink} />
       </div>

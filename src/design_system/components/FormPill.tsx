@@ -9,7 +9,7 @@ export function FormPill({ label, selected, compact = false, onTap }: { label: s
   const deco = choiceDeco(selected);
   const style = compact ? tx(12.5, 18.75, { w: 600, color: selected ? C.onBrand : C.ink }) : tx(13, 19.5, { w: 600, color: selected ? C.onBrand : C.ink });
   return (
-    <PressFeedback onTap={onTap} aria-pressed={selected} style={{ display: 'inline-block', flexShrink: 0 }}>
+    <PressFeedback onTap={onTap} role="button" aria-pressed={selected} aria-disabled={onTap ? undefined : true} style={{ display: 'inline-block', flexShrink: 0 }}>
       <div
         style={{
           ...deco,

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { enumOf } from '../../core/enumOf';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { fmtDate } from '../../l10n/format';
 import { useL10n } from '../../l10n/useL10n';
@@ -11,12 +12,8 @@ import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
 
 /** The status pill of a report row; the caller chooses it, the card never derives it. */
-export enum CardStatus {
-  pending = 'pending',
-  approved = 'approved',
-  rejected = 'rejected',
-  resolved = 'resolved',
-}
+export const CardStatus = enumOf('pending', 'approved', 'rejected', 'resolved');
+export type CardStatus = (typeof CardStatus)[keyof typeof CardStatus];
 
 export interface PillLook {
   readonly text: string;

@@ -1,8 +1,8 @@
 import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
 import { DocumentDbError } from '../../../core/documentDb';
-import { AuthFailure } from './AuthRepository';
 import { appUserOf, authErrorCode, authFailureOf, type ServiceUser } from './authMapping';
+import { AuthFailure } from '../domain/authErrors';
 
 describe('Authentication error codes', () => {
   it.each([

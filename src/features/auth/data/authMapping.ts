@@ -1,6 +1,6 @@
 import type { User } from 'firebase/auth';
-import { AppUser } from '../domain/AppUser';
-import { AuthFailure } from './AuthRepository';
+import { AppUser } from '../domain/appUser';
+import { AuthFailure } from '../domain/authErrors';
 
 const failureByCode: Readonly<Record<string, AuthFailure>> = {
   'invalid-credential': AuthFailure.invalidCredentials,

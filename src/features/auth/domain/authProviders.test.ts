@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bindValue, createContainer } from '../../../core/providers';
-import { InMemoryAuthRepository } from '../data/InMemoryAuthRepository';
-import { AppUser } from './AppUser';
+import { InMemoryAuthRepository } from '../data/inMemoryAuthRepository';
+import { AppUser } from './appUser';
 import { authRepositoryProvider, currentUserProvider } from './authProviders';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider, provider } from '../../../core/providers';
-import type { AuthRepository, UpdateProfileOptions } from '../data/AuthRepository';
-import { InMemoryAuthRepository } from '../data/InMemoryAuthRepository';
-import type { AppUser } from './AppUser';
+import type { AuthRepository, UpdateProfileOptions } from '../data/authRepository';
+import { InMemoryAuthRepository } from '../data/inMemoryAuthRepository';
+import type { AppUser } from './appUser';
 
 /** Which backend signs users in; start-up binds the cloud one. */
 export const authRepositoryProvider = provider<AuthRepository>('authRepositoryProvider', () => new InMemoryAuthRepository());

@@ -3,7 +3,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
-import { AuthFailure } from '../data/AuthRepository';
+import { AuthFailure } from '../domain/authErrors';
 
 /** The message of a failure; none for `cancelled`, which the user chose. */
 export function authFailureText(l10n: AppLocalizations, failure: AuthFailure): string | null {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../../l10n/useL10n';
-import { AuthFailure } from '../data/AuthRepository';
 import { AuthError } from './AuthError';
 import { AuthField } from './AuthField';
 import { entryPageBottomPadding } from '../../../design_system/components/EntryPage';
 import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { AuthSocial, SOCIAL_BUSY_MS } from './AuthSocial';
+import { AuthFailure } from '../domain/authErrors';
 
 const ru = lookupAppLocalizations('ru');
 const inRussian = (node: React.ReactNode) => render(<L10nContext.Provider value={ru}>{node}</L10nContext.Provider>);

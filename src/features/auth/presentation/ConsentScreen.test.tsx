@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { modalStore } from '../../../design_system/components/modalStore';
-import { AppUser } from '../domain/AppUser';
+import { AppUser } from '../domain/appUser';
 import { renderEntry } from '../../../testSupport/entryTestKit';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { ConsentScreen } from './ConsentScreen';

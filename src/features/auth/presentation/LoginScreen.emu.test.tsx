@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCallableFunctions } from '../../../core/memoryCallableFunctions';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
-import { FirebaseAuthRepository } from '../data/FirebaseAuthRepository';
+import { FirebaseAuthRepository } from '../data/firebaseAuthRepository';
 import { currentUserProvider, signupInProgressProvider } from '../domain/authProviders';
 import { renderEntry } from '../../../testSupport/entryTestKit';
 import { LoginScreen } from './LoginScreen';

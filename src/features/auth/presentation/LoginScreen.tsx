@@ -8,11 +8,10 @@ import {
   consentFromFormProvider,
   consentRequiredProvider,
 } from '../domain/consentProviders';
-import { BodyMeasurement } from '../../profile/domain/BodyMeasurement';
+import { BodyMeasurement } from '../../profile/domain/bodyMeasurement';
 import { bodyMeasurementsProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
-import { AuthException, AuthFailure } from '../data/AuthRepository';
-import type { AppUser } from '../domain/AppUser';
+import type { AppUser } from '../domain/appUser';
 import { currentUserProvider, signupInProgressProvider } from '../domain/authProviders';
 import { AuthSuccess } from './AuthSuccess';
 import { ForgotForm } from './ForgotForm';
@@ -20,21 +19,17 @@ import { LoginForm } from './LoginForm';
 import { ProfileSetupForm, type ProfileExtras } from './ProfileSetupForm';
 import { RegisterForm } from './RegisterForm';
 import { useMounted } from '../../../core/useMounted';
+import { enumOf } from '../../../core/enumOf';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
-export enum AuthStep {
-  login = 'login',
-  register = 'register',
-  forgot = 'forgot',
-  forgotSent = 'forgotSent',
-  created = 'created',
-  profile = 'profile',
-}
+export const AuthStep = enumOf('login', 'register', 'forgot', 'forgotSent', 'created', 'profile');
+export type AuthStep = (typeof AuthStep)[keyof typeof AuthStep];
 
 /** The entry flow of "/login", one step at a time; the router leaves the route once a user is in. */
 export function LoginScreen() {
   const l10n = useL10n();
   const container = useContainer();
-  const [step, setStep] = useState(AuthStep.login);
+  const [step, setStep] = useState<AuthStep>(AuthStep.login);
   const [pendingName, setPendingName] = useState('');
   const consentRequired = useProvider(consentRequiredProvider);
   const deviceAccepted = useProvider(consentDeviceProvider);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { AuthException, AuthFailure } from '../data/AuthRepository';
 import { useMounted } from '../../../core/useMounted';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export interface SubmitState {
   readonly busy: boolean;

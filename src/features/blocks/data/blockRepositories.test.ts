@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidIdError } from '../../../core/ids';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
-import { BlockedUser } from '../domain/BlockedUser';
-import type { BlockRepository } from './BlockRepository';
-import { FirestoreBlockRepository } from './FirestoreBlockRepository';
-import { InMemoryBlockRepository } from './InMemoryBlockRepository';
+import { BlockedUser } from '../domain/blockedUser';
+import type { BlockRepository } from './blockRepository';
+import { FirestoreBlockRepository } from './firestoreBlockRepository';
+import { InMemoryBlockRepository } from './inMemoryBlockRepository';
 
 /** A server clock one second further on every reading, so each block has its own time. */
 function tickingDb() {

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { DocumentDbError } from '../../../core/documentDb';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { bindValue, createContainer } from '../../../core/providers';
-import { InMemoryAuthRepository } from '../../auth/data/InMemoryAuthRepository';
+import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
-import { FirestoreBlockRepository } from '../data/FirestoreBlockRepository';
-import type { BlockRepository } from '../data/BlockRepository';
+import { FirestoreBlockRepository } from '../data/firestoreBlockRepository';
+import type { BlockRepository } from '../data/blockRepository';
 import { blockedUsersProvider, blockRepositoryProvider } from './blockProviders';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

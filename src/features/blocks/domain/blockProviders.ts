@@ -1,8 +1,8 @@
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, StateError } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import type { BlockRepository } from '../data/BlockRepository';
-import { InMemoryBlockRepository } from '../data/InMemoryBlockRepository';
-import { BlockedUser } from './BlockedUser';
+import type { BlockRepository } from '../data/blockRepository';
+import { InMemoryBlockRepository } from '../data/inMemoryBlockRepository';
+import { BlockedUser } from './blockedUser';
 import type { WriteOutcome } from '../../../core/writeOutcome';
 
 /** The store of blocks in use; start-up binds the cloud one. */

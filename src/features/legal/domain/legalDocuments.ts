@@ -1,10 +1,10 @@
 import { languageCode } from '../../../l10n/lookupAppLocalizations';
 import { supportAddress } from './supportAddress';
+import { enumOf } from '../../../core/enumOf';
+
+export { currentConsentVersion } from './consentVersion';
 
 /** One titled part of a document; a line break in `body` starts a new line. */
-/** The version of the terms and privacy policy an acceptance must match exactly. */
-export const currentConsentVersion = '2026-10-10';
-
 export interface LegalSection {
   readonly title: string;
   readonly body: string;
@@ -16,7 +16,7 @@ export interface LegalDoc {
 }
 
 /** The documents of the legal page. */
-export const LegalKind = { privacy: 'privacy', terms: 'terms' } as const;
+export const LegalKind = enumOf('privacy', 'terms');
 export type LegalKind = (typeof LegalKind)[keyof typeof LegalKind];
 
 export type LegalLanguage = 'uz' | 'ru' | 'en';

@@ -1,10 +1,7 @@
+import { enumOf } from '../../../core/enumOf';
+
 /** What an inbox entry tells, in this order. */
-export const InboxKind = {
-  dailyReminder: 'dailyReminder',
-  reportApproved: 'reportApproved',
-  reportRejected: 'reportRejected',
-  newMember: 'newMember',
-} as const;
+export const InboxKind = enumOf('dailyReminder', 'reportApproved', 'reportRejected', 'newMember');
 export type InboxKind = (typeof InboxKind)[keyof typeof InboxKind];
 
 /** One entry of the inbox. Immutable. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bindValue, createContainer } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
-import { DemoInboxRepository } from '../data/inboxRepository';
 import { inboxProvider, inboxRepositoryProvider, unreadCountProvider } from './inboxProviders';
+import { InMemoryInboxRepository } from '../data/inMemoryInboxRepository';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function signedIn() {
-  const repo = new DemoInboxRepository(() => new Date('2026-12-22T07:00:00Z'));
+  const repo = new InMemoryInboxRepository(() => new Date('2026-12-22T07:00:00Z'));
   const writes = vi.spyOn(repo, 'markRead');
   const c = createContainer([bindValue(inboxRepositoryProvider, repo)]);
   await c.notifier(currentUserProvider).signInWithEmail('', '');

@@ -1,13 +1,14 @@
 import { clockProvider } from '../../../core/calendarDay';
 import { Notifier, notifierProvider, provider } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import { DemoInboxRepository, type InboxRepository } from '../data/inboxRepository';
+import { type InboxRepository } from '../data/inboxRepository';
 import type { InboxItem } from './inboxItem';
+import { InMemoryInboxRepository } from '../data/inMemoryInboxRepository';
 
 /** Where the inbox comes from; the demonstration inbox unless start-up binds the cloud one. */
 export const inboxRepositoryProvider = provider<InboxRepository>(
   'inboxRepositoryProvider',
-  (ref) => new DemoInboxRepository(() => ref.read(clockProvider)()),
+  (ref) => new InMemoryInboxRepository(() => ref.read(clockProvider)()),
 );
 
 const byNewest = (a: InboxItem, b: InboxItem) => b.at.getTime() - a.at.getTime();

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { bindFactory, bindValue, createContainer } from '../../../core/providers';
 import { FakeAuthRepository } from '../../../testSupport/fakeAuthRepository';
-import { AppUser } from '../../auth/domain/AppUser';
+import { AppUser } from '../../auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import { InMemoryBodyRepository } from '../data/BodyRepository';
-import { FirestoreBodyRepository } from '../data/FirestoreBodyRepository';
-import { BodyMeasurement, measurementId } from './BodyMeasurement';
+import { FirestoreBodyRepository } from '../data/firestoreBodyRepository';
+import { BodyMeasurement, measurementId } from './bodyMeasurement';
 import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from './bodyProviders';
 import { DAY_MS as DAY } from '../../../core/calendarDay';
+import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 
 describe('body measurements state', () => {
   it('starts from the demonstration rows of today, newest first', async () => {

@@ -1,7 +1,8 @@
 import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../../../core/providers';
-import { InMemoryBodyRepository, type BodyRepository } from '../data/BodyRepository';
-import { ProgressPeriod, type BodyMeasurement } from './BodyMeasurement';
+import { type BodyRepository } from '../data/bodyRepository';
+import { ProgressPeriod, type BodyMeasurement } from './bodyMeasurement';
 import { tashkentDay } from '../../../core/calendarDay';
+import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 
 /** Today in Tashkent, as the UTC midnight of that day: the reference date of every body screen. */
 export function today(): Date {

@@ -1,5 +1,6 @@
 import { futureProvider, provider } from '../../../core/providers';
-import { InMemoryProfileExtrasRepository, type ProfileExtrasRepository } from '../data/ProfileExtrasRepository';
+import { type ProfileExtrasRepository } from '../data/profileExtrasRepository';
+import { InMemoryProfileExtrasRepository } from '../data/inMemoryProfileExtrasRepository';
 
 /** The store of the birth year; start-up binds the cloud one per signed-in user. */
 export const profileExtrasRepositoryProvider = provider<ProfileExtrasRepository>(

@@ -1,4 +1,4 @@
-import { localFilePath, readLocalFile, type LocalFileReader } from './localFiles';
+import { localFilePath, readLocalFile, type LocalFileReader } from '../../../core/localFiles';
 
 /** A video that cannot be made safe to upload; the original must stay on the device. */
 export class VideoPrivacyError extends Error {

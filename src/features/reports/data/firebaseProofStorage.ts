@@ -1,6 +1,6 @@
 import type { FileStorage } from '../../../core/fileStorage';
 import { StreamController, type EndingStream } from '../domain/endingStream';
-import { readLocalFile, type LocalFileReader } from './localFiles';
+import { readLocalFile, type LocalFileReader } from '../../../core/localFiles';
 import { PROOFS_PREFIX, proofContentType, proofStoragePath, type ProofStorage } from './proofStorage';
 
 /** Proofs in the backend's object storage, under "proofs/". */

@@ -3,8 +3,7 @@ import { DocumentDbError, type DocumentDb, type Transaction } from '../../../cor
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
-import { ReportChangedError } from '../domain/reportChanged';
-import { ReportError } from '../domain/reportError';
+import { ReportChangedError, ReportError } from '../domain/reportErrors';
 import { appReportPolicy } from '../domain/reportPolicy';
 import { FirebaseProofStorage } from './firebaseProofStorage';
 import { FirestoreReportRepository } from './firestoreReportRepository';

@@ -14,8 +14,8 @@ import { isValidDocId } from '../../../core/ids';
 import type { Stream } from '../../../core/stream';
 import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
 import { isChallengeDay } from '../domain/challengeWindow';
-import { ReportChangedError, sameReportState } from '../domain/reportChanged';
-import { ReportError, ReportException } from '../domain/reportError';
+import { sameReportState } from '../domain/reportChanged';
+import { ReportChangedError, ReportError, ReportException } from '../domain/reportErrors';
 import type { ReportPolicy } from '../domain/reportPolicy';
 import {
   memberDocPath,
@@ -25,7 +25,7 @@ import {
   storedMap,
   teamDocPath,
   userDocPath,
-} from './reportDocs';
+} from './reportDocuments';
 import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';

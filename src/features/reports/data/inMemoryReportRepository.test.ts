@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
-import { ReportChangedError } from '../domain/reportChanged';
-import { ReportError } from '../domain/reportError';
+import { ReportChangedError, ReportError } from '../domain/reportErrors';
 import type { TeamMember } from '../../teams/domain/team';
 import { DEMO_USER_NAME, InMemoryReportRepository, SEED_TEAMMATES, membersAccess } from './inMemoryReportRepository';
 import { addDays, tashkentDay } from '../../../core/calendarDay';

@@ -1,4 +1,4 @@
-import { localFilePath, readLocalFile, type LocalFileReader } from './localFiles';
+import { localFilePath, readLocalFile, type LocalFileReader } from '../../../core/localFiles';
 import type { VideoCompressor } from './videoPipeline';
 import type { CompressTarget, TranscodeOptions, TranscodeResult } from './videoTranscode';
 

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { StreamController } from '../domain/endingStream';
 import { FirebaseProofStorage } from './firebaseProofStorage';
-import { localFilePath } from './localFiles';
+import { localFilePath } from '../../../core/localFiles';
 import { awaitUpload, preparePhotoProof, UploadTimeoutError } from './proofUpload';
-import { LocalProofStorage, proofContentType, proofStoragePath } from './proofStorage';
+import { proofContentType, proofStoragePath } from './proofStorage';
 import { utcDate } from '../../../core/calendarDay';
+import { LocalProofStorage } from './localProofStorage';
 
 const day = utcDate(2025, 3, 5);
 

@@ -4,11 +4,13 @@ import { StateError } from '../../../core/providers';
 import type { EndingStream } from '../domain/endingStream';
 import { VideoPrivacyError } from './cleanVideo';
 import { FirebaseProofStorage } from './firebaseProofStorage';
-import { localFilePath } from './localFiles';
+import { localFilePath } from '../../../core/localFiles';
 import { PlayerVideoInspector, type VideoProbe } from './playerVideoInspector';
 import { PlatformVideoCompressor, type Transcoder } from './platformVideoCompressor';
-import { makeUploadContext, MockNetworkError, MockVideoPipeline, StorageVideoPipeline, type VideoCompressor } from './videoPipeline';
+import { makeUploadContext, type VideoCompressor } from './videoPipeline';
 import { utcDate } from '../../../core/calendarDay';
+import { StorageVideoPipeline } from './storageVideoPipeline';
+import { MockNetworkError, MockVideoPipeline } from './mockVideoPipeline';
 
 function events<T>(stream: EndingStream<T>) {
   const log: Array<T | 'done' | { error: unknown }> = [];

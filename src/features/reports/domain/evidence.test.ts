@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
+import { type ProofStorage } from '../data/proofStorage';
 import { FirebaseProofStorage } from '../data/firebaseProofStorage';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { evidenceSource } from './evidence';
+import { LocalProofStorage } from '../data/localProofStorage';
 
 const cloud: ProofStorage = new FirebaseProofStorage(new MemoryFileStorage());
 const local: ProofStorage = new LocalProofStorage();

@@ -1,4 +1,4 @@
-import { enumOf, membersOf } from './enumOf';
+import { enumOf, membersOf } from '../../../core/enumOf';
 import { ReportStatus, type Report } from './report';
 import { addDays, dateOnly, tashkentDay } from '../../../core/calendarDay';
 

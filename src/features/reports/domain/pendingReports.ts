@@ -1,7 +1,7 @@
 import { debugLogWithStack } from '../../../core/debugLog';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, StateError, type Ref } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import type { BlockedUser } from '../../blocks/domain/BlockedUser';
+import type { BlockedUser } from '../../blocks/domain/blockedUser';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';

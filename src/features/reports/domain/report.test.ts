@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ComplaintReason, fmtAmount, ReportFlag, ReportStatus } from './report';
-import { ReportError, ReportException } from './reportError';
+import { ReportError, ReportException } from './reportErrors';
 import { makeReport, voteAt } from '../../../testSupport/reportTestData';
 
 describe('fmtAmount', () => {

@@ -1,4 +1,4 @@
-import { enumOf, membersOf } from './enumOf';
+import { enumOf, membersOf } from '../../../core/enumOf';
 
 /** Where a report stands; stored by member name. */
 export const ReportStatus = enumOf('pending', 'approved', 'rejected');

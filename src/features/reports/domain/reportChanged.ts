@@ -1,13 +1,5 @@
 import type { Report } from './report';
 
-/** An administrator's command met a report that changed after it was shown. */
-export class ReportChangedError extends Error {
-  constructor(readonly reportId: string) {
-    super(`Hisobot ko'rsatilgandan keyin o'zgargan: ${reportId}`);
-    this.name = 'ReportChangedError';
-  }
-}
-
 const voteKey = (r: Report) => r.votes.map((v) => `${v.uid}:${v.approve}`).sort().join(',');
 const flagKey = (r: Report) => r.flaggedBy.sort().join(',');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tashkentDay, utcDate } from '../../../core/calendarDay';
-import { ReportError } from './reportError';
+import { ReportError } from './reportErrors';
 import { fullReportId, reportId, splitReportId } from './reportId';
 
 const at = (iso: string) => new Date(iso);

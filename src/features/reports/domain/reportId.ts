@@ -1,6 +1,6 @@
 import { dayKey } from '../../../core/calendarDay';
 import { isValidDocId } from '../../../core/ids';
-import { ReportError, ReportException } from './reportError';
+import { ReportError, ReportException } from './reportErrors';
 
 /** The document key of one user's report for one day: u7_2025-03-05. */
 export function reportId(uid: string, day: Date): string {

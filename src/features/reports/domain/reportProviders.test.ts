@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { authRepositoryProvider } from '../../auth/domain/authProviders';
 import { bindValue, createContainer } from '../../../core/providers';
-import { LocalProofStorage } from '../data/proofStorage';
-import { MockVideoPipeline } from '../data/videoPipeline';
 import { ReportPolicy } from './reportPolicy';
 import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from './reportProviders';
 import { clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { LocalProofStorage } from '../data/localProofStorage';
+import { MockVideoPipeline } from '../data/mockVideoPipeline';
 
 describe('report providers', () => {
   it('default to the demonstration services, built with the bound clock and policy', async () => {

@@ -4,10 +4,12 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
 import { InMemoryReportRepository, membersAccess } from '../data/inMemoryReportRepository';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
-import { LocalProofStorage, type ProofStorage } from '../data/proofStorage';
+import { type ProofStorage } from '../data/proofStorage';
 import type { ReportRepository } from '../data/reportRepository';
-import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
+import { type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { appReportPolicy, type ReportPolicy } from './reportPolicy';
+import { LocalProofStorage } from '../data/localProofStorage';
+import { MockVideoPipeline } from '../data/mockVideoPipeline';
 
 /** The rules of days, votes and settling: two agreeing votes, 48 hours. */
 export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider', () => appReportPolicy);

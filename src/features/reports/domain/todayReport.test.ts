@@ -7,7 +7,7 @@ import { activeTeamIdProvider } from './activeTeam';
 import { ReportStatus } from './report';
 import { addDays } from '../../../core/calendarDay';
 import { fullReportId } from './reportId';
-import { ReportError } from './reportError';
+import { ReportError } from './reportErrors';
 import { proofStorageProvider } from './reportProviders';
 import { ME, reportKit, settle, testTeam, TODAY, type LiveReportRepository } from '../../../testSupport/reportProvidersTestKit';
 import { activeChallengePhaseProvider, MyTodayReportState, myTodayReportProvider, todayReportProvider } from './todayReport';

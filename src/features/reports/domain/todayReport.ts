@@ -18,7 +18,7 @@ import { activeTeamProvider } from './activeTeam';
 import { challengePhase, type ChallengePhase } from './challengeWindow';
 import type { Report } from './report';
 import { fullReportId } from './reportId';
-import { ReportError, ReportException } from './reportError';
+import { ReportError, ReportException } from './reportErrors';
 import { proofStorageProvider, reportRepositoryProvider } from './reportProviders';
 
 const selectTeamId = (team: Team | null): string | null => team?.id ?? null;

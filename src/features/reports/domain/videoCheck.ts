@@ -1,4 +1,4 @@
-import { enumOf } from './enumOf';
+import { enumOf } from '../../../core/enumOf';
 
 /** A picked video's length and size. */
 export interface VideoMeta {

@@ -3,10 +3,12 @@ import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { bindValue, createContainer } from '../../../core/providers';
 import { VideoPrivacyError } from '../data/cleanVideo';
 import { FirebaseProofStorage } from '../data/firebaseProofStorage';
-import { makeUploadContext, MockVideoPipeline, StorageVideoPipeline, type VideoPipeline } from '../data/videoPipeline';
+import { makeUploadContext, type VideoPipeline } from '../data/videoPipeline';
 import { StreamController } from './endingStream';
 import { videoPipelineProvider } from './reportProviders';
 import { VideoPhase, videoUploadProvider, VideoUploadState } from './videoUpload';
+import { StorageVideoPipeline } from '../data/storageVideoPipeline';
+import { MockVideoPipeline } from '../data/mockVideoPipeline';
 
 afterEach(() => vi.useRealTimers());
 

@@ -2,7 +2,7 @@ import { Notifier, notifierProvider } from '../../../core/providers';
 import { VideoPrivacyError } from '../data/cleanVideo';
 import type { VideoPipeline } from '../data/videoPipeline';
 import { drain } from './endingStream';
-import { enumOf } from './enumOf';
+import { enumOf } from '../../../core/enumOf';
 import { videoPipelineProvider } from './reportProviders';
 
 export const VideoPhase = enumOf('idle', 'compressing', 'uploading', 'uploaded', 'failed');

@@ -6,17 +6,18 @@ import { DocumentDbError } from '../../../core/documentDb';
 import { jpegWith } from '../../../testSupport/testImages';
 import { bindValue } from '../../../core/providers';
 import { dismissTopModal } from '../../../design_system/components/AppSheetHost';
-import { MockVideoPipeline, type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
+import { type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { VideoPrivacyError } from '../data/cleanVideo';
 import { StreamController } from '../domain/endingStream';
 import { makeReport } from '../../../testSupport/reportTestData';
-import { ReportError, ReportException } from '../domain/reportError';
+import { ReportError, ReportException } from '../domain/reportErrors';
 import { LiveReportRepository, NOW, reportKit, testTeam, TODAY } from '../../../testSupport/reportProvidersTestKit';
 import { videoInspectorProvider, videoPipelineProvider } from '../domain/reportProviders';
 import type { Team } from '../../teams/domain/team';
 import { decideView, parseAmount, timeLeftToday, TodayReportScreen } from './TodayReportScreen';
 import { renderReportView } from '../../../testSupport/reportTestKit';
 import { settle } from '../../../testSupport/viewTestKit';
+import { MockVideoPipeline } from '../data/mockVideoPipeline';
 
 // jsdom's Blob cannot hand out its bytes; the platform's can, as a browser's does.
 beforeEach(() => {

@@ -24,6 +24,7 @@ function world() {
       userId,
       clock: () => NOW,
       uploadCover: teamCoverUploader(storage, { clock: () => NOW, readFile: async () => new Blob([new Uint8Array([1, 2])]) }),
+      storage,
       ...(drawCode ? { drawCode } : {}),
     });
     return { db, repo };
@@ -135,10 +136,20 @@ describe('create', () => {
     expect(t.image).toBe(await storage.downloadUrl(path));
     expect(server.get('teams/req0000000000000001')!.image).toBe(t.image);
 
-    storage.injectFailure({ code: 'storage/unauthorized' });
+    // The same request again (its answer lost) uploads no second cover.
+    const uploads = vi.spyOn(storage, 'upload');
+    const again = await repo.create(newTeam({ image: 'blob:http://localhost/pic' }), 'u1', 'Ali');
+    expect(again.image).toBe(t.image);
+    expect(uploads).not.toHaveBeenCalled();
+
+    // A failed upload is not reported as saved: the team has no cover, and a retry uploads it.
+    const undo = storage.injectFailure({ code: 'storage/unauthorized' });
     const u = await repo.create(newTeam({ requestId: 'req2', image: 'blob:http://localhost/pic2' }), 'u1', 'Ali');
     expect(u.image).toBeNull();
     expect(server.get('teams/req2')!.image).toBeNull();
+    undo();
+    const retried = await repo.create(newTeam({ requestId: 'req2', image: 'blob:http://localhost/pic2' }), 'u1', 'Ali');
+    expect(retried.image).not.toBeNull();
   });
 });
 
@@ -355,16 +366,43 @@ describe('administrator commands', () => {
     expect(server.get('teams/t1/members/admin')).toBeDefined();
   });
 
-  it('deletes only the team document, and only for its administrator', async () => {
-    const { server, device } = teamWithMembers();
-    server.set('joinCodes/CT1', { teamId: 't1', adminId: 'admin' });
+  it('deletes the team with its code, members, memberships, reports and proofs, only for its administrator', async () => {
+    const { server, device, storage } = teamWithMembers();
+    server.set('teams/t1', { ...server.get('teams/t1'), code: 'CODE11' });
+    server.set('joinCodes/CODE11', { teamId: 't1', adminId: 'admin' });
+    // Another team's code, and a code that is stored on t1 but names another team, stay.
+    team(server, 't2', { code: 'CODE22', adminId: 'other' });
+    member(server, 't2', 'u1');
+    server.set('joinCodes/CODE22', { teamId: 't2', adminId: 'other' });
+    for (const [id, media] of [['u1_2026-03-20', 'proofs/t1/u1/a.jpg'], ['u2_2026-03-20', 'proofs/t2/u2/b.jpg'], ['u2_2026-03-21', null]] as const) {
+      server.set(`teams/t1/reports/${id}`, { day: id.slice(3), status: 'approved', mediaPath: media });
+      if (media) await storage.upload(media, new Uint8Array([1]), { contentType: 'image/jpeg' });
+    }
     const before = server.paths();
     await expect(device('u1').repo.deleteTeam('t1')).rejects.toBeInstanceOf(StateError);
     await expect(device(null).repo.deleteTeam('t1')).rejects.toBeInstanceOf(StateError);
     expect(server.paths()).toEqual(before);
-    await device('admin').repo.deleteTeam('t1');
-    await device('admin').repo.deleteTeam('t1');
-    expect(server.paths()).toEqual(before.filter((p) => p !== 'teams/t1'));
+
+    const admin = device('admin');
+    await admin.repo.deleteTeam('t1');
+    await admin.repo.deleteTeam('t1');
+    expect(server.paths().filter((p) => p.includes('t1') || p.includes('CODE11'))).toEqual([]);
+    expect(server.paths()).toEqual(expect.arrayContaining(['teams/t2', 'teams/t2/members/u1', 'users/u1/memberships/t2', 'joinCodes/CODE22']));
+    // A proof path outside the team's own folder is never deleted.
+    expect([storage.has('proofs/t1/u1/a.jpg'), storage.has('proofs/t2/u2/b.jpg')]).toEqual([false, true]);
+    await expect(device('u1').repo.joinByCode('code-11', 'u1', 'U1')).rejects.toBeInstanceOf(TeamCodeNotFound);
+  });
+
+  it('keeps the team document until everything else is gone, so a deletion cut short can run again', async () => {
+    const { server, device } = teamWithMembers();
+    server.set('teams/t1/reports/u1_2026-03-20', { day: '2026-03-20', status: 'approved' });
+    const admin = device('admin');
+    const undo = admin.db.injectFailure({ code: 'unavailable', ops: ['query'], path: 'teams/t1/reports' });
+    await expect(admin.repo.deleteTeam('t1')).rejects.toMatchObject({ code: 'unavailable' });
+    expect(server.get('teams/t1')).toBeDefined();
+    undo();
+    await admin.repo.deleteTeam('t1');
+    expect(server.paths().filter((p) => p.includes('t1'))).toEqual([]);
   });
 });
 
@@ -411,6 +449,17 @@ describe('fetchTeams', () => {
       ['secret', true, 3, 0, 3],
     ]);
     expect((await device(null).repo.fetchTeams()).map((t) => t.id)).toEqual(['new', 'mid', 'old']);
+
+    // Today's counts are two aggregations a team, never its report documents; refused ones read the documents.
+    const { db, repo } = device('u1');
+    const { reads } = await db.measure(() => repo.fetchTeams({ limit: 2 }));
+    // 2 public, 3 memberships, the two teams beyond the page (one gone), two counts for each joined team.
+    expect(reads).toBe(2 + 3 + 2 + 2 * 2);
+    db.injectFailure({ code: 'failed-precondition', ops: ['count'] });
+    expect((await repo.fetchTeams({ limit: 2 })).map((t) => [t.id, t.done, t.missed])).toEqual([['new', 3, 2], ['mid', 0, 0], ['secret', 3, 3]]);
+    // Offline, from what the device holds.
+    db.setServerReachable(false);
+    expect((await repo.fetchTeams({ limit: 2, cacheOnly: true })).map((t) => [t.id, t.done, t.missed])).toEqual([['new', 3, 2], ['mid', 0, 0], ['secret', 3, 3]]);
   });
 
   it('with 150 public teams and a limit of 30 keeps the 30 newest, then the user’s private and older teams', async () => {

@@ -1,16 +1,16 @@
 import { debugLog } from '../../../core/debugLog';
+import type { FileStorage } from '../../../core/fileStorage';
 import { DocumentDbError, FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
 import { docPath, isValidDocId } from '../../../core/ids';
 import { sentOrQueued } from '../../../core/writeOutcome';
 import { StateError } from '../../../core/providers';
 import type { Stream } from '../../../core/stream';
-import { isLocalCover, secureString, type NewTeam, type Team, type TeamMember } from '../domain/team';
-import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
+import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domain/team';
+import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
+import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
-import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday } from './teamDocuments';
+import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday, withTodayCounts } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 
 export interface FirestoreTeamRepositoryOptions {
@@ -21,12 +21,15 @@ export interface FirestoreTeamRepositoryOptions {
   readonly clock?: () => Date;
   /** Draws invite codes; the secure generator unless a test forces codes. */
   readonly drawCode?: () => string;
+  /** Where proofs are kept, so that deleting a team deletes its proofs (a missing object is no error). */
+  readonly storage?: Pick<FileStorage, 'delete'>;
 }
 
 const DEFAULT_LIMIT = 100;
 const CODE_ATTEMPTS = 5;
+/** Deletes per transaction, well under the service's 500 writes. */
+const DELETE_CHUNK = 400;
 
-export const drawTeamCode = () => secureString(TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH);
 
 function logSkipped(teamId: string, e: unknown) {
   debugLog(`TEAM hujjati xato: ${teamId}: ${String(e)}`);
@@ -41,6 +44,7 @@ export class FirestoreTeamRepository implements TeamRepository {
   private readonly uploadCover: TeamCoverUploader;
   private readonly clock: () => Date;
   private readonly drawCode: () => string;
+  private readonly storage: Pick<FileStorage, 'delete'> | null;
 
   constructor(options: FirestoreTeamRepositoryOptions) {
     this.db = options.db;
@@ -48,6 +52,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     this.uploadCover = options.uploadCover;
     this.clock = options.clock ?? (() => new Date());
     this.drawCode = options.drawCode ?? drawTeamCode;
+    this.storage = options.storage ?? null;
   }
 
   // ── reading
@@ -96,12 +101,24 @@ export class FirestoreTeamRepository implements TeamRepository {
     return teams;
   }
 
+  /**
+   * Today's counts: two count aggregations on the server (one read each
+   * however many reports), the documents themselves from the device cache.
+   */
   private async withToday(team: Team, source: ReadSource, now: Date): Promise<Team> {
     const today = dayKey(tashkentDay(now));
-    const reports = await this.db.query(
-      { collection: docPath('teams', team.id, 'reports'), where: [['day', '==', today]] },
-      { source },
-    );
+    const collection = docPath('teams', team.id, 'reports');
+    if (source !== 'cache') {
+      try {
+        const [approved, rejected] = await Promise.all(
+          (['approved', 'rejected'] as const).map((status) => this.db.count({ collection, where: [['day', '==', today], ['status', '==', status]] })),
+        );
+        return withTodayCounts(team, approved!, rejected!);
+      } catch {
+        // An aggregation the server refuses: the documents are read and counted instead.
+      }
+    }
+    const reports = await this.db.query({ collection, where: [['day', '==', today]] }, { source });
     return withToday(team, reports);
   }
 
@@ -199,7 +216,7 @@ export class FirestoreTeamRepository implements TeamRepository {
       });
     }
     if (!done) throw new StateError("Taklif kodini yaratib bo'lmadi");
-    if (isLocalCover(team.image)) {
+    if (isLocalCover(team.image) && !(await this.hasUploadedCover(teamPath))) {
       const url = await this.tryUpload(teamId, team.image);
       if (url !== null) await sentOrQueued(this.db, this.db.update(teamPath, { image: url }), `team ${teamId} cover`);
     }
@@ -223,6 +240,12 @@ export class FirestoreTeamRepository implements TeamRepository {
     // Offline the device keeps the change and shows it; the team is read back from its cache.
     await sentOrQueued(this.db, this.db.update(docPath('teams', teamId), fields), `team ${teamId}`);
     return this.get(teamId);
+  }
+
+  /** A repeated creation finds the cover its first run stored and uploads none again. */
+  private async hasUploadedCover(teamPath: string): Promise<boolean> {
+    const image = (await this.db.get(teamPath)).data?.image;
+    return typeof image === 'string' && image !== '';
   }
 
   private async tryUpload(teamId: string, localPath: string): Promise<string | null> {
@@ -373,16 +396,69 @@ export class FirestoreTeamRepository implements TeamRepository {
     if (this.userId === null || userId !== this.userId) throw notSignedInAs();
   }
 
+  /**
+   * Deletes the team with what belongs to it: its join code, its members and
+   * their memberships, its reports and their proofs, and the team document
+   * last, so that a deletion cut short stays listed and can be run again.
+   */
   async deleteTeam(teamId: string): Promise<void> {
     if (!isValidDocId(teamId)) return;
     const me = this.userId;
+    const teamPath = docPath('teams', teamId);
+    const team = await this.db.get(teamPath);
+    if (!team.exists) return;
+    if (me === null || team.data?.adminId !== me) throw notAdminError();
+
+    // Writes that go together (a member with their membership) stay in one transaction.
+    const units: string[][] = [];
+    const code = team.data?.code;
+    if (typeof code === 'string' && isValidDocId(code)) {
+      const entry = await this.db.get(docPath('joinCodes', code));
+      // Only a code that names this team is its own.
+      if (entry.exists && entry.data?.teamId === teamId) units.push([entry.path]);
+    }
+    for (const m of await this.db.query({ collection: docPath('teams', teamId, 'members') })) {
+      // The administrator's own member document goes with the team document, last.
+      if (m.id === me || !isValidDocId(m.id)) continue;
+      units.push([docPath('users', m.id, 'memberships', teamId), m.path]);
+    }
+    const reports = await this.db.query({ collection: docPath('teams', teamId, 'reports') });
+    for (const r of reports) {
+      const media = r.data?.mediaPath;
+      // A stored path outside this team's proofs is never ours to delete.
+      if (this.storage && typeof media === 'string' && media.startsWith(`proofs/${teamId}/`) && !media.includes('..')) await this.storage.delete(media);
+      units.push([r.path]);
+    }
+    for (const chunk of chunked(units, DELETE_CHUNK)) {
+      await this.db.runTransaction(async (tx) => {
+        for (const p of chunk) tx.delete(p);
+      });
+    }
     await this.db.runTransaction(async (tx) => {
-      const team = await tx.get(docPath('teams', teamId));
-      if (!team.exists) return;
-      if (me === null || team.data?.adminId !== me) throw notAdminError();
-      tx.delete(team.path);
+      const now = await tx.get(teamPath);
+      if (!now.exists) return;
+      if (now.data?.adminId !== me) throw notAdminError();
+      tx.delete(docPath('teams', teamId, 'members', me));
+      tx.delete(docPath('users', me, 'memberships', teamId));
+      tx.delete(teamPath);
+      tx.set(joinedListPath(me), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
     });
   }
+}
+
+/** Groups of writes packed into transactions of at most [size] writes, no group split. */
+function chunked(units: readonly string[][], size: number): string[][] {
+  const out: string[][] = [];
+  let current: string[] = [];
+  for (const u of units) {
+    if (current.length + u.length > size) {
+      out.push(current);
+      current = [];
+    }
+    current.push(...u);
+  }
+  if (current.length > 0) out.push(current);
+  return out;
 }
 
 /** users/{uid}/meta/teams: the ids of the teams the user belongs to, kept by the membership transactions. */

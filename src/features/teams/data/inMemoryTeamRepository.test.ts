@@ -156,11 +156,14 @@ describe('commands', () => {
     expect(await repo.members('otjimaniye-30')).toEqual([]);
   });
 
-  it('marks an administrator who leaves as not joined, yet keeps them as a member', async () => {
+  it('changes nothing when the administrator leaves or is removed, as the cloud repository', async () => {
     const repo = repoAs();
+    const before = (await repo.fetchTeams())[0]!;
     const t = await repo.leave('otjimaniye-30', DEMO_USER_ID);
-    expect(t).toMatchObject({ joined: false, members: 23 });
-    expect((await repo.members('otjimaniye-30'))[0]!.id).toBe(DEMO_USER_ID);
+    expect(t).toBe(before);
+    expect(t).toMatchObject({ joined: true, members: 24 });
+    expect(await repo.removeMember('otjimaniye-30', DEMO_USER_ID)).toBe(false);
+    expect((await repo.members('otjimaniye-30')).map((m) => m.id)).toHaveLength(24);
   });
 });
 
@@ -176,9 +179,11 @@ describe('rights, as the cloud repository has them', () => {
   });
 
   it('joins a private team only with its code, and refuses a sixth team', async () => {
-    const repo = repoAs(DEMO_USER_ID);
-    const hidden = await repo.create(newTeam({ isPrivate: true }), DEMO_USER_ID, 'Korvel');
-    // An administrator who leaves is no longer joined, as anybody without the code.
+    let uid = 'u-aziz';
+    const repo = new InMemoryTeamRepository({ currentUserId: () => uid });
+    const hidden = await repo.create(newTeam({ isPrivate: true }), 'u-aziz', 'Aziz');
+    uid = DEMO_USER_ID;
+    // The demonstration keeps one joined flag per team: leaving clears the creator's.
     await repo.leave(hidden.id, DEMO_USER_ID);
     await expect(repo.join(hidden.id, DEMO_USER_ID, 'Korvel')).rejects.toBeInstanceOf(TeamCodeNotFound);
     await expect(repo.joinByCode(hidden.code!, DEMO_USER_ID, 'Korvel')).resolves.toMatchObject({ joined: true });

@@ -1,9 +1,8 @@
 import type { Stream } from '../../../core/stream';
 import { Level, Team, TeamMember, TodayStatus, type NewTeam } from '../domain/team';
-import { normalizeTeamCode, TEAM_CODE_ALPHABET, TEAM_CODE_LENGTH } from '../domain/teamCode';
-import { MAX_JOINED_TEAMS, TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
+import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
+import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { notAdminError, notSignedInAs, requestTaken, teamNotFound } from './teamRepositoryErrors';
 import { challengeDayNumber, tashkentDay } from '../../../core/calendarDay';
 
 export interface InMemoryTeamRepositoryOptions {
@@ -129,12 +128,6 @@ export function seedMembers(t: Team): TeamMember[] {
   return list;
 }
 
-function newCode(): string {
-  let code = '';
-  for (let i = 0; i < TEAM_CODE_LENGTH; i++) code += TEAM_CODE_ALPHABET[Math.floor(Math.random() * TEAM_CODE_ALPHABET.length)];
-  return code;
-}
-
 const noSignals: Stream<void> = { listen: () => () => {} };
 
 /** Five seeded teams kept in memory, for the demonstration mode. */
@@ -175,7 +168,7 @@ export class InMemoryTeamRepository implements TeamRepository {
       id, name: team.name, exercise: team.exercise, description: team.description, coverStyle: team.coverStyle,
       image: team.image ?? null, adminId: userId, targetValue: team.targetValue, startDate, level: team.level,
       days: team.days, members: 1, currentDay: challengeDayNumber(startDate, tashkentDay(now), team.days),
-      done: 0, pending: 0, missed: 0, joined: true, code: newCode(), isPrivate: team.isPrivate,
+      done: 0, pending: 0, missed: 0, joined: true, code: drawTeamCode(), isPrivate: team.isPrivate,
     });
     this.teams = [created, ...this.teams];
     this.membersOf.set(id, [new TeamMember(userId, userName, null, 0, 'pending', now, true)]);
@@ -225,8 +218,11 @@ export class InMemoryTeamRepository implements TeamRepository {
   }
 
   async leave(teamId: string, userId: string): Promise<Team | null> {
-    if (!this.find(teamId)) throw teamNotFound(teamId);
+    const team = this.find(teamId);
+    if (!team) throw teamNotFound(teamId);
     this.actingAs(userId);
+    // As in the cloud: the administrator never leaves, and nothing changes.
+    if (team.adminId === userId) return team;
     this.mark(teamId, -1, false);
     this.dropMember(teamId, userId);
     return this.find(teamId)!;

@@ -1,17 +1,9 @@
 import type { FileStorage } from '../../../core/fileStorage';
 import { docPath } from '../../../core/ids';
+import { readLocalFile, type LocalFileReader } from '../../../core/localFiles';
 
 /** Stores a team's cover photo and gives its download address. */
 export type TeamCoverUploader = (teamId: string, localPath: string) => Promise<string>;
-
-/** Reads a picked file by the path the picker gave (an object or data address in the browser). */
-export type LocalFileReader = (path: string) => Promise<Blob>;
-
-export const readLocalFile: LocalFileReader = async (path) => {
-  const res = await fetch(path);
-  if (!res.ok) throw new Error(`Faylni o'qib bo'lmadi: ${res.status}`);
-  return res.blob();
-};
 
 export interface TeamCoverOptions {
   readonly clock?: () => Date;

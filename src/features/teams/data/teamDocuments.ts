@@ -65,6 +65,11 @@ export function withToday(team: Team, todaysReports: readonly DocSnapshot[]): Te
     if (status === 'approved') approved++;
     else if (status === 'rejected') rejected++;
   }
+  return withTodayCounts(team, approved, rejected);
+}
+
+/** Today's counts from the numbers of today's approved and rejected reports; pending never below 0. */
+export function withTodayCounts(team: Team, approved: number, rejected: number): Team {
   const pending = Math.min(team.members, Math.max(0, team.members - approved - rejected));
   return team.copyWith({ done: approved, missed: rejected, pending });
 }

@@ -1,18 +1,11 @@
-export const ExerciseCategory = {
-  strength: 'strength',
-  core: 'core',
-  cardio: 'cardio',
-  mobility: 'mobility',
-} as const;
+import { enumOf, membersOf } from '../../../core/enumOf';
+
+export const ExerciseCategory = enumOf('strength', 'core', 'cardio', 'mobility');
 export type ExerciseCategory = (typeof ExerciseCategory)[keyof typeof ExerciseCategory];
-export const exerciseCategories: readonly ExerciseCategory[] = ['strength', 'core', 'cardio', 'mobility'];
+export const exerciseCategories = membersOf(ExerciseCategory);
 
 /** How an exercise is counted; the member name is written inside custom keys. */
-export const ExerciseUnit = {
-  count: 'count',
-  km: 'km',
-  min: 'min',
-} as const;
+export const ExerciseUnit = enumOf('count', 'km', 'min');
 export type ExerciseUnit = (typeof ExerciseUnit)[keyof typeof ExerciseUnit];
 const units: readonly ExerciseUnit[] = ['count', 'km', 'min'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectedReports, isLocalCover, levelFromName, newRequestId, Team, teamProgress } from './team';
+import { expectedReports, isLocalCover, levelFromName, Team, teamProgress } from './team';
 
 function sampleTeam(over: Partial<ConstructorParameters<typeof Team>[0]> = {}): Team {
   return new Team({
@@ -71,12 +71,4 @@ describe('progress', () => {
   ])('teamProgress(%i approved, day %i, %i members) = %d', (approved, day, members, p) => {
     expect(teamProgress(approved, day, members)).toBe(p);
   });
-});
-
-it('newRequestId gives different 20-character ids of ASCII letters and digits', () => {
-  const ids = Array.from({ length: 200 }, newRequestId);
-  for (const id of ids) expect(id).toMatch(/^[a-zA-Z0-9]{20}$/);
-  expect(new Set(ids).size).toBe(ids.length);
-  // Every character of the alphabet shows up, so no part of it is left out by the draw.
-  expect(new Set(ids.join('')).size).toBe(62);
 });

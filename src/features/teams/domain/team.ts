@@ -1,11 +1,9 @@
+import { enumOf, membersOf } from '../../../core/enumOf';
+
 /** Difficulty of a challenge; stored by member name. */
-export const Level = {
-  boshlovchi: 'boshlovchi',
-  orta: 'orta',
-  kuchli: 'kuchli',
-} as const;
+export const Level = enumOf('boshlovchi', 'orta', 'kuchli');
 export type Level = (typeof Level)[keyof typeof Level];
-export const levels: readonly Level[] = [Level.boshlovchi, Level.orta, Level.kuchli];
+export const levels = membersOf(Level);
 
 /** A stored level name; anything unknown reads as a beginner level. */
 export function levelFromName(name: unknown): Level {
@@ -13,11 +11,7 @@ export function levelFromName(name: unknown): Level {
 }
 
 /** A member's standing for today. */
-export const TodayStatus = {
-  done: 'done',
-  pending: 'pending',
-  missed: 'missed',
-} as const;
+export const TodayStatus = enumOf('done', 'pending', 'missed');
 export type TodayStatus = (typeof TodayStatus)[keyof typeof TodayStatus];
 
 /** Colours of a level pill (CSS colours). */
@@ -111,26 +105,6 @@ export class TeamMember {
   }
 }
 
-const REQUEST_ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-
-/** 20 characters from [a-zA-Z0-9], drawn uniformly by the secure generator. */
-export function newRequestId(): string {
-  return secureString(REQUEST_ID_ALPHABET, 20);
-}
-
-/** [length] characters drawn uniformly from [alphabet] (at most 256 characters) with the secure generator. */
-export function secureString(alphabet: string, length: number): string {
-  // Bytes at or above the largest multiple of the alphabet size would favour its first characters.
-  const limit = 256 - (256 % alphabet.length);
-  const bytes = new Uint8Array(length * 2);
-  let out = '';
-  while (out.length < length) {
-    crypto.getRandomValues(bytes);
-    for (const b of bytes) if (b < limit && out.length < length) out += alphabet[b % alphabet.length];
-  }
-  return out;
-}
-
 const MAX_EXPECTED = 2 ** 30;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -150,9 +124,4 @@ export function isLocalCover(image: string | null | undefined): image is string 
   return !!image && !image.startsWith('assets/') && !image.startsWith('http');
 }
 
-/** The extra values with which a new team's page is opened: it greets its administrator. */
-export const TeamCreatedExtra = {
-  created: 'created',
-  /** Created, but the picked cover photo could not be stored. */
-  coverNotSaved: 'created:cover-not-saved',
-} as const;
+export { TeamCreatedExtra } from './teamCreatedExtra';

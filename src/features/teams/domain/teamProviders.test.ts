@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bindFactory, bindValue, createContainer, StateError, type Container } from '../../../core/providers';
 import { BroadcastStream } from '../../../core/stream';
-import { InMemoryAuthRepository } from '../../auth/data/InMemoryAuthRepository';
+import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
 import { DEMO_USER_ID, InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
 import type { FetchTeamsOptions, TeamRepository } from '../data/teamRepository';

@@ -12,7 +12,7 @@ import {
   type Ref,
 } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
-import type { AppUser } from '../../auth/domain/AppUser';
+import type { AppUser } from '../../auth/domain/appUser';
 import { InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
 import type { TeamRepository } from '../data/teamRepository';
 import type { NewTeam, Team, TeamMember } from './team';

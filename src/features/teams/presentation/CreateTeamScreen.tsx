@@ -21,13 +21,14 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { exerciseOf } from '../domain/exercise';
-import { isLocalCover, levels, newRequestId, TeamCreatedExtra, type Level, type NewTeam } from '../domain/team';
+import { isLocalCover, levels, TeamCreatedExtra, type Level, type NewTeam } from '../domain/team';
 import { TooManyTeams } from '../domain/teamErrors';
 import { levelLabel, unitPerDay } from '../domain/teamFormat';
 import { teamsProvider } from '../domain/teamProviders';
 import { CoverPickerField } from './CoverPickerField';
 import { ExercisePickerField } from './ExercisePickerField';
 import { TeamPreview } from './TeamPreview';
+import { randomId } from '../../../core/ids';
 
 export type FieldKey = 'name' | 'description' | 'level' | 'exercise' | 'target' | 'days' | 'start';
 
@@ -68,7 +69,7 @@ export function CreateTeamScreen() {
   const teams = useNotifier(teamsProvider);
   const mounted = useMounted();
   const { top } = useSafeAreaInsets();
-  const [requestId] = useState(newRequestId);
+  const [requestId] = useState(randomId);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [target, setTarget] = useState('');

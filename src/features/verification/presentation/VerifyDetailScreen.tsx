@@ -5,6 +5,7 @@ import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { AsyncValue } from '../../../core/providers';
 import { useMounted } from '../../../core/useMounted';
+import { enumOf } from '../../../core/enumOf';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { BackHeader } from '../../../design_system/components/BackHeader';
 import { LIcon } from '../../../design_system/components/LIcon';
@@ -25,8 +26,7 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
 import { ComplaintReason, complaintReasons, ReportStatus, type Report } from '../../reports/domain/report';
-import { ReportChangedError } from '../../reports/domain/reportChanged';
-import { ReportError, ReportException } from '../../reports/domain/reportError';
+import { ReportChangedError, ReportError, ReportException } from '../../reports/domain/reportErrors';
 import { reportByIdProvider } from '../../reports/domain/todayReport';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
@@ -34,17 +34,8 @@ import { mediaDurationText, reportWhen } from '../domain/reportTexts';
 import { useCardParts } from './reportParts';
 import { reviewerView, tallyNeeded, VOTE_REASON_MAX } from './verifyModel';
 
-enum Sheet {
-  none = 'none',
-  confirm = 'confirm',
-  reject = 'reject',
-  report = 'report',
-  approvedOk = 'approvedOk',
-  rejectedOk = 'rejectedOk',
-  reportedOk = 'reportedOk',
-  blockConfirm = 'blockConfirm',
-  blockedOk = 'blockedOk',
-}
+const Sheet = enumOf('none', 'confirm', 'reject', 'report', 'approvedOk', 'rejectedOk', 'reportedOk', 'blockConfirm', 'blockedOk');
+type Sheet = (typeof Sheet)[keyof typeof Sheet];
 
 const inputSheets: ReadonlySet<Sheet> = new Set([Sheet.confirm, Sheet.reject, Sheet.report, Sheet.blockConfirm]);
 
@@ -119,7 +110,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   const container = useContainer();
   const mounted = useMounted();
   const viewer = useProvider(currentUserProvider);
-  const [sheet, setSheet] = useState(Sheet.none);
+  const [sheet, setSheet] = useState<Sheet>(Sheet.none);
   const [complaint, setComplaint] = useState<ComplaintReason>(ComplaintReason.inappropriate);
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../../core/stream';
-import { AppUser } from '../domain/AppUser';
-import type { AuthRepository, UpdateProfileOptions } from './AuthRepository';
+import { AppUser } from '../domain/appUser';
+import type { AuthRepository, UpdateProfileOptions } from './authRepository';
 
 const demoUser = new AppUser('u-korvel', 'Korvel');
 

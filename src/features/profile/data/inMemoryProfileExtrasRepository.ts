@@ -1,13 +1,5 @@
 import type { WriteOutcome } from '../../../core/writeOutcome';
-
-/** What a user adds to the account beyond name and photo: the birth year. */
-export interface ProfileExtrasRepository {
-  /** The stored year, null when none is stored. */
-  birthYear(): Promise<number | null>;
-  /** Stores the year; null removes it. */
-  /** Offline the device keeps it and sends it later: `queued`. */
-  setBirthYear(year: number | null): Promise<WriteOutcome>;
-}
+import type { ProfileExtrasRepository } from './profileExtrasRepository';
 
 /** The demonstration store: one value for the run. */
 export class InMemoryProfileExtrasRepository implements ProfileExtrasRepository {

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { bindFactory, createContainer } from '../../../core/providers';
 import { FakeAuthRepository } from '../../../testSupport/fakeAuthRepository';
-import { AppUser } from '../../auth/domain/AppUser';
+import { AppUser } from '../../auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { birthYearProvider, profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';
-import { FirestoreProfileExtrasRepository } from './FirestoreProfileExtrasRepository';
-import { InMemoryProfileExtrasRepository } from './ProfileExtrasRepository';
+import { FirestoreProfileExtrasRepository } from './firestoreProfileExtrasRepository';
+import { InMemoryProfileExtrasRepository } from './inMemoryProfileExtrasRepository';
 
 describe('cloud profile extras', () => {
   it('merges the year into users/{uid}, creating the document, and deletes only that field for null', async () => {

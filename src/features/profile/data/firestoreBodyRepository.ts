@@ -1,9 +1,9 @@
 import type { DocSnapshot, DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
-import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/BodyMeasurement';
-import type { BodyRepository } from './BodyRepository';
-import { FormatError } from './formatError';
+import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/bodyMeasurement';
+import type { BodyRepository } from './bodyRepository';
+import { FormatError } from '../domain/profileErrors';
 import { parseDayKey } from '../../../core/calendarDay';
 import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
 

@@ -24,11 +24,12 @@ import type { FileStorage } from '../../../core/fileStorage';
 import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import { BroadcastStream } from '../../../core/stream';
-import type { AppUser } from '../domain/AppUser';
-import { AuthException, AuthFailure, type AuthRepository, type UpdateProfileOptions } from './AuthRepository';
+import type { AppUser } from '../domain/appUser';
+import { type AuthRepository, type UpdateProfileOptions } from './authRepository';
 import { appUserOf, authErrorCode, authFailureOf, nameOf } from './authMapping';
-import { FirebaseAvatarStorage } from './FirebaseAvatarStorage';
+import { FirebaseAvatarStorage } from './firebaseAvatarStorage';
 import { sentOrQueued } from '../../../core/writeOutcome';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export const DELETE_ACCOUNT_FUNCTION = 'profiles-deleteAccount';
 export const DELETE_ACCOUNT_TIMEOUT_MS = 60_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
-import { BodyMeasurement } from '../domain/BodyMeasurement';
-import { FirestoreBodyRepository } from './FirestoreBodyRepository';
+import { BodyMeasurement } from '../domain/bodyMeasurement';
+import { FirestoreBodyRepository } from './firestoreBodyRepository';
 import { parseDayKey } from '../../../core/calendarDay';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);

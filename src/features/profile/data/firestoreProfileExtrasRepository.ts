@@ -1,7 +1,7 @@
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
-import { FormatError } from './formatError';
-import type { ProfileExtrasRepository } from './ProfileExtrasRepository';
+import { FormatError } from '../domain/profileErrors';
+import type { ProfileExtrasRepository } from './profileExtrasRepository';
 import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
 
 /** The field `birthYear` of users/{uid}, merged so the document's other fields stay. */

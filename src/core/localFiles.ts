@@ -7,6 +7,7 @@
 const files = new Map<string, Blob>();
 let counter = 0;
 
+/** Reads a picked or made file by its local path. */
 export type LocalFileReader = (path: string) => Promise<Blob>;
 
 /** A path for [file] under [name]; the file stays reachable until released. */

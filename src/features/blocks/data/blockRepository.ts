@@ -1,5 +1,5 @@
 import type { WriteOutcome } from '../../../core/writeOutcome';
-import type { BlockedUser } from '../domain/BlockedUser';
+import type { BlockedUser } from '../domain/blockedUser';
 
 /** Who a user has blocked. Nobody blocks themselves: such a block does nothing. */
 export interface BlockRepository {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { reportErrors, reportErrorText } from './reportError';
+import { reportErrors, reportErrorText } from './reportErrors';
 
 it('gives every report error its message in three languages, in declared order', () => {
   const texts = (locale: string) => reportErrors.map((e) => reportErrorText(lookupAppLocalizations(locale), e));

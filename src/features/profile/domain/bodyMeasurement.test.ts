@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InMemoryBodyRepository } from '../data/BodyRepository';
-import { BodyMeasurement, BodyMetric, bodyMetrics, measurementId, progressFor, progressPeriodDays, ProgressPeriod } from './BodyMeasurement';
+import { BodyMeasurement, BodyMetric, bodyMetrics, measurementId, progressFor, progressPeriodDays, ProgressPeriod } from './bodyMeasurement';
+import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
 const m = (iso: string, values: Partial<Record<BodyMetric, number>>) => new BodyMeasurement(iso, day(iso), values);

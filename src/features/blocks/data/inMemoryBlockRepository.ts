@@ -1,6 +1,6 @@
-import type { BlockedUser } from '../domain/BlockedUser';
+import type { BlockedUser } from '../domain/blockedUser';
 import type { WriteOutcome } from '../../../core/writeOutcome';
-import type { BlockRepository } from './BlockRepository';
+import type { BlockRepository } from './blockRepository';
 
 /** The demonstration store: each blocker's list, newest first, empty at start. */
 export class InMemoryBlockRepository implements BlockRepository {

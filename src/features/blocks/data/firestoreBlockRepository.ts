@@ -1,8 +1,8 @@
 import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
 import { docPath } from '../../../core/ids';
-import { BlockedUser } from '../domain/BlockedUser';
-import type { BlockRepository } from './BlockRepository';
+import { BlockedUser } from '../domain/blockedUser';
+import type { BlockRepository } from './blockRepository';
 
 /** users/{uid}/blocks/{blockedUid} with "name" and "at", written once and never updated. */
 export class FirestoreBlockRepository implements BlockRepository {

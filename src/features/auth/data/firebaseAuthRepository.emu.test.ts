@@ -18,9 +18,9 @@ import { DocumentDbError } from '../../../core/documentDb';
 import { MemoryCallableFunctions } from '../../../core/memoryCallableFunctions';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { MemoryFileStorage, MemoryStorageError } from '../../../core/memoryFileStorage';
-import type { AppUser } from '../domain/AppUser';
-import { AuthException, AuthFailure } from './AuthRepository';
-import { FirebaseAuthRepository } from './FirebaseAuthRepository';
+import type { AppUser } from '../domain/appUser';
+import { FirebaseAuthRepository } from './firebaseAuthRepository';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 
 const PROJECT = 'demo-velmora';
 const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;

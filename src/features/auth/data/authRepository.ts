@@ -1,23 +1,5 @@
 import type { Stream } from '../../../core/stream';
-import type { AppUser } from '../domain/AppUser';
-
-/** What went wrong, in terms a user can act on. */
-export enum AuthFailure {
-  invalidCredentials = 'invalidCredentials',
-  emailInUse = 'emailInUse',
-  weakPassword = 'weakPassword',
-  network = 'network',
-  tooManyRequests = 'tooManyRequests',
-  cancelled = 'cancelled',
-  unknown = 'unknown',
-}
-
-export class AuthException extends Error {
-  constructor(readonly failure: AuthFailure) {
-    super(`AuthException(${failure})`);
-    this.name = 'AuthException';
-  }
-}
+import type { AppUser } from '../domain/appUser';
 
 export interface UpdateProfileOptions {
   readonly photo?: Uint8Array | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ComplaintReason, DecidedBy, ReportStatus } from '../domain/report';
-import { reportFromDoc } from './reportDocs';
+import { reportFromDoc } from './reportDocuments';
 import { utcDate } from '../../../core/calendarDay';
 
 const doc = (data: Record<string, unknown> | undefined, id = 'u7_2025-03-05') => ({ id, path: `teams/t1/reports/${id}`, data });

@@ -1,17 +1,14 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { enumOf, membersOf } from '../../../core/enumOf';
 
-/** Violations of the report rules, in their declared order; stored and shown by member name. */
-export const ReportError = {
-  submissionClosed: 'submissionClosed',
-  cannotEdit: 'cannotEdit',
-  cannotVote: 'cannotVote',
-  notFound: 'notFound',
-  /** A proof outside the author's own folder: sent with a report, or named by one that is deleted. */
-  notOwnProof: 'notOwnProof',
-} as const;
+/**
+ * Violations of the report rules, in their declared order; stored and shown by member name.
+ * `notOwnProof`: a proof outside the author's own folder, sent with a report or named by one that is deleted.
+ */
+export const ReportError = enumOf('submissionClosed', 'cannotEdit', 'cannotVote', 'notFound', 'notOwnProof');
 export type ReportError = (typeof ReportError)[keyof typeof ReportError];
 
-export const reportErrors: readonly ReportError[] = ['submissionClosed', 'cannotEdit', 'cannotVote', 'notFound', 'notOwnProof'];
+export const reportErrors = membersOf(ReportError);
 
 /** The message a screen shows for [error]. */
 export function reportErrorText(t: AppLocalizations, error: ReportError): string {
@@ -43,4 +40,12 @@ export class ReportException extends Error {
 
 export function isReportException(e: unknown, error?: ReportError): e is ReportException {
   return e instanceof ReportException && (error === undefined || e.error === error);
+}
+
+/** An administrator's command met a report that changed after it was shown. */
+export class ReportChangedError extends Error {
+  constructor(readonly reportId: string) {
+    super(`Hisobot ko'rsatilgandan keyin o'zgargan: ${reportId}`);
+    this.name = 'ReportChangedError';
+  }
 }

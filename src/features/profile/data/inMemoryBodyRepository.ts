@@ -1,15 +1,7 @@
-import { BodyMeasurement, measurementId } from '../domain/BodyMeasurement';
 import { addDays } from '../../../core/calendarDay';
+import { BodyMeasurement, measurementId } from '../domain/bodyMeasurement';
+import type { BodyRepository } from './bodyRepository';
 import type { WriteOutcome } from '../../../core/writeOutcome';
-
-/** Where a user's body measurements are kept: one record per day. */
-export interface BodyRepository {
-  /** Newest day first. */
-  fetch(): Promise<BodyMeasurement[]>;
-  /** Stores [m]; a day that already has a record keeps it, merged with [m]'s values. */
-  /** Offline the device keeps it and sends it later: `queued`. */
-  save(m: BodyMeasurement): Promise<WriteOutcome>;
-}
 
 // Twelve weeks of progress ending on the base day: [weight, chest, waist, arm, thigh], newest first.
 const seedRows: ReadonlyArray<readonly [number, number, number, number, number]> = [

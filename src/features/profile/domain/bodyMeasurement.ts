@@ -1,23 +1,11 @@
 import { addDays, dayKey } from '../../../core/calendarDay';
+import { enumOf, membersOf } from '../../../core/enumOf';
 
 /** The six body metrics; the member order is the display order everywhere, the names are the stored field names. */
-export enum BodyMetric {
-  height = 'height',
-  weight = 'weight',
-  chest = 'chest',
-  waist = 'waist',
-  arm = 'arm',
-  thigh = 'thigh',
-}
+export const BodyMetric = enumOf('height', 'weight', 'chest', 'waist', 'arm', 'thigh');
+export type BodyMetric = (typeof BodyMetric)[keyof typeof BodyMetric];
 
-export const bodyMetrics: readonly BodyMetric[] = [
-  BodyMetric.height,
-  BodyMetric.weight,
-  BodyMetric.chest,
-  BodyMetric.waist,
-  BodyMetric.arm,
-  BodyMetric.thigh,
-];
+export const bodyMetrics = membersOf(BodyMetric);
 
 export const metricUnits: Readonly<Record<BodyMetric, 'cm' | 'kg'>> = {
   height: 'cm',
@@ -29,10 +17,8 @@ export const metricUnits: Readonly<Record<BodyMetric, 'cm' | 'kg'>> = {
 };
 
 /** The windows over which change is shown, by their length in days. */
-export enum ProgressPeriod {
-  days30 = 'days30',
-  months3 = 'months3',
-}
+export const ProgressPeriod = enumOf('days30', 'months3');
+export type ProgressPeriod = (typeof ProgressPeriod)[keyof typeof ProgressPeriod];
 
 export const progressPeriodDays: Readonly<Record<ProgressPeriod, number>> = { days30: 30, months3: 90 };
 
