@@ -120,8 +120,9 @@ export function ReportListCard({
           {noteLine !== null && <div style={{ ...tx(12, 16, { color: C.muted }), ...lineCut, maxWidth: '100%' }}>{noteLine}</div>}
           <ShrinkRow>
             <StatusPill look={cardStatusLook(t, status)} />
-            <span style={{ width: 8, flexShrink: 0 }} />
-            <Txt text={t.reportReview} style={tx(11, 14, { w: 600, color: C.brandDark })} />
+            <span style={{ paddingLeft: 6, display: 'inline-flex' }}>
+              <Txt text={t.reportReview} style={tx(11, 14, { w: 600, color: C.brandDark })} />
+            </span>
             <LIcon name="chevronRight" size={14} color={C.brandDark} />
           </ShrinkRow>
         </div>

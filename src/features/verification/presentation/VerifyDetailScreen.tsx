@@ -9,9 +9,9 @@ import { enumOf } from '../../../core/enumOf';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { BackHeader } from '../../../design_system/components/BackHeader';
 import { LIcon } from '../../../design_system/components/LIcon';
+import { PageFrame } from '../../../design_system/components/PageFrame';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ReportInfoCard, ReportMedia, ReportMemberCard } from '../../../design_system/components/ReportCards';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
 import { SheetHead } from '../../../design_system/components/SheetHead';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
@@ -66,7 +66,6 @@ function refusalText(t: AppLocalizations, e: unknown): string {
 export function VerifyDetailScreen({ reportId }: { reportId: string }) {
   const l10n = useL10n();
   const nav = useNavigator();
-  const insets = useSafeAreaInsets();
   const report = useProvider(reportByIdProvider(reportId));
   const teams = useProvider(teamsProvider);
   const back = () => nav.go(paths.verify());
@@ -83,12 +82,10 @@ export function VerifyDetailScreen({ reportId }: { reportId: string }) {
 
   return (
     <div data-verify-detail={reportId} style={{ position: 'relative', height: '100%', background: C.canvas }}>
-      <main style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ maxWidth: 430, margin: '0 auto', padding: `${insets.top + 16}px 20px ${insets.bottom + 32}px`, display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}>
-          <BackHeader title={l10n.verifyTitle} onBack={back} backLabel={l10n.verifyBack} />
-          {content}
-        </div>
-      </main>
+      <PageFrame column={{ top: 16, x: 20, bottom: 32, safeBottom: true }}>
+        <BackHeader title={l10n.verifyTitle} onBack={back} backLabel={l10n.verifyBack} />
+        {content}
+      </PageFrame>
     </div>
   );
 }
@@ -96,7 +93,7 @@ export function VerifyDetailScreen({ reportId }: { reportId: string }) {
 function NotFound({ onBack }: { onBack: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-verify-not-found="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+    <div data-verify-not-found="" style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
       <Txt text={l10n.verifyNotFound} style={tx(16, 24, { w: 600 })} align="center" />
       <PressFeedback onTap={onBack}>
         <Txt text={l10n.verifyBack} style={tx(14, 20, { w: 600, color: C.brandDark })} />

@@ -6,11 +6,11 @@ import { demoModeProvider } from '../../../core/demoMode';
 import { useNavClearance } from '../../../design_system/components/BottomNav';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageShell } from '../../../design_system/components/PageShell';
+import { PageFrame } from '../../../design_system/components/PageFrame';
+import { VStack } from '../../../design_system/components/Stack';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Pulse } from '../../../design_system/components/Pulse';
 import { CardStatus, ReportListCard } from '../../../design_system/components/ReportCards';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -28,42 +28,45 @@ export function newestFirst(list: readonly Report[]): Report[] {
 /** The verification tab: teammates' reports awaiting the user's vote. */
 export function VerifyScreen() {
   const l10n = useL10n();
-  const insets = useSafeAreaInsets();
   const clearance = useNavClearance();
   const pending = useProvider(pendingReportsProvider);
   const loading = pending.status === 'loading';
   const list = newestFirst(AsyncValue.valueOf(pending) ?? []);
   return (
-    <PageShell fade>
-      <main data-verify-list="" style={{ padding: `${insets.top + 32}px 20px ${clearance}px`, display: 'flex', flexDirection: 'column' }}>
-        <h1 style={{ margin: 0 }}>
-          <Txt text={l10n.verifyTitle} style={tx(24, 32, { w: 700 })} />
-        </h1>
-        <div style={{ height: 4 }} />
-        <Txt text={l10n.verifySubtitle} style={tx(14, 20, { color: C.muted })} multiline />
+    <PageFrame fade column={{ top: 32, x: 20, bottom: clearance }}>
+      <div data-verify-list="">
+        <VStack gap={4}>
+          <h1 style={{ margin: 0 }}>
+            <Txt text={l10n.verifyTitle} style={tx(24, 32, { w: 700 })} />
+          </h1>
+          <Txt text={l10n.verifySubtitle} style={tx(14, 20, { color: C.muted })} multiline />
+        </VStack>
         {!loading && list.length > 0 && (
-          <div style={{ paddingTop: 20, alignSelf: 'flex-start' }}>
+          <div style={{ paddingTop: 20, display: 'flex' }}>
             <CountChip count={list.length} />
           </div>
         )}
-        <div style={{ height: 16 }} />
-        {loading ? (
-          <div data-verify-skeleton="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }} aria-busy="true" aria-label={l10n.loadingLabel}>
-            <SkeletonCard />
-            <SkeletonCard />
-            <SkeletonCard />
-          </div>
-        ) : list.length === 0 ? (
-          <EmptyState />
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {list.map((r, i) => (
-              <ReportRow key={r.id} report={r} index={i} />
-            ))}
-          </div>
-        )}
-      </main>
-    </PageShell>
+        <div style={{ paddingTop: 16 }}>
+          {loading ? (
+            <div data-verify-skeleton="" aria-busy="true" aria-label={l10n.loadingLabel}>
+              <VStack gap={12}>
+                <SkeletonCard />
+                <SkeletonCard />
+                <SkeletonCard />
+              </VStack>
+            </div>
+          ) : list.length === 0 ? (
+            <EmptyState />
+          ) : (
+            <VStack gap={12}>
+              {list.map((r, i) => (
+                <ReportRow key={r.id} report={r} index={i} />
+              ))}
+            </VStack>
+          )}
+        </div>
+      </div>
+    </PageFrame>
   );
 }
 
@@ -105,8 +108,9 @@ function EmptyState() {
       <div style={{ width: 64, height: 64, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LIcon name="clipboardCheck" size={28} color={C.brandDark} />
       </div>
-      <div style={{ height: 4 }} />
-      <Txt text={l10n.verifyEmptyTitle} style={tx(16, 24, { w: 600 })} multiline align="center" />
+      <div style={{ paddingTop: 4 }}>
+        <Txt text={l10n.verifyEmptyTitle} style={tx(16, 24, { w: 600 })} multiline align="center" />
+      </div>
       <Txt text={l10n.verifyEmptyBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
       {demo && (
         <div style={{ paddingTop: 8 }}>
