@@ -8,6 +8,7 @@ export type LabResult =
 
 export interface LabRunOptions {
   quality?: number;
+  maxSide?: number;
   /** Clean as a browser without Web Workers would. */
   noWorker?: boolean;
   /** Include the cleaned bytes (base64) in the results. */
@@ -70,7 +71,10 @@ function show(source: string, outcome: File | Error): void {
 /** Cleans every chosen file at once, as a user picking several photos quickly would. */
 async function run(options: LabRunOptions = {}): Promise<LabResult[]> {
   const files = [...(input.files ?? [])];
-  const strip: StripImageOptions = options.quality === undefined ? {} : { quality: options.quality };
+  const strip: StripImageOptions = {
+    ...(options.quality === undefined ? {} : { quality: options.quality }),
+    ...(options.maxSide === undefined ? {} : { maxSide: options.maxSide }),
+  };
   const saved = globalThis.Worker;
   if (options.noWorker) Reflect.deleteProperty(globalThis, 'Worker');
   let pending: Promise<LabResult>[];

@@ -19,7 +19,7 @@ interface Upload {
   buffer: Buffer;
 }
 
-async function clean(page: Page, files: Upload[], options: { quality?: number; noWorker?: boolean } = {}) {
+async function clean(page: Page, files: Upload[], options: { quality?: number; noWorker?: boolean; maxSide?: number } = {}) {
   await page.goto(LAB);
   await page.locator('body[data-ready="true"]').waitFor();
   await page.setInputFiles('#files', files);
@@ -221,6 +221,23 @@ test.describe('photo metadata stripping', () => {
 
     // Turned a quarter clockwise: the stored left column is now the top row.
     const { corners } = await pixels(out);
+    [BLUE, RED, YELLOW, GREEN].forEach((c, i) => expectClose(corners[i]!, c));
+  });
+
+  test('a largest side asked for scales the upright picture down, keeping its shape; a smaller one is left as it is', async ({ page }) => {
+    const [big, small] = await clean(
+      page,
+      [
+        { name: 'big.jpg', mimeType: 'image/jpeg', buffer: await cameraJpeg(400, 300) },
+        { name: 'small.jpg', mimeType: 'image/jpeg', buffer: await cameraJpeg(64, 48) },
+      ],
+      { maxSide: 128 },
+    );
+    // Orientation 6: the stored 400 × 300 stands as 300 × 400, then scales to 96 × 128.
+    expect(await sharp(bytesOf(big)).metadata()).toMatchObject({ width: 96, height: 128 });
+    expectNoSecrets(bytesOf(big));
+    expect(await sharp(bytesOf(small)).metadata()).toMatchObject({ width: 48, height: 64 });
+    const { corners } = await pixels(bytesOf(big));
     [BLUE, RED, YELLOW, GREEN].forEach((c, i) => expectClose(corners[i]!, c));
   });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // What the first screens fetch and how the onboarding arrives (timings are the benchmark's).
 test.describe('start-up', () => {
@@ -19,10 +20,12 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash$/);
+    await expectAccessible(page, 'splash');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Keyingi' })).toBeVisible();
     await expect(page.locator('[data-location="/onboarding"]')).not.toHaveClass(/vl-fade-enter/);
     await page.screenshot({ path: 'e2e/screenshots/startup-onboarding-arrived.png' });
+    await expectAccessible(page, 'onboarding after the splash');
 
     const languages = requested.filter((r) => /app_localizations_/.test(r.url)).map((r) => r.url.replace(/.*app_localizations_(\w+).*/, '$1'));
     expect(languages).toEqual(['uz']);

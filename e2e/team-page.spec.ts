@@ -11,6 +11,7 @@ const T = {
     adminTitle: 'You are the admin of this team', gotIt: 'Got it', copy: 'Copy code', copied: 'Copied', share: 'Share', send: 'Send report',
     inviteText: 'Join the "30 kunlik otjimaniye" challenge in the Velmora app. Code: OTJI22', members: 'Team members', pending: 'Pending', all: 'All', tryAgain: 'Try again', you: 'You',
     leaveError: 'Could not leave the team. Check your connection and try again.',
+    limit: 'You can take part in up to 5 challenges at once. Leave one first.', joinFailed: 'Could not join the team. Check your connection and try again.', notFound: 'Team not found',
   },
   ru: {
     progress: 'Прогресс команды', status: 'Состояние команды', myDays: 'Мои дни', submit: 'Отправить отчёт за сегодня', invite: 'Пригласить друзей', manage: 'Управление командой',
@@ -18,6 +19,7 @@ const T = {
     adminTitle: 'Вы админ этой команды', gotIt: 'Понятно', copy: 'Скопировать код', copied: 'Скопировано', share: 'Поделиться', send: 'Отправить отчёт',
     inviteText: 'Вступай в команду «30 kunlik otjimaniye» в приложении Velmora. Код: OTJI22', members: 'Участники команды', pending: 'Ожидают', all: 'Все', tryAgain: 'Повторить', you: 'Вы',
     leaveError: 'Не удалось выйти из команды. Проверьте интернет и попробуйте снова.',
+    limit: 'Вы можете участвовать максимум в 5 челленджах одновременно. Сначала выйдите из одного.', joinFailed: 'Не удалось вступить в команду. Проверьте интернет и попробуйте снова.', notFound: 'Команда не найдена',
   },
   uz: {
     progress: 'Jamoa progressi', status: 'Jamoa holati', myDays: 'Mening kunlarim', submit: 'Bugungi hisobotni topshirish', invite: "Do'stlarni taklif qilish", manage: 'Jamoani boshqarish',
@@ -25,6 +27,7 @@ const T = {
     adminTitle: 'Siz bu jamoaning adminisiz', gotIt: 'Tushunarli', copy: 'Kodni nusxalash', copied: 'Nusxalandi', share: 'Ulashish', send: 'Hisobot yuborish',
     inviteText: "Velmora ilovasida «30 kunlik otjimaniye» jamoasiga qo'shiling. Kod: OTJI22", members: "Jamoa a'zolari", pending: 'Kutilmoqda', all: 'Barchasi', tryAgain: 'Qayta urinish', you: 'Siz',
     leaveError: "Jamoadan chiqib bo'lmadi. Internetni tekshirib, qayta urinib ko'ring.",
+    limit: "Siz bir vaqtda 5 tagacha challenge'da qatnasha olasiz. Avval boshqasidan chiqing.", joinFailed: "Jamoaga qo'shilib bo'lmadi. Internetni tekshirib, qayta urinib ko'ring.", notFound: 'Jamoa topilmadi',
   },
 } as const;
 
@@ -140,5 +143,27 @@ for (const lang of langs) {
     await expect(m.locator('[data-summary="done"] [data-count]')).toHaveText('25');
     await m.locator('[data-chips="status"]').getByRole('button', { name: t.all }).click();
     await expect(m.locator('[data-member]')).toHaveCount(32);
+  });
+
+  test(`visitor's view (${lang}): a failed join shows its line above the button, a retry makes a member; an unknown team is not found`, async ({ page }) => {
+    const t = T[lang];
+    await openHarness(page, lang, '/jamoalar/nope');
+    await expect(page.locator('[data-screen="team-not-found"]')).toContainText(t.notFound);
+    await page.evaluate(() => window.teamsHarness.go('/jamoalar/press-30'));
+    const p = page$(page);
+    await expect(p.getByRole('button', { name: t.join })).toBeVisible();
+    await expect(p.getByRole('button', { name: t.leave })).toHaveCount(0);
+    await expect(p.getByRole('button', { name: t.invite })).toHaveCount(0);
+    await expect(p.locator('[data-my-days]')).toHaveCount(0);
+    await shot(page, `visitor-${lang}`);
+    await expectAccessible(page, `visitor page ${lang}`);
+    await page.evaluate(() => window.teamsHarness.failNext('join'));
+    await p.getByRole('button', { name: t.join }).click();
+    await expect(p.getByRole('alert')).toHaveText(t.joinFailed);
+    await p.getByRole('button', { name: t.join }).click();
+    await expect(p.getByRole('button', { name: t.invite })).toBeVisible();
+    await expect(p.getByRole('alert')).toHaveCount(0);
+    await expect(p.locator('[data-my-days]')).toBeVisible();
+
   });
 }

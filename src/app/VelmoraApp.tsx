@@ -10,10 +10,11 @@ import { L10nContext } from '../l10n/useL10n';
 import type { AppRouter } from './router/appRouter';
 import { lazyView, preloadViews } from './router/lazyView';
 import { PageStackView } from './router/PageStackView';
+import { SPLASH_DURATION_MS } from './router/routeTable';
 import './app.css';
 
 // The first screen (the splash) needs neither: they come with the first tab or the first sheet.
-const AppShell = lazyView(() => import('./shell/AppShell'), 'AppShell');
+const AppShell = lazyView(() => import('./shell/AppShell'), 'AppShell', { early: true });
 const NotFoundScreen = lazyView(() => import('./NotFoundScreen'), 'NotFoundScreen');
 const AppSheetHost = lazyView(() => import('../design_system/components/AppSheetHost'), 'AppSheetHost');
 
@@ -26,10 +27,14 @@ export function VelmoraApp() {
   const locale = chosen ?? resolveLocale(device);
   const texts = useTexts(locale);
 
-  // Once the first screen is up, fetch the other screens in the background.
+  // Once the first screen is up, fetch the screens that can follow it; the others after the splash.
   useEffect(() => {
-    const t = setTimeout(preloadViews, 300);
-    return () => clearTimeout(t);
+    const early = setTimeout(() => preloadViews('early'), 300);
+    const rest = setTimeout(() => preloadViews('rest'), SPLASH_DURATION_MS + 400);
+    return () => {
+      clearTimeout(early);
+      clearTimeout(rest);
+    };
   }, []);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { AvatarCluster } from '../../design_system/components/AvatarCluster';
 import { useNavClearance } from '../../design_system/components/BottomNav';
 import { cardDeco } from '../../design_system/components/decorations';
 import { LIcon } from '../../design_system/components/LIcon';
-import { PageShell } from '../../design_system/components/PageShell';
+import { PageFrame } from '../../design_system/components/PageFrame';
 import { PressFeedback } from '../../design_system/components/PressFeedback';
 import { ProgressBar } from '../../design_system/components/ProgressBar';
 import { Pulse } from '../../design_system/components/Pulse';
@@ -79,7 +79,7 @@ export function HomeScreen() {
     );
 
   return (
-    <PageShell fade>
+    <PageFrame fade>
       <main data-home={content} style={{ ...column(0), padding: `${insets.top + 32}px 20px ${clearance}px` }}>
         <Header name={name} unread={unread > 0} />
         <div style={{ height: 24 }} />
@@ -87,7 +87,7 @@ export function HomeScreen() {
         <div style={{ height: content === 'list' ? 4 : 16 }} />
         <VerificationCard pending={pending} />
       </main>
-    </PageShell>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { createElement, use, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
-const loaders: Array<() => Promise<unknown>> = [];
+const loaders: Array<{ readonly early: boolean; readonly load: () => Promise<unknown> }> = [];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
@@ -16,18 +16,26 @@ export interface LazyView<C extends AnyComponent> {
  * Unlike `React.lazy`, a view whose chunk has arrived renders in the same pass:
  * it suspends only while its chunk is really still on the way.
  */
-export function lazyView<K extends string, M extends Record<K, AnyComponent>>(load: () => Promise<M>, name: K): LazyView<M[K]> {
+export function lazyView<K extends string, M extends Record<K, AnyComponent>>(
+  load: () => Promise<M>,
+  name: K,
+  /** One of the screens that can follow the splash: fetched while it shows. */
+  { early = false }: { early?: boolean } = {},
+): LazyView<M[K]> {
   let loaded: M[K] | undefined;
   let pending: Promise<M[K]> | undefined;
   const preload = () => (pending ??= load().then((m) => (loaded = m[name])));
-  loaders.push(preload);
+  loaders.push({ early, load: preload });
   const View = (props: ComponentProps<M[K]>) => createElement(loaded ?? use(preload()), props);
   View.displayName = `Lazy(${name})`;
   View.preload = preload;
   return View;
 }
 
-/** Fetches every screen's chunk while the splash shows, so later navigation never waits. */
-export function preloadViews(): void {
-  for (const load of loaders) void load().catch(() => {});
+/**
+ * Fetches screens' chunks ahead of navigation, so it never waits: the screens that can follow
+ * the splash while it shows, the rest once it is over (keeping the splash's thread quiet).
+ */
+export function preloadViews(which: 'early' | 'rest'): void {
+  for (const l of loaders) if (l.early === (which === 'early')) void l.load().catch(() => {});
 }

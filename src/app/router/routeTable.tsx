@@ -1,6 +1,6 @@
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
-import { TeamCreatedExtra } from '../../features/teams/domain/team';
+import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
 import type { RouteDef, RouteTable } from './appRouter';
 import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';
@@ -15,12 +15,12 @@ const AdminReportsScreen = lazyView(() => import('../../features/admin/presentat
 const ChallengeSettingsScreen = lazyView(() => import('../../features/admin/presentation/ChallengeSettingsScreen'), 'ChallengeSettingsScreen');
 const ComplaintDetailScreen = lazyView(() => import('../../features/admin/presentation/ComplaintDetailScreen'), 'ComplaintDetailScreen');
 const MemberDetailScreen = lazyView(() => import('../../features/admin/presentation/MemberDetailScreen'), 'MemberDetailScreen');
-const LoginScreen = lazyView(() => import('../../features/auth/presentation/LoginScreen'), 'LoginScreen');
-const ConsentScreen = lazyView(() => import('../../features/auth/presentation/ConsentScreen'), 'ConsentScreen');
+const LoginScreen = lazyView(() => import('../../features/auth/presentation/LoginScreen'), 'LoginScreen', { early: true });
+const ConsentScreen = lazyView(() => import('../../features/auth/presentation/ConsentScreen'), 'ConsentScreen', { early: true });
 const LegalScreen = lazyView(() => import('../../features/legal/presentation/LegalScreen'), 'LegalScreen');
 const InboxScreen = lazyView(() => import('../../features/notifications/presentation/InboxScreen'), 'InboxScreen');
 const NotificationsScreen = lazyView(() => import('../../features/notifications/presentation/NotificationsScreen'), 'NotificationsScreen');
-const OnboardingScreen = lazyView(() => import('../../features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
+const OnboardingScreen = lazyView(() => import('../../features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen', { early: true });
 const AboutScreen = lazyView(() => import('../../features/profile/presentation/AboutScreen'), 'AboutScreen');
 const BlockedUsersScreen = lazyView(() => import('../../features/profile/presentation/BlockedUsersScreen'), 'BlockedUsersScreen');
 const BodyHistoryScreen = lazyView(() => import('../../features/profile/presentation/BodyHistoryScreen'), 'BodyHistoryScreen');
@@ -42,7 +42,7 @@ const TeamMembersScreen = lazyView(() => import('../../features/teams/presentati
 const TeamsScreen = lazyView(() => import('../../features/teams/presentation/TeamsScreen'), 'TeamsScreen');
 const VerifyDetailScreen = lazyView(() => import('../../features/verification/presentation/VerifyDetailScreen'), 'VerifyDetailScreen');
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
-const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen');
+const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen', { early: true });
 
 export const SPLASH_DURATION_MS = 2600;
 

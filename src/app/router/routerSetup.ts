@@ -1,5 +1,5 @@
 import { routerProvider } from '../../core/navigation';
-import { bindFactory, type Container, type Override, type Provider } from '../../core/providers';
+import { bindFactory, type Override, type Provider, type Ref } from '../../core/providers';
 import { routerObserversProvider } from '../../core/telemetry';
 import { currentUserProvider, signupInProgressProvider } from '../../features/auth/domain/authProviders';
 import { consentAcceptedProvider } from '../../features/auth/domain/consentProviders';
@@ -12,8 +12,12 @@ import { paths } from '../../core/paths';
 
 export const INITIAL_LOCATION = paths.splash();
 
-/** The router of a container: redirects read the flags at each navigation; their changes re-run them. */
-export function createAppRouter(container: Container, options: { history?: History | null } = {}): AppRouter {
+/**
+ * The router of a container: redirects read the flags at each navigation; their changes re-run them.
+ * Disposing the container stops it following the browser's history and the flags.
+ */
+function createAppRouter(ref: Ref, options: { history?: History | null } = {}): AppRouter {
+  const container = ref.container;
   const router = new AppRouter({
     table: routeTable,
     initialLocation: INITIAL_LOCATION,
@@ -31,11 +35,12 @@ export function createAppRouter(container: Container, options: { history?: Histo
   });
   // The refresh signal: any change of these re-evaluates the current location.
   const watched: Provider<unknown>[] = [currentUserProvider, onboardingDoneProvider, signupInProgressProvider, consentAcceptedProvider];
-  for (const p of watched) container.listen(p, () => router.refresh());
+  for (const p of watched) ref.listen(p, () => router.refresh());
+  ref.onDispose(() => router.dispose());
   return router;
 }
 
 /** Binds `routerProvider` to the application's router (created once per container). */
 export function routerBinding(options: { history?: History | null } = {}): Override {
-  return bindFactory(routerProvider, (ref) => createAppRouter(ref.container, options));
+  return bindFactory(routerProvider, (ref) => createAppRouter(ref, options));
 }

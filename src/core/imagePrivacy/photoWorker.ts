@@ -21,11 +21,11 @@ scope.onmessage = (event: MessageEvent<PhotoRequest>) => {
     });
 };
 
-async function handle({ id, bytes, quality }: PhotoRequest): Promise<void> {
+async function handle({ id, bytes, quality, maxSide }: PhotoRequest): Promise<void> {
   let response: PhotoResponse;
   let transfer: Transferable[] = [];
   try {
-    const cleaned = await cleanPhotoBytes(new Uint8Array(bytes), quality);
+    const cleaned = await cleanPhotoBytes(new Uint8Array(bytes), quality, maxSide);
     const out = cleaned.bytes;
     const buffer = out.byteOffset === 0 && out.byteLength === out.buffer.byteLength ? out.buffer : out.slice().buffer;
     response = { id, ok: true, bytes: buffer, format: cleaned.format, reencoded: cleaned.reencoded };

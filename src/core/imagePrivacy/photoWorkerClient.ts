@@ -44,13 +44,13 @@ function startWorker(): Worker {
 }
 
 /** Cleans `bytes` (transferred, so unusable afterwards) in the shared photo worker. */
-export function runPhotoWorker(bytes: ArrayBuffer, quality: number): Promise<PhotoResponse> {
+export function runPhotoWorker(bytes: ArrayBuffer, quality: number, maxSide?: number): Promise<PhotoResponse> {
   return new Promise((resolve, reject) => {
     try {
       worker ??= startWorker();
       const id = nextId++;
       pending.set(id, { resolve, reject });
-      const request: PhotoRequest = { id, bytes, quality };
+      const request: PhotoRequest = maxSide === undefined ? { id, bytes, quality } : { id, bytes, quality, maxSide };
       worker.postMessage(request, [bytes]);
     } catch (e) {
       failAll(e instanceof Error ? e.message : String(e));

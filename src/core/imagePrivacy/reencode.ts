@@ -72,7 +72,7 @@ export async function planDecode(bytes: Uint8Array<ArrayBuffer>): Promise<Decode
  */
 export async function stripImageMetadataBytes(
   bytes: Uint8Array<ArrayBuffer>,
-  { quality = DEFAULT_JPEG_QUALITY }: { quality?: number } = {},
+  { quality = DEFAULT_JPEG_QUALITY, maxSide }: { quality?: number; maxSide?: number } = {},
 ): Promise<Uint8Array<ArrayBuffer> | null> {
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas !== 'function') return null;
   let bitmap: ImageBitmap | null = null;
@@ -84,7 +84,8 @@ export async function stripImageMetadataBytes(
       colorSpaceConversion: plan.iccProfile ? 'none' : 'default',
     });
     const { width, height, matrix } = orientationTransform(plan.orientation, bitmap.width, bitmap.height);
-    const canvas = new OffscreenCanvas(width, height);
+    const scale = maxSide !== undefined ? Math.min(1, maxSide / Math.max(width, height)) : 1;
+    const canvas = new OffscreenCanvas(Math.max(1, Math.round(width * scale)), Math.max(1, Math.round(height * scale)));
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) return null;
     if (!plan.opaque) {
@@ -94,8 +95,10 @@ export async function stripImageMetadataBytes(
     }
     // Quarter turns and mirrors map pixel onto pixel: no filtering is needed,
     // and without it the software rasteriser turns a 12 MP photo in a third of the time.
-    ctx.imageSmoothingEnabled = false;
-    ctx.setTransform(...matrix);
+    ctx.imageSmoothingEnabled = scale < 1;
+    if (scale < 1) ctx.imageSmoothingQuality = 'high';
+    ctx.setTransform(canvas.width / width, 0, 0, canvas.height / height, 0, 0);
+    ctx.transform(...matrix);
     ctx.drawImage(bitmap, 0, 0);
     bitmap.close();
     bitmap = null;
@@ -118,8 +121,8 @@ export interface CleanedPhoto extends CleanBytes {
 }
 
 /** Re-encodes the photo; when that fails, removes its metadata blocks (which throws for anything unsafe). */
-export async function cleanPhotoBytes(bytes: Uint8Array<ArrayBuffer>, quality: number): Promise<CleanedPhoto> {
-  const encoded = await stripImageMetadataBytes(bytes, { quality });
+export async function cleanPhotoBytes(bytes: Uint8Array<ArrayBuffer>, quality: number, maxSide?: number): Promise<CleanedPhoto> {
+  const encoded = await stripImageMetadataBytes(bytes, maxSide === undefined ? { quality } : { quality, maxSide });
   if (encoded) return { bytes: encoded, format: 'jpeg', reencoded: true };
   return { ...removeMetadataBlocks(bytes), reencoded: false };
 }

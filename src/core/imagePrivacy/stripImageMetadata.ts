@@ -7,6 +7,8 @@ import { removeMetadataBlocks, type CleanFormat } from './removeMetadata';
 export interface StripImageOptions {
   /** JPEG encoder quality, an integer from 1 to 100. Default 80. */
   quality?: number;
+  /** Scales a re-encoded picture down so that neither side exceeds this many pixels (as a phone's picker does). */
+  maxSide?: number;
 }
 
 async function readBytes(photo: Blob): Promise<ArrayBuffer> {
@@ -39,11 +41,14 @@ export async function stripImageMetadata(photo: Blob, options: StripImageOptions
   if (!Number.isInteger(quality) || quality < 1 || quality > 100) {
     throw new RangeError(`JPEG quality must be an integer from 1 to 100, got ${quality}`);
   }
+  if (options.maxSide !== undefined && (!Number.isInteger(options.maxSide) || options.maxSide < 1)) {
+    throw new RangeError(`The largest side must be a whole number of pixels, got ${options.maxSide}`);
+  }
   const useWorker = photoWorkerSupported();
   let bytes = await readBytes(photo);
   if (useWorker) {
     try {
-      const result = await runPhotoWorker(bytes, quality);
+      const result = await runPhotoWorker(bytes, quality, options.maxSide);
       if (!result.ok) throw new PhotoPrivacyError(result.reason, result.message);
       return cleanFile(result.bytes, result.format);
     } catch (e) {

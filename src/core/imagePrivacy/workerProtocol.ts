@@ -6,6 +6,8 @@ export interface PhotoRequest {
   id: number;
   bytes: ArrayBuffer;
   quality: number;
+  /** The longest side of the output; none keeps the picture's size. */
+  maxSide?: number;
 }
 
 /** Photo worker → main thread. `bytes` is transferred. */

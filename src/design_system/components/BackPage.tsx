@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { C } from '../tokens/colors';
 import { BackHeader } from './BackHeader';
-import { useSafeAreaInsets } from './safeArea';
+import { PageFrame } from './PageFrame';
 
 export interface BackPageProps {
   title: string;
@@ -14,17 +14,14 @@ export interface BackPageProps {
 
 /** A pushed page: a back header and a scrolling column at most 430 wide, on the canvas. */
 export function BackPage({ title, onBack, backLabel, children, overlay }: BackPageProps) {
-  const insets = useSafeAreaInsets();
   return (
     <div style={{ position: 'absolute', inset: 0, background: C.canvas }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-        <div style={{ maxWidth: 430, margin: '0 auto', padding: `${insets.top + 24}px 20px 48px`, display: 'flex', flexDirection: 'column' }}>
+      <PageFrame column={{ top: 24, x: 20, bottom: 48 }} overlay={overlay}>
+        <div style={{ flexShrink: 0, marginBottom: 24 }}>
           <BackHeader title={title} onBack={onBack} backLabel={backLabel} />
-          <div style={{ height: 24, flexShrink: 0 }} />
-          {children}
         </div>
-      </div>
-      {overlay}
+        {children}
+      </PageFrame>
     </div>
   );
 }

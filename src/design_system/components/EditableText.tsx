@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { C } from '../tokens/colors';
 import type { TextStyle } from '../tokens/typography';
+import { useFormField } from './formFieldContext';
 import { acceptEdit } from './textEditing';
 
 export interface EditableTextProps {
@@ -29,6 +30,7 @@ export interface EditableTextProps {
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
 export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const field = useFormField();
   const forceEnd = useRef(false);
 
   useLayoutEffect(() => {
@@ -68,6 +70,8 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       onChange(next);
     },
     'aria-label': hint || undefined,
+    'aria-describedby': field.errorId ?? undefined,
+    'aria-invalid': field.errorId !== null || undefined,
     disabled,
     style: css,
   };

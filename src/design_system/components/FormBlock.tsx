@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { FormFieldContext } from './formFieldContext';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
 import { LIcon } from './LIcon';
@@ -6,6 +7,8 @@ import { Txt } from './Txt';
 
 /** A labelled section of a form with the screen's error line under it. */
 export function FormBlock({ icon, label, error, children }: { icon: string; label: string; error?: string | null; children: ReactNode }) {
+  const errorId = useId();
+  const shown = error != null && error !== '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -15,9 +18,10 @@ export function FormBlock({ icon, label, error, children }: { icon: string; labe
         </div>
       </div>
       <div style={{ height: 8 }} />
-      {children}
+      {/* The inputs inside point at the error line, so it is read with them. */}
+      <FormFieldContext.Provider value={{ errorId: shown ? errorId : null }}>{children}</FormFieldContext.Provider>
       {error != null && (
-        <div role="alert" style={{ paddingTop: 6 }}>
+        <div id={errorId} role="alert" style={{ paddingTop: 6 }}>
           <Txt text={error} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
         </div>
       )}

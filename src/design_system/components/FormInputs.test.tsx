@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseDecimal } from '../../core/numbers';
 import { AppTextField } from './AppTextField';
 import { decimalFormatter } from './decimalFormatter';
+import { FormBlock } from './FormBlock';
 import { FormInputBox } from './FormInputBox';
 import { FormTextInput, type FormTextInputProps } from './FormTextInput';
 import { FormUnitInput } from './FormUnitInput';
@@ -130,5 +131,25 @@ describe('FormInputBox', () => {
     expect(container.textContent).toBe('x');
     rerender(<FormInputBox error={null}>x</FormInputBox>);
     expect(box.style.border).toBe('1px solid rgb(227, 232, 227)');
+  });
+});
+
+describe('FormBlock', () => {
+  it("links its input to the error line while one shows, and not to an empty error", () => {
+    const { rerender } = render(
+      <FormBlock icon="user" label="Jamoa nomi" error="Nomni kiriting">
+        <FormTextInput value="" onChange={() => {}} hint="Nom" />
+      </FormBlock>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Nom' });
+    expect(document.getElementById(input.getAttribute('aria-describedby')!)!.textContent).toBe('Nomni kiriting');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    rerender(
+      <FormBlock icon="user" label="Jamoa nomi" error={null}>
+        <FormTextInput value="" onChange={() => {}} hint="Nom" />
+      </FormBlock>,
+    );
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+    expect(input.getAttribute('aria-invalid')).toBeNull();
   });
 });

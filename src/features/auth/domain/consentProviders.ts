@@ -1,7 +1,7 @@
 import { SharedPrefsReader } from '../../../core/preferences';
 import { Notifier, notifierProvider, provider } from '../../../core/providers';
 import { currentUserProvider } from './authProviders';
-import { currentConsentVersion } from '../../legal/domain/legalDocuments';
+import { currentConsentVersion } from '../../legal/domain/consentVersion';
 
 const DEVICE_KEY = 'consent_device';
 

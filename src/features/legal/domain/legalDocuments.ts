@@ -2,10 +2,9 @@ import { languageCode } from '../../../l10n/lookupAppLocalizations';
 import { supportAddress } from './supportAddress';
 import { enumOf } from '../../../core/enumOf';
 
-/** One titled part of a document; a line break in `body` starts a new line. */
-/** The version of the terms and privacy policy an acceptance must match exactly. */
-export const currentConsentVersion = '2026-10-10';
+export { currentConsentVersion } from './consentVersion';
 
+/** One titled part of a document; a line break in `body` starts a new line. */
 export interface LegalSection {
   readonly title: string;
   readonly body: string;

@@ -63,7 +63,7 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
         </div>
       </div>
       <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48 }}>
-        <ProgressBar value={1} fillMs={displayDuration} />
+        <ProgressBar value={1} fillMs={displayDuration} label={l10n.splashPreparing} />
         <div style={{ height: 12 }} />
         <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
       </div>

@@ -62,6 +62,7 @@ interface Media {
 class VideoNotUploaded extends Error {}
 
 export const SUBMIT_LOG_TAG = 'REPORT SUBMIT xato: ';
+const PHOTO_MAX_SIDE = 1280;
 const HOUR = 3_600_000;
 
 /** The amount typed, read with a point as the separator; anything that is not a number counts as 0. */
@@ -211,7 +212,8 @@ export function TodayReportScreen() {
       video.reset();
       let clean: File;
       try {
-        clean = await stripImageMetadata(file);
+        // As a phone's picker hands it over: at most 1280 pixels on its longer side.
+        clean = await stripImageMetadata(file, { maxSide: PHOTO_MAX_SIDE });
       } catch (e) {
         // The photo may carry where and when it was taken: it is refused, never sent as picked.
         if (e instanceof PhotoPrivacyError) {

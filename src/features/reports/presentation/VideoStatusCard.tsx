@@ -37,7 +37,7 @@ export function VideoStatusCard({ status, onRetry, onCancel }: { status: VideoSt
         </div>
         {!failed && <Txt text={`${status.percent}%`} style={tx(15, 22, { w: 700, color: C.brandDark, tabular: true })} />}
       </div>
-      {!failed && <ProgressBar value={status.percent / 100} />}
+      {!failed && <ProgressBar value={status.percent / 100} label={look.title(l10n)} />}
       {hint && <Txt text={hint} style={tx(13, 19.5, { color: C.muted })} multiline />}
       {failed && (
         <div style={{ display: 'flex', gap: 10 }}>

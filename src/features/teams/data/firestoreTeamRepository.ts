@@ -409,26 +409,27 @@ export class FirestoreTeamRepository implements TeamRepository {
     if (!team.exists) return;
     if (me === null || team.data?.adminId !== me) throw notAdminError();
 
-    const paths: string[] = [];
+    // Writes that go together (a member with their membership) stay in one transaction.
+    const units: string[][] = [];
     const code = team.data?.code;
     if (typeof code === 'string' && isValidDocId(code)) {
       const entry = await this.db.get(docPath('joinCodes', code));
       // Only a code that names this team is its own.
-      if (entry.exists && entry.data?.teamId === teamId) paths.push(entry.path);
+      if (entry.exists && entry.data?.teamId === teamId) units.push([entry.path]);
     }
     for (const m of await this.db.query({ collection: docPath('teams', teamId, 'members') })) {
-      if (isValidDocId(m.id)) paths.push(docPath('users', m.id, 'memberships', teamId));
-      paths.push(m.path);
+      // The administrator's own member document goes with the team document, last.
+      if (m.id === me || !isValidDocId(m.id)) continue;
+      units.push([docPath('users', m.id, 'memberships', teamId), m.path]);
     }
     const reports = await this.db.query({ collection: docPath('teams', teamId, 'reports') });
     for (const r of reports) {
       const media = r.data?.mediaPath;
       // A stored path outside this team's proofs is never ours to delete.
       if (this.storage && typeof media === 'string' && media.startsWith(`proofs/${teamId}/`) && !media.includes('..')) await this.storage.delete(media);
-      paths.push(r.path);
+      units.push([r.path]);
     }
-    for (let i = 0; i < paths.length; i += DELETE_CHUNK) {
-      const chunk = paths.slice(i, i + DELETE_CHUNK);
+    for (const chunk of chunked(units, DELETE_CHUNK)) {
       await this.db.runTransaction(async (tx) => {
         for (const p of chunk) tx.delete(p);
       });
@@ -437,10 +438,27 @@ export class FirestoreTeamRepository implements TeamRepository {
       const now = await tx.get(teamPath);
       if (!now.exists) return;
       if (now.data?.adminId !== me) throw notAdminError();
+      tx.delete(docPath('teams', teamId, 'members', me));
+      tx.delete(docPath('users', me, 'memberships', teamId));
       tx.delete(teamPath);
       tx.set(joinedListPath(me), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
     });
   }
+}
+
+/** Groups of writes packed into transactions of at most [size] writes, no group split. */
+function chunked(units: readonly string[][], size: number): string[][] {
+  const out: string[][] = [];
+  let current: string[] = [];
+  for (const u of units) {
+    if (current.length + u.length > size) {
+      out.push(current);
+      current = [];
+    }
+    current.push(...u);
+  }
+  if (current.length > 0) out.push(current);
+  return out;
 }
 
 /** users/{uid}/meta/teams: the ids of the teams the user belongs to, kept by the membership transactions. */

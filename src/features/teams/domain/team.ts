@@ -124,9 +124,4 @@ export function isLocalCover(image: string | null | undefined): image is string 
   return !!image && !image.startsWith('assets/') && !image.startsWith('http');
 }
 
-/** The extra values with which a new team's page is opened: it greets its administrator. */
-export const TeamCreatedExtra = {
-  created: 'created',
-  /** Created, but the picked cover photo could not be stored. */
-  coverNotSaved: 'created:cover-not-saved',
-} as const;
+export { TeamCreatedExtra } from './teamCreatedExtra';

@@ -8,7 +8,7 @@ import { cardDeco } from '../../../design_system/components/decorations';
 import { EditableText } from '../../../design_system/components/EditableText';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageShell } from '../../../design_system/components/PageShell';
+import { PageFrame } from '../../../design_system/components/PageFrame';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { SelectChip } from '../../../design_system/components/SelectChip';
@@ -71,7 +71,7 @@ export function TeamsScreen() {
   const exercises = presentExercises(list);
 
   return (
-    <PageShell fade>
+    <PageFrame fade>
       <div data-screen="teams" style={{ display: 'flex', flexDirection: 'column', paddingTop: top + 32, paddingBottom: clearance }}>
         <div style={{ padding: '0 20px' }}>
           <h1 style={{ margin: 0 }}>
@@ -131,7 +131,7 @@ export function TeamsScreen() {
           </div>
         )}
       </div>
-    </PageShell>
+    </PageFrame>
   );
 }
 

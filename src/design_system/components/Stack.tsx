@@ -1,0 +1,24 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface StackProps {
+  children?: ReactNode;
+  /** The space between children, in px (CSS gap: no spacer elements). */
+  gap?: number;
+  align?: CSSProperties['alignItems'];
+  justify?: CSSProperties['justifyContent'];
+  style?: CSSProperties;
+}
+
+function stack(direction: 'column' | 'row', { children, gap, align, justify, style }: StackProps) {
+  return <div style={{ display: 'flex', flexDirection: direction, gap, alignItems: align, justifyContent: justify, ...style }}>{children}</div>;
+}
+
+/** Children one under the other, [gap] apart. */
+export function VStack(props: StackProps) {
+  return stack('column', props);
+}
+
+/** Children side by side, [gap] apart. */
+export function HStack(props: StackProps) {
+  return stack('row', props);
+}
