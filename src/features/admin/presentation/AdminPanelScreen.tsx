@@ -44,9 +44,8 @@ function Panel({ team }: { team: Team }) {
 
   return (
     <AdminPage title={l10n.admTitle} teamId={team.id}>
-      <div data-screen="admin-panel" data-state={reports.status} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-screen="admin-panel" data-state={reports.status} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <TeamSummary team={team} />
-        <div style={{ height: 16 }} />
         {body}
       </div>
     </AdminPage>
@@ -83,7 +82,7 @@ interface NavCardProps {
 
 function NavCard({ id, icon, title, subtitle, tile, ink, badge, count, onTap }: NavCardProps) {
   return (
-    <PressFeedback onTap={onTap} role="button" aria-label={count ? `${title} ${count}` : title} data-nav={id}>
+    <PressFeedback onTap={onTap} role="button" data-nav={id}>
       <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ width: 44, height: 44, borderRadius: 28, background: tile, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <LIcon name={icon} size={20} stroke={1.9} color={ink} />

@@ -53,9 +53,8 @@ export function AccessDenied({ teamId }: { teamId: string }) {
   const nav = useNavigator();
   return (
     <div data-admin-guard="denied" style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <main style={{ width: '100%', maxWidth: 430, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <main style={{ width: '100%', maxWidth: 430, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <EmptyCard icon="crown" title={l10n.admTitle} body={l10n.admDeniedText} />
-        <div style={{ height: 16 }} />
         <AppButton label={l10n.admBack} icon="chevronLeft" onTap={() => adminBack(nav, teamId)} />
       </main>
     </div>
@@ -97,9 +96,8 @@ export function CountBadge({ count, color }: { count: number; color: string }) {
 export function AdminLoadError({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-admin-error="" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-admin-error="" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <EmptyCard icon="circleAlert" title={l10n.admLoadError} body="" />
-      <div style={{ height: 16 }} />
       <AppButton label={l10n.admTryAgain} icon="rotateCcw" style={AppButtonStyle.soft} onTap={onRetry} />
     </div>
   );
