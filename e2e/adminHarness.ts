@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import type { AdminHarness } from '../dev/admin-harness';
 import { DEV_PAGES } from './devPages';
 
 // The administrator's journeys: the demonstration app with the demonstration user
@@ -8,6 +7,15 @@ import { DEV_PAGES } from './devPages';
 export type Lang = 'en' | 'ru' | 'uz';
 export const langs: Lang[] = ['en', 'ru', 'uz'];
 export const TEAM = 'otjimaniye-30';
+export interface AdminHarness {
+  signIn(): Promise<void>;
+  go(location: string): void;
+  push(location: string): void;
+  location(): string;
+  failNext(op: 'adminDecide' | 'resolveComplaint' | 'deleteProof' | 'removeMember' | 'update' | 'forTeam', times?: number): void;
+  seedOwnPending(teamId: string): Promise<string>;
+  reports(teamId: string): Promise<Array<{ id: string; user: string; status: string; flagged: boolean; resolved: boolean; proofDeleted: boolean }>>;
+}
 const HARNESS = `${DEV_PAGES}/dev/admin-harness.html`;
 
 export const h = <R>(page: Page, fn: (h: AdminHarness) => R | Promise<R>) => page.evaluate(`(${fn.toString()})(window.adminHarness)`) as Promise<Awaited<R>>;
