@@ -49,6 +49,8 @@ export interface AppLocalizations {
   readonly calendarWeekdays: readonly string[];
   /** Standalone month names, capitalised, January first: the calendar's title is the name and the year. */
   readonly calendarMonths: readonly string[];
+  /** Spoken label of a playing video's surface: a tap plays or pauses it. */
+  readonly videoPlayPause: string;
   // ── end: design system ──
 
   // ── section: home ──
@@ -452,7 +454,75 @@ export interface AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday: string;
+  readonly timeYesterday: string;
+  readonly reportReview: string;
+  readonly factResult: string;
+  readonly factDate: string;
+  readonly factChallenge: string;
+  readonly proofDeletedByAdmin: string;
+  readonly cardResolved: string;
+  readonly verifyTitle: string;
+  readonly verifySubtitle: string;
+  readonly verifyEmptyTitle: string;
+  readonly verifyEmptyBody: string;
+  readonly verifyRestoreDemo: string;
+  readonly verifyApprove: string;
+  readonly verifyReject: string;
+  readonly verifyComplain: string;
+  readonly verifyBlock: string;
+  readonly verifyYouApproved: string;
+  readonly verifyYouRejected: string;
+  readonly verifyComplaintSent: string;
+  readonly verifySuffixApproved: string;
+  readonly verifySuffixRejected: string;
+  readonly verifyOwnReport: string;
+  readonly verifyVotingClosed: string;
+  readonly verifyNotFound: string;
+  readonly verifyBack: string;
+  readonly verifyConfirmTitle: string;
+  readonly verifyConfirmBody: string;
+  readonly verifyRejectHead: string;
+  readonly verifyRejectPrompt: string;
+  readonly verifyRejectHint: string;
+  readonly reasonInappropriate: string;
+  readonly reasonSomeoneElse: string;
+  readonly reasonUnrelated: string;
+  readonly reasonOther: string;
+  readonly verifySendComplaint: string;
+  readonly verifyApprovedTitle: string;
+  readonly verifyApprovedBody: string;
+  readonly verifyRejectedTitle: string;
+  readonly verifyRejectedBody: string;
+  readonly verifyComplainedTitle: string;
+  readonly verifyComplainedBody: string;
+  readonly verifyGoBack: string;
+  readonly verifyBlockTitle: string;
+  readonly verifyBlockBody: string;
+  readonly verifyBlockedTitle: string;
+  readonly verifyBlockedBody: string;
+  readonly verifyGotIt: string;
+  readonly verifyCannotVote: string;
+  readonly verifyActionFailed: string;
+  /** The three quick reasons of a rejection. */
+  readonly verifyRejectPresets: readonly string[];
+  /** Votes so far and how many agreeing ones settle the report. */
+  verifyTally(a: number, r: number, n: number): string;
   // ── end: verification ──
+
+  // ── section: results ──
+  readonly resultsTitle: string;
+  readonly resultsNoChallenge: string;
+  readonly resultsCurrentStreak: string;
+  readonly resultsLongestStreak: string;
+  readonly resultsCompletion: string;
+  readonly resultsLast7: string;
+  readonly resultsBreakdown: string;
+  readonly resultsNote: string;
+  readonly resultsChallenges: string;
+  /** Short weekday names under the results bars, Monday first. */
+  readonly resultsWeekdays: readonly string[];
+  // ── end: results ──
 
   // ── section: admin ──
   readonly admTitle: string;

@@ -39,6 +39,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly backLabel = 'Back';
   readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
   readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+  readonly videoPlayPause = 'Play or pause';
   // ── end: design system ──
 
   // ── section: home ──
@@ -440,7 +441,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday = "Today";
+  readonly timeYesterday = "Yesterday";
+  readonly reportReview = "Review";
+  readonly factResult = "Result";
+  readonly factDate = "Date";
+  readonly factChallenge = "Challenge";
+  readonly proofDeletedByAdmin = "The proof was deleted by the admin";
+  readonly cardResolved = "Resolved";
+  readonly verifyTitle = "Verification";
+  readonly verifySubtitle = "Review your teammates' reports.";
+  readonly verifyEmptyTitle = "No new reports to verify";
+  readonly verifyEmptyBody = "New reports will appear here once submitted.";
+  readonly verifyRestoreDemo = "Restore demo data";
+  readonly verifyApprove = "Approve";
+  readonly verifyReject = "Reject";
+  readonly verifyComplain = "Report";
+  readonly verifyBlock = "Block";
+  readonly verifyYouApproved = "You approved";
+  readonly verifyYouRejected = "You rejected";
+  readonly verifyComplaintSent = "Report sent";
+  readonly verifySuffixApproved = " · Report approved";
+  readonly verifySuffixRejected = " · Report rejected";
+  readonly verifyOwnReport = "This is your report: your teammates vote on it.";
+  readonly verifyVotingClosed = "Voting has closed";
+  readonly verifyNotFound = "Report not found";
+  readonly verifyBack = "Back";
+  readonly verifyConfirmTitle = "Approve this report?";
+  readonly verifyConfirmBody = "Confirm marking this report as completed.";
+  readonly verifyRejectHead = "Reason for rejection";
+  readonly verifyRejectPrompt = "Why are you not approving this report?";
+  readonly verifyRejectHint = "Enter a reason...";
+  readonly reasonInappropriate = "Inappropriate content";
+  readonly reasonSomeoneElse = "Someone else's video";
+  readonly reasonUnrelated = "Proof unrelated to the challenge";
+  readonly reasonOther = "Other issue";
+  readonly verifySendComplaint = "Send report";
+  readonly verifyApprovedTitle = "Report approved";
+  readonly verifyApprovedBody = "Your approval has been accepted.";
+  readonly verifyRejectedTitle = "Report rejected";
+  readonly verifyRejectedBody = "The reason for rejection was sent.";
+  readonly verifyComplainedTitle = "Report sent";
+  readonly verifyComplainedBody = "Your report was sent to the moderators.";
+  readonly verifyGoBack = "Go back";
+  readonly verifyBlockTitle = "Block this user?";
+  readonly verifyBlockBody = "You won't see their proofs. You can undo this in Settings.";
+  readonly verifyBlockedTitle = "User blocked";
+  readonly verifyBlockedBody = "You won't see this user's proofs anymore.";
+  readonly verifyGotIt = "Got it";
+  readonly verifyCannotVote = "This report can no longer be voted on: it was settled or you already voted.";
+  readonly verifyActionFailed = "Something went wrong. Check your connection and try again.";
+  readonly verifyRejectPresets = ["Proof is unclear", "Amount doesn't match", "Another person or an old video"] as const;
+  verifyTally(a: number, r: number, n: number) { return "Votes: {a} approve · {r} reject. {n} approvals or {n} rejections decide the result. Otherwise the admin decides or it is approved automatically after 48 hours.".replace('{a}', String(a)).replace('{r}', String(r)).replaceAll('{n}', String(n)); }
   // ── end: verification ──
+
+  // ── section: results ──
+  readonly resultsTitle = "My results";
+  readonly resultsNoChallenge = "No challenge has started yet. Your results will appear here once one begins.";
+  readonly resultsCurrentStreak = "Current streak";
+  readonly resultsLongestStreak = "Longest streak";
+  readonly resultsCompletion = "Completion";
+  readonly resultsLast7 = "Last 7 days";
+  readonly resultsBreakdown = "Breakdown";
+  readonly resultsNote = "Challenges approved each day";
+  readonly resultsChallenges = "Challenges";
+  readonly resultsWeekdays = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
+  // ── end: results ──
 
   // ── section: admin ──
   readonly admTitle = 'Manage team';

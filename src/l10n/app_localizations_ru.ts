@@ -50,6 +50,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly backLabel = 'Назад';
   readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
   readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
+  readonly videoPlayPause = 'Воспроизвести или приостановить';
   // ── end: design system ──
 
   // ── section: home ──
@@ -452,7 +453,72 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday = "Сегодня";
+  readonly timeYesterday = "Вчера";
+  readonly reportReview = "Проверить";
+  readonly factResult = "Результат";
+  readonly factDate = "Дата";
+  readonly factChallenge = "Челлендж";
+  readonly proofDeletedByAdmin = "Доказательство удалено администратором";
+  readonly cardResolved = "Решено";
+  readonly verifyTitle = "Проверка";
+  readonly verifySubtitle = "Проверьте отчёты участников вашей команды.";
+  readonly verifyEmptyTitle = "Нет новых отчётов для проверки";
+  readonly verifyEmptyBody = "Новые отчёты появятся здесь после отправки.";
+  readonly verifyRestoreDemo = "Вернуть демо-данные";
+  readonly verifyApprove = "Подтвердить";
+  readonly verifyReject = "Отклонить";
+  readonly verifyComplain = "Пожаловаться";
+  readonly verifyBlock = "Заблокировать";
+  readonly verifyYouApproved = "Вы подтвердили";
+  readonly verifyYouRejected = "Вы отклонили";
+  readonly verifyComplaintSent = "Жалоба отправлена";
+  readonly verifySuffixApproved = " · Отчёт подтверждён";
+  readonly verifySuffixRejected = " · Отчёт отклонён";
+  readonly verifyOwnReport = "Это ваш отчёт: за него голосуют участники команды.";
+  readonly verifyVotingClosed = "Голосование завершено";
+  readonly verifyNotFound = "Отчёт не найден";
+  readonly verifyBack = "Назад";
+  readonly verifyConfirmTitle = "Подтвердить отчёт?";
+  readonly verifyConfirmBody = "Подтвердите, что этот отчёт выполнен.";
+  readonly verifyRejectHead = "Причина отклонения";
+  readonly verifyRejectPrompt = "Почему вы не подтверждаете этот отчёт?";
+  readonly verifyRejectHint = "Введите причину...";
+  readonly reasonInappropriate = "Неприемлемый контент";
+  readonly reasonSomeoneElse = "Чужое видео";
+  readonly reasonUnrelated = "Доказательство не относится к челленджу";
+  readonly reasonOther = "Другая проблема";
+  readonly verifySendComplaint = "Отправить жалобу";
+  readonly verifyApprovedTitle = "Отчёт подтверждён";
+  readonly verifyApprovedBody = "Ваше подтверждение принято.";
+  readonly verifyRejectedTitle = "Отчёт отклонён";
+  readonly verifyRejectedBody = "Причина отклонения отправлена.";
+  readonly verifyComplainedTitle = "Жалоба отправлена";
+  readonly verifyComplainedBody = "Ваша жалоба отправлена модераторам.";
+  readonly verifyGoBack = "Вернуться";
+  readonly verifyBlockTitle = "Заблокировать пользователя?";
+  readonly verifyBlockBody = "Вы не будете видеть его доказательства. Это можно отменить в настройках.";
+  readonly verifyBlockedTitle = "Пользователь заблокирован";
+  readonly verifyBlockedBody = "Вы больше не увидите доказательства этого пользователя.";
+  readonly verifyGotIt = "Понятно";
+  readonly verifyCannotVote = "За этот отчёт больше нельзя голосовать: он уже решён или вы уже проголосовали.";
+  readonly verifyActionFailed = "Что-то пошло не так. Проверьте соединение и попробуйте снова.";
+  readonly verifyRejectPresets = ["Доказательство нечёткое", "Количество не совпадает", "Другой человек или старое видео"] as const;
+  verifyTally(a: number, r: number, n: number) { return "Голоса: {a} за · {r} против. Итог определяют {n} за или {n} против. Иначе решает админ или отчёт подтвердится автоматически через 48 часов.".replace('{a}', String(a)).replace('{r}', String(r)).replaceAll('{n}', String(n)); }
   // ── end: verification ──
+
+  // ── section: results ──
+  readonly resultsTitle = "Мои результаты";
+  readonly resultsNoChallenge = "Ни один челлендж ещё не начался. Результаты появятся здесь после старта.";
+  readonly resultsCurrentStreak = "Текущая серия";
+  readonly resultsLongestStreak = "Лучшая серия";
+  readonly resultsCompletion = "Выполнение";
+  readonly resultsLast7 = "Последние 7 дней";
+  readonly resultsBreakdown = "Распределение";
+  readonly resultsNote = "Подтверждено по челленджам за день";
+  readonly resultsChallenges = "Челленджи";
+  readonly resultsWeekdays = ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"] as const;
+  // ── end: results ──
 
   // ── section: admin ──
   readonly admTitle = 'Управление командой';

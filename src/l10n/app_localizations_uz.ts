@@ -39,6 +39,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly backLabel = 'Orqaga';
   readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
   readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
+  readonly videoPlayPause = "Ijro etish yoki to'xtatish";
   // ── end: design system ──
 
   // ── section: home ──
@@ -440,7 +441,72 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday = "Bugun";
+  readonly timeYesterday = "Kecha";
+  readonly reportReview = "Ko‘rib chiqish";
+  readonly factResult = "Natija";
+  readonly factDate = "Sana";
+  readonly factChallenge = "Challenge";
+  readonly proofDeletedByAdmin = "Dalil admin tomonidan o'chirilgan";
+  readonly cardResolved = "Hal qilindi";
+  readonly verifyTitle = "Tasdiqlash";
+  readonly verifySubtitle = "Jamoadoshlaringizning hisobotlarini ko‘rib chiqing.";
+  readonly verifyEmptyTitle = "Tasdiqlash uchun yangi hisobotlar yo‘q";
+  readonly verifyEmptyBody = "Yangi hisobotlar yuborilganda ular shu yerda ko‘rinadi.";
+  readonly verifyRestoreDemo = "Demo ma'lumotlarni qaytarish";
+  readonly verifyApprove = "Tasdiqlash";
+  readonly verifyReject = "Rad etish";
+  readonly verifyComplain = "Shikoyat qilish";
+  readonly verifyBlock = "Bloklash";
+  readonly verifyYouApproved = "Siz tasdiqladingiz";
+  readonly verifyYouRejected = "Siz rad etdingiz";
+  readonly verifyComplaintSent = "Shikoyat yuborildi";
+  readonly verifySuffixApproved = " · Hisobot tasdiqlandi";
+  readonly verifySuffixRejected = " · Hisobot rad etildi";
+  readonly verifyOwnReport = "Bu sizning hisobotingiz: unga jamoadoshlaringiz ovoz beradi.";
+  readonly verifyVotingClosed = "Ovoz berish yakunlangan";
+  readonly verifyNotFound = "Hisobot topilmadi";
+  readonly verifyBack = "Orqaga";
+  readonly verifyConfirmTitle = "Hisobotni tasdiqlaysizmi?";
+  readonly verifyConfirmBody = "Ushbu hisobotni bajarilgan deb belgilashni tasdiqlang.";
+  readonly verifyRejectHead = "Rad etish sababi";
+  readonly verifyRejectPrompt = "Nima sababdan bu hisobotni tasdiqlamaysiz?";
+  readonly verifyRejectHint = "Sababni kiriting...";
+  readonly reasonInappropriate = "Nomaqbul kontent";
+  readonly reasonSomeoneElse = "Boshqa odamning videosi";
+  readonly reasonUnrelated = "Challengega aloqasiz dalil";
+  readonly reasonOther = "Boshqa muammo";
+  readonly verifySendComplaint = "Shikoyat yuborish";
+  readonly verifyApprovedTitle = "Hisobot tasdiqlandi";
+  readonly verifyApprovedBody = "Sizning tasdiqingiz qabul qilindi.";
+  readonly verifyRejectedTitle = "Hisobot rad etildi";
+  readonly verifyRejectedBody = "Rad etish sababi yuborildi.";
+  readonly verifyComplainedTitle = "Shikoyat yuborildi";
+  readonly verifyComplainedBody = "Sizning shikoyatingiz moderatorlarga yuborildi.";
+  readonly verifyGoBack = "Orqaga qaytish";
+  readonly verifyBlockTitle = "Foydalanuvchini bloklaysizmi?";
+  readonly verifyBlockBody = "Siz uning dalillarini ko'rmaysiz. Buni Sozlamalardan bekor qilishingiz mumkin.";
+  readonly verifyBlockedTitle = "Foydalanuvchi bloklandi";
+  readonly verifyBlockedBody = "Bu foydalanuvchining dalillarini keyinchalik ko'rmaysiz.";
+  readonly verifyGotIt = "Tushunarli";
+  readonly verifyCannotVote = "Bu hisobotga endi ovoz berib bo'lmaydi: u hal qilingan yoki siz allaqachon ovoz bergansiz.";
+  readonly verifyActionFailed = "Nimadir xato ketdi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly verifyRejectPresets = ["Dalil aniq emas", "Miqdor mos kelmaydi", "Boshqa odam yoki eski video"] as const;
+  verifyTally(a: number, r: number, n: number) { return "Ovozlar: {a} tasdiq · {r} rad. {n} ta tasdiq yoki {n} ta rad yakuniy holatni belgilaydi. Aks holda admin qaror qiladi yoki 48 soatdan keyin avtomatik tasdiqlanadi.".replace('{a}', String(a)).replace('{r}', String(r)).replaceAll('{n}', String(n)); }
   // ── end: verification ──
+
+  // ── section: results ──
+  readonly resultsTitle = "Mening natijam";
+  readonly resultsNoChallenge = "Hali boshlangan challenge yo'q. Natijalaringiz challenge boshlangach shu yerda ko'rinadi.";
+  readonly resultsCurrentStreak = "Joriy streak";
+  readonly resultsLongestStreak = "Eng uzun streak";
+  readonly resultsCompletion = "Bajarilish";
+  readonly resultsLast7 = "Oxirgi 7 kun";
+  readonly resultsBreakdown = "Natijalar taqsimoti";
+  readonly resultsNote = "Har kuni nechta challenge'da tasdiqlangan";
+  readonly resultsChallenges = "Challenge'lar";
+  readonly resultsWeekdays = ["Du", "Se", "Ch", "Pa", "Ju", "Sh", "Ya"] as const;
+  // ── end: results ──
 
   // ── section: admin ──
   readonly admTitle = 'Jamoani boshqarish';
