@@ -648,5 +648,40 @@ export interface AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle: string;
+  readonly notifSheetText: string;
+  readonly notifSheetAllow: string;
+  readonly notifSheetLater: string;
+  readonly notifSettingsTitle: string;
+  readonly notifDailyTitle: string;
+  readonly notifDailySubtitle: string;
+  readonly notifResultTitle: string;
+  readonly notifResultSubtitle: string;
+  readonly notifMemberTitle: string;
+  readonly notifMemberSubtitle: string;
+  readonly notifChallengeTitle: string;
+  readonly notifChallengeSubtitle: string;
+  readonly notifSettingsNote: string;
+  readonly inboxTitle: string;
+  readonly inboxMarkAll: string;
+  readonly inboxToday: string;
+  readonly inboxYesterday: string;
+  readonly inboxEarlier: string;
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyText: string;
+  readonly inboxReminderTitle: string;
+  readonly inboxReminderBody: string;
+  readonly inboxApprovedTitle: string;
+  readonly inboxApprovedBody: string;
+  readonly inboxRejectedTitle: string;
+  readonly inboxRejectedBody: string;
+  readonly inboxMemberTitle: string;
+  inboxMemberBody(name: string): string;
+  readonly inboxAgeNow: string;
+  inboxAgeMinutes(m: number): string;
+  inboxAgeHours(h: number): string;
+  readonly inboxLoadError: string;
+  readonly inboxRetry: string;
+  readonly bannerClose: string;
   // ── end: notifications ──
 }

@@ -630,5 +630,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle = "Allow notifications";
+  readonly notifSheetText = "If today's workout isn't marked, we'll remind you.";
+  readonly notifSheetAllow = "Allow";
+  readonly notifSheetLater = "Later";
+  readonly notifSettingsTitle = "Notifications";
+  readonly notifDailyTitle = "Daily reminder";
+  readonly notifDailySubtitle = "We remind you if today's workout isn't marked";
+  readonly notifResultTitle = "Report result";
+  readonly notifResultSubtitle = "When your report is approved or rejected";
+  readonly notifMemberTitle = "New team member";
+  readonly notifMemberSubtitle = "When someone joins your team";
+  readonly notifChallengeTitle = "New challenge";
+  readonly notifChallengeSubtitle = "When a new challenge starts in your team";
+  readonly notifSettingsNote = "Push notifications will be connected later.";
+  readonly inboxTitle = "Notifications";
+  readonly inboxMarkAll = "Mark all as read";
+  readonly inboxToday = "Today";
+  readonly inboxYesterday = "Yesterday";
+  readonly inboxEarlier = "Earlier";
+  readonly inboxEmptyTitle = "No notifications yet";
+  readonly inboxEmptyText = "New updates will appear here.";
+  readonly inboxReminderTitle = "Today's workout isn't marked yet";
+  readonly inboxReminderBody = "Submit today's report to keep your streak.";
+  readonly inboxApprovedTitle = "Your report was approved";
+  readonly inboxApprovedBody = "Your streak goes on.";
+  readonly inboxRejectedTitle = "Your report was rejected. See why";
+  readonly inboxRejectedBody = "Check the reason and submit again.";
+  readonly inboxMemberTitle = "A new member joined the team";
+  readonly inboxAgeNow = "now";
+  readonly inboxLoadError = "Notifications could not be loaded.";
+  readonly inboxRetry = "Try again";
+  readonly bannerClose = "Close";
+  inboxMemberBody(name: string) { return `${name} joined your team.`; }
+  inboxAgeMinutes(m: number) { return `${m} min`; }
+  inboxAgeHours(h: number) { return `${h} h`; }
   // ── end: notifications ──
 }

@@ -642,5 +642,40 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle = "Разрешите уведомления";
+  readonly notifSheetText = "Если сегодняшняя тренировка не отмечена, мы напомним.";
+  readonly notifSheetAllow = "Разрешить";
+  readonly notifSheetLater = "Позже";
+  readonly notifSettingsTitle = "Уведомления";
+  readonly notifDailyTitle = "Ежедневное напоминание";
+  readonly notifDailySubtitle = "Напомним, если сегодняшняя тренировка не отмечена";
+  readonly notifResultTitle = "Результат отчёта";
+  readonly notifResultSubtitle = "Когда отчёт одобрен или отклонён";
+  readonly notifMemberTitle = "Новый участник";
+  readonly notifMemberSubtitle = "Когда в команду вступает новый участник";
+  readonly notifChallengeTitle = "Новый челлендж";
+  readonly notifChallengeSubtitle = "Когда в команде начинается новый челлендж";
+  readonly notifSettingsNote = "Push-уведомления будут подключены позже.";
+  readonly inboxTitle = "Сообщения";
+  readonly inboxMarkAll = "Прочитать все";
+  readonly inboxToday = "Сегодня";
+  readonly inboxYesterday = "Вчера";
+  readonly inboxEarlier = "Ранее";
+  readonly inboxEmptyTitle = "Пока нет сообщений";
+  readonly inboxEmptyText = "Новые сообщения появятся здесь.";
+  readonly inboxReminderTitle = "Сегодняшняя тренировка ещё не отмечена";
+  readonly inboxReminderBody = "Отправьте отчёт, чтобы сохранить серию.";
+  readonly inboxApprovedTitle = "Ваш отчёт подтверждён";
+  readonly inboxApprovedBody = "Ваша серия продолжается.";
+  readonly inboxRejectedTitle = "Ваш отчёт отклонён. Узнайте причину";
+  readonly inboxRejectedBody = "Посмотрите причину и отправьте снова.";
+  readonly inboxMemberTitle = "В команду вступил новый участник";
+  readonly inboxAgeNow = "сейчас";
+  readonly inboxLoadError = "Не удалось загрузить сообщения.";
+  readonly inboxRetry = "Повторить";
+  readonly bannerClose = "Закрыть";
+  inboxMemberBody(name: string) { return `${name} вступил(а) в вашу команду.`; }
+  inboxAgeMinutes(m: number) { return `${m} мин`; }
+  inboxAgeHours(h: number) { return `${h} ч`; }
   // ── end: notifications ──
 }

@@ -630,5 +630,40 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle = "Bildirishnomalarga ruxsat bering";
+  readonly notifSheetText = "Bugungi mashq belgilanmasa, sizga eslatib turamiz.";
+  readonly notifSheetAllow = "Ruxsat berish";
+  readonly notifSheetLater = "Keyinroq";
+  readonly notifSettingsTitle = "Bildirishnomalar";
+  readonly notifDailyTitle = "Kunlik eslatma";
+  readonly notifDailySubtitle = "Bugungi mashq belgilanmagan bo'lsa eslatamiz";
+  readonly notifResultTitle = "Hisobot natijasi";
+  readonly notifResultSubtitle = "Hisobotingiz tasdiqlanganda yoki rad etilganda";
+  readonly notifMemberTitle = "Yangi a'zo";
+  readonly notifMemberSubtitle = "Jamoangizga yangi odam qo'shilganda";
+  readonly notifChallengeTitle = "Yangi challenge";
+  readonly notifChallengeSubtitle = "Jamoangizda yangi challenge boshlanganda";
+  readonly notifSettingsNote = "Push-bildirishnomalar keyinroq ulanadi.";
+  readonly inboxTitle = "Xabarlar";
+  readonly inboxMarkAll = "Hammasini o'qilgan qilish";
+  readonly inboxToday = "Bugun";
+  readonly inboxYesterday = "Kecha";
+  readonly inboxEarlier = "Avvalgi";
+  readonly inboxEmptyTitle = "Hozircha xabarlar yo'q";
+  readonly inboxEmptyText = "Yangi xabarlar shu yerda chiqadi.";
+  readonly inboxReminderTitle = "Bugungi mashq hali belgilanmadi";
+  readonly inboxReminderBody = "Seriyani saqlash uchun bugun hisobot yuboring.";
+  readonly inboxApprovedTitle = "Hisobotingiz tasdiqlandi";
+  readonly inboxApprovedBody = "Seriyangiz davom etmoqda.";
+  readonly inboxRejectedTitle = "Hisobotingiz rad etildi. Sababini ko'ring";
+  readonly inboxRejectedBody = "Sababini ko'rib, qayta yuboring.";
+  readonly inboxMemberTitle = "Jamoaga yangi a'zo qo'shildi";
+  readonly inboxAgeNow = "hozir";
+  readonly inboxLoadError = "Xabarlarni yuklab bo'lmadi.";
+  readonly inboxRetry = "Qayta urinish";
+  readonly bannerClose = "Yopish";
+  inboxMemberBody(name: string) { return `${name} jamoangizga qo'shildi.`; }
+  inboxAgeMinutes(m: number) { return `${m} daq`; }
+  inboxAgeHours(h: number) { return `${h} soat`; }
   // ── end: notifications ──
 }
