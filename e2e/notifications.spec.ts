@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { DEV_PAGES } from './devPages';
+
+// The notification settings page, the inbox and the in-app banner of the
+// demonstration app as the seeded user, through the notifications harness.
+
+const HARNESS = `${DEV_PAGES}/dev/notifications-harness.html`;
+type Lang = 'en' | 'ru' | 'uz';
+const langs: Lang[] = ['en', 'ru', 'uz'];
+
+const T = {
+  en: { bell: 'Notifications', inbox: 'Notifications', markAll: 'Mark all as read', today: 'Today', yesterday: 'Yesterday', earlier: 'Earlier', settings: 'Notifications', switches: ['Daily reminder', 'Report result', 'New team member', 'New challenge'], sheet: 'Allow notifications', later: 'Later', allow: 'Allow' },
+  ru: { bell: 'Сообщения', inbox: 'Сообщения', markAll: 'Прочитать все', today: 'Сегодня', yesterday: 'Вчера', earlier: 'Ранее', settings: 'Уведомления', switches: ['Ежедневное напоминание', 'Результат отчёта', 'Новый участник', 'Новый челлендж'], sheet: 'Разрешите уведомления', later: 'Позже', allow: 'Разрешить' },
+  uz: { bell: 'Xabarlar', inbox: 'Xabarlar', markAll: "Hammasini o'qilgan qilish", today: 'Bugun', yesterday: 'Kecha', earlier: 'Avvalgi', settings: 'Bildirishnomalar', switches: ['Kunlik eslatma', 'Hisobot natijasi', "Yangi a'zo", 'Yangi challenge'], sheet: 'Bildirishnomalarga ruxsat bering', later: 'Keyinroq', allow: 'Ruxsat berish' },
+} as const;
+
+const T0 = new Date('2026-12-22T09:00:00+05:00').getTime();
+const HOUR = 3600_000;
+
+async function open(page: Page, lang: Lang, query = '') {
+  await page.addInitScript(
+    ({ l }) => {
+      localStorage.setItem('velmora.onboarding_done', 'true');
+      localStorage.setItem('velmora.app_locale', JSON.stringify(l));
+      localStorage.setItem('velmora.consent_u-korvel', JSON.stringify('2026-10-10'));
+    },
+    { l: lang },
+  );
+  await page.goto(`${HARNESS}${query}`);
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  await harness(page, 'signIn');
+}
+
+const harness = <R,>(page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([c, a]) => (window as never as { notificationsHarness: Record<string, (...x: unknown[]) => R> }).notificationsHarness[c as string]!(...(a as unknown[])),
+    [call, args] as const,
+  );
+
+async function openSettings(page: Page) {
+  await harness(page, 'go', '/profil/bildirishnomalar');
+  await expect(page.locator('[data-notification-settings]')).toBeVisible();
+}
+
+for (const lang of langs) {
+  test(`notification settings in ${lang}: four switches on, the permission sheet at the first visit, "Later" for three days, a toggle stored`, async ({ page }) => {
+    const t = T[lang];
+    await page.clock.setFixedTime(T0);
+    await open(page, lang);
+    await openSettings(page);
+    const sheet = page.getByRole('dialog', { name: t.sheet });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, `notification permission sheet ${lang}`);
+    await page.screenshot({ path: `e2e/screenshots/notifications-sheet-${lang}.png` });
+    await sheet.getByRole('button', { name: t.later }).click();
+    await expect(sheet).toBeHidden();
+    const switches = page.getByRole('switch');
+    await expect(switches).toHaveCount(4);
+    for (const [i, name] of t.switches.entries()) {
+      await expect(switches.nth(i)).toHaveAccessibleName(name);
+      await expect(switches.nth(i)).toHaveAttribute('aria-checked', 'true');
+    }
+    await expectAccessible(page, `notification settings ${lang}`);
+    await page.screenshot({ path: `e2e/screenshots/notifications-settings-${lang}.png` });
+    await switches.nth(3).click();
+    await expect(switches.nth(3)).toHaveAttribute('aria-checked', 'false');
+    expect(await page.evaluate(() => localStorage.getItem('velmora.notif_newChallenge'))).toBe('false');
+
+    // Put off: not offered 2 days 23 hours later, offered again after 3 days.
+    await page.clock.setFixedTime(T0 + 71 * HOUR);
+    await open(page, lang);
+    await openSettings(page);
+    await expect(page.getByRole('switch').nth(3)).toHaveAttribute('aria-checked', 'false');
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: t.sheet })).toHaveCount(0);
+    await page.clock.setFixedTime(T0 + 72 * HOUR);
+    await open(page, lang);
+    await openSettings(page);
+    await expect(page.getByRole('dialog', { name: t.sheet })).toBeVisible();
+  });
+}
+
+for (const lang of langs) {
+  test(`inbox in ${lang}: the bell's dot, entries grouped by day, "Mark all as read" clears the dot`, async ({ page }) => {
+    const t = T[lang];
+    // Late in the morning, so the seed's 2-hour and 5-hour-old entries are today's.
+    await page.clock.setFixedTime(new Date('2026-12-22T11:00:00'));
+    await open(page, lang);
+    await harness(page, 'go', '/');
+    const bell = page.getByRole('button', { name: t.bell });
+    await expect(bell).toHaveAttribute('data-unread', 'true');
+    await bell.click();
+    await expect(page.locator('[data-inbox-item]')).toHaveCount(5);
+    const headings = page.locator('[data-inbox] h2');
+    await expect(headings).toHaveText([t.today, t.yesterday, t.earlier]);
+    await expect(page.locator('[data-inbox-item][data-read="false"]')).toHaveCount(2);
+    await expectAccessible(page, `inbox ${lang}`);
+    await page.screenshot({ path: `e2e/screenshots/inbox-${lang}.png`, fullPage: true });
+    await page.getByRole('button', { name: t.markAll }).click();
+    await expect(page.locator('[data-inbox-item][data-read="false"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t.markAll })).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: `e2e/screenshots/inbox-read-${lang}.png` });
+    await page.goBack();
+    await expect(page.getByRole('button', { name: t.bell })).not.toHaveAttribute('data-unread', 'true');
+  });
+}
+
+test('an inbox entry opens what it is about: a new member the team page, a decision the report of its team', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-22T11:00:00'));
+  await open(page, 'en');
+  await harness(page, 'go', '/');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.locator('[data-inbox-item="i2"]').click();
+  await expect.poll(() => harness<string>(page, 'location')).toBe('/jamoalar/squat-30');
+  await harness(page, 'go', '/xabarlar');
+  await expect(page.locator('[data-inbox-item="i2"]')).toHaveAttribute('data-read', 'true');
+  await page.locator('[data-inbox-item="i1"]').click();
+  await expect.poll(() => harness<string>(page, 'location')).toBe('/hisobot');
+});
