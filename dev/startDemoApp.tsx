@@ -5,14 +5,15 @@ import '../src/design_system/tokens/theme.css';
 import { startApp, openPreferences } from '../src/app/startup';
 import { VelmoraApp } from '../src/app/VelmoraApp';
 import { ProviderScope } from '../src/core/providerHooks';
-import type { Container } from '../src/core/providers';
+import type { Container, Override } from '../src/core/providers';
 
-export function startDemoApp(): Promise<Container> {
+export function startDemoApp(extra: Override[] = []): Promise<Container> {
   const root = createRoot(document.getElementById('root')!);
   return startApp({
     lockPortrait: async () => {},
     openPreferences,
     initBackend: async () => null,
+    extra,
     render: (c) =>
       root.render(
         <StrictMode>

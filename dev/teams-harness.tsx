@@ -6,6 +6,7 @@ import { startDemoApp } from './startDemoApp';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { consentAcceptedProvider } from '../src/features/auth/domain/consentProviders';
 import type { TeamRepository } from '../src/features/teams/data/teamRepository';
+import { randomId } from '../src/core/ids';
 import { teamRepositoryProvider, teamsProvider } from '../src/features/teams/domain/teamProviders';
 
 type Op = 'deleteTeam' | 'members' | 'leave' | 'join' | 'joinByCode' | 'create';
@@ -19,6 +20,8 @@ export interface TeamsHarness {
   failNext(op: Op, times?: number): void;
   /** Joins teams through the team state, as the join button would. */
   join(teamId: string): Promise<void>;
+  /** Creates a team of the user's through the team state; its id. */
+  create(name: string): Promise<string>;
 }
 
 const container = await startDemoApp();
@@ -49,6 +52,13 @@ const harness: TeamsHarness = {
   location: () => container.read(routerProvider).location,
   failNext: (op, times = 1) => void failures.set(op, times),
   join: (teamId) => container.notifier(teamsProvider).join(teamId),
+  create: async (name) =>
+    (
+      await container.notifier(teamsProvider).create({
+        name, description: name, exercise: 'Plank', requestId: randomId(), isPrivate: false, coverStyle: 'm', image: null,
+        targetValue: 2, startDate: new Date(), level: 'orta', days: 10,
+      })
+    ).id,
 };
 (window as unknown as { teamsHarness: TeamsHarness }).teamsHarness = harness;
 document.body.dataset.ready = 'true';

@@ -12,21 +12,21 @@ const T = {
     errTarget: 'Enter the daily target', errDays: 'Enter the duration', errStart: 'Select a date', nameHint: 'E.g. 30-day push-ups', descHint: 'Write a short description of your team',
     strong: 'Strong', choose: 'Choose exercise', dancing: 'Dancing', woman: 'Woman', man: 'Man', own: 'Add your own', exName: 'Exercise name', add: 'Add', minutes: 'Minutes',
     cover: 'Cover image', library: 'Choose from library', gallery: 'Choose from gallery', selected: 'Selected image', startLabel: 'Start date', private: 'Private',
-    notePrivate: 'The team will be private: only people with its invite code can join. You are the team admin.', created: 'Team created!', share: 'Share', close: 'Close', other: 'Other', unit: 'min / day',
+    notePrivate: 'The team will be private: only people with its invite code can join. You are the team admin.', created: 'Team created!', share: 'Share', close: 'Close', other: 'Other', unit: 'min / day', general: 'Could not create the team. Check your connection and try again.',
   },
   ru: {
     nav: 'Создать команду', create: 'Создать команду', errName: 'Введите название команды', errDesc: 'Введите описание', errLevel: 'Выберите уровень', errExercise: 'Выберите тип упражнения',
     errTarget: 'Введите дневную норму', errDays: 'Введите длительность', errStart: 'Выберите дату', nameHint: 'Например, 30 дней отжиманий', descHint: 'Коротко опишите вашу команду',
     strong: 'Сильный', choose: 'Выберите упражнение', dancing: 'Танцы', woman: 'Женщина', man: 'Мужчина', own: 'Свой вариант', exName: 'Название упражнения', add: 'Добавить', minutes: 'Минуты',
     cover: 'Обложка', library: 'Выбрать из библиотеки', gallery: 'Выбрать из галереи', selected: 'Выбранное изображение', startLabel: 'Дата начала', private: 'Закрытая',
-    notePrivate: 'Команда будет закрытой: вступить можно только по коду приглашения. Вы — администратор команды.', created: 'Команда создана!', share: 'Поделиться', close: 'Закрыть', other: 'Другое', unit: 'мин / день',
+    notePrivate: 'Команда будет закрытой: вступить можно только по коду приглашения. Вы — администратор команды.', created: 'Команда создана!', share: 'Поделиться', close: 'Закрыть', other: 'Другое', unit: 'мин / день', general: 'Не удалось создать команду. Проверьте интернет и попробуйте снова.',
   },
   uz: {
     nav: 'Jamoa yaratish', create: 'Jamoani yaratish', errName: 'Jamoa nomini kiriting', errDesc: 'Tavsif kiriting', errLevel: 'Darajani tanlang', errExercise: 'Mashq turini tanlang',
     errTarget: 'Kunlik normani kiriting', errDays: 'Davomiylikni kiriting', errStart: 'Sanani tanlang', nameHint: 'Masalan, 30 kunlik otjimaniye', descHint: 'Jamoangiz haqida qisqacha yozing',
     strong: 'Kuchli', choose: 'Mashqni tanlang', dancing: 'Raqs', woman: 'Ayol', man: 'Erkak', own: "O'zim kiritaman", exName: 'Mashq nomi', add: "Qo'shish", minutes: 'Daqiqa',
     cover: 'Muqova rasmi', library: 'Kutubxonadan tanlash', gallery: 'Galereyadan tanlash', selected: 'Tanlangan rasm', startLabel: 'Boshlanish sanasi', private: 'Yopiq',
-    notePrivate: "Jamoa yopiq bo'ladi: unga faqat taklif kodi bilan qo'shiladi. Siz ushbu jamoaning adminsiz.", created: 'Jamoa yaratildi!', share: 'Ulashish', close: 'Yopish', other: 'Boshqalar', unit: 'daq / kun',
+    notePrivate: "Jamoa yopiq bo'ladi: unga faqat taklif kodi bilan qo'shiladi. Siz ushbu jamoaning adminsiz.", created: 'Jamoa yaratildi!', share: 'Ulashish', close: 'Yopish', other: 'Boshqalar', unit: 'daq / kun', general: "Jamoani yaratib bo'lmadi. Internetni tekshirib, qayta urinib ko'ring.",
   },
 } as const;
 
@@ -110,6 +110,12 @@ for (const lang of langs) {
     await expect(page.locator('[data-preview-note]')).toHaveText(t.notePrivate);
     await page.locator('[data-team-preview]').scrollIntoViewIfNeeded();
     await shot(page, `create-preview-${lang}`);
+
+    // A failure ends the busy state with the general message; the form keeps every value.
+    await page.evaluate(() => window.teamsHarness.failNext('create'));
+    await form.getByRole('button', { name: t.create, exact: true }).last().click();
+    await expect(form.getByRole('alert').filter({ hasText: t.general })).toBeVisible();
+    await expect(form.getByRole('button', { name: t.create, exact: true }).last()).not.toHaveAttribute('aria-busy', 'true');
 
     // A double tap creates one team, which opens with the greeting.
     await form.getByRole('button', { name: t.create, exact: true }).last().dblclick();

@@ -145,7 +145,7 @@ for (const lang of langs) {
     await expect(m.locator('[data-member]')).toHaveCount(32);
   });
 
-  test(`visitor's view (${lang}): a failed join shows its line above the button, a retry makes a member; an unknown team is not found`, async ({ page }) => {
+  test(`visitor's view (${lang}): failed and refused joins show their line above the button; an unknown team is not found`, async ({ page }) => {
     const t = T[lang];
     await openHarness(page, lang, '/jamoalar/nope');
     await expect(page.locator('[data-screen="team-not-found"]')).toContainText(t.notFound);
@@ -164,6 +164,17 @@ for (const lang of langs) {
     await expect(p.getByRole('button', { name: t.invite })).toBeVisible();
     await expect(p.getByRole('alert')).toHaveCount(0);
     await expect(p.locator('[data-my-days]')).toBeVisible();
+
+    // Five teams: a sixth join shows the team limit, and the button is usable again.
+    await page.evaluate(async () => {
+      await window.teamsHarness.join('yugurish-30');
+      await window.teamsHarness.create('Fifth');
+      window.teamsHarness.go('/jamoalar/turnik-30');
+    });
+    await page$(page).getByRole('button', { name: t.join }).click();
+    await expect(page$(page).getByRole('alert')).toHaveText(t.limit);
+    await expect(page$(page).getByRole('button', { name: t.join })).not.toHaveAttribute('aria-busy', 'true');
+    await shot(page, `join-limit-page-${lang}`);
 
   });
 }

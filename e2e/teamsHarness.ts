@@ -14,6 +14,7 @@ interface Harness {
   location(): string;
   failNext(op: string, times?: number): void;
   join(teamId: string): Promise<void>;
+  create(name: string): Promise<string>;
 }
 declare global {
   interface Window {

@@ -23,6 +23,8 @@ export interface StartupDeps {
   render(container: Container): void;
   /** Fetches the texts of the first language shown; by default the language's own chunk. */
   loadTexts?(language: string): Promise<unknown>;
+  /** Bindings laid over the others (development pages bind their stand-ins here). */
+  extra?: Override[];
 }
 
 export const APP_CHECK_TAG = 'APP CHECK yoqilmadi: ';
@@ -60,6 +62,7 @@ export async function startApp(deps: StartupDeps): Promise<Container> {
     bindValue(sharedPrefsProvider, prefs.value),
     ...(backend.value ? backend.value.bindings() : demonstrationBindings()),
     routerBinding(),
+    ...(deps.extra ?? []),
   ];
   const container = createContainer(overrides);
   deps.render(container);

@@ -49,6 +49,8 @@ export interface AppLocalizations {
   readonly calendarWeekdays: readonly string[];
   /** Standalone month names, capitalised, January first: the calendar's title is the name and the year. */
   readonly calendarMonths: readonly string[];
+  /** Spoken label of a playing video's surface: a tap plays or pauses it. */
+  readonly videoPlayPause: string;
   // ── end: design system ──
 
   // ── section: home ──
@@ -452,9 +454,193 @@ export interface AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday: string;
+  readonly timeYesterday: string;
+  readonly reportReview: string;
+  readonly factResult: string;
+  readonly factDate: string;
+  readonly factChallenge: string;
+  readonly proofDeletedByAdmin: string;
+  readonly cardResolved: string;
+  readonly verifyTitle: string;
+  readonly verifySubtitle: string;
+  readonly verifyEmptyTitle: string;
+  readonly verifyEmptyBody: string;
+  readonly verifyRestoreDemo: string;
+  readonly verifyApprove: string;
+  readonly verifyReject: string;
+  readonly verifyComplain: string;
+  readonly verifyBlock: string;
+  readonly verifyYouApproved: string;
+  readonly verifyYouRejected: string;
+  readonly verifyComplaintSent: string;
+  readonly verifySuffixApproved: string;
+  readonly verifySuffixRejected: string;
+  readonly verifyOwnReport: string;
+  readonly verifyVotingClosed: string;
+  readonly verifyNotFound: string;
+  readonly verifyBack: string;
+  readonly verifyConfirmTitle: string;
+  readonly verifyConfirmBody: string;
+  readonly verifyRejectHead: string;
+  readonly verifyRejectPrompt: string;
+  readonly verifyRejectHint: string;
+  readonly reasonInappropriate: string;
+  readonly reasonSomeoneElse: string;
+  readonly reasonUnrelated: string;
+  readonly reasonOther: string;
+  readonly verifySendComplaint: string;
+  readonly verifyApprovedTitle: string;
+  readonly verifyApprovedBody: string;
+  readonly verifyRejectedTitle: string;
+  readonly verifyRejectedBody: string;
+  readonly verifyComplainedTitle: string;
+  readonly verifyComplainedBody: string;
+  readonly verifyGoBack: string;
+  readonly verifyBlockTitle: string;
+  readonly verifyBlockBody: string;
+  readonly verifyBlockedTitle: string;
+  readonly verifyBlockedBody: string;
+  readonly verifyGotIt: string;
+  readonly verifyCannotVote: string;
+  readonly verifyActionFailed: string;
+  /** The three quick reasons of a rejection. */
+  readonly verifyRejectPresets: readonly string[];
+  /** Votes so far and how many agreeing ones settle the report. */
+  verifyTally(a: number, r: number, n: number): string;
   // ── end: verification ──
 
+  // ── section: results ──
+  readonly resultsTitle: string;
+  readonly resultsNoChallenge: string;
+  readonly resultsCurrentStreak: string;
+  readonly resultsLongestStreak: string;
+  readonly resultsCompletion: string;
+  readonly resultsLast7: string;
+  readonly resultsBreakdown: string;
+  readonly resultsNote: string;
+  readonly resultsChallenges: string;
+  /** Short weekday names under the results bars, Monday first. */
+  readonly resultsWeekdays: readonly string[];
+  // ── end: results ──
+
   // ── section: admin ──
+  readonly admTitle: string;
+  readonly admDeniedText: string;
+  readonly admBack: string;
+  readonly admLoadError: string;
+  readonly admTryAgain: string;
+  readonly admReportsCard: string;
+  readonly admReportsCardSub: string;
+  readonly admComplaintsTitle: string;
+  readonly admComplaintsCardSub: string;
+  readonly admMembersTitle: string;
+  readonly admMembersCardSub: string;
+  readonly admSettingsTitle: string;
+  readonly admSettingsCardSub: string;
+  readonly admDeleteCard: string;
+  readonly admDeleteCardSub: string;
+  readonly admReportsTitle: string;
+  readonly admTabPending: string;
+  readonly admTabApproved: string;
+  readonly admTabRejected: string;
+  readonly admTabReviewed: string;
+  readonly admNoReports: string;
+  readonly admNoReportsText: string;
+  readonly admNoComplaints: string;
+  readonly admNoComplaintsText: string;
+  readonly admReasonInappropriate: string;
+  readonly admReasonSomeoneElse: string;
+  readonly admReasonUnrelated: string;
+  readonly admReasonOther: string;
+  readonly admPillPending: string;
+  readonly admPillApproved: string;
+  readonly admPillRejected: string;
+  readonly admApprovals: string;
+  readonly admRejections: string;
+  readonly admFinalNote: string;
+  readonly admOwnReport: string;
+  readonly admReject: string;
+  readonly admApprove: string;
+  readonly admByAdmin: string;
+  readonly admByAuto: string;
+  readonly admByVotes: string;
+  readonly admSep: string;
+  readonly admApproveTitle: string;
+  readonly admFinalBody: string;
+  readonly admCancel: string;
+  readonly admReasonTitle: string;
+  readonly admQuick1: string;
+  readonly admQuick2: string;
+  readonly admQuick3: string;
+  readonly admReasonHint: string;
+  readonly admApprovedTitle: string;
+  readonly admRejectedTitle: string;
+  readonly admRejectedBody: string;
+  readonly admGoBack: string;
+  readonly admComplaintLabel: string;
+  readonly admResolved: string;
+  readonly admDeleteProof: string;
+  readonly admRemoveMemberTile: string;
+  readonly admDeleteProofTitle: string;
+  readonly admDeleteProofBody: string;
+  readonly admDelete: string;
+  readonly admProofDeletedTitle: string;
+  readonly admProofDeletedBody: string;
+  readonly admNoMembers: string;
+  readonly admAdminRole: string;
+  readonly admMemberRole: string;
+  readonly admStreakUnit: string;
+  readonly admTodayPrefix: string;
+  readonly admDone: string;
+  readonly admPending: string;
+  readonly admMissed: string;
+  readonly admStreakTile: string;
+  readonly admStatusTile: string;
+  readonly admChallengeRow: string;
+  readonly admJoinedRow: string;
+  readonly admRemoveButton: string;
+  readonly admRemoveTitle: string;
+  readonly admRemoveBody: string;
+  readonly admRemove: string;
+  readonly admRemovedTitle: string;
+  readonly admRemovedBody: string;
+  readonly admNotRemovedTitle: string;
+  readonly admNotRemovedBody: string;
+  readonly admNameLabel: string;
+  readonly admNameHint: string;
+  readonly admDescLabel: string;
+  readonly admDescHint: string;
+  readonly admLevelLabel: string;
+  readonly admLevelBeginner: string;
+  readonly admLevelIntermediate: string;
+  readonly admLevelStrong: string;
+  readonly admExerciseLabel: string;
+  readonly admAthleteLabel: string;
+  readonly admMan: string;
+  readonly admWoman: string;
+  readonly admCoverLabel: string;
+  readonly admTargetLabel: string;
+  readonly admDurationLabel: string;
+  readonly admDaysUnit: string;
+  readonly admStartLabel: string;
+  readonly admSelectDate: string;
+  readonly admClose: string;
+  readonly admSave: string;
+  readonly admSavedTitle: string;
+  readonly admErrName: string;
+  readonly admErrDesc: string;
+  readonly admErrLevel: string;
+  readonly admErrExercise: string;
+  readonly admErrTarget: string;
+  readonly admErrDays: string;
+  readonly admSaveFailed: string;
+  readonly admCoverFailed: string;
+  readonly admActionFailed: string;
+  /** "{m} members · {d}/{n} days". */
+  admFacts(m: number, d: number, n: number): string;
+  /** A complaint's age and the complainer's name. */
+  admComplaintLine(age: string, name: string): string;
   // ── end: admin ──
 
   // ── section: profile ──
@@ -462,5 +648,40 @@ export interface AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle: string;
+  readonly notifSheetText: string;
+  readonly notifSheetAllow: string;
+  readonly notifSheetLater: string;
+  readonly notifSettingsTitle: string;
+  readonly notifDailyTitle: string;
+  readonly notifDailySubtitle: string;
+  readonly notifResultTitle: string;
+  readonly notifResultSubtitle: string;
+  readonly notifMemberTitle: string;
+  readonly notifMemberSubtitle: string;
+  readonly notifChallengeTitle: string;
+  readonly notifChallengeSubtitle: string;
+  readonly notifSettingsNote: string;
+  readonly inboxTitle: string;
+  readonly inboxMarkAll: string;
+  readonly inboxToday: string;
+  readonly inboxYesterday: string;
+  readonly inboxEarlier: string;
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyText: string;
+  readonly inboxReminderTitle: string;
+  readonly inboxReminderBody: string;
+  readonly inboxApprovedTitle: string;
+  readonly inboxApprovedBody: string;
+  readonly inboxRejectedTitle: string;
+  readonly inboxRejectedBody: string;
+  readonly inboxMemberTitle: string;
+  inboxMemberBody(name: string): string;
+  readonly inboxAgeNow: string;
+  inboxAgeMinutes(m: number): string;
+  inboxAgeHours(h: number): string;
+  readonly inboxLoadError: string;
+  readonly inboxRetry: string;
+  readonly bannerClose: string;
   // ── end: notifications ──
 }

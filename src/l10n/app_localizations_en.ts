@@ -39,6 +39,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly backLabel = 'Back';
   readonly calendarWeekdays = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'] as const;
   readonly calendarMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
+  readonly videoPlayPause = 'Play or pause';
   // ── end: design system ──
 
   // ── section: home ──
@@ -440,9 +441,188 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday = "Today";
+  readonly timeYesterday = "Yesterday";
+  readonly reportReview = "Review";
+  readonly factResult = "Result";
+  readonly factDate = "Date";
+  readonly factChallenge = "Challenge";
+  readonly proofDeletedByAdmin = "The proof was deleted by the admin";
+  readonly cardResolved = "Resolved";
+  readonly verifyTitle = "Verification";
+  readonly verifySubtitle = "Review your teammates' reports.";
+  readonly verifyEmptyTitle = "No new reports to verify";
+  readonly verifyEmptyBody = "New reports will appear here once submitted.";
+  readonly verifyRestoreDemo = "Restore demo data";
+  readonly verifyApprove = "Approve";
+  readonly verifyReject = "Reject";
+  readonly verifyComplain = "Report";
+  readonly verifyBlock = "Block";
+  readonly verifyYouApproved = "You approved";
+  readonly verifyYouRejected = "You rejected";
+  readonly verifyComplaintSent = "Report sent";
+  readonly verifySuffixApproved = " · Report approved";
+  readonly verifySuffixRejected = " · Report rejected";
+  readonly verifyOwnReport = "This is your report: your teammates vote on it.";
+  readonly verifyVotingClosed = "Voting has closed";
+  readonly verifyNotFound = "Report not found";
+  readonly verifyBack = "Back";
+  readonly verifyConfirmTitle = "Approve this report?";
+  readonly verifyConfirmBody = "Confirm marking this report as completed.";
+  readonly verifyRejectHead = "Reason for rejection";
+  readonly verifyRejectPrompt = "Why are you not approving this report?";
+  readonly verifyRejectHint = "Enter a reason...";
+  readonly reasonInappropriate = "Inappropriate content";
+  readonly reasonSomeoneElse = "Someone else's video";
+  readonly reasonUnrelated = "Proof unrelated to the challenge";
+  readonly reasonOther = "Other issue";
+  readonly verifySendComplaint = "Send report";
+  readonly verifyApprovedTitle = "Report approved";
+  readonly verifyApprovedBody = "Your approval has been accepted.";
+  readonly verifyRejectedTitle = "Report rejected";
+  readonly verifyRejectedBody = "The reason for rejection was sent.";
+  readonly verifyComplainedTitle = "Report sent";
+  readonly verifyComplainedBody = "Your report was sent to the moderators.";
+  readonly verifyGoBack = "Go back";
+  readonly verifyBlockTitle = "Block this user?";
+  readonly verifyBlockBody = "You won't see their proofs. You can undo this in Settings.";
+  readonly verifyBlockedTitle = "User blocked";
+  readonly verifyBlockedBody = "You won't see this user's proofs anymore.";
+  readonly verifyGotIt = "Got it";
+  readonly verifyCannotVote = "This report can no longer be voted on: it was settled or you already voted.";
+  readonly verifyActionFailed = "Something went wrong. Check your connection and try again.";
+  readonly verifyRejectPresets = ["Proof is unclear", "Amount doesn't match", "Another person or an old video"] as const;
+  verifyTally(a: number, r: number, n: number) { return "Votes: {a} approve · {r} reject. {n} approvals or {n} rejections decide the result. Otherwise the admin decides or it is approved automatically after 48 hours.".replace('{a}', String(a)).replace('{r}', String(r)).replaceAll('{n}', String(n)); }
   // ── end: verification ──
 
+  // ── section: results ──
+  readonly resultsTitle = "My results";
+  readonly resultsNoChallenge = "No challenge has started yet. Your results will appear here once one begins.";
+  readonly resultsCurrentStreak = "Current streak";
+  readonly resultsLongestStreak = "Longest streak";
+  readonly resultsCompletion = "Completion";
+  readonly resultsLast7 = "Last 7 days";
+  readonly resultsBreakdown = "Breakdown";
+  readonly resultsNote = "Challenges approved each day";
+  readonly resultsChallenges = "Challenges";
+  readonly resultsWeekdays = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
+  // ── end: results ──
+
   // ── section: admin ──
+  readonly admTitle = 'Manage team';
+  readonly admDeniedText = 'This section is for the team admin only.';
+  readonly admBack = 'Back';
+  readonly admLoadError = 'Couldn\'t load the data';
+  readonly admTryAgain = 'Try again';
+  readonly admReportsCard = 'Reports under review';
+  readonly admReportsCardSub = 'Review the members\' final decision.';
+  readonly admComplaintsTitle = 'Complaints';
+  readonly admComplaintsCardSub = 'Review proofs that were reported.';
+  readonly admMembersTitle = 'Members';
+  readonly admMembersCardSub = 'Manage team members.';
+  readonly admSettingsTitle = 'Challenge settings';
+  readonly admSettingsCardSub = 'Change the current challenge details.';
+  readonly admDeleteCard = 'Delete team';
+  readonly admDeleteCardSub = 'Permanently remove the team and all its data.';
+  readonly admReportsTitle = 'Reports';
+  readonly admTabPending = 'Pending';
+  readonly admTabApproved = 'Approved';
+  readonly admTabRejected = 'Rejected';
+  readonly admTabReviewed = 'Reviewed';
+  readonly admNoReports = 'No new reports';
+  readonly admNoReportsText = 'There are no reports to review yet. New reports will appear here once submitted.';
+  readonly admNoComplaints = 'No new complaints';
+  readonly admNoComplaintsText = 'Reported proofs will appear here.';
+  readonly admReasonInappropriate = 'Inappropriate content';
+  readonly admReasonSomeoneElse = 'Someone else\'s video';
+  readonly admReasonUnrelated = 'Proof unrelated to the challenge';
+  readonly admReasonOther = 'Other issue';
+  readonly admPillPending = 'Pending';
+  readonly admPillApproved = 'Approved';
+  readonly admPillRejected = 'Rejected';
+  readonly admApprovals = 'Approvals';
+  readonly admRejections = 'Rejections';
+  readonly admFinalNote = 'As admin, your decision is final and overrides the members\' votes.';
+  readonly admOwnReport = 'This is your report. Your teammates will review it; an admin can\'t decide on their own report.';
+  readonly admReject = 'Reject';
+  readonly admApprove = 'Approve';
+  readonly admByAdmin = 'Admin\'s decision';
+  readonly admByAuto = 'Auto-approved after 48 hours';
+  readonly admByVotes = 'Members\' votes';
+  readonly admSep = ' · ';
+  readonly admApproveTitle = 'Approve this report?';
+  readonly admFinalBody = 'As admin, this decision is final.';
+  readonly admCancel = 'Cancel';
+  readonly admReasonTitle = 'Reason for rejection';
+  readonly admQuick1 = 'Proof is unclear';
+  readonly admQuick2 = 'Amount doesn\'t match';
+  readonly admQuick3 = 'Another person or an old video';
+  readonly admReasonHint = 'Enter a reason...';
+  readonly admApprovedTitle = 'Report approved';
+  readonly admRejectedTitle = 'Report rejected';
+  readonly admRejectedBody = 'The reason for rejection was sent.';
+  readonly admGoBack = 'Go back';
+  readonly admComplaintLabel = 'Complaint reason';
+  readonly admResolved = 'Resolved';
+  readonly admDeleteProof = 'Delete proof';
+  readonly admRemoveMemberTile = 'Remove member';
+  readonly admDeleteProofTitle = 'Delete the proof?';
+  readonly admDeleteProofBody = 'This will remove the proof from the team.';
+  readonly admDelete = 'Delete';
+  readonly admProofDeletedTitle = 'Proof deleted';
+  readonly admProofDeletedBody = 'The complaint has been resolved.';
+  readonly admNoMembers = 'No members yet';
+  readonly admAdminRole = 'Admin';
+  readonly admMemberRole = 'Member';
+  readonly admStreakUnit = ' days';
+  readonly admTodayPrefix = 'Today: ';
+  readonly admDone = 'Done';
+  readonly admPending = 'Pending';
+  readonly admMissed = 'Missed';
+  readonly admStreakTile = 'Current streak';
+  readonly admStatusTile = 'Today\'s status';
+  readonly admChallengeRow = 'Challenge';
+  readonly admJoinedRow = 'Joined on';
+  readonly admRemoveButton = 'Remove from team';
+  readonly admRemoveTitle = 'Remove this member from the team?';
+  readonly admRemoveBody = 'This user won\'t be able to take part in the challenge until they join the team again.';
+  readonly admRemove = 'Remove';
+  readonly admRemovedTitle = 'Member removed';
+  readonly admRemovedBody = 'The user is no longer part of the team.';
+  readonly admNotRemovedTitle = 'Nothing changed';
+  readonly admNotRemovedBody = 'This user was no longer a member of the team.';
+  readonly admNameLabel = 'Team name';
+  readonly admNameHint = 'E.g. 30-day push-ups';
+  readonly admDescLabel = 'Description';
+  readonly admDescHint = 'Write a short description of your team';
+  readonly admLevelLabel = 'Difficulty level';
+  readonly admLevelBeginner = 'Beginner';
+  readonly admLevelIntermediate = 'Intermediate';
+  readonly admLevelStrong = 'Strong';
+  readonly admExerciseLabel = 'Exercise type';
+  readonly admAthleteLabel = 'Athlete in the picture';
+  readonly admMan = 'Man';
+  readonly admWoman = 'Woman';
+  readonly admCoverLabel = 'Cover image';
+  readonly admTargetLabel = 'Daily target';
+  readonly admDurationLabel = 'Duration';
+  readonly admDaysUnit = 'days';
+  readonly admStartLabel = 'Start date';
+  readonly admSelectDate = 'Select a date';
+  readonly admClose = 'Close';
+  readonly admSave = 'Save';
+  readonly admSavedTitle = 'Challenge settings saved';
+  readonly admErrName = 'Enter a team name';
+  readonly admErrDesc = 'Enter a description';
+  readonly admErrLevel = 'Select a level';
+  readonly admErrExercise = 'Select an exercise type';
+  readonly admErrTarget = 'Enter the daily target';
+  readonly admErrDays = 'Enter the duration';
+  readonly admSaveFailed = 'Couldn\'t save the settings. Check your connection and try again.';
+  readonly admCoverFailed = 'The settings were saved, but the cover photo couldn\'t be uploaded; the old cover stays.';
+  readonly admActionFailed = 'Couldn\'t complete the action. Try again.';
+  admFacts(m: number, d: number, n: number) { return `${m} members · ${d}/${n} days`; }
+  admComplaintLine(age: string, name: string) { return `${age} · by ${name}`; }
   // ── end: admin ──
 
   // ── section: profile ──
@@ -450,5 +630,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle = "Allow notifications";
+  readonly notifSheetText = "If today's workout isn't marked, we'll remind you.";
+  readonly notifSheetAllow = "Allow";
+  readonly notifSheetLater = "Later";
+  readonly notifSettingsTitle = "Notifications";
+  readonly notifDailyTitle = "Daily reminder";
+  readonly notifDailySubtitle = "We remind you if today's workout isn't marked";
+  readonly notifResultTitle = "Report result";
+  readonly notifResultSubtitle = "When your report is approved or rejected";
+  readonly notifMemberTitle = "New team member";
+  readonly notifMemberSubtitle = "When someone joins your team";
+  readonly notifChallengeTitle = "New challenge";
+  readonly notifChallengeSubtitle = "When a new challenge starts in your team";
+  readonly notifSettingsNote = "Push notifications will be connected later.";
+  readonly inboxTitle = "Notifications";
+  readonly inboxMarkAll = "Mark all as read";
+  readonly inboxToday = "Today";
+  readonly inboxYesterday = "Yesterday";
+  readonly inboxEarlier = "Earlier";
+  readonly inboxEmptyTitle = "No notifications yet";
+  readonly inboxEmptyText = "New updates will appear here.";
+  readonly inboxReminderTitle = "Today's workout isn't marked yet";
+  readonly inboxReminderBody = "Submit today's report to keep your streak.";
+  readonly inboxApprovedTitle = "Your report was approved";
+  readonly inboxApprovedBody = "Your streak goes on.";
+  readonly inboxRejectedTitle = "Your report was rejected. See why";
+  readonly inboxRejectedBody = "Check the reason and submit again.";
+  readonly inboxMemberTitle = "A new member joined the team";
+  readonly inboxAgeNow = "now";
+  readonly inboxLoadError = "Notifications could not be loaded.";
+  readonly inboxRetry = "Try again";
+  readonly bannerClose = "Close";
+  inboxMemberBody(name: string) { return `${name} joined your team.`; }
+  inboxAgeMinutes(m: number) { return `${m} min`; }
+  inboxAgeHours(h: number) { return `${h} h`; }
   // ── end: notifications ──
 }

@@ -50,6 +50,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly backLabel = 'Назад';
   readonly calendarWeekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as const;
   readonly calendarMonths = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'] as const;
+  readonly videoPlayPause = 'Воспроизвести или приостановить';
   // ── end: design system ──
 
   // ── section: home ──
@@ -452,9 +453,188 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday = "Сегодня";
+  readonly timeYesterday = "Вчера";
+  readonly reportReview = "Проверить";
+  readonly factResult = "Результат";
+  readonly factDate = "Дата";
+  readonly factChallenge = "Челлендж";
+  readonly proofDeletedByAdmin = "Доказательство удалено администратором";
+  readonly cardResolved = "Решено";
+  readonly verifyTitle = "Проверка";
+  readonly verifySubtitle = "Проверьте отчёты участников вашей команды.";
+  readonly verifyEmptyTitle = "Нет новых отчётов для проверки";
+  readonly verifyEmptyBody = "Новые отчёты появятся здесь после отправки.";
+  readonly verifyRestoreDemo = "Вернуть демо-данные";
+  readonly verifyApprove = "Подтвердить";
+  readonly verifyReject = "Отклонить";
+  readonly verifyComplain = "Пожаловаться";
+  readonly verifyBlock = "Заблокировать";
+  readonly verifyYouApproved = "Вы подтвердили";
+  readonly verifyYouRejected = "Вы отклонили";
+  readonly verifyComplaintSent = "Жалоба отправлена";
+  readonly verifySuffixApproved = " · Отчёт подтверждён";
+  readonly verifySuffixRejected = " · Отчёт отклонён";
+  readonly verifyOwnReport = "Это ваш отчёт: за него голосуют участники команды.";
+  readonly verifyVotingClosed = "Голосование завершено";
+  readonly verifyNotFound = "Отчёт не найден";
+  readonly verifyBack = "Назад";
+  readonly verifyConfirmTitle = "Подтвердить отчёт?";
+  readonly verifyConfirmBody = "Подтвердите, что этот отчёт выполнен.";
+  readonly verifyRejectHead = "Причина отклонения";
+  readonly verifyRejectPrompt = "Почему вы не подтверждаете этот отчёт?";
+  readonly verifyRejectHint = "Введите причину...";
+  readonly reasonInappropriate = "Неприемлемый контент";
+  readonly reasonSomeoneElse = "Чужое видео";
+  readonly reasonUnrelated = "Доказательство не относится к челленджу";
+  readonly reasonOther = "Другая проблема";
+  readonly verifySendComplaint = "Отправить жалобу";
+  readonly verifyApprovedTitle = "Отчёт подтверждён";
+  readonly verifyApprovedBody = "Ваше подтверждение принято.";
+  readonly verifyRejectedTitle = "Отчёт отклонён";
+  readonly verifyRejectedBody = "Причина отклонения отправлена.";
+  readonly verifyComplainedTitle = "Жалоба отправлена";
+  readonly verifyComplainedBody = "Ваша жалоба отправлена модераторам.";
+  readonly verifyGoBack = "Вернуться";
+  readonly verifyBlockTitle = "Заблокировать пользователя?";
+  readonly verifyBlockBody = "Вы не будете видеть его доказательства. Это можно отменить в настройках.";
+  readonly verifyBlockedTitle = "Пользователь заблокирован";
+  readonly verifyBlockedBody = "Вы больше не увидите доказательства этого пользователя.";
+  readonly verifyGotIt = "Понятно";
+  readonly verifyCannotVote = "За этот отчёт больше нельзя голосовать: он уже решён или вы уже проголосовали.";
+  readonly verifyActionFailed = "Что-то пошло не так. Проверьте соединение и попробуйте снова.";
+  readonly verifyRejectPresets = ["Доказательство нечёткое", "Количество не совпадает", "Другой человек или старое видео"] as const;
+  verifyTally(a: number, r: number, n: number) { return "Голоса: {a} за · {r} против. Итог определяют {n} за или {n} против. Иначе решает админ или отчёт подтвердится автоматически через 48 часов.".replace('{a}', String(a)).replace('{r}', String(r)).replaceAll('{n}', String(n)); }
   // ── end: verification ──
 
+  // ── section: results ──
+  readonly resultsTitle = "Мои результаты";
+  readonly resultsNoChallenge = "Ни один челлендж ещё не начался. Результаты появятся здесь после старта.";
+  readonly resultsCurrentStreak = "Текущая серия";
+  readonly resultsLongestStreak = "Лучшая серия";
+  readonly resultsCompletion = "Выполнение";
+  readonly resultsLast7 = "Последние 7 дней";
+  readonly resultsBreakdown = "Распределение";
+  readonly resultsNote = "Подтверждено по челленджам за день";
+  readonly resultsChallenges = "Челленджи";
+  readonly resultsWeekdays = ["Пн", "Вт", "Ср", "Чт", "Пт", "Сб", "Вс"] as const;
+  // ── end: results ──
+
   // ── section: admin ──
+  readonly admTitle = 'Управление командой';
+  readonly admDeniedText = 'Этот раздел доступен только администратору команды.';
+  readonly admBack = 'Назад';
+  readonly admLoadError = 'Не удалось загрузить данные';
+  readonly admTryAgain = 'Повторить';
+  readonly admReportsCard = 'Отчёты на проверке';
+  readonly admReportsCardSub = 'Примите итоговое решение по отчётам участников.';
+  readonly admComplaintsTitle = 'Жалобы';
+  readonly admComplaintsCardSub = 'Проверьте доказательства, на которые пожаловались.';
+  readonly admMembersTitle = 'Участники';
+  readonly admMembersCardSub = 'Управляйте участниками команды.';
+  readonly admSettingsTitle = 'Настройки челленджа';
+  readonly admSettingsCardSub = 'Измените данные текущего челленджа.';
+  readonly admDeleteCard = 'Удалить команду';
+  readonly admDeleteCardSub = 'Команда и все её данные будут удалены навсегда.';
+  readonly admReportsTitle = 'Отчёты';
+  readonly admTabPending = 'Ожидают';
+  readonly admTabApproved = 'Подтверждённые';
+  readonly admTabRejected = 'Отклонённые';
+  readonly admTabReviewed = 'Рассмотренные';
+  readonly admNoReports = 'Новых отчётов нет';
+  readonly admNoReportsText = 'Пока нет отчётов на проверке. Новые отчёты появятся здесь после отправки.';
+  readonly admNoComplaints = 'Новых жалоб нет';
+  readonly admNoComplaintsText = 'Доказательства, на которые пожаловались, появятся здесь.';
+  readonly admReasonInappropriate = 'Неприемлемый контент';
+  readonly admReasonSomeoneElse = 'Чужое видео';
+  readonly admReasonUnrelated = 'Доказательство не относится к челленджу';
+  readonly admReasonOther = 'Другая проблема';
+  readonly admPillPending = 'Ожидает';
+  readonly admPillApproved = 'Подтверждено';
+  readonly admPillRejected = 'Отклонено';
+  readonly admApprovals = 'Подтверждения';
+  readonly admRejections = 'Отклонения';
+  readonly admFinalNote = 'Решение администратора окончательное и важнее голосов участников.';
+  readonly admOwnReport = 'Это ваш отчёт. Его проверят участники команды: админ не может решать по собственному отчёту.';
+  readonly admReject = 'Отклонить';
+  readonly admApprove = 'Подтвердить';
+  readonly admByAdmin = 'Решение администратора';
+  readonly admByAuto = 'Автоматически через 48 часов';
+  readonly admByVotes = 'Голоса участников';
+  readonly admSep = ' · ';
+  readonly admApproveTitle = 'Подтвердить отчёт?';
+  readonly admFinalBody = 'Как администратор, это решение окончательное.';
+  readonly admCancel = 'Отмена';
+  readonly admReasonTitle = 'Причина отклонения';
+  readonly admQuick1 = 'Доказательство нечёткое';
+  readonly admQuick2 = 'Количество не совпадает';
+  readonly admQuick3 = 'Другой человек или старое видео';
+  readonly admReasonHint = 'Введите причину...';
+  readonly admApprovedTitle = 'Отчёт подтверждён';
+  readonly admRejectedTitle = 'Отчёт отклонён';
+  readonly admRejectedBody = 'Причина отклонения отправлена.';
+  readonly admGoBack = 'Вернуться';
+  readonly admComplaintLabel = 'Причина жалобы';
+  readonly admResolved = 'Решено';
+  readonly admDeleteProof = 'Удалить';
+  readonly admRemoveMemberTile = 'Исключить участника';
+  readonly admDeleteProofTitle = 'Удалить доказательство?';
+  readonly admDeleteProofBody = 'Доказательство будет удалено из команды.';
+  readonly admDelete = 'Удалить';
+  readonly admProofDeletedTitle = 'Доказательство удалено';
+  readonly admProofDeletedBody = 'Жалоба рассмотрена.';
+  readonly admNoMembers = 'Пока нет участников';
+  readonly admAdminRole = 'Админ';
+  readonly admMemberRole = 'Участник';
+  readonly admStreakUnit = ' дн.';
+  readonly admTodayPrefix = 'Сегодня: ';
+  readonly admDone = 'Выполнили';
+  readonly admPending = 'Ожидают';
+  readonly admMissed = 'Не выполнили';
+  readonly admStreakTile = 'Текущая серия';
+  readonly admStatusTile = 'Статус на сегодня';
+  readonly admChallengeRow = 'Челлендж';
+  readonly admJoinedRow = 'Дата вступления';
+  readonly admRemoveButton = 'Исключить из команды';
+  readonly admRemoveTitle = 'Исключить участника из команды?';
+  readonly admRemoveBody = 'Этот пользователь не сможет участвовать в челлендже, пока снова не вступит в команду.';
+  readonly admRemove = 'Исключить';
+  readonly admRemovedTitle = 'Участник исключён';
+  readonly admRemovedBody = 'Пользователь больше не состоит в команде.';
+  readonly admNotRemovedTitle = 'Ничего не изменилось';
+  readonly admNotRemovedBody = 'Этот пользователь уже не состоял в команде.';
+  readonly admNameLabel = 'Название команды';
+  readonly admNameHint = 'Например, 30 дней отжиманий';
+  readonly admDescLabel = 'Описание';
+  readonly admDescHint = 'Коротко опишите вашу команду';
+  readonly admLevelLabel = 'Уровень сложности';
+  readonly admLevelBeginner = 'Новичок';
+  readonly admLevelIntermediate = 'Средний';
+  readonly admLevelStrong = 'Сильный';
+  readonly admExerciseLabel = 'Тип упражнения';
+  readonly admAthleteLabel = 'Спортсмен на фото';
+  readonly admMan = 'Мужчина';
+  readonly admWoman = 'Женщина';
+  readonly admCoverLabel = 'Обложка';
+  readonly admTargetLabel = 'Дневная норма';
+  readonly admDurationLabel = 'Длительность';
+  readonly admDaysUnit = 'дней';
+  readonly admStartLabel = 'Дата начала';
+  readonly admSelectDate = 'Выберите дату';
+  readonly admClose = 'Закрыть';
+  readonly admSave = 'Сохранить';
+  readonly admSavedTitle = 'Настройки челленджа сохранены';
+  readonly admErrName = 'Введите название команды';
+  readonly admErrDesc = 'Введите описание';
+  readonly admErrLevel = 'Выберите уровень';
+  readonly admErrExercise = 'Выберите тип упражнения';
+  readonly admErrTarget = 'Введите дневную норму';
+  readonly admErrDays = 'Введите длительность';
+  readonly admSaveFailed = 'Не удалось сохранить настройки. Проверьте подключение и попробуйте снова.';
+  readonly admCoverFailed = 'Настройки сохранены, но обложку загрузить не удалось; осталась прежняя.';
+  readonly admActionFailed = 'Не удалось выполнить действие. Попробуйте снова.';
+  admFacts(m: number, d: number, n: number) { return `${m} участников · ${d}/${n} дней`; }
+  admComplaintLine(age: string, name: string) { return `${age} · ${name}`; }
   // ── end: admin ──
 
   // ── section: profile ──
@@ -462,5 +642,40 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle = "Разрешите уведомления";
+  readonly notifSheetText = "Если сегодняшняя тренировка не отмечена, мы напомним.";
+  readonly notifSheetAllow = "Разрешить";
+  readonly notifSheetLater = "Позже";
+  readonly notifSettingsTitle = "Уведомления";
+  readonly notifDailyTitle = "Ежедневное напоминание";
+  readonly notifDailySubtitle = "Напомним, если сегодняшняя тренировка не отмечена";
+  readonly notifResultTitle = "Результат отчёта";
+  readonly notifResultSubtitle = "Когда отчёт одобрен или отклонён";
+  readonly notifMemberTitle = "Новый участник";
+  readonly notifMemberSubtitle = "Когда в команду вступает новый участник";
+  readonly notifChallengeTitle = "Новый челлендж";
+  readonly notifChallengeSubtitle = "Когда в команде начинается новый челлендж";
+  readonly notifSettingsNote = "Push-уведомления будут подключены позже.";
+  readonly inboxTitle = "Сообщения";
+  readonly inboxMarkAll = "Прочитать все";
+  readonly inboxToday = "Сегодня";
+  readonly inboxYesterday = "Вчера";
+  readonly inboxEarlier = "Ранее";
+  readonly inboxEmptyTitle = "Пока нет сообщений";
+  readonly inboxEmptyText = "Новые сообщения появятся здесь.";
+  readonly inboxReminderTitle = "Сегодняшняя тренировка ещё не отмечена";
+  readonly inboxReminderBody = "Отправьте отчёт, чтобы сохранить серию.";
+  readonly inboxApprovedTitle = "Ваш отчёт подтверждён";
+  readonly inboxApprovedBody = "Ваша серия продолжается.";
+  readonly inboxRejectedTitle = "Ваш отчёт отклонён. Узнайте причину";
+  readonly inboxRejectedBody = "Посмотрите причину и отправьте снова.";
+  readonly inboxMemberTitle = "В команду вступил новый участник";
+  readonly inboxAgeNow = "сейчас";
+  readonly inboxLoadError = "Не удалось загрузить сообщения.";
+  readonly inboxRetry = "Повторить";
+  readonly bannerClose = "Закрыть";
+  inboxMemberBody(name: string) { return `${name} вступил(а) в вашу команду.`; }
+  inboxAgeMinutes(m: number) { return `${m} мин`; }
+  inboxAgeHours(h: number) { return `${h} ч`; }
   // ── end: notifications ──
 }

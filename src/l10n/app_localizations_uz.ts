@@ -39,6 +39,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly backLabel = 'Orqaga';
   readonly calendarWeekdays = ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'] as const;
   readonly calendarMonths = ['Yanvar', 'Fevral', 'Mart', 'Aprel', 'May', 'Iyun', 'Iyul', 'Avgust', 'Sentabr', 'Oktabr', 'Noyabr', 'Dekabr'] as const;
+  readonly videoPlayPause = "Ijro etish yoki to'xtatish";
   // ── end: design system ──
 
   // ── section: home ──
@@ -440,9 +441,188 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: report screen ──
 
   // ── section: verification ──
+  readonly timeToday = "Bugun";
+  readonly timeYesterday = "Kecha";
+  readonly reportReview = "Ko‘rib chiqish";
+  readonly factResult = "Natija";
+  readonly factDate = "Sana";
+  readonly factChallenge = "Challenge";
+  readonly proofDeletedByAdmin = "Dalil admin tomonidan o'chirilgan";
+  readonly cardResolved = "Hal qilindi";
+  readonly verifyTitle = "Tasdiqlash";
+  readonly verifySubtitle = "Jamoadoshlaringizning hisobotlarini ko‘rib chiqing.";
+  readonly verifyEmptyTitle = "Tasdiqlash uchun yangi hisobotlar yo‘q";
+  readonly verifyEmptyBody = "Yangi hisobotlar yuborilganda ular shu yerda ko‘rinadi.";
+  readonly verifyRestoreDemo = "Demo ma'lumotlarni qaytarish";
+  readonly verifyApprove = "Tasdiqlash";
+  readonly verifyReject = "Rad etish";
+  readonly verifyComplain = "Shikoyat qilish";
+  readonly verifyBlock = "Bloklash";
+  readonly verifyYouApproved = "Siz tasdiqladingiz";
+  readonly verifyYouRejected = "Siz rad etdingiz";
+  readonly verifyComplaintSent = "Shikoyat yuborildi";
+  readonly verifySuffixApproved = " · Hisobot tasdiqlandi";
+  readonly verifySuffixRejected = " · Hisobot rad etildi";
+  readonly verifyOwnReport = "Bu sizning hisobotingiz: unga jamoadoshlaringiz ovoz beradi.";
+  readonly verifyVotingClosed = "Ovoz berish yakunlangan";
+  readonly verifyNotFound = "Hisobot topilmadi";
+  readonly verifyBack = "Orqaga";
+  readonly verifyConfirmTitle = "Hisobotni tasdiqlaysizmi?";
+  readonly verifyConfirmBody = "Ushbu hisobotni bajarilgan deb belgilashni tasdiqlang.";
+  readonly verifyRejectHead = "Rad etish sababi";
+  readonly verifyRejectPrompt = "Nima sababdan bu hisobotni tasdiqlamaysiz?";
+  readonly verifyRejectHint = "Sababni kiriting...";
+  readonly reasonInappropriate = "Nomaqbul kontent";
+  readonly reasonSomeoneElse = "Boshqa odamning videosi";
+  readonly reasonUnrelated = "Challengega aloqasiz dalil";
+  readonly reasonOther = "Boshqa muammo";
+  readonly verifySendComplaint = "Shikoyat yuborish";
+  readonly verifyApprovedTitle = "Hisobot tasdiqlandi";
+  readonly verifyApprovedBody = "Sizning tasdiqingiz qabul qilindi.";
+  readonly verifyRejectedTitle = "Hisobot rad etildi";
+  readonly verifyRejectedBody = "Rad etish sababi yuborildi.";
+  readonly verifyComplainedTitle = "Shikoyat yuborildi";
+  readonly verifyComplainedBody = "Sizning shikoyatingiz moderatorlarga yuborildi.";
+  readonly verifyGoBack = "Orqaga qaytish";
+  readonly verifyBlockTitle = "Foydalanuvchini bloklaysizmi?";
+  readonly verifyBlockBody = "Siz uning dalillarini ko'rmaysiz. Buni Sozlamalardan bekor qilishingiz mumkin.";
+  readonly verifyBlockedTitle = "Foydalanuvchi bloklandi";
+  readonly verifyBlockedBody = "Bu foydalanuvchining dalillarini keyinchalik ko'rmaysiz.";
+  readonly verifyGotIt = "Tushunarli";
+  readonly verifyCannotVote = "Bu hisobotga endi ovoz berib bo'lmaydi: u hal qilingan yoki siz allaqachon ovoz bergansiz.";
+  readonly verifyActionFailed = "Nimadir xato ketdi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly verifyRejectPresets = ["Dalil aniq emas", "Miqdor mos kelmaydi", "Boshqa odam yoki eski video"] as const;
+  verifyTally(a: number, r: number, n: number) { return "Ovozlar: {a} tasdiq · {r} rad. {n} ta tasdiq yoki {n} ta rad yakuniy holatni belgilaydi. Aks holda admin qaror qiladi yoki 48 soatdan keyin avtomatik tasdiqlanadi.".replace('{a}', String(a)).replace('{r}', String(r)).replaceAll('{n}', String(n)); }
   // ── end: verification ──
 
+  // ── section: results ──
+  readonly resultsTitle = "Mening natijam";
+  readonly resultsNoChallenge = "Hali boshlangan challenge yo'q. Natijalaringiz challenge boshlangach shu yerda ko'rinadi.";
+  readonly resultsCurrentStreak = "Joriy streak";
+  readonly resultsLongestStreak = "Eng uzun streak";
+  readonly resultsCompletion = "Bajarilish";
+  readonly resultsLast7 = "Oxirgi 7 kun";
+  readonly resultsBreakdown = "Natijalar taqsimoti";
+  readonly resultsNote = "Har kuni nechta challenge'da tasdiqlangan";
+  readonly resultsChallenges = "Challenge'lar";
+  readonly resultsWeekdays = ["Du", "Se", "Ch", "Pa", "Ju", "Sh", "Ya"] as const;
+  // ── end: results ──
+
   // ── section: admin ──
+  readonly admTitle = 'Jamoani boshqarish';
+  readonly admDeniedText = 'Bu bo\'lim faqat jamoa admini uchun.';
+  readonly admBack = 'Orqaga';
+  readonly admLoadError = 'Ma\'lumotlarni yuklab bo\'lmadi';
+  readonly admTryAgain = 'Qayta urinish';
+  readonly admReportsCard = 'Tekshirilayotgan hisobotlar';
+  readonly admReportsCardSub = 'A\'zolarning yakuniy qarorini ko\'rib chiqing.';
+  readonly admComplaintsTitle = 'Shikoyatlar';
+  readonly admComplaintsCardSub = 'Shikoyat qilingan dalillarni ko\'rib chiqing.';
+  readonly admMembersTitle = 'A\'zolar';
+  readonly admMembersCardSub = 'Jamoa a\'zolarini boshqaring.';
+  readonly admSettingsTitle = 'Challenge sozlamalari';
+  readonly admSettingsCardSub = 'Joriy challenge ma\'lumotlarini o\'zgartiring.';
+  readonly admDeleteCard = 'Jamoani o\'chirish';
+  readonly admDeleteCardSub = 'Jamoa va barcha ma\'lumotlari butunlay o\'chadi.';
+  readonly admReportsTitle = 'Hisobotlar';
+  readonly admTabPending = 'Kutilmoqda';
+  readonly admTabApproved = 'Tasdiqlangan';
+  readonly admTabRejected = 'Rad etilgan';
+  readonly admTabReviewed = 'Ko\'rib chiqilgan';
+  readonly admNoReports = 'Yangi hisobotlar yo\'q';
+  readonly admNoReportsText = 'Hozircha tekshirilayotgan hisobotlar yo\'q. Yangi hisobotlar yuborilganda ular shu yerda ko\'rinadi.';
+  readonly admNoComplaints = 'Yangi shikoyatlar yo\'q';
+  readonly admNoComplaintsText = 'Shikoyat qilingan dalillar shu yerda ko\'rinadi.';
+  readonly admReasonInappropriate = 'Nomaqbul kontent';
+  readonly admReasonSomeoneElse = 'Boshqa odamning videosi';
+  readonly admReasonUnrelated = 'Challengega aloqasiz dalil';
+  readonly admReasonOther = 'Boshqa muammo';
+  readonly admPillPending = 'Kutilmoqda';
+  readonly admPillApproved = 'Tasdiqlandi';
+  readonly admPillRejected = 'Rad etildi';
+  readonly admApprovals = 'Tasdiqlar';
+  readonly admRejections = 'Rad javoblari';
+  readonly admFinalNote = 'Admin qarori yakuniy hisoblanadi va a\'zolar ovozidan ustun turadi.';
+  readonly admOwnReport = 'Bu sizning hisobotingiz. Uni jamoadoshlaringiz tekshiradi, admin o\'z hisobotini hal qila olmaydi.';
+  readonly admReject = 'Rad etish';
+  readonly admApprove = 'Tasdiqlash';
+  readonly admByAdmin = 'Admin qarori';
+  readonly admByAuto = '48 soatdan keyin avtomatik';
+  readonly admByVotes = 'A\'zolar ovozi';
+  readonly admSep = ' · ';
+  readonly admApproveTitle = 'Hisobotni tasdiqlaysizmi?';
+  readonly admFinalBody = 'Admin sifatida bu qaror yakuniy hisoblanadi.';
+  readonly admCancel = 'Bekor qilish';
+  readonly admReasonTitle = 'Rad etish sababi';
+  readonly admQuick1 = 'Dalil aniq emas';
+  readonly admQuick2 = 'Miqdor mos kelmaydi';
+  readonly admQuick3 = 'Boshqa odam yoki eski video';
+  readonly admReasonHint = 'Sababni kiriting...';
+  readonly admApprovedTitle = 'Hisobot tasdiqlandi';
+  readonly admRejectedTitle = 'Hisobot rad etildi';
+  readonly admRejectedBody = 'Rad etish sababi yuborildi.';
+  readonly admGoBack = 'Orqaga qaytish';
+  readonly admComplaintLabel = 'Shikoyat sababi';
+  readonly admResolved = 'Hal qilindi';
+  readonly admDeleteProof = 'Dalilni o\'chirish';
+  readonly admRemoveMemberTile = 'A\'zoni chetlatish';
+  readonly admDeleteProofTitle = 'Dalilni o\'chirasizmi?';
+  readonly admDeleteProofBody = 'Bu amal dalilni jamoadan olib tashlaydi.';
+  readonly admDelete = 'O\'chirish';
+  readonly admProofDeletedTitle = 'Dalil o\'chirildi';
+  readonly admProofDeletedBody = 'Shikoyat hal qilindi.';
+  readonly admNoMembers = 'Hozircha a\'zolar yo\'q';
+  readonly admAdminRole = 'Admin';
+  readonly admMemberRole = 'A\'zo';
+  readonly admStreakUnit = ' kun';
+  readonly admTodayPrefix = 'Bugun: ';
+  readonly admDone = 'Bajardi';
+  readonly admPending = 'Kutilmoqda';
+  readonly admMissed = 'Bajarmadi';
+  readonly admStreakTile = 'Joriy streak';
+  readonly admStatusTile = 'Bugungi holat';
+  readonly admChallengeRow = 'Challenge';
+  readonly admJoinedRow = 'Qo\'shilgan sana';
+  readonly admRemoveButton = 'Jamoadan chiqarish';
+  readonly admRemoveTitle = 'A\'zoni jamoadan chiqarasizmi?';
+  readonly admRemoveBody = 'Ushbu foydalanuvchi jamoaga qayta qo\'shilmaguncha challenge\'da qatnasha olmaydi.';
+  readonly admRemove = 'Jamoadan chiqarish';
+  readonly admRemovedTitle = 'A\'zo jamoadan chiqarildi';
+  readonly admRemovedBody = 'Foydalanuvchi endi jamoa a\'zosi emas.';
+  readonly admNotRemovedTitle = 'Hech narsa o\'zgarmadi';
+  readonly admNotRemovedBody = 'Bu foydalanuvchi allaqachon jamoa a\'zosi emas edi.';
+  readonly admNameLabel = 'Jamoa nomi';
+  readonly admNameHint = 'Masalan, 30 kunlik otjimaniye';
+  readonly admDescLabel = 'Tavsif';
+  readonly admDescHint = 'Jamoangiz haqida qisqacha yozing';
+  readonly admLevelLabel = 'Qiyinlik darajasi';
+  readonly admLevelBeginner = 'Boshlovchi';
+  readonly admLevelIntermediate = 'O\'rta';
+  readonly admLevelStrong = 'Kuchli';
+  readonly admExerciseLabel = 'Mashq turi';
+  readonly admAthleteLabel = 'Rasmdagi sportchi';
+  readonly admMan = 'Erkak';
+  readonly admWoman = 'Ayol';
+  readonly admCoverLabel = 'Muqova rasmi';
+  readonly admTargetLabel = 'Kunlik norma';
+  readonly admDurationLabel = 'Davomiyligi';
+  readonly admDaysUnit = 'kun';
+  readonly admStartLabel = 'Boshlanish sanasi';
+  readonly admSelectDate = 'Sanani tanlang';
+  readonly admClose = 'Yopish';
+  readonly admSave = 'Saqlash';
+  readonly admSavedTitle = 'Challenge sozlamalari saqlandi';
+  readonly admErrName = 'Jamoa nomini kiriting';
+  readonly admErrDesc = 'Tavsif kiriting';
+  readonly admErrLevel = 'Darajani tanlang';
+  readonly admErrExercise = 'Mashq turini tanlang';
+  readonly admErrTarget = 'Kunlik normani kiriting';
+  readonly admErrDays = 'Davomiylikni kiriting';
+  readonly admSaveFailed = 'Sozlamalarni saqlab bo\'lmadi. Internetni tekshirib, qayta urinib ko\'ring.';
+  readonly admCoverFailed = 'Sozlamalar saqlandi, lekin muqova rasmini yuklab bo\'lmadi; eski muqova qoldi.';
+  readonly admActionFailed = 'Amalni bajarib bo\'lmadi. Qayta urinib ko\'ring.';
+  admFacts(m: number, d: number, n: number) { return `${m} a'zo · ${d}/${n} kun`; }
+  admComplaintLine(age: string, name: string) { return `${age} · ${name} tomonidan`; }
   // ── end: admin ──
 
   // ── section: profile ──
@@ -450,5 +630,40 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: profile ──
 
   // ── section: notifications ──
+  readonly notifSheetTitle = "Bildirishnomalarga ruxsat bering";
+  readonly notifSheetText = "Bugungi mashq belgilanmasa, sizga eslatib turamiz.";
+  readonly notifSheetAllow = "Ruxsat berish";
+  readonly notifSheetLater = "Keyinroq";
+  readonly notifSettingsTitle = "Bildirishnomalar";
+  readonly notifDailyTitle = "Kunlik eslatma";
+  readonly notifDailySubtitle = "Bugungi mashq belgilanmagan bo'lsa eslatamiz";
+  readonly notifResultTitle = "Hisobot natijasi";
+  readonly notifResultSubtitle = "Hisobotingiz tasdiqlanganda yoki rad etilganda";
+  readonly notifMemberTitle = "Yangi a'zo";
+  readonly notifMemberSubtitle = "Jamoangizga yangi odam qo'shilganda";
+  readonly notifChallengeTitle = "Yangi challenge";
+  readonly notifChallengeSubtitle = "Jamoangizda yangi challenge boshlanganda";
+  readonly notifSettingsNote = "Push-bildirishnomalar keyinroq ulanadi.";
+  readonly inboxTitle = "Xabarlar";
+  readonly inboxMarkAll = "Hammasini o'qilgan qilish";
+  readonly inboxToday = "Bugun";
+  readonly inboxYesterday = "Kecha";
+  readonly inboxEarlier = "Avvalgi";
+  readonly inboxEmptyTitle = "Hozircha xabarlar yo'q";
+  readonly inboxEmptyText = "Yangi xabarlar shu yerda chiqadi.";
+  readonly inboxReminderTitle = "Bugungi mashq hali belgilanmadi";
+  readonly inboxReminderBody = "Seriyani saqlash uchun bugun hisobot yuboring.";
+  readonly inboxApprovedTitle = "Hisobotingiz tasdiqlandi";
+  readonly inboxApprovedBody = "Seriyangiz davom etmoqda.";
+  readonly inboxRejectedTitle = "Hisobotingiz rad etildi. Sababini ko'ring";
+  readonly inboxRejectedBody = "Sababini ko'rib, qayta yuboring.";
+  readonly inboxMemberTitle = "Jamoaga yangi a'zo qo'shildi";
+  readonly inboxAgeNow = "hozir";
+  readonly inboxLoadError = "Xabarlarni yuklab bo'lmadi.";
+  readonly inboxRetry = "Qayta urinish";
+  readonly bannerClose = "Yopish";
+  inboxMemberBody(name: string) { return `${name} jamoangizga qo'shildi.`; }
+  inboxAgeMinutes(m: number) { return `${m} daq`; }
+  inboxAgeHours(h: number) { return `${h} soat`; }
   // ── end: notifications ──
 }

@@ -4,6 +4,7 @@ import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
 import type { RouteDef, RouteTable } from './appRouter';
 import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';
+import { WithAdminParts } from './adminParts';
 
 // Every screen but the splash comes in its own chunk.
 const AdminComplaintsScreen = lazyView(() => import('../../features/admin/presentation/AdminComplaintsScreen'), 'AdminComplaintsScreen');
@@ -76,31 +77,31 @@ const top: RouteDef[] = [
   {
     path: routes.teamAdmin,
     kind: 'slide',
-    view: ({ params }) => <AdminPanelScreen teamId={params.id!} />,
+    view: ({ params }) => <WithAdminParts><AdminPanelScreen teamId={params.id!} /></WithAdminParts>,
     children: [
       {
         path: childRoute(routes.teamAdmin, routes.teamAdminReports),
         kind: 'slide',
-        view: ({ params }) => <AdminReportsScreen teamId={params.id!} />,
+        view: ({ params }) => <WithAdminParts><AdminReportsScreen teamId={params.id!} /></WithAdminParts>,
         children: [
-          { path: childRoute(routes.teamAdminReports, routes.teamAdminReport), kind: 'slide', view: ({ params }) => <AdminReportDetailScreen teamId={params.id!} reportId={params.rid!} /> },
+          { path: childRoute(routes.teamAdminReports, routes.teamAdminReport), kind: 'slide', view: ({ params }) => <WithAdminParts><AdminReportDetailScreen teamId={params.id!} reportId={params.rid!} /></WithAdminParts> },
         ],
       },
       {
         path: childRoute(routes.teamAdmin, routes.teamAdminComplaints),
         kind: 'slide',
-        view: ({ params }) => <AdminComplaintsScreen teamId={params.id!} />,
+        view: ({ params }) => <WithAdminParts><AdminComplaintsScreen teamId={params.id!} /></WithAdminParts>,
         children: [
-          { path: childRoute(routes.teamAdminComplaints, routes.teamAdminComplaint), kind: 'slide', view: ({ params }) => <ComplaintDetailScreen teamId={params.id!} reportId={params.rid!} /> },
+          { path: childRoute(routes.teamAdminComplaints, routes.teamAdminComplaint), kind: 'slide', view: ({ params }) => <WithAdminParts><ComplaintDetailScreen teamId={params.id!} reportId={params.rid!} /></WithAdminParts> },
         ],
       },
       {
         path: childRoute(routes.teamAdmin, routes.teamAdminMembers),
         kind: 'slide',
-        view: ({ params }) => <AdminMembersScreen teamId={params.id!} />,
-        children: [{ path: childRoute(routes.teamAdminMembers, routes.teamAdminMember), kind: 'slide', view: ({ params }) => <MemberDetailScreen teamId={params.id!} uid={params.uid!} /> }],
+        view: ({ params }) => <WithAdminParts><AdminMembersScreen teamId={params.id!} /></WithAdminParts>,
+        children: [{ path: childRoute(routes.teamAdminMembers, routes.teamAdminMember), kind: 'slide', view: ({ params }) => <WithAdminParts><MemberDetailScreen teamId={params.id!} uid={params.uid!} /></WithAdminParts> }],
       },
-      { path: childRoute(routes.teamAdmin, routes.teamAdminSettings), kind: 'slide', view: ({ params }) => <ChallengeSettingsScreen teamId={params.id!} /> },
+      { path: childRoute(routes.teamAdmin, routes.teamAdminSettings), kind: 'slide', view: ({ params }) => <WithAdminParts><ChallengeSettingsScreen teamId={params.id!} /></WithAdminParts> },
     ],
   },
   ...profilePages.map(([path, view]): RouteDef => ({ path, kind: 'slide', view })),

@@ -8,7 +8,7 @@ import { Spin } from './Spin';
 import { usePress } from './usePress';
 import { enumOf } from '../../core/enumOf';
 
-export const AppButtonStyle = enumOf('primary', 'soft', 'outline', 'dangerSoft');
+export const AppButtonStyle = enumOf('primary', 'soft', 'outline', 'dangerSoft', 'danger');
 export type AppButtonStyle = (typeof AppButtonStyle)[keyof typeof AppButtonStyle];
 
 const looks: Record<AppButtonStyle, { fill: string; border?: string; ink: string }> = {
@@ -16,6 +16,7 @@ const looks: Record<AppButtonStyle, { fill: string; border?: string; ink: string
   [AppButtonStyle.soft]: { fill: C.field, ink: C.brandDark },
   [AppButtonStyle.outline]: { fill: C.surface, border: `1.5px solid ${C.brand}`, ink: C.brandDark },
   [AppButtonStyle.dangerSoft]: { fill: withAlpha(C.danger, 0.1), ink: C.danger },
+  [AppButtonStyle.danger]: { fill: C.danger, ink: C.onBrand },
 };
 
 export interface AppButtonProps {

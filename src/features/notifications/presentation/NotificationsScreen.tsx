@@ -1,5 +1,99 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { clockProvider } from '../../../core/calendarDay';
+import { sharedPrefsProvider, type PreferencesStore } from '../../../core/preferences';
+import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
+import type { Container } from '../../../core/providers';
+import { useMounted } from '../../../core/useMounted';
+import { AppSwitch } from '../../../design_system/components/AppSwitch';
+import { cardDeco } from '../../../design_system/components/decorations';
+import { ProfilePage } from '../../../design_system/components/ProfilePage';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useL10n } from '../../../l10n/useL10n';
+import { NotifPermission, notifPermissionProvider } from '../domain/notifPermission';
+import { localIsoTime, NOTIF_SHEET_LATER_KEY, NotifKind, notifKinds, notifPrefsProvider, permissionOfferDue } from '../domain/notifPrefs';
+import { showNotifPermissionSheet } from './NotifPermissionSheet';
 
-export function NotificationsScreen(props: {}) {
-  return <RoutePlaceholder title="NotificationsScreen" details={props} />;
+const kindTexts = (l10n: AppLocalizations, kind: NotifKind): [string, string] => {
+  switch (kind) {
+    case NotifKind.dailyReminder:
+      return [l10n.notifDailyTitle, l10n.notifDailySubtitle];
+    case NotifKind.reportResult:
+      return [l10n.notifResultTitle, l10n.notifResultSubtitle];
+    case NotifKind.newMember:
+      return [l10n.notifMemberTitle, l10n.notifMemberSubtitle];
+    case NotifKind.newChallenge:
+      return [l10n.notifChallengeTitle, l10n.notifChallengeSubtitle];
+  }
+};
+
+/**
+ * Offers the permission sheet while the permission is undetermined, unless
+ * "Later" was chosen less than three days ago.
+ */
+export async function offerPermission(container: Container, shown: () => boolean, show = showNotifPermissionSheet): Promise<void> {
+  if (!shown()) return;
+  if (container.read(notifPermissionProvider) !== NotifPermission.undetermined) return;
+  let store: PreferencesStore | null = null;
+  try {
+    store = container.read(sharedPrefsProvider);
+  } catch {
+    store = null;
+  }
+  let later = '';
+  try {
+    later = store?.getString(NOTIF_SHEET_LATER_KEY) ?? '';
+  } catch {
+    later = '';
+  }
+  const now = container.read(clockProvider)();
+  if (!permissionOfferDue(later, now)) return;
+  const allow = await show();
+  if (allow === true) {
+    await container.notifier(notifPermissionProvider).request();
+    return;
+  }
+  await store?.setString(NOTIF_SHEET_LATER_KEY, localIsoTime(container.read(clockProvider)()));
+}
+
+/** The four notification switches; offers the permission once per opening. */
+export function NotificationsScreen() {
+  const l10n = useL10n();
+  const container = useContainer();
+  const prefs = useProvider(notifPrefsProvider);
+  const notifier = useNotifier(notifPrefsProvider);
+  const mounted = useMounted();
+  const offered = useRef(false);
+
+  useEffect(() => {
+    if (offered.current) return;
+    offered.current = true;
+    // After the first frame; the mounted check covers a page left before it.
+    requestAnimationFrame(() => {
+      offerPermission(container, () => mounted.current).catch(() => {});
+    });
+  }, [container, mounted]);
+
+  return (
+    <ProfilePage title={l10n.notifSettingsTitle}>
+      <div data-notification-settings="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {notifKinds.map((kind) => {
+          const [title, subtitle] = kindTexts(l10n, kind);
+          return (
+            <div key={kind} data-kind={kind} style={{ ...cardDeco(28), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <Txt text={title} style={tx(15, 22.5, { w: 600 })} multiline />
+                <Txt text={subtitle} style={tx(12, 16, { color: C.muted })} multiline />
+              </div>
+              <AppSwitch value={prefs[kind]} label={title} onTap={() => notifier.toggle(kind)} />
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ height: 16 }} />
+      <Txt text={l10n.notifSettingsNote} style={tx(12, 16, { color: C.muted })} multiline align="center" />
+    </ProfilePage>
+  );
 }

@@ -1,4 +1,7 @@
+import { useState } from 'react';
+import { useContainer, useProvider } from '../../../core/providerHooks';
 import { futureProviderFamily } from '../../../core/providers';
+import { currentUserProvider } from '../../auth/domain/authProviders';
 import { isOwnProofPath, type ProofStorage } from '../data/proofStorage';
 import type { Report } from './report';
 import { proofStorageProvider } from './reportProviders';
@@ -32,3 +35,11 @@ export function evidenceSource(report: Pick<Report, 'mediaPath' | 'mediaIsVideo'
 
 /** The address a stored proof is shown from; fetched once per path and kept. */
 export const proofUrlProvider = futureProviderFamily<string, string>('proofUrlProvider', (ref, path) => ref.read(proofStorageProvider).urlFor(path));
+
+/** What [report]'s proof may show to the signed-in user; the storage is read once, not watched. */
+export function useEvidenceSource(report: Pick<Report, 'mediaPath' | 'mediaIsVideo' | 'teamId' | 'userId'>): EvidenceSource {
+  const container = useContainer();
+  const viewer = useProvider(currentUserProvider)?.id ?? null;
+  const [storage] = useState(() => container.read(proofStorageProvider));
+  return evidenceSource(report, viewer, storage);
+}

@@ -3,7 +3,7 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { deviceSrc } from './EvidenceImage';
-import { releaseVideo, togglePlay } from './videoElement';
+import { releaseVideo, togglePlay } from '../../../design_system/components/videoElement';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 

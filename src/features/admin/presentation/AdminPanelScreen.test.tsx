@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AsyncNotifier, bindNotifier } from '../../../core/providers';
+import { teamsProvider, type TeamsNotifier } from '../../teams/domain/teamProviders';
+import { ReportFlag } from '../../reports/domain/report';
+import { settle } from '../../../testSupport/viewTestKit';
+import { ADMIN_TEAM, adminKit, renderAdmin } from '../../../testSupport/adminTestKit';
+import { teamReportsProvider } from '../domain/adminProviders';
+import { AdminPanelScreen } from './AdminPanelScreen';
+
+const badge = (dom: HTMLElement, card: string) => dom.querySelector(`[data-nav="${card}"] [data-badge]`)?.getAttribute('data-badge') ?? null;
+
+describe('administrator panel', () => {
+  it('counts pending reports, open complaints and members; a resolved complaint does not count', async () => {
+    const kit = await adminKit();
+    await kit.loadTeams();
+    // Seed: five pending reports, two of them complained about; one of those resolved here.
+    const flagged = (await kit.reports().forTeam(ADMIN_TEAM)).filter((r) => r.hasComplaint);
+    await kit.reports().resolveComplaint(flagged[0]!.id);
+    const { dom, calls } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
+    expect(badge(dom, 'reports')).toBe('5');
+    expect(badge(dom, 'complaints')).toBe('1');
+    expect(badge(dom, 'members')).toBe('24');
+    expect(badge(dom, 'settings')).toBeNull();
+    expect(screen.getByText('24 members · 12/30 days')).toBeTruthy();
+    fireEvent.click(dom.querySelector('[data-nav="complaints"]')!);
+    expect(calls).toEqual([`push /jamoalar/${ADMIN_TEAM}/boshqarish/shikoyatlar`]);
+  });
+
+  it('a member who is not the administrator sees only the refusal, whose Back goes to the team page', async () => {
+    const kit = await adminKit();
+    await kit.loadTeams();
+    const { dom, calls } = await renderAdmin(<AdminPanelScreen teamId="squat-30" />, kit.c, { canPop: false });
+    expect(dom.querySelector('[data-admin-guard="denied"]')).toBeTruthy();
+    expect(dom.querySelector('[data-nav]')).toBeNull();
+    fireEvent.click(screen.getByText('Back'));
+    expect(calls).toEqual(['go /jamoalar/squat-30']);
+  });
+
+  it('shows the skeleton, not the refusal, while the team list loads', async () => {
+    let release: () => void = () => {};
+    class SlowTeams extends AsyncNotifier<never[]> {
+      buildAsync() {
+        return new Promise<never[]>((r) => (release = () => r([])));
+      }
+    }
+    const kit = await adminKit({ overrides: [bindNotifier(teamsProvider, () => new SlowTeams() as unknown as TeamsNotifier)] });
+    const { dom } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
+    expect(dom.querySelector('[data-admin-guard="loading"] [data-skeleton]')).toBeTruthy();
+    await act(async () => release());
+    await settle(5);
+    expect(dom.querySelector('[data-admin-guard="denied"]')).toBeTruthy();
+  });
+
+  it('a failed load replaces every card by the error panel; Try again reloads', async () => {
+    const kit = await adminKit();
+    await kit.loadTeams();
+    const repo = kit.reports();
+    const forTeam = repo.forTeam.bind(repo);
+    let fail = true;
+    repo.forTeam = (id) => (fail ? Promise.reject(new Error('offline')) : forTeam(id));
+    const { dom } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
+    await settle(50);
+    expect(dom.querySelector('[data-admin-error]')).toBeTruthy();
+    expect(dom.querySelector('[data-nav]')).toBeNull();
+    expect(dom.querySelector('[data-team-summary]')).toBeTruthy();
+    fail = false;
+    fireEvent.click(screen.getByText('Try again'));
+    await settle(10);
+    expect(dom.querySelectorAll('[data-nav]')).toHaveLength(5);
+  });
+
+  it('follows an invalidation: a new complaint raises the badge', async () => {
+    const kit = await adminKit();
+    await kit.loadTeams();
+    const { dom } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
+    expect(badge(dom, 'complaints')).toBe('2');
+    const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => !r.hasComplaint && r.status === 'pending')!;
+    const store = (kit.reports() as unknown as { store: Map<string, typeof target> }).store;
+    store.set(target.id, target.copyWith({ flags: [new ReportFlag('u-x', 'X', 'other', new Date())] }));
+    await act(async () => kit.c.invalidate(teamReportsProvider(ADMIN_TEAM)));
+    await settle(10);
+    expect(badge(dom, 'complaints')).toBe('3');
+  });
+});

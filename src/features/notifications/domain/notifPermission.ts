@@ -1,0 +1,58 @@
+import { enumOf, membersOf } from '../../../core/enumOf';
+import { SharedPrefsReader } from '../../../core/preferences';
+import { Notifier, notifierProvider, provider } from '../../../core/providers';
+import { LocalNotificationPermissionService } from '../data/localNotificationPermissionService';
+
+/** The application's view of the permission to show notifications. */
+export const NotifPermission = enumOf('undetermined', 'granted', 'denied');
+export type NotifPermission = (typeof NotifPermission)[keyof typeof NotifPermission];
+const permissions = membersOf(NotifPermission);
+
+export interface NotificationPermissionService {
+  /** Asks the user; `granted` or `denied`. */
+  request(): Promise<NotifPermission>;
+  /** The present permission without asking; null when it cannot be told. */
+  current(): Promise<NotifPermission | null>;
+}
+
+export const NOTIF_PERMISSION_KEY = 'notif_permission';
+
+/** The demonstration service unless start-up binds the browser's. */
+export const notifPermissionServiceProvider = provider<NotificationPermissionService>(
+  'notifPermissionServiceProvider',
+  () => new LocalNotificationPermissionService(),
+);
+
+const parsePermission = (stored: string | null): NotifPermission =>
+  permissions.find((p) => p === stored) ?? NotifPermission.undetermined;
+
+/**
+ * The remembered permission from the first frame, corrected moments later by
+ * what the service reports; changed again only by [request].
+ */
+export class NotifPermissionNotifier extends Notifier<NotifPermission> {
+  private get _sp() {
+    return new SharedPrefsReader(this.ref);
+  }
+
+  build(): NotifPermission {
+    const ref = this.ref;
+    queueMicrotask(() => {
+      void (async () => {
+        const now = await ref.read(notifPermissionServiceProvider).current();
+        if (ref.disposed || now === null || now === this.state) return;
+        this.state = now;
+        await this._sp.setString(NOTIF_PERMISSION_KEY, now);
+      })().catch(() => {});
+    });
+    return parsePermission(this._sp.getString(NOTIF_PERMISSION_KEY));
+  }
+
+  async request(): Promise<void> {
+    const outcome = await this.ref.read(notifPermissionServiceProvider).request();
+    this.state = outcome;
+    await this._sp.setString(NOTIF_PERMISSION_KEY, outcome);
+  }
+}
+
+export const notifPermissionProvider = notifierProvider('notifPermissionProvider', () => new NotifPermissionNotifier());
