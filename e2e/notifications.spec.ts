@@ -10,9 +10,9 @@ type Lang = 'en' | 'ru' | 'uz';
 const langs: Lang[] = ['en', 'ru', 'uz'];
 
 const T = {
-  en: { settings: 'Notifications', switches: ['Daily reminder', 'Report result', 'New team member', 'New challenge'], sheet: 'Allow notifications', later: 'Later', allow: 'Allow' },
-  ru: { settings: 'Уведомления', switches: ['Ежедневное напоминание', 'Результат отчёта', 'Новый участник', 'Новый челлендж'], sheet: 'Разрешите уведомления', later: 'Позже', allow: 'Разрешить' },
-  uz: { settings: 'Bildirishnomalar', switches: ['Kunlik eslatma', 'Hisobot natijasi', "Yangi a'zo", 'Yangi challenge'], sheet: 'Bildirishnomalarga ruxsat bering', later: 'Keyinroq', allow: 'Ruxsat berish' },
+  en: { bell: 'Notifications', inbox: 'Notifications', markAll: 'Mark all as read', today: 'Today', yesterday: 'Yesterday', earlier: 'Earlier', settings: 'Notifications', switches: ['Daily reminder', 'Report result', 'New team member', 'New challenge'], sheet: 'Allow notifications', later: 'Later', allow: 'Allow' },
+  ru: { bell: 'Сообщения', inbox: 'Сообщения', markAll: 'Прочитать все', today: 'Сегодня', yesterday: 'Вчера', earlier: 'Ранее', settings: 'Уведомления', switches: ['Ежедневное напоминание', 'Результат отчёта', 'Новый участник', 'Новый челлендж'], sheet: 'Разрешите уведомления', later: 'Позже', allow: 'Разрешить' },
+  uz: { bell: 'Xabarlar', inbox: 'Xabarlar', markAll: "Hammasini o'qilgan qilish", today: 'Bugun', yesterday: 'Kecha', earlier: 'Avvalgi', settings: 'Bildirishnomalar', switches: ['Kunlik eslatma', 'Hisobot natijasi', "Yangi a'zo", 'Yangi challenge'], sheet: 'Bildirishnomalarga ruxsat bering', later: 'Keyinroq', allow: 'Ruxsat berish' },
 } as const;
 
 const T0 = new Date('2026-12-22T09:00:00+05:00').getTime();
@@ -81,3 +81,41 @@ for (const lang of langs) {
     await expect(page.getByRole('dialog', { name: t.sheet })).toBeVisible();
   });
 }
+
+for (const lang of langs) {
+  test(`inbox in ${lang}: the bell's dot, entries grouped by day, "Mark all as read" clears the dot`, async ({ page }) => {
+    const t = T[lang];
+    // Late in the morning, so the seed's 2-hour and 5-hour-old entries are today's.
+    await page.clock.setFixedTime(new Date('2026-12-22T11:00:00'));
+    await open(page, lang);
+    await harness(page, 'go', '/');
+    const bell = page.getByRole('button', { name: t.bell });
+    await expect(bell).toHaveAttribute('data-unread', 'true');
+    await bell.click();
+    await expect(page.locator('[data-inbox-item]')).toHaveCount(5);
+    const headings = page.locator('[data-inbox] h2');
+    await expect(headings).toHaveText([t.today, t.yesterday, t.earlier]);
+    await expect(page.locator('[data-inbox-item][data-read="false"]')).toHaveCount(2);
+    await expectAccessible(page, `inbox ${lang}`);
+    await page.screenshot({ path: `e2e/screenshots/inbox-${lang}.png`, fullPage: true });
+    await page.getByRole('button', { name: t.markAll }).click();
+    await expect(page.locator('[data-inbox-item][data-read="false"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t.markAll })).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: `e2e/screenshots/inbox-read-${lang}.png` });
+    await page.goBack();
+    await expect(page.getByRole('button', { name: t.bell })).not.toHaveAttribute('data-unread', 'true');
+  });
+}
+
+test('an inbox entry opens what it is about: a new member the team page, a decision the report of its team', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-22T11:00:00'));
+  await open(page, 'en');
+  await harness(page, 'go', '/');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.locator('[data-inbox-item="i2"]').click();
+  await expect.poll(() => harness<string>(page, 'location')).toBe('/jamoalar/squat-30');
+  await harness(page, 'go', '/xabarlar');
+  await expect(page.locator('[data-inbox-item="i2"]')).toHaveAttribute('data-read', 'true');
+  await page.locator('[data-inbox-item="i1"]').click();
+  await expect.poll(() => harness<string>(page, 'location')).toBe('/hisobot');
+});

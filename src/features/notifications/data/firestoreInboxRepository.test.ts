@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
-import { FirestoreInboxRepository, INBOX_WINDOW_MS } from './firestoreInboxRepository';
+import { FirestoreInboxRepository, INBOX_SKIP_TAG, INBOX_WINDOW_MS } from './firestoreInboxRepository';
 
 const NOW = new Date('2026-12-22T07:00:00Z');
 const DAY = 86_400_000;
@@ -57,9 +57,24 @@ describe('the cloud inbox', () => {
     expect(server.get('users/me/meta/inbox')).toEqual({ readIds: ['x', 'y'] });
   });
 
-  it('fails on a field of the wrong type', async () => {
+  it('skips a malformed member, report or read id (and logs it), keeping everything else', async () => {
     const { server, repo } = setup();
-    server.set('users/me/meta/inbox', { readIds: [1] });
-    await expect(repo.load('me')).rejects.toThrow('readIds');
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    server.set('users/me/memberships/a', { joinedAt: ago(30 * DAY) });
+    server.set('teams/a/members/bad', { name: 7, joinedAt: ago(DAY) });
+    server.set('teams/a/members/ok', { name: 'Ok', joinedAt: ago(2 * DAY) });
+    server.set('teams/a/reports/me_2026-12-20', { userId: 'me', day: '2026-12-20', status: 'approved', decidedAt: 'then' });
+    server.set('teams/a/reports/me_2026-12-19', { userId: 'me', day: '2026-12-19', status: 'rejected', decidedAt: ago(3 * DAY) });
+    server.set('users/me/meta/inbox', { readIds: [1, 'm_a_ok'] });
+    expect(summary(await repo.load('me'))).toEqual(['d_2026-12-22 dailyReminder', 'm_a_ok newMember read', 'r_a_me_2026-12-19 reportRejected']);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.startsWith(INBOX_SKIP_TAG))).toHaveLength(3);
+    expect(lines.some((l) => l.includes('teams/a/members/bad'))).toBe(true);
+  });
+
+  it('a failing read fails the load', async () => {
+    const { db, repo } = setup();
+    vi.spyOn(db, 'query').mockRejectedValue(new Error('offline'));
+    await expect(repo.load('me')).rejects.toThrow('offline');
   });
 });

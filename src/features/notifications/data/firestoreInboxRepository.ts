@@ -1,5 +1,6 @@
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
 import { FieldValue, type DocumentDb } from '../../../core/documentDb';
+import { debugLog } from '../../../core/debugLog';
 import { docPath } from '../../../core/ids';
 import { InboxItem, InboxKind } from '../domain/inboxItem';
 import type { InboxRepository } from './inboxRepository';
@@ -20,6 +21,32 @@ const instantOf = (v: unknown, path: string, field: string): Date | null => {
   return v;
 };
 
+export const INBOX_SKIP_TAG = "INBOX hujjati o'tkazildi: ";
+
+/** One malformed document costs its own entry only, never the whole inbox. */
+function skipMalformed(path: string, add: () => void): void {
+  try {
+    add();
+  } catch (e) {
+    debugLog(`${INBOX_SKIP_TAG}${path}: ${String(e)}`);
+  }
+}
+
+/** The read ids; an element that is not a text is skipped (and logged). */
+function readSet(stored: unknown, path: string): Set<string> {
+  const read = new Set<string>();
+  if (stored == null) return read;
+  if (!Array.isArray(stored)) {
+    debugLog(`${INBOX_SKIP_TAG}${path}: readIds`);
+    return read;
+  }
+  for (const id of stored) {
+    if (typeof id === 'string') read.add(id);
+    else debugLog(`${INBOX_SKIP_TAG}${path}: readIds ${String(id)}`);
+  }
+  return read;
+}
+
 /**
  * The inbox built on the device at each load from the last 14 days of the
  * user's teams (new members) and reports (decisions), plus today's reminder
@@ -38,42 +65,47 @@ export class FirestoreInboxRepository implements InboxRepository {
   async load(uid: string): Promise<InboxItem[]> {
     const now = this.clock();
     const since = new Date(now.getTime() - INBOX_WINDOW_MS);
-    const meta = await this.db.get(this._meta(uid));
-    const stored = meta.data?.readIds;
-    const read = new Set<string>();
-    if (stored != null) {
-      if (!Array.isArray(stored) || stored.some((id) => typeof id !== 'string')) throw new InboxFieldError(this._meta(uid), 'readIds');
-      for (const id of stored as string[]) read.add(id);
-    }
+    const metaPath = this._meta(uid);
+    const [meta, memberships, reports] = await Promise.all([
+      this.db.get(metaPath),
+      this.db.query({ collection: docPath('users', uid, 'memberships') }),
+      this.db.query({ collection: 'reports', group: true, where: [['userId', '==', uid]] }),
+    ]);
+    const read = readSet(meta.data?.readIds, metaPath);
     const items: InboxItem[] = [];
-    const memberships = await this.db.query({ collection: docPath('users', uid, 'memberships') });
-    for (const m of memberships) {
+    // The teams' member queries go out together, not one after another.
+    const rosters = await Promise.all(
+      memberships.map((m) => this.db.query({ collection: docPath('teams', m.id, 'members'), where: [['joinedAt', '>', since]] })),
+    );
+    memberships.forEach((m, i) => {
       const teamId = m.id;
-      const members = await this.db.query({ collection: docPath('teams', teamId, 'members'), where: [['joinedAt', '>', since]] });
-      for (const doc of members) {
+      for (const doc of rosters[i]!) {
         if (doc.id === uid) continue;
-        const at = instantOf(doc.data?.joinedAt, doc.path, 'joinedAt');
-        if (!at) continue;
-        const name = doc.data?.name;
-        if (name != null && typeof name !== 'string') throw new InboxFieldError(doc.path, 'name');
-        const id = `m_${teamId}_${doc.id}`;
-        items.push(new InboxItem(id, teamId, InboxKind.newMember, at, read.has(id), (name as string | undefined) ?? null));
+        skipMalformed(doc.path, () => {
+          const at = instantOf(doc.data?.joinedAt, doc.path, 'joinedAt');
+          if (!at) return;
+          const name = doc.data?.name;
+          if (name != null && typeof name !== 'string') throw new InboxFieldError(doc.path, 'name');
+          const id = `m_${teamId}_${doc.id}`;
+          items.push(new InboxItem(id, teamId, InboxKind.newMember, at, read.has(id), (name as string | undefined) ?? null));
+        });
       }
-    }
+    });
     const today = dayKey(tashkentDay(now));
     let sentToday = false;
-    const reports = await this.db.query({ collection: 'reports', group: true, where: [['userId', '==', uid]] });
     for (const doc of reports) {
       if (doc.data?.day === today) sentToday = true;
-      const decided = instantOf(doc.data?.decidedAt, doc.path, 'decidedAt');
-      if (!decided || decided.getTime() < since.getTime()) continue;
-      const status = doc.data?.status;
-      const kind = status === 'approved' ? InboxKind.reportApproved : status === 'rejected' ? InboxKind.reportRejected : null;
-      if (!kind) continue;
-      const segs = doc.path.split('/');
-      const teamId = segs[segs.length - 3]!;
-      const id = `r_${teamId}_${doc.id}`;
-      items.push(new InboxItem(id, teamId, kind, decided, read.has(id)));
+      skipMalformed(doc.path, () => {
+        const decided = instantOf(doc.data?.decidedAt, doc.path, 'decidedAt');
+        if (!decided || decided.getTime() < since.getTime()) return;
+        const status = doc.data?.status;
+        const kind = status === 'approved' ? InboxKind.reportApproved : status === 'rejected' ? InboxKind.reportRejected : null;
+        if (!kind) return;
+        const segs = doc.path.split('/');
+        const teamId = segs[segs.length - 3]!;
+        const id = `r_${teamId}_${doc.id}`;
+        items.push(new InboxItem(id, teamId, kind, decided, read.has(id)));
+      });
     }
     if (memberships.length > 0 && !sentToday) {
       const id = `d_${today}`;

@@ -1,25 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindValue, createContainer } from '../../../core/providers';
-import { currentUserProvider } from '../../auth/domain/authProviders';
+import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
+import { AsyncValue, bindValue, createContainer } from '../../../core/providers';
+import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
+import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
 import { inboxProvider, inboxRepositoryProvider, unreadCountProvider } from './inboxProviders';
 import { InMemoryInboxRepository } from '../data/inMemoryInboxRepository';
+import type { InboxRepository } from '../data/inboxRepository';
+import { notifPrefsProvider } from './notifPrefs';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+const ids = (v: AsyncValue<{ id: string }[]>) => (AsyncValue.valueOf(v) ?? []).map((i) => i.id);
 
-async function signedIn() {
-  const repo = new InMemoryInboxRepository(() => new Date('2026-12-22T07:00:00Z'));
+async function signedIn(repo: InboxRepository = new InMemoryInboxRepository(() => new Date('2026-12-22T07:00:00Z'))) {
   const writes = vi.spyOn(repo, 'markRead');
-  const c = createContainer([bindValue(inboxRepositoryProvider, repo)]);
+  const c = createContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null))]);
   await c.notifier(currentUserProvider).signInWithEmail('', '');
   return { c, writes };
 }
 
 describe('the inbox', () => {
-  it('is empty at once, then counts the unread entries of the load', async () => {
+  it('is loading at once, then counts the unread entries of the load', async () => {
     const { c } = await signedIn();
+    expect(c.read(inboxProvider).status).toBe('loading');
     expect(c.read(unreadCountProvider)).toBe(0);
     await settle();
-    expect(c.read(inboxProvider).map((i) => i.id)).toEqual(['i1', 'i2', 'i3', 'i4', 'i5']);
+    expect(ids(c.read(inboxProvider))).toEqual(['i1', 'i2', 'i3', 'i4', 'i5']);
     expect(c.read(unreadCountProvider)).toBe(2);
   });
 
@@ -35,13 +40,60 @@ describe('the inbox', () => {
     expect(writes.mock.calls.map((call) => (call as unknown[])[1])).toEqual([['i1'], ['i2']]);
   });
 
-  it('holds nothing while signed out', async () => {
+  it('leaves out the kinds switched off and shows them again when switched on', async () => {
     const { c } = await signedIn();
     c.read(inboxProvider);
     await settle();
-    expect(c.read(inboxProvider).length).toBe(5);
+    c.notifier(notifPrefsProvider).toggle('reportResult');
+    c.read(inboxProvider);
+    await settle();
+    expect(ids(c.read(inboxProvider))).toEqual(['i2', 'i3', 'i5']);
+    expect(c.read(unreadCountProvider)).toBe(1);
+    c.notifier(notifPrefsProvider).toggle('newChallenge');
+    c.read(inboxProvider);
+    await settle();
+    expect(ids(c.read(inboxProvider))).toEqual(['i2', 'i3', 'i5']);
+    c.notifier(notifPrefsProvider).toggle('reportResult');
+    c.read(inboxProvider);
+    await settle();
+    expect(ids(c.read(inboxProvider))).toHaveLength(5);
+  });
+
+  it('shows a failed load as an error that a retry can clear', async () => {
+    const repo = new InMemoryInboxRepository(() => new Date('2026-12-22T07:00:00Z'));
+    const load = vi.spyOn(repo, 'load').mockRejectedValueOnce(new Error('offline'));
+    const { c } = await signedIn(repo);
+    c.read(inboxProvider);
+    await settle();
+    expect(c.read(inboxProvider).status).toBe('error');
+    c.notifier(inboxProvider).retry();
+    expect(c.read(inboxProvider).status).toBe('loading');
+    await settle();
+    expect(ids(c.read(inboxProvider))).toHaveLength(5);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("never shows a previous user's load to the next user, and holds nothing while signed out", async () => {
+    let finishFirst: (items: never[]) => void = () => {};
+    const repo: InboxRepository = {
+      load: vi.fn((uid: string) => (uid === 'first' ? new Promise<never[]>((r) => (finishFirst = r)) : Promise.resolve([]))),
+      markRead: async () => {},
+    };
+    const auth = new InMemoryAuthRepository();
+    const c = createContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)), bindValue(authRepositoryProvider, auth)]);
+    await c.notifier(currentUserProvider).signInWithEmail('', '');
+    const firstUid = c.read(currentUserProvider)!.id;
+    vi.mocked(repo.load).mockImplementation((uid: string) =>
+      uid === firstUid ? new Promise<never[]>((r) => (finishFirst = r)) : Promise.resolve([]),
+    );
+    c.read(inboxProvider);
+    await settle();
     await c.notifier(currentUserProvider).signOut();
     await settle();
-    expect(c.read(inboxProvider)).toEqual([]);
+    expect(c.read(inboxProvider)).toEqual(AsyncValue.data([]));
+    const { InboxItem } = await import('./inboxItem');
+    finishFirst([new InboxItem('x', 't', 'newMember', new Date(), false)] as never[]);
+    await settle();
+    expect(ids(c.read(inboxProvider))).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import { clockProvider } from '../../../core/calendarDay';
-import { Notifier, notifierProvider, provider } from '../../../core/providers';
+import { AsyncValue, Notifier, notifierProvider, provider } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { type InboxRepository } from '../data/inboxRepository';
-import type { InboxItem } from './inboxItem';
+import { InboxKind, type InboxItem } from './inboxItem';
 import { InMemoryInboxRepository } from '../data/inMemoryInboxRepository';
+import { NotifKind, notifPrefsProvider, type NotifPrefs } from './notifPrefs';
 
 /** Where the inbox comes from; the demonstration inbox unless start-up binds the cloud one. */
 export const inboxRepositoryProvider = provider<InboxRepository>(
@@ -13,37 +14,68 @@ export const inboxRepositoryProvider = provider<InboxRepository>(
 
 const byNewest = (a: InboxItem, b: InboxItem) => b.at.getTime() - a.at.getTime();
 
+/** The switch an inbox entry's kind depends on. */
+export const inboxKindSwitch: Readonly<Record<InboxKind, NotifKind>> = {
+  [InboxKind.dailyReminder]: NotifKind.dailyReminder,
+  [InboxKind.reportApproved]: NotifKind.reportResult,
+  [InboxKind.reportRejected]: NotifKind.reportResult,
+  [InboxKind.newMember]: NotifKind.newMember,
+};
+
+export const keptByPrefs = (items: readonly InboxItem[], prefs: NotifPrefs) => items.filter((i) => prefs[inboxKindSwitch[i.kind]]);
+
 /**
- * The signed-in user's inbox: empty at once, filled when the load ends
- * (a failed load leaves it empty). Loaded again when the user changes.
+ * The signed-in user's inbox, with the kinds switched off left out. Loading
+ * at once, then the entries or the error of the load (which `retry` repeats).
+ * Loaded again when the user or the switches change; only the latest build's
+ * load may set the state, so an earlier user's entries never show.
  */
-export class InboxNotifier extends Notifier<InboxItem[]> {
-  build(): InboxItem[] {
+export class InboxNotifier extends Notifier<AsyncValue<InboxItem[]>> {
+  build(): AsyncValue<InboxItem[]> {
     const ref = this.ref;
     const uid = ref.watchSelect(currentUserProvider, selectUserId);
-    if (uid !== null) queueMicrotask(() => void this._load(uid).catch(() => {}));
-    return [];
+    ref.watch(notifPrefsProvider);
+    if (uid === null) return AsyncValue.data([]);
+    queueMicrotask(() => void this._load(uid));
+    return AsyncValue.loading();
   }
 
   private async _load(uid: string): Promise<void> {
     const ref = this.ref;
-    const items = await ref.read(inboxRepositoryProvider).load(uid);
-    if (!ref.disposed) this.state = [...items].sort(byNewest);
+    try {
+      const prefs = ref.read(notifPrefsProvider);
+      const items = await ref.read(inboxRepositoryProvider).load(uid);
+      if (!ref.disposed) this.state = AsyncValue.data(keptByPrefs(items, prefs).sort(byNewest));
+    } catch (e) {
+      if (!ref.disposed) this.state = AsyncValue.error(e);
+    }
+  }
+
+  /** Loads the inbox again after a failure. */
+  retry(): void {
+    const uid = this._uid;
+    if (uid === null) return;
+    this.state = AsyncValue.loading();
+    void this._load(uid);
   }
 
   private get _uid(): string | null {
     return this.ref.read(currentUserProvider)?.id ?? null;
   }
 
+  private get _items(): InboxItem[] {
+    return AsyncValue.valueOf(this.state) ?? [];
+  }
+
   markRead(id: string): void {
-    this.state = this.state.map((i) => (i.id === id ? i.asRead() : i));
+    if (this.state.hasValue) this.state = AsyncValue.data(this._items.map((i) => (i.id === id ? i.asRead() : i)));
     const uid = this._uid;
     if (uid) this._write(uid, [id]);
   }
 
   markAllRead(): void {
-    const ids = this.state.filter((i) => !i.read).map((i) => i.id);
-    this.state = this.state.map((i) => i.asRead());
+    const ids = this._items.filter((i) => !i.read).map((i) => i.id);
+    if (this.state.hasValue) this.state = AsyncValue.data(this._items.map((i) => i.asRead()));
     const uid = this._uid;
     if (uid && ids.length > 0) this._write(uid, ids);
   }
@@ -56,5 +88,5 @@ export class InboxNotifier extends Notifier<InboxItem[]> {
 
 export const inboxProvider = notifierProvider('inboxProvider', () => new InboxNotifier());
 
-/** How many entries are not read yet. */
-export const unreadCountProvider = provider<number>('unreadCountProvider', (ref) => ref.watch(inboxProvider).filter((i) => !i.read).length);
+/** How many entries are not read yet (none while loading or failed). */
+export const unreadCountProvider = provider<number>('unreadCountProvider', (ref) => (AsyncValue.valueOf(ref.watch(inboxProvider)) ?? []).filter((i) => !i.read).length);
