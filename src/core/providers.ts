@@ -9,64 +9,14 @@
  * providerHooks.tsx, everything else through a `Container` or a `Ref`.
  */
 import { atom, createStore, type Getter, type WritableAtom } from 'jotai';
+import { AsyncValue } from './asyncValue';
+import { isRetryable, retryDelay, StateError, UnimplementedError } from './retry';
+
+// The asynchronous state and the retry rule have modules of their own; callers import them from here.
+export { AsyncValue } from './asyncValue';
+export { retryDelay, StateError, UnimplementedError } from './retry';
 
 type Store = ReturnType<typeof createStore>;
-
-// ───────────────────────── asynchronous state ─────────────────────────
-
-export type AsyncValue<T> =
-  | { readonly status: 'loading'; readonly hasValue: boolean; readonly value: T | undefined; readonly error?: undefined }
-  | { readonly status: 'data'; readonly hasValue: true; readonly value: T; readonly error?: undefined }
-  | { readonly status: 'error'; readonly hasValue: boolean; readonly value: T | undefined; readonly error: unknown };
-
-export const AsyncValue = {
-  /** Loading, keeping the value of [previous] when it had one. */
-  loading<T>(previous?: AsyncValue<T>): AsyncValue<T> {
-    return previous?.hasValue
-      ? { status: 'loading', hasValue: true, value: previous.value }
-      : { status: 'loading', hasValue: false, value: undefined };
-  },
-  data<T>(value: T): AsyncValue<T> {
-    return { status: 'data', hasValue: true, value };
-  },
-  /** An error, keeping the value of [previous] when it had one. */
-  error<T>(error: unknown, previous?: AsyncValue<T>): AsyncValue<T> {
-    return previous?.hasValue
-      ? { status: 'error', hasValue: true, value: previous.value, error }
-      : { status: 'error', hasValue: false, value: undefined, error };
-  },
-  /** The value, or undefined while there is none. */
-  valueOf<T>(v: AsyncValue<T>): T | undefined {
-    return v.hasValue ? v.value : undefined;
-  },
-};
-
-// ───────────────────────── errors ─────────────────────────
-
-/** A programming error: never retried. */
-export class UnimplementedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnimplementedError';
-  }
-}
-
-/** An impossible state (short Uzbek text); never retried. */
-export class StateError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StateError';
-  }
-}
-
-const isRetryable = (e: unknown) => !(e instanceof UnimplementedError || e instanceof StateError);
-
-/** Delay before retry [attempt] (0-based): 200 ms doubling, at most 6.4 s; none after 10. */
-export function retryDelay(attempt: number): number | null {
-  if (attempt >= RETRY_LIMIT) return null;
-  return Math.min(200 * 2 ** attempt, 6400);
-}
-const RETRY_LIMIT = 10;
 
 // ───────────────────────── refs ─────────────────────────
 

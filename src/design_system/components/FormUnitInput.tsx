@@ -11,15 +11,17 @@ export interface FormUnitInputProps {
   unit: string;
   maxLength: number;
   error?: string | null;
+  /** Digits and one decimal point (a distance such as 2.5). */
+  decimal?: boolean;
 }
 
-/** A digits-only field with its unit in a cell on the right. */
-export function FormUnitInput({ value, onChange, hint, unit, maxLength, error }: FormUnitInputProps) {
+/** A digits-only (or decimal) field with its unit in a cell on the right. */
+export function FormUnitInput({ value, onChange, hint, unit, maxLength, error, decimal = false }: FormUnitInputProps) {
   return (
     <FormInputBox error={error} padding={0}>
       <div style={{ display: 'flex', alignItems: 'stretch', height: 50.5 }}>
         <div style={{ flex: 1, minWidth: 0, padding: '14px 16px' }}>
-          <FormTextInput value={value} onChange={onChange} hint={hint} maxLength={maxLength} digitsOnly semiBold />
+          <FormTextInput value={value} onChange={onChange} hint={hint} maxLength={maxLength} digitsOnly decimal={decimal} semiBold />
         </div>
         <div style={{ padding: '0 16px', borderLeft: `1px solid ${C.line}`, display: 'flex', alignItems: 'center' }}>
           <Txt text={unit} style={tx(14, 20, { color: C.muted })} />

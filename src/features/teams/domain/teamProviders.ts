@@ -18,6 +18,7 @@ import type { TeamRepository } from '../data/teamRepository';
 import type { NewTeam, Team, TeamMember } from './team';
 import { MAX_JOINED_TEAMS, TooManyTeams } from './teamErrors';
 import { clockProvider } from '../../../core/calendarDay';
+import { OneAtATime, ReadOrder } from '../../../core/ordering';
 
 /** The team backend; start-up binds the cloud one for the signed-in user. */
 export const teamRepositoryProvider = provider<TeamRepository>(
@@ -64,12 +65,11 @@ function upsert(list: readonly Team[], team: Team, where: 'start' | 'end' = 'end
  * the order their reads started, so a slow read never replaces a newer list.
  */
 export class TeamsNotifier extends AsyncNotifier<Team[]> {
-  private _issued = 0;
-  private _applied = 0;
+  private readonly _order = new ReadOrder();
   /** Settles once the container has applied the current build's first list. */
   private _settled: Promise<void> = Promise.resolve();
   /** Commands that add a team run one at a time, each checking room after the one before. */
-  private _roomQueue: Promise<unknown> = Promise.resolve();
+  private readonly _roomQueue = new OneAtATime();
 
   buildAsync(): Promise<Team[]> {
     const ref = this.ref;
@@ -97,10 +97,9 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
   private async _refetch(ref: Ref): Promise<Team[] | undefined> {
     await this._settled;
     if (ref.disposed) return undefined;
-    const ticket = ++this._issued;
+    const ticket = this._order.start();
     const list = await this._fetch();
-    if (ref.disposed || ticket < this._applied) return undefined;
-    this._applied = ticket;
+    if (ref.disposed || !this._order.apply(ticket)) return undefined;
     this.state = AsyncValue.data(list);
     return list;
   }
@@ -125,7 +124,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
       logRefreshError(e);
       const current = this.value;
       if (ref.disposed || current === undefined) return;
-      this._applied = ++this._issued;
+      this._order.applyNow();
       this.state = AsyncValue.data(patch(current));
     }
   }
@@ -141,12 +140,10 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
   }
 
   private _withRoom<T>(run: () => Promise<T>): Promise<T> {
-    const next = this._roomQueue.then(async () => {
+    return this._roomQueue.run(async () => {
       await this._ensureRoom();
       return run();
     });
-    this._roomQueue = next.catch(noop);
-    return next;
   }
 
   // Counted on a loaded list: one still loading would count as no teams at all.
