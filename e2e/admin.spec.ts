@@ -5,13 +5,13 @@ import { langs, openAdmin, shot, TEAM } from './adminHarness';
 // The team administrator's pages in the demonstration app.
 
 const T = {
-  en: { save: 'Save', saved: 'Challenge settings saved', goBack: 'Go back', errName: 'Enter a team name', errTarget: 'Enter the daily target', errDays: 'Enter the duration', title: 'Manage team', reports: 'Reports under review', denied: 'This section is for the team admin only.', back: 'Back' },
-  ru: { save: 'Сохранить', saved: 'Настройки челленджа сохранены', goBack: 'Вернуться', errName: 'Введите название команды', errTarget: 'Введите дневную норму', errDays: 'Введите длительность', title: 'Управление командой', reports: 'Отчёты на проверке', denied: 'Этот раздел доступен только администратору команды.', back: 'Назад' },
-  uz: { save: 'Saqlash', saved: 'Challenge sozlamalari saqlandi', goBack: 'Orqaga qaytish', errName: 'Jamoa nomini kiriting', errTarget: 'Kunlik normani kiriting', errDays: 'Davomiylikni kiriting', title: 'Jamoani boshqarish', reports: 'Tekshirilayotgan hisobotlar', denied: "Bu bo'lim faqat jamoa admini uchun.", back: 'Orqaga' },
+  en: { remove: 'Remove', removeBtn: 'Remove from team', removed: 'Member removed', save: 'Save', saved: 'Challenge settings saved', goBack: 'Go back', errName: 'Enter a team name', errTarget: 'Enter the daily target', errDays: 'Enter the duration', title: 'Manage team', reports: 'Reports under review', denied: 'This section is for the team admin only.', back: 'Back' },
+  ru: { remove: 'Исключить', removeBtn: 'Исключить из команды', removed: 'Участник исключён', save: 'Сохранить', saved: 'Настройки челленджа сохранены', goBack: 'Вернуться', errName: 'Введите название команды', errTarget: 'Введите дневную норму', errDays: 'Введите длительность', title: 'Управление командой', reports: 'Отчёты на проверке', denied: 'Этот раздел доступен только администратору команды.', back: 'Назад' },
+  uz: { remove: 'Jamoadan chiqarish', removeBtn: 'Jamoadan chiqarish', removed: "A'zo jamoadan chiqarildi", save: 'Saqlash', saved: 'Challenge sozlamalari saqlandi', goBack: 'Orqaga qaytish', errName: 'Jamoa nomini kiriting', errTarget: 'Kunlik normani kiriting', errDays: 'Davomiylikni kiriting', title: 'Jamoani boshqarish', reports: 'Tekshirilayotgan hisobotlar', denied: "Bu bo'lim faqat jamoa admini uchun.", back: 'Orqaga' },
 } as const;
 
 // Every page below the panel, by its address.
-const ADMIN_ROUTES: string[] = ['sozlamalar'];
+const ADMIN_ROUTES: string[] = ['sozlamalar', 'azolar', 'azolar/u-korvel'];
 
 for (const lang of langs) {
   test(`panel (${lang}): summary and five cards with the pending, complaint and member badges`, async ({ page }) => {
@@ -81,5 +81,38 @@ for (const lang of langs) {
     const summary = page.locator('[data-team-summary]');
     await expect(summary).toContainText('Tongi otjimaniye');
     await expect(summary).toContainText('/7');
+  });
+}
+
+for (const lang of langs) {
+  test(`members (${lang}): the administrator first with the badge and no removal; removing a member lowers the count`, async ({ page }) => {
+    const t = T[lang];
+    await openAdmin(page, lang, `/jamoalar/${TEAM}/boshqarish`);
+    await page.locator('[data-nav="members"]').click();
+    const list = page.locator('[data-screen="admin-members"][data-state="data"]');
+    const rows = list.locator('[data-member-row]');
+    await expect(rows).toHaveCount(24);
+    await expect(rows.first().locator('[data-admin-badge]')).toHaveCount(1);
+    await expectAccessible(page, `admin members ${lang}`);
+    await shot(page, `members-${lang}`);
+    await rows.first().click();
+    const member = page.locator('[data-screen="admin-member"]');
+    await expect(member).toContainText('Korvel');
+    await expect(member.locator('[data-remove-member]')).toHaveCount(0);
+    await expectAccessible(page, `admin own member page ${lang}`);
+    await shot(page, `member-admin-${lang}`);
+    await page.goBack();
+    await rows.nth(2).click();
+    await member.locator('[data-remove-member]').click();
+    await expect(page.getByRole('dialog')).toContainText(t.remove);
+    await expectAccessible(page, `remove member sheet ${lang}`);
+    await shot(page, `member-remove-${lang}`);
+    await page.getByRole('dialog').getByRole('button', { name: t.remove, exact: true }).click();
+    await expect(page.locator('[data-result="removedOk"]')).toContainText(t.removed);
+    await shot(page, `member-removed-${lang}`);
+    await page.getByRole('button', { name: t.goBack }).click();
+    await expect(rows).toHaveCount(23);
+    await page.goBack();
+    await expect(page.locator('[data-nav="members"] [data-badge]')).toHaveText('23');
   });
 }

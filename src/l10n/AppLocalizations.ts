@@ -620,6 +620,69 @@ export interface AppLocalizations {
 
   // ── section: profile ──
   readonly profileBackLabel: string;
+  readonly profileTitle: string;
+  readonly profileSettingsLabel: string;
+  readonly profileEditLabel: string;
+  readonly profileTagline: string;
+  readonly profileStreakLabel: string;
+  readonly profileCompletedLabel: string;
+  readonly profileBodyTitle: string;
+  readonly profileNoMeasurement: string;
+  readonly profileLastMeasurement: string;
+  readonly profileNewMeasurement: string;
+  readonly profileHistoryRow: string;
+  readonly metricHeight: string;
+  readonly metricWeight: string;
+  readonly metricChest: string;
+  readonly metricWaist: string;
+  readonly metricArm: string;
+  readonly metricThigh: string;
+  readonly unitKg: string;
+  readonly unitCm: string;
+  readonly settingsTitle: string;
+  readonly settingsWithGoogle: string;
+  readonly settingsWithEmail: string;
+  readonly settingsNotifications: string;
+  readonly settingsLanguage: string;
+  readonly settingsBlocked: string;
+  readonly settingsPrivacy: string;
+  readonly settingsHelp: string;
+  readonly settingsAbout: string;
+  readonly settingsPrivacyPolicy: string;
+  readonly settingsTerms: string;
+  readonly settingsSignOut: string;
+  readonly settingsDeleteAccount: string;
+  readonly settingsSystemLanguage: string;
+  readonly settingsSignOutTitle: string;
+  readonly settingsSignOutBody: string;
+  readonly settingsCancel: string;
+  readonly settingsDeleteTitle: string;
+  readonly settingsDeleteBody: string;
+  readonly settingsDeleteConfirm: string;
+  readonly settingsDeleteFailed: string;
+  readonly blockedTitle: string;
+  readonly blockedEmpty: string;
+  readonly blockedInfoTitle: string;
+  readonly blockedInfoBody: string;
+  readonly blockedUnblock: string;
+  readonly helpTitle: string;
+  readonly helpHeading: string;
+  readonly helpLine: string;
+  readonly helpContact: string;
+  readonly helpNoMailApp: string;
+  readonly helpMailSubject: string;
+  readonly privacyTitle: string;
+  readonly privacyBodyTitle: string;
+  readonly privacyBodyText: string;
+  readonly privacyReportsTitle: string;
+  readonly privacyReportsText: string;
+  readonly privacyProfileTitle: string;
+  readonly privacyProfileText: string;
+  readonly aboutTitle: string;
+  readonly aboutVersionPrefix: string;
+  readonly aboutTagline: string;
+  /** The help page's questions and answers, in their order. */
+  readonly helpQuestions: readonly { readonly question: string; readonly answer: string }[];
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -602,6 +602,75 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // ── section: profile ──
   readonly profileBackLabel = 'Back';
+  readonly profileTitle = "Profile";
+  readonly profileSettingsLabel = "Settings";
+  readonly profileEditLabel = "Edit";
+  readonly profileTagline = "Fitness • Discipline • Growth";
+  readonly profileStreakLabel = "Streak";
+  readonly profileCompletedLabel = "Completed challenges";
+  readonly profileBodyTitle = "Body measurements";
+  readonly profileNoMeasurement = "No measurements yet";
+  readonly profileLastMeasurement = "Last measurement • ";
+  readonly profileNewMeasurement = "New measurement";
+  readonly profileHistoryRow = "Challenge history";
+  readonly metricHeight = "Height";
+  readonly metricWeight = "Weight";
+  readonly metricChest = "Chest";
+  readonly metricWaist = "Waist";
+  readonly metricArm = "Arm";
+  readonly metricThigh = "Thigh";
+  readonly unitKg = "kg";
+  readonly unitCm = "cm";
+  readonly settingsTitle = "Settings";
+  readonly settingsWithGoogle = "Signed in with Google";
+  readonly settingsWithEmail = "Signed in with email";
+  readonly settingsNotifications = "Notifications";
+  readonly settingsLanguage = "Language";
+  readonly settingsBlocked = "Blocked users";
+  readonly settingsPrivacy = "Who sees what";
+  readonly settingsHelp = "Help";
+  readonly settingsAbout = "About the app";
+  readonly settingsPrivacyPolicy = "Privacy Policy";
+  readonly settingsTerms = "Terms of Use";
+  readonly settingsSignOut = "Sign out";
+  readonly settingsDeleteAccount = "Delete account";
+  readonly settingsSystemLanguage = "System language";
+  readonly settingsSignOutTitle = "Sign out of your account?";
+  readonly settingsSignOutBody = "You will be signed out of your profile.";
+  readonly settingsCancel = "Cancel";
+  readonly settingsDeleteTitle = "Delete your account?";
+  readonly settingsDeleteBody = "Your profile, body measurements and team memberships will be permanently deleted. This can't be undone.";
+  readonly settingsDeleteConfirm = "Delete";
+  readonly settingsDeleteFailed = "The account was not deleted. Check the connection and try again.";
+  readonly blockedTitle = "Blocked users";
+  readonly blockedEmpty = "No blocked users";
+  readonly blockedInfoTitle = "Blocked users";
+  readonly blockedInfoBody = "You won't see these users' proofs.";
+  readonly blockedUnblock = "Unblock";
+  readonly helpTitle = "Help";
+  readonly helpHeading = "Didn't find an answer?";
+  readonly helpLine = "Write to us, we usually reply within a couple of days.";
+  readonly helpContact = "Contact support";
+  readonly helpNoMailApp = "No mail app found. Please write to this address:";
+  readonly helpMailSubject = "Velmora: support request";
+  readonly privacyTitle = "Who sees what";
+  readonly privacyBodyTitle = "Body measurements";
+  readonly privacyBodyText = "Visible only to you.";
+  readonly privacyReportsTitle = "Reports";
+  readonly privacyReportsText = "Photos and videos are visible to team members and the admin.";
+  readonly privacyProfileTitle = "Profile";
+  readonly privacyProfileText = "Your name and streak are visible to your teams.";
+  readonly aboutTitle = "About the app";
+  readonly aboutVersionPrefix = "Version ";
+  readonly aboutTagline = "Team workout challenges: train together, report every day and keep each other going.";
+  readonly helpQuestions = [
+    { question: "How is my report approved?", answer: "When at least 2 team members review your proof and approve it, the report is approved (one member is enough in a two-person team). The admin can decide on others' reports at any time; their own report is reviewed by teammates. If nobody responds, it is approved automatically after 48 hours." },
+    { question: "Why was my report rejected?", answer: "At least 2 members or the admin rejected it. The reason is shown on the report screen. Until the report day ends, you can upload new proof and resubmit." },
+    { question: "How is the streak counted and when does it break?", answer: "A streak is consecutive days with an approved report in at least one challenge. If a day has no approved report, the streak restarts from zero. Days follow Tashkent time." },
+    { question: "Why won't my video or photo upload?", answer: "Videos must be up to 30 seconds; the app compresses them for you. If the connection drops, the upload retries. You can upload up to 5 files a day. If the problem continues, write to us." },
+    { question: "How long is my proof kept and who can see it?", answer: "Only your team members see the proof, and it is deleted automatically after 7 days. The report itself (result and status) is kept." },
+    { question: "How do I leave a team or delete my account?", answer: "The team page has a \"Leave team\" button. You can delete your account at the bottom of Settings: all your data will be erased." },
+  ];
   // ── end: profile ──
 
   // ── section: notifications ──

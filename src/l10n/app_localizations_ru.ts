@@ -614,6 +614,75 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // ── section: profile ──
   readonly profileBackLabel = 'Назад';
+  readonly profileTitle = "Профиль";
+  readonly profileSettingsLabel = "Настройки";
+  readonly profileEditLabel = "Изменить";
+  readonly profileTagline = "Фитнес • Дисциплина • Развитие";
+  readonly profileStreakLabel = "Серия";
+  readonly profileCompletedLabel = "Завершённые челленджи";
+  readonly profileBodyTitle = "Параметры тела";
+  readonly profileNoMeasurement = "Замеров пока нет";
+  readonly profileLastMeasurement = "Последний замер • ";
+  readonly profileNewMeasurement = "Новый замер";
+  readonly profileHistoryRow = "История челленджей";
+  readonly metricHeight = "Рост";
+  readonly metricWeight = "Вес";
+  readonly metricChest = "Грудь";
+  readonly metricWaist = "Талия";
+  readonly metricArm = "Рука";
+  readonly metricThigh = "Бедро";
+  readonly unitKg = "кг";
+  readonly unitCm = "см";
+  readonly settingsTitle = "Настройки";
+  readonly settingsWithGoogle = "Вход через Google";
+  readonly settingsWithEmail = "Вход по email";
+  readonly settingsNotifications = "Уведомления";
+  readonly settingsLanguage = "Язык";
+  readonly settingsBlocked = "Заблокированные";
+  readonly settingsPrivacy = "Кто что видит";
+  readonly settingsHelp = "Помощь";
+  readonly settingsAbout = "О приложении";
+  readonly settingsPrivacyPolicy = "Политика конфиденциальности";
+  readonly settingsTerms = "Условия использования";
+  readonly settingsSignOut = "Выйти";
+  readonly settingsDeleteAccount = "Удалить аккаунт";
+  readonly settingsSystemLanguage = "Язык системы";
+  readonly settingsSignOutTitle = "Выйти из аккаунта?";
+  readonly settingsSignOutBody = "Вы выйдете из профиля.";
+  readonly settingsCancel = "Отмена";
+  readonly settingsDeleteTitle = "Удалить аккаунт?";
+  readonly settingsDeleteBody = "Профиль, замеры и участие в командах будут удалены навсегда. Это нельзя отменить.";
+  readonly settingsDeleteConfirm = "Удалить";
+  readonly settingsDeleteFailed = "Аккаунт не удалён. Проверьте соединение и попробуйте снова.";
+  readonly blockedTitle = "Заблокированные";
+  readonly blockedEmpty = "Нет заблокированных пользователей";
+  readonly blockedInfoTitle = "Заблокированные пользователи";
+  readonly blockedInfoBody = "Вы не увидите доказательства этих пользователей.";
+  readonly blockedUnblock = "Разблокировать";
+  readonly helpTitle = "Помощь";
+  readonly helpHeading = "Не нашли ответ?";
+  readonly helpLine = "Напишите нам, обычно отвечаем в течение пары дней.";
+  readonly helpContact = "Написать в поддержку";
+  readonly helpNoMailApp = "Почтовое приложение не найдено. Напишите на адрес сами:";
+  readonly helpMailSubject = "Velmora: обращение в поддержку";
+  readonly privacyTitle = "Кто что видит";
+  readonly privacyBodyTitle = "Параметры тела";
+  readonly privacyBodyText = "Видны только вам.";
+  readonly privacyReportsTitle = "Отчёты";
+  readonly privacyReportsText = "Фото и видео видны участникам команды и админу.";
+  readonly privacyProfileTitle = "Профиль";
+  readonly privacyProfileText = "Ваше имя и серия видны вашим командам.";
+  readonly aboutTitle = "О приложении";
+  readonly aboutVersionPrefix = "Версия ";
+  readonly aboutTagline = "Командные тренировочные челленджи: тренируйтесь вместе, отправляйте отчёт каждый день и поддерживайте друг друга.";
+  readonly helpQuestions = [
+    { question: "Как подтверждается мой отчёт?", answer: "Если минимум 2 участника команды посмотрят доказательство и подтвердят, отчёт засчитывается (в команде из двух человек достаточно одного). Админ может решить по чужому отчёту в любой момент, а свой отчёт проверяют участники. Если никто не ответил, через 48 часов отчёт подтверждается автоматически." },
+    { question: "Почему мой отчёт отклонили?", answer: "Его отклонили минимум 2 участника или админ. Причина видна на экране отчёта. Пока не закончился день отчёта, можно загрузить доказательство заново и отправить снова." },
+    { question: "Как считается серия и когда она прерывается?", answer: "Серия - это дни подряд, когда хотя бы в одном челлендже есть подтверждённый отчёт. Если за день нет подтверждённого отчёта, серия начинается с нуля. Границы дня по времени Ташкента." },
+    { question: "Почему не загружается видео или фото?", answer: "Видео должно быть до 30 секунд, приложение сожмёт его само. При обрыве интернета загрузка повторится. В день можно загрузить до 5 файлов. Если проблема остаётся, напишите нам." },
+    { question: "Сколько хранится моё доказательство и кто его видит?", answer: "Доказательство видят только участники вашей команды, через 7 дней оно удаляется автоматически. Сам отчёт (результат и статус) сохраняется." },
+    { question: "Как выйти из команды или удалить аккаунт?", answer: "На странице команды есть кнопка «Выйти из команды». Аккаунт удаляется внизу страницы настроек: все ваши данные будут стёрты." },
+  ];
   // ── end: profile ──
 
   // ── section: notifications ──

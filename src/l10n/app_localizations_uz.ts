@@ -602,6 +602,75 @@ export class AppLocalizationsUz implements AppLocalizations {
 
   // ── section: profile ──
   readonly profileBackLabel = 'Orqaga';
+  readonly profileTitle = "Profil";
+  readonly profileSettingsLabel = "Sozlamalar";
+  readonly profileEditLabel = "Tahrirlash";
+  readonly profileTagline = "Fitness • Intizom • Rivojlanish";
+  readonly profileStreakLabel = "Streak";
+  readonly profileCompletedLabel = "Bajarilgan challenge";
+  readonly profileBodyTitle = "Tana ko'rsatkichlari";
+  readonly profileNoMeasurement = "Hali o'lchov yo'q";
+  readonly profileLastMeasurement = "Oxirgi o'lchov • ";
+  readonly profileNewMeasurement = "Yangi o'lchov";
+  readonly profileHistoryRow = "Challenge tarixi";
+  readonly metricHeight = "Bo'y";
+  readonly metricWeight = "Vazn";
+  readonly metricChest = "Ko'krak";
+  readonly metricWaist = "Bel";
+  readonly metricArm = "Qo'l";
+  readonly metricThigh = "Son";
+  readonly unitKg = "kg";
+  readonly unitCm = "cm";
+  readonly settingsTitle = "Sozlamalar";
+  readonly settingsWithGoogle = "Google orqali kirilgan";
+  readonly settingsWithEmail = "Email orqali kirilgan";
+  readonly settingsNotifications = "Bildirishnomalar";
+  readonly settingsLanguage = "Til";
+  readonly settingsBlocked = "Bloklanganlar";
+  readonly settingsPrivacy = "Kim nimani ko'radi";
+  readonly settingsHelp = "Yordam";
+  readonly settingsAbout = "Ilova haqida";
+  readonly settingsPrivacyPolicy = "Maxfiylik siyosati";
+  readonly settingsTerms = "Foydalanish shartlari";
+  readonly settingsSignOut = "Chiqish";
+  readonly settingsDeleteAccount = "Akkauntni o'chirish";
+  readonly settingsSystemLanguage = "Tizim tili";
+  readonly settingsSignOutTitle = "Hisobdan chiqmoqchimisiz?";
+  readonly settingsSignOutBody = "Profilingizdan chiqasiz.";
+  readonly settingsCancel = "Bekor qilish";
+  readonly settingsDeleteTitle = "Akkauntni o'chirmoqchimisiz?";
+  readonly settingsDeleteBody = "Profilingiz, tana o'lchovlaringiz va jamoa a'zoligingiz butunlay o'chiriladi. Buni qaytarib bo'lmaydi.";
+  readonly settingsDeleteConfirm = "O'chirish";
+  readonly settingsDeleteFailed = "Akkaunt o'chirilmadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly blockedTitle = "Bloklanganlar";
+  readonly blockedEmpty = "Bloklangan foydalanuvchilar yo'q";
+  readonly blockedInfoTitle = "Bloklangan foydalanuvchilar";
+  readonly blockedInfoBody = "Ushbu foydalanuvchilarning dalillarini keyinchalik ko'rmaysiz.";
+  readonly blockedUnblock = "Blokdan chiqarish";
+  readonly helpTitle = "Yordam";
+  readonly helpHeading = "Javob topolmadingizmi?";
+  readonly helpLine = "Bizga yozing, odatda bir-ikki kun ichida javob beramiz.";
+  readonly helpContact = "Qo'llab-quvvatlashga yozish";
+  readonly helpNoMailApp = "Pochta ilovasi topilmadi. Manzilga o'zingiz yozing:";
+  readonly helpMailSubject = "Velmora: yordam so'rovi";
+  readonly privacyTitle = "Kim nimani ko'radi";
+  readonly privacyBodyTitle = "Tana ko'rsatkichlari";
+  readonly privacyBodyText = "Faqat sizga ko'rinadi.";
+  readonly privacyReportsTitle = "Hisobotlar";
+  readonly privacyReportsText = "Rasm va videolar jamoa a'zolari va adminga ko'rinadi.";
+  readonly privacyProfileTitle = "Profil";
+  readonly privacyProfileText = "Ismingiz va streak jamoalaringizga ko'rinadi.";
+  readonly aboutTitle = "Ilova haqida";
+  readonly aboutVersionPrefix = "Versiya ";
+  readonly aboutTagline = "Jamoaviy trenirovka challenge'lari: birga mashq qiling, har kuni hisobot yuboring, bir-biringizni qo'llab turing.";
+  readonly helpQuestions = [
+    { question: "Hisobotim qanday tasdiqlanadi?", answer: "Jamoadagi kamida 2 a'zo dalilingizni ko'rib tasdiqlasa, hisobot tasdiqlanadi (2 kishilik jamoada 1 a'zo yetadi). Admin boshqalarning hisobotini istalgan vaqt hal qila oladi, o'zinikini esa jamoadoshlari tekshiradi. Hech kim javob bermasa, 48 soatdan keyin hisobot o'zi tasdiqlanadi." },
+    { question: "Hisobotim nega rad etildi?", answer: "Kamida 2 a'zo rad etgan yoki admin rad etgan bo'lsa, sababi hisobot ekranida ko'rinadi. Hisobot kuni tugamaguncha dalilni qayta yuklab, qayta yuborishingiz mumkin." },
+    { question: "Streak qanday hisoblanadi va qachon uziladi?", answer: "Streak - kamida bitta challenge'da tasdiqlangan hisobot bor ketma-ket kunlar. Bir kun tasdiqlangan hisobot bo'lmasa, streak noldan boshlanadi. Kun chegarasi Toshkent vaqti bilan." },
+    { question: "Video yoki rasm nega yuklanmayapti?", answer: "Video 30 soniyagacha bo'lishi kerak, ilova uni o'zi siqadi. Internet uzilsa, yuklash qayta uriniladi. Bir kunda 5 tagacha fayl yuklash mumkin. Muammo davom etsa, bizga yozing." },
+    { question: "Dalilim qancha vaqt saqlanadi va kimga ko'rinadi?", answer: "Dalil faqat jamoangiz a'zolariga ko'rinadi va 7 kundan keyin avtomatik o'chiriladi. Hisobotning o'zi (natija va holat) saqlanadi." },
+    { question: "Jamoadan qanday chiqaman yoki akkauntni o'chiraman?", answer: "Jamoa sahifasida \"Jamoadan chiqish\" tugmasi bor. Akkauntni Sozlamalar sahifasining pastida o'chirasiz: barcha ma'lumotlaringiz o'chadi." },
+  ];
   // ── end: profile ──
 
   // ── section: notifications ──

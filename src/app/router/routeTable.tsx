@@ -1,3 +1,4 @@
+import { saveSignupExtras } from '../../features/profile/domain/signupExtras';
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
 import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
@@ -69,7 +70,7 @@ const top: RouteDef[] = [
   { path: routes.splash, kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} /> },
   { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen /> },
   { path: routes.consent, kind: 'fade', view: () => <ConsentScreen /> },
-  { path: routes.login, kind: 'slide', view: () => <LoginScreen /> },
+  { path: routes.login, kind: 'slide', view: () => <LoginScreen saveExtras={saveSignupExtras} /> },
   { path: routes.createTeam, kind: 'slide', view: () => <CreateTeamScreen /> },
   { path: routes.todayReport, kind: 'slide', view: () => <TodayReportScreen /> },
   { path: routes.verifyReport, kind: 'slide', view: ({ params }) => <VerifyDetailScreen reportId={params.id!} /> },

@@ -6,6 +6,7 @@ import { DocumentDbError } from '../../../core/documentDb';
 import { consentAcceptedProvider, consentFromFormProvider } from '../domain/consentProviders';
 import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from '../../profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
+import { saveSignupExtras } from '../../profile/domain/signupExtras';
 import { AppUser } from '../domain/appUser';
 import { signupInProgressProvider } from '../domain/authProviders';
 import { renderEntry } from '../../../testSupport/entryTestKit';
@@ -275,7 +276,7 @@ describe('registration', () => {
   it('finishes the set-up: profile, birth year and a first height of today, then lowers the flag', async () => {
     const body = new InMemoryBodyRepository(today(), []);
     const extras = new InMemoryProfileExtrasRepository();
-    const { auth, container } = renderEntry(<LoginScreen />, {
+    const { auth, container } = renderEntry(<LoginScreen saveExtras={saveSignupExtras} />, {
       overrides: [bindValue(bodyRepositoryProvider, body), bindValue(profileExtrasRepositoryProvider, extras)],
     });
     await toProfileStep();
@@ -296,7 +297,7 @@ describe('registration', () => {
     const body = new InMemoryBodyRepository(today(), []);
     const extras = new InMemoryProfileExtrasRepository();
     vi.spyOn(extras, 'setBirthYear').mockRejectedValue(new DocumentDbError('unavailable'));
-    const { container } = renderEntry(<LoginScreen />, {
+    const { container } = renderEntry(<LoginScreen saveExtras={saveSignupExtras} />, {
       overrides: [bindValue(bodyRepositoryProvider, body), bindValue(profileExtrasRepositoryProvider, extras)],
     });
     await toProfileStep();

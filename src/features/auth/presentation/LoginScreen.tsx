@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useIgnoreEarlierTaps } from '../../../design_system/components/tapGuard';
 import { useContainer, useProvider } from '../../../core/providerHooks';
+import type { Container } from '../../../core/providers';
 import { useL10n } from '../../../l10n/useL10n';
 import {
   consentAcceptedProvider,
@@ -8,9 +9,6 @@ import {
   consentFromFormProvider,
   consentRequiredProvider,
 } from '../domain/consentProviders';
-import { BodyMeasurement } from '../../profile/domain/bodyMeasurement';
-import { bodyMeasurementsProvider, today } from '../../profile/domain/bodyProviders';
-import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
 import type { AppUser } from '../domain/appUser';
 import { currentUserProvider, signupInProgressProvider } from '../domain/authProviders';
 import { AuthSuccess } from './AuthSuccess';
@@ -26,7 +24,10 @@ export const AuthStep = enumOf('login', 'register', 'forgot', 'forgotSent', 'cre
 export type AuthStep = (typeof AuthStep)[keyof typeof AuthStep];
 
 /** The entry flow of "/login", one step at a time; the router leaves the route once a user is in. */
-export function LoginScreen() {
+/** Stores the set-up's birth year and height; the profile feature provides it through the route table. */
+export type SaveSignupExtras = (container: Container, extras: ProfileExtras) => Promise<void>;
+
+export function LoginScreen({ saveExtras }: { saveExtras?: SaveSignupExtras } = {}) {
   const l10n = useL10n();
   const container = useContainer();
   const [step, setStep] = useState<AuthStep>(AuthStep.login);
@@ -105,13 +106,7 @@ export function LoginScreen() {
       await auth().updateProfile(name.trim() === '' ? pendingName : name, { photo });
     }
     try {
-      if (extras.birthYear !== undefined && extras.birthYear !== null) {
-        await container.read(profileExtrasRepositoryProvider).setBirthYear(extras.birthYear);
-      }
-      if (extras.heightCm !== undefined && extras.heightCm !== null) {
-        const day = today();
-        await container.notifier(bodyMeasurementsProvider).add(new BodyMeasurement(`h-${day.getTime()}`, day, { height: extras.heightCm }));
-      }
+      await saveExtras?.(container, extras);
     } catch {
       // The birth year and the first height are extras: the account is ready without them.
     }

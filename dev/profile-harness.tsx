@@ -1,0 +1,75 @@
+// Development-only: the demonstration app with handles for the profile journeys:
+// sign in without the login page, go to a location, block a teammate as the
+// verification page would, and make the next account deletions fail.
+import { mailLauncherProvider } from '../src/core/mail';
+import { routerProvider } from '../src/core/navigation';
+import { startDemoApp } from './startDemoApp';
+import { authRepositoryProvider, currentUserProvider } from '../src/features/auth/domain/authProviders';
+import { AuthException, AuthFailure } from '../src/features/auth/domain/authErrors';
+import { consentAcceptedProvider } from '../src/features/auth/domain/consentProviders';
+import { blockedUsersProvider } from '../src/features/blocks/domain/blockProviders';
+import { pendingReportsProvider } from '../src/features/reports/domain/pendingReports';
+
+export interface ProfileHarness {
+  signIn(): Promise<void>;
+  go(location: string): void;
+  location(): string;
+  /** Blocks a person through the blocked-users state. */
+  block(userId: string, name: string): Promise<void>;
+  /** The authors of the reports waiting for the user's vote. */
+  pendingAuthors(): Promise<string[]>;
+  /** The next [times] account deletions fail as without a connection. */
+  failDeletes(times?: number): void;
+  /** Whether a mail application takes the next addresses (none does in a headless browser). */
+  mailOpens(opens: boolean): void;
+  /** The mail addresses the app asked to open. */
+  mails(): string[];
+}
+
+const container = await startDemoApp();
+
+let deleteFailures = 0;
+const auth = container.read(authRepositoryProvider);
+const deleteAccount = auth.deleteAccount.bind(auth);
+auth.deleteAccount = async () => {
+  await new Promise((r) => setTimeout(r, 400));
+  if (deleteFailures > 0) {
+    deleteFailures--;
+    throw new AuthException(AuthFailure.network);
+  }
+  return deleteAccount();
+};
+
+const mails: string[] = [];
+let mailOpens = false;
+container.read(mailLauncherProvider).open = async (address) => {
+  mails.push(address);
+  return mailOpens;
+};
+
+const harness: ProfileHarness = {
+  async signIn() {
+    await container.notifier(currentUserProvider).signInWithEmail('', '');
+    await container.notifier(consentAcceptedProvider).accept();
+    await new Promise((r) => setTimeout(r, 0));
+  },
+  go: (location) => container.read(routerProvider).go(location),
+  location: () => container.read(routerProvider).location,
+  block: async (userId, name) => {
+    await container.notifier(blockedUsersProvider).block(userId, name);
+  },
+  pendingAuthors: async () => {
+    await container.notifier(pendingReportsProvider).refresh();
+    const v = container.read(pendingReportsProvider);
+    return (v.value ?? []).map((r: { userId: string }) => r.userId);
+  },
+  mailOpens: (opens) => {
+    mailOpens = opens;
+  },
+  mails: () => [...mails],
+  failDeletes: (times = 1) => {
+    deleteFailures = times;
+  },
+};
+(window as unknown as { profileHarness: ProfileHarness }).profileHarness = harness;
+document.body.dataset.ready = 'true';

@@ -1,0 +1,183 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { type Page } from '@playwright/test';
+import { langs, location, openProfile, shot } from './profileHarness';
+
+// A pushed page's title (its back header).
+const pageTitle = (page: Page, title: string) => page.getByRole('main').getByText(title, { exact: true }).first();
+
+// The profile tab and its settings in the demonstration app, as the seeded user
+// (eight past challenges, seven fully approved; thirteen weekly measurements).
+
+const T = {
+  en: { title: 'Profile', streak: /^\d+ days?$/, completed: 'Completed challenges', body: 'Body measurements', last: 'Last measurement • ', history: 'Challenge history', settings: 'Settings', language: 'Language', langName: 'English', signOut: 'Sign out' },
+  ru: { title: 'Профиль', streak: /^\d+ (день|дня|дней)$/, completed: 'Завершённые челленджи', body: 'Параметры тела', last: 'Последний замер • ', history: 'История челленджей', settings: 'Настройки', language: 'Язык', langName: 'Русский', signOut: 'Выйти' },
+  uz: { title: 'Profil', streak: /^\d+ kun$/, completed: 'Bajarilgan challenge', body: "Tana ko'rsatkichlari", last: "Oxirgi o'lchov • ", history: 'Challenge tarixi', settings: 'Sozlamalar', language: 'Til', langName: "O'zbekcha", signOut: 'Chiqish' },
+} as const;
+
+for (const lang of langs) {
+  test(`profile and settings in ${lang}`, async ({ page }) => {
+    const t = T[lang];
+    await openProfile(page, lang);
+    await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
+    await expect(page.getByText('Korvel')).toBeVisible();
+    const streak = page.locator(`[data-summary-tile="${lang === 'ru' ? 'Серия' : 'Streak'}"]`);
+    await expect(streak.getByText(t.streak)).toBeVisible();
+    await expect(page.locator(`[data-summary-tile="${t.completed}"]`).getByText('7', { exact: true })).toBeVisible();
+    const card = page.locator('[data-body-card]');
+    await expect(card.getByText(t.last, { exact: false })).toBeVisible();
+    // The seeded rows have all six metrics.
+    await expect(card.locator('[data-metric-tile]')).toHaveCount(6);
+    await expectAccessible(page, `profile ${lang}`);
+    await shot(page, `tab-${lang}`);
+
+    await page.getByRole('button', { name: t.settings }).click();
+    await expect(pageTitle(page, t.settings)).toBeVisible();
+    await expect(page.locator(`[data-profile-row="${t.language}"] [data-row-value]`)).toHaveText(t.langName);
+    await expectAccessible(page, `settings ${lang}`);
+    await shot(page, `settings-${lang}`);
+    await page.getByRole('button', { name: t.language }).click();
+    await expect(page.getByRole('dialog', { name: t.language })).toBeVisible();
+    await expect(page.getByRole('radio', { name: t.langName })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, `settings language sheet ${lang}`);
+    await shot(page, `language-${lang}`);
+  });
+}
+
+test('choosing English switches every text at once; the system language is the browser one', async ({ page }) => {
+  await openProfile(page, 'uz', '/profil/sozlamalar');
+  await expect(pageTitle(page, 'Sozlamalar')).toBeVisible();
+  await page.getByRole('button', { name: 'Til' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(pageTitle(page, 'Settings')).toBeVisible();
+  for (const row of ['Notifications', 'Blocked users', 'Who sees what', 'Help', 'About the app', 'Privacy Policy', 'Terms of Use']) {
+    await expect(page.locator(`[data-profile-row="${row}"]`)).toBeVisible();
+  }
+  await expect(page.getByText('Tizim tili')).toHaveCount(0);
+  await shot(page, 'settings-switched-en');
+  // The browser of these journeys is Uzbek.
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('radio', { name: 'System language' }).click();
+  await expect(pageTitle(page, 'Sozlamalar')).toBeVisible();
+  await expect(page.locator(`[data-profile-row="Til"] [data-row-value]`)).toHaveText("O'zbekcha");
+  await page.getByRole('button', { name: 'Til' }).click();
+  await expect(page.getByRole('radio', { name: 'Tizim tili' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test.describe('with a Russian browser', () => {
+  test.use({ locale: 'ru-RU' });
+  test('the system language is shown by name', async ({ page }) => {
+    await openProfile(page, null, '/profil/sozlamalar');
+    await expect(pageTitle(page, 'Настройки')).toBeVisible();
+    await expect(page.locator(`[data-profile-row="Язык"] [data-row-value]`)).toHaveText('Русский');
+  });
+});
+
+test('a failed account deletion keeps the question open for a retry; sign-out lands on the login page', async ({ page }) => {
+  await openProfile(page, 'en', '/profil/sozlamalar');
+  await page.evaluate(() => window.profileHarness.failDeletes(1));
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Delete your account?' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'settings delete sheet');
+  await sheet.getByText('Delete', { exact: true }).click();
+  await expect(sheet.locator('[data-delete-error]')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await shot(page, 'delete-failed-en');
+  expect(await location(page)).toBe('/profil/sozlamalar');
+  await sheet.getByText('Cancel', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const out = page.getByRole('dialog', { name: 'Sign out of your account?' });
+  await expect(out).toBeVisible();
+  await expectAccessible(page, 'settings sign-out sheet');
+  await shot(page, 'sign-out-en');
+  await out.getByText('Sign out', { exact: true }).click();
+  await expect.poll(() => location(page)).toBe('/login');
+});
+
+test('a retried account deletion signs the user out', async ({ page }) => {
+  await openProfile(page, 'en', '/profil/sozlamalar');
+  await page.evaluate(() => window.profileHarness.failDeletes(1));
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Delete your account?' });
+  await sheet.getByText('Delete', { exact: true }).click();
+  await expect(sheet.locator('[data-delete-error]')).toBeVisible();
+  await sheet.getByText('Delete', { exact: true }).click();
+  await expect.poll(() => location(page)).toBe('/login');
+});
+
+const B = {
+  en: { title: 'Blocked users', empty: 'No blocked users', info: "You won't see these users' proofs.", unblock: 'Unblock' },
+  ru: { title: 'Заблокированные', empty: 'Нет заблокированных пользователей', info: 'Вы не увидите доказательства этих пользователей.', unblock: 'Разблокировать' },
+  uz: { title: 'Bloklanganlar', empty: "Bloklangan foydalanuvchilar yo'q", info: "Ushbu foydalanuvchilarning dalillarini keyinchalik ko'rmaysiz.", unblock: 'Blokdan chiqarish' },
+} as const;
+
+for (const lang of langs) {
+  test(`blocked users in ${lang}: unblocking the only one shows the empty text and brings the reports back`, async ({ page }) => {
+    const t = B[lang];
+    await openProfile(page, lang, '/profil/bloklanganlar');
+    await expect(page.getByText(t.empty)).toBeVisible();
+    const authors = await page.evaluate(() => window.profileHarness.pendingAuthors());
+    const author = authors[0]!;
+    await page.evaluate((a) => window.profileHarness.block(a, 'Blocked Teammate'), author);
+    expect(await page.evaluate(() => window.profileHarness.pendingAuthors())).not.toContain(author);
+    const row = page.locator(`[data-blocked-user="${author}"]`);
+    await expect(row).toBeVisible();
+    await expect(page.getByText(t.info)).toBeVisible();
+    await expectAccessible(page, `blocked users ${lang}`);
+    await shot(page, `blocked-${lang}`);
+    await row.getByRole('button', { name: t.unblock }).click();
+    await expect(page.getByText(t.empty)).toBeVisible();
+    await expect(row).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.profileHarness.pendingAuthors())).toContain(author);
+    await shot(page, `blocked-empty-${lang}`);
+  });
+}
+
+const H = {
+  en: { help: 'Help', q3: 'How is the streak counted and when does it break?', a3: 'Days follow Tashkent time.', contact: 'Contact support', noMail: 'No mail app found. Please write to this address:', subject: 'Velmora: support request', privacy: 'Who sees what', reports: 'Reports', reportsText: 'Photos and videos are visible to team members and the admin.', about: 'About the app', version: 'Version 0.1.0 (1)' },
+  ru: { help: 'Помощь', q3: 'Как считается серия и когда она прерывается?', a3: 'Границы дня по времени Ташкента.', contact: 'Написать в поддержку', noMail: 'Почтовое приложение не найдено. Напишите на адрес сами:', subject: 'Velmora: обращение в поддержку', privacy: 'Кто что видит', reports: 'Отчёты', reportsText: 'Фото и видео видны участникам команды и админу.', about: 'О приложении', version: 'Версия 0.1.0 (1)' },
+  uz: { help: 'Yordam', q3: 'Streak qanday hisoblanadi va qachon uziladi?', a3: 'Kun chegarasi Toshkent vaqti bilan.', contact: "Qo'llab-quvvatlashga yozish", noMail: "Pochta ilovasi topilmadi. Manzilga o'zingiz yozing:", subject: "Velmora: yordam so'rovi", privacy: "Kim nimani ko'radi", reports: 'Hisobotlar', reportsText: "Rasm va videolar jamoa a'zolari va adminga ko'rinadi.", about: 'Ilova haqida', version: 'Versiya 0.1.0 (1)' },
+} as const;
+
+for (const lang of langs) {
+  test(`help, privacy and about in ${lang}`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const t = H[lang];
+    await openProfile(page, lang, '/profil/yordam');
+    await expect(pageTitle(page, t.help)).toBeVisible();
+    await page.getByRole('button', { name: t.q3 }).click();
+    await expect(page.getByText(t.a3, { exact: false })).toBeVisible();
+    await expectAccessible(page, `help ${lang}`);
+    await shot(page, `help-${lang}`);
+    await page.getByRole('button', { name: t.contact }).click();
+    const note = page.locator('[data-no-mail-app]');
+    await expect(note).toContainText(t.noMail);
+    await expect(note).toContainText('support@velmora.app');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@velmora.app');
+    const [mail] = await page.evaluate(() => window.profileHarness.mails());
+    expect(mail).toContain(`subject=${encodeURIComponent(t.subject)}`);
+    expect(mail).toContain('&body=%0D%0A%0D%0A---%0D%0AVelmora%200.1.0%20(1)');
+    expect(mail).not.toContain('+');
+    await note.scrollIntoViewIfNeeded();
+    await shot(page, `help-no-mail-${lang}`);
+    await page.evaluate(() => window.profileHarness.mailOpens(true));
+    await page.getByRole('button', { name: t.contact }).click();
+    await expect(note).toHaveCount(0);
+
+    await page.evaluate(() => window.profileHarness.go('/profil/maxfiylik'));
+    await expect(pageTitle(page, t.privacy)).toBeVisible();
+    await page.getByRole('button', { name: t.reports }).click();
+    await expect(page.getByText(t.reportsText)).toBeVisible();
+    await expectAccessible(page, `privacy ${lang}`);
+    await shot(page, `privacy-${lang}`);
+
+    await page.evaluate(() => window.profileHarness.go('/profil/haqida'));
+    await expect(page.locator('[data-version]')).toHaveText(t.version);
+    await expectAccessible(page, `about ${lang}`);
+    await shot(page, `about-${lang}`);
+  });
+}
