@@ -1,6 +1,7 @@
 // Development-only: the demonstration app with handles for the profile journeys:
 // sign in without the login page, go to a location, block a teammate as the
 // verification page would, and make the next account deletions fail.
+import { mailLauncherProvider } from '../src/core/mail';
 import { routerProvider } from '../src/core/navigation';
 import { startDemoApp } from './startDemoApp';
 import { authRepositoryProvider, currentUserProvider } from '../src/features/auth/domain/authProviders';
@@ -19,6 +20,10 @@ export interface ProfileHarness {
   pendingAuthors(): Promise<string[]>;
   /** The next [times] account deletions fail as without a connection. */
   failDeletes(times?: number): void;
+  /** Whether a mail application takes the next addresses (none does in a headless browser). */
+  mailOpens(opens: boolean): void;
+  /** The mail addresses the app asked to open. */
+  mails(): string[];
 }
 
 const container = await startDemoApp();
@@ -33,6 +38,13 @@ auth.deleteAccount = async () => {
     throw new AuthException(AuthFailure.network);
   }
   return deleteAccount();
+};
+
+const mails: string[] = [];
+let mailOpens = false;
+container.read(mailLauncherProvider).open = async (address) => {
+  mails.push(address);
+  return mailOpens;
 };
 
 const harness: ProfileHarness = {
@@ -51,6 +63,10 @@ const harness: ProfileHarness = {
     const v = container.read(pendingReportsProvider);
     return (v.value ?? []).map((r: { userId: string }) => r.userId);
   },
+  mailOpens: (opens) => {
+    mailOpens = opens;
+  },
+  mails: () => [...mails],
   failDeletes: (times = 1) => {
     deleteFailures = times;
   },

@@ -119,3 +119,91 @@ test('an inbox entry opens what it is about: a new member the team page, a decis
   await page.locator('[data-inbox-item="i1"]').click();
   await expect.poll(() => harness<string>(page, 'location')).toBe('/hisobot');
 });
+
+const BANNER = {
+  en: { title: 'Report approved', body: 'Your squats for today were approved. Keep the streak going!', close: 'Close' },
+  ru: { title: 'Отчёт подтверждён', body: 'Ваши приседания за сегодня подтверждены. Продолжайте серию!', close: 'Закрыть' },
+  uz: { title: 'Hisobot tasdiqlandi', body: "Bugungi squat hisobotingiz tasdiqlandi. Seriyani davom ettiring!", close: 'Yopish' },
+} as const;
+
+test('with the permission granted and the messaging stand-in bound: token and preferences written, a toggle rewrites only the preferences, sign-out removes the token', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await open(page, 'en', '?push&browserPermission');
+  await expect.poll(() => harness<string[]>(page, 'tokens')).toHaveLength(1);
+  const [token] = await harness<string[]>(page, 'tokens');
+  expect(token).toMatch(/^users\/u-korvel\/tokens\//);
+  expect(await harness(page, 'doc', token)).toMatchObject({ lang: 'en', platform: 'android' });
+  expect(await harness(page, 'doc', 'users/u-korvel')).toEqual({ notifPrefs: { dailyReminder: true, reportResult: true, newMember: true, newChallenge: true }, lang: 'en' });
+  await openSettings(page);
+  await page.waitForTimeout(400);
+  // Granted already: no permission sheet.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('switch', { name: 'Report result' }).click();
+  await expect.poll(() => harness(page, 'doc', 'users/u-korvel')).toEqual({ notifPrefs: { dailyReminder: true, reportResult: false, newMember: true, newChallenge: true }, lang: 'en' });
+  await harness(page, 'setLocale', 'ru');
+  await expect.poll(() => harness<{ lang: string }>(page, 'doc', 'users/u-korvel').then((d) => d.lang)).toBe('ru');
+  expect(await harness(page, 'tokenRequests')).toBe(1);
+  await harness(page, 'signOut');
+  await expect.poll(() => harness<string[]>(page, 'tokens')).toEqual([]);
+});
+
+for (const lang of langs) {
+  test(`in-app banner in ${lang}: 5 s on screen, a second push 3 s later keeps it until 8 s, a tap opens its route, close only hides it`, async ({ page }) => {
+    const b = BANNER[lang];
+    await open(page, lang, '?push');
+    await harness(page, 'go', '/');
+    await expect(page.locator('main[data-home]')).toBeVisible({ timeout: 10_000 });
+    await page.clock.install();
+    await harness(page, 'push', b.title, b.body, { kind: 'newMember', teamId: 'squat-30' });
+    const banner = page.locator('[data-banner]');
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText(b.title);
+    await page.clock.runFor(300);
+    await expectAccessible(page, `in-app banner ${lang}`);
+    await page.screenshot({ path: `e2e/screenshots/banner-${lang}.png` });
+    await page.clock.runFor(2700);
+    await harness(page, 'push', '', b.body, { kind: 'reviewReminder' });
+    await page.clock.runFor(4900);
+    await expect(banner).toBeVisible();
+    await expect(banner).not.toContainText(b.title);
+    await page.clock.runFor(200);
+    await expect(banner).toHaveCount(0);
+    // Nothing shown: the top of the page takes taps again.
+    await expect(page.locator('[data-banner-slot]')).toHaveCSS('pointer-events', 'none');
+
+    await harness(page, 'push', b.title, b.body, { kind: 'newMember', teamId: 'squat-30' });
+    await page.getByRole('button', { name: b.close }).click();
+    await expect(banner).toHaveCount(0);
+    expect(await harness(page, 'location')).toBe('/');
+    await harness(page, 'push', b.title, b.body, { kind: 'newMember', teamId: 'squat-30' });
+    await page.locator('[data-banner-open]').click();
+    await expect(banner).toHaveCount(0);
+    await expect.poll(() => harness(page, 'location')).toBe('/jamoalar/squat-30');
+  });
+}
+
+test('an opened notification of each kind goes to its route; a bad team id counts as missing', async ({ page }) => {
+  await open(page, 'en', '?push');
+  await harness(page, 'go', '/');
+  await expect(page.locator('main[data-home]')).toBeVisible({ timeout: 10_000 });
+  const cases: Array<[Record<string, unknown>, string]> = [
+    [{ kind: 'reviewReminder', teamId: 'squat-30' }, '/tasdiqlash'],
+    [{ kind: 'reportApproved', teamId: 'squat-30' }, '/hisobot'],
+    [{ kind: 'newComplaint', teamId: 'squat-30' }, '/jamoalar/squat-30/boshqarish/shikoyatlar'],
+    [{ kind: 'newMember', teamId: 'squat-30' }, '/jamoalar/squat-30'],
+    [{ teamId: 'press-30' }, '/jamoalar/press-30'],
+    [{ kind: 'reportRejected', teamId: '' }, '/xabarlar'],
+    [{ kind: 'newMember', teamId: '../../profil' }, '/xabarlar'],
+    [{ kind: 'newMember', teamId: 42 }, '/xabarlar'],
+  ];
+  // Push texts are shown as plain text.
+  await harness(page, 'push', '<img src=x onerror="window.hit=1"><b>Hi</b>', '<i>body</i>', {});
+  await expect(page.locator('[data-banner]')).toContainText('<b>Hi</b>');
+  await expect(page.locator('[data-banner] img, [data-banner] b')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).click();
+  for (const [data, route] of cases) {
+    await harness(page, 'go', '/');
+    await harness(page, 'tap', data);
+    await expect.poll(() => harness(page, 'location'), { message: JSON.stringify(data) }).toBe(route);
+  }
+});

@@ -136,3 +136,48 @@ for (const lang of langs) {
     await shot(page, `blocked-empty-${lang}`);
   });
 }
+
+const H = {
+  en: { help: 'Help', q3: 'How is the streak counted and when does it break?', a3: 'Days follow Tashkent time.', contact: 'Contact support', noMail: 'No mail app found. Please write to this address:', subject: 'Velmora: support request', privacy: 'Who sees what', reports: 'Reports', reportsText: 'Photos and videos are visible to team members and the admin.', about: 'About the app', version: 'Version 0.1.0 (1)' },
+  ru: { help: 'Помощь', q3: 'Как считается серия и когда она прерывается?', a3: 'Границы дня по времени Ташкента.', contact: 'Написать в поддержку', noMail: 'Почтовое приложение не найдено. Напишите на адрес сами:', subject: 'Velmora: обращение в поддержку', privacy: 'Кто что видит', reports: 'Отчёты', reportsText: 'Фото и видео видны участникам команды и админу.', about: 'О приложении', version: 'Версия 0.1.0 (1)' },
+  uz: { help: 'Yordam', q3: 'Streak qanday hisoblanadi va qachon uziladi?', a3: 'Kun chegarasi Toshkent vaqti bilan.', contact: "Qo'llab-quvvatlashga yozish", noMail: "Pochta ilovasi topilmadi. Manzilga o'zingiz yozing:", subject: "Velmora: yordam so'rovi", privacy: "Kim nimani ko'radi", reports: 'Hisobotlar', reportsText: "Rasm va videolar jamoa a'zolari va adminga ko'rinadi.", about: 'Ilova haqida', version: 'Versiya 0.1.0 (1)' },
+} as const;
+
+for (const lang of langs) {
+  test(`help, privacy and about in ${lang}`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const t = H[lang];
+    await openProfile(page, lang, '/profil/yordam');
+    await expect(pageTitle(page, t.help)).toBeVisible();
+    await page.getByRole('button', { name: t.q3 }).click();
+    await expect(page.getByText(t.a3, { exact: false })).toBeVisible();
+    await expectAccessible(page, `help ${lang}`);
+    await shot(page, `help-${lang}`);
+    await page.getByRole('button', { name: t.contact }).click();
+    const note = page.locator('[data-no-mail-app]');
+    await expect(note).toContainText(t.noMail);
+    await expect(note).toContainText('support@velmora.app');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('support@velmora.app');
+    const [mail] = await page.evaluate(() => window.profileHarness.mails());
+    expect(mail).toContain(`subject=${encodeURIComponent(t.subject)}`);
+    expect(mail).toContain('&body=%0D%0A%0D%0A---%0D%0AVelmora%200.1.0%20(1)');
+    expect(mail).not.toContain('+');
+    await note.scrollIntoViewIfNeeded();
+    await shot(page, `help-no-mail-${lang}`);
+    await page.evaluate(() => window.profileHarness.mailOpens(true));
+    await page.getByRole('button', { name: t.contact }).click();
+    await expect(note).toHaveCount(0);
+
+    await page.evaluate(() => window.profileHarness.go('/profil/maxfiylik'));
+    await expect(pageTitle(page, t.privacy)).toBeVisible();
+    await page.getByRole('button', { name: t.reports }).click();
+    await expect(page.getByText(t.reportsText)).toBeVisible();
+    await expectAccessible(page, `privacy ${lang}`);
+    await shot(page, `privacy-${lang}`);
+
+    await page.evaluate(() => window.profileHarness.go('/profil/haqida'));
+    await expect(page.locator('[data-version]')).toHaveText(t.version);
+    await expectAccessible(page, `about ${lang}`);
+    await shot(page, `about-${lang}`);
+  });
+}

@@ -15,6 +15,8 @@ interface Harness {
   block(userId: string, name: string): Promise<void>;
   pendingAuthors(): Promise<string[]>;
   failDeletes(times?: number): void;
+  mailOpens(opens: boolean): void;
+  mails(): string[];
 }
 declare global {
   interface Window {

@@ -3,6 +3,8 @@ import { NavigatorContext, routerProvider } from '../core/navigation';
 import { useProvider } from '../core/providerHooks';
 import { modalStore } from '../design_system/components/modalStore';
 import { telemetryUserProvider } from '../core/telemetry';
+import { pushForegroundProvider, pushSyncProvider, pushTapProvider } from '../features/notifications/domain/pushProviders';
+import { InAppBannerHost } from '../features/notifications/presentation/InAppBannerHost';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { loadAppLocalizations, loadedAppLocalizations } from '../l10n/lookupAppLocalizations';
@@ -20,7 +22,11 @@ const AppSheetHost = lazyView(() => import('../design_system/components/AppSheet
 
 /** The root view: router, language and theme, around every page. */
 export function VelmoraApp() {
+  // Watched so that push synchronisation and the push listeners live as long as the app.
+  useProvider(pushSyncProvider);
   useProvider(telemetryUserProvider);
+  useProvider(pushTapProvider);
+  useProvider(pushForegroundProvider);
   const router = useProvider(routerProvider) as AppRouter;
   const chosen = useProvider(localeProvider);
   const device = useSyncExternalStore(subscribeLanguageChange, deviceLocale, () => null);
@@ -50,6 +56,7 @@ export function VelmoraApp() {
           renderShell={(location, pages) => <AppShell location={location}>{pages}</AppShell>}
           renderNotFound={() => <NotFoundScreen />}
         />
+        <InAppBannerHost />
         <DeferredSheetHost />
       </NavigatorContext.Provider>
     </L10nContext.Provider>

@@ -6,6 +6,12 @@ import type { AppUser } from './appUser';
 /** Which backend signs users in; start-up binds the cloud one. */
 export const authRepositoryProvider = provider<AuthRepository>('authRepositoryProvider', () => new InMemoryAuthRepository());
 
+/** How long sign-out waits for the work that must happen before it. */
+export const BEFORE_SIGN_OUT_MS = 3000;
+
+/** Work that needs the user still signed in, run just before signing out or deleting the account. */
+export const beforeSignOutProvider = provider<Set<(uid: string) => Promise<void>>>('beforeSignOutProvider', () => new Set());
+
 /** Who is signed in (null when nobody); the state follows the repository's change stream. */
 export class CurrentUserNotifier extends Notifier<AppUser | null> {
   build() {
@@ -42,12 +48,24 @@ export class CurrentUserNotifier extends Notifier<AppUser | null> {
     this.state = updated;
   }
 
-  signOut() {
+  async signOut() {
+    await this._beforeLeaving();
     return this._repo.signOut();
   }
 
-  deleteAccount() {
+  async deleteAccount() {
+    await this._beforeLeaving();
     return this._repo.deleteAccount();
+  }
+
+  /** The steps that need the user still signed in; none may hold the sign-out up for long or stop it. */
+  private async _beforeLeaving(): Promise<void> {
+    const uid = this.state?.id;
+    if (!uid) return;
+    const steps = [...this.ref.read(beforeSignOutProvider)];
+    await Promise.all(
+      steps.map((step) => Promise.race([step(uid).catch(() => {}), new Promise<void>((r) => setTimeout(r, BEFORE_SIGN_OUT_MS))])),
+    );
   }
 
   lastSignInWasNew() {
