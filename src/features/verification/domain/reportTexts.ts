@@ -29,7 +29,7 @@ export function mediaDurationText(seconds: number): string {
   return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
 }
 
-/** The words of a complaint's reason. */
+/** A complaint reason's text, as the complaint sheet offers it. */
 export function complaintReasonText(t: AppLocalizations, reason: ComplaintReason): string {
   switch (reason) {
     case ComplaintReason.inappropriate:
