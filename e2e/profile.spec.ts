@@ -259,3 +259,36 @@ for (const lang of langs) {
     await shot(page, `photo-removed-${lang}`);
   });
 }
+
+const BO = {
+  en: { body: 'Body measurements', current: 'Current measurement', d30: 'Last 30 days', m3: 'Last 3 months', history: 'Measurement history' },
+  ru: { body: 'Параметры тела', current: 'Текущий замер', d30: 'Последние 30 дней', m3: 'Последние 3 месяца', history: 'История замеров' },
+  uz: { body: "Tana ko'rsatkichlari", current: "Joriy o'lchov", d30: 'Oxirgi 30 kun', m3: 'Oxirgi 3 oy', history: "O'lchovlar tarixi" },
+} as const;
+
+for (const lang of langs) {
+  test(`body overview in ${lang}: today's tiles, the deltas, and the window switched to three months`, async ({ page }) => {
+    const t = BO[lang];
+    await openProfile(page, lang);
+    await page.locator('[data-body-card]').click();
+    await expect.poll(() => location(page)).toBe('/profil/tana');
+    await expect(page.locator('[data-current-card]').getByText(t.current)).toBeVisible();
+    await expect(page.locator('[data-current-card] [data-metric-tile]')).toHaveCount(6);
+    const weight = page.locator('[data-progress-row="weight"] [data-delta]');
+    // Weekly seed: 74.2 today, 76.6 four weeks ago, 79.2 twelve weeks ago.
+    await expect(weight).toHaveAttribute('data-delta', '-2.4');
+    await expect(page.locator('[data-progress-row="height"] [data-delta]')).toHaveAttribute('data-delta', '0');
+    await expectAccessible(page, `body ${lang}`);
+    await shot(page, `body-${lang}`);
+    await page.locator('[data-period-chip]').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('radio', { name: t.d30 })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, `body period sheet ${lang}`);
+    await shot(page, `body-period-${lang}`);
+    await sheet.getByRole('radio', { name: t.m3 }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('[data-period-chip]')).toHaveText(t.m3);
+    await expect(weight).toHaveAttribute('data-delta', '-5');
+    await shot(page, `body-3m-${lang}`);
+  });
+}

@@ -696,6 +696,17 @@ export interface AppLocalizations {
   readonly photoDeleteTitle: string;
   readonly photoDeleteBody: string;
   readonly photoDeleteFailed: string;
+  readonly bodyCurrentTitle: string;
+  readonly bodyProgressTitle: string;
+  readonly bodyProgressHint: string;
+  readonly bodyHistoryRow: string;
+  readonly bodyEmptyTitle: string;
+  readonly bodyEmptyText: string;
+  readonly bodyEmptyBoxHeading: string;
+  readonly bodyEmptyBoxNote: string;
+  readonly periodDays30: string;
+  readonly periodMonths3: string;
+  readonly bodyLoadFailed: string;
   // ── end: profile ──
 
   // ── section: notifications ──

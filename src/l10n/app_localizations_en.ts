@@ -684,6 +684,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly photoDeleteTitle = "Delete photo?";
   readonly photoDeleteBody = "Your profile photo will be removed and your initial will show instead.";
   readonly photoDeleteFailed = "No internet connection. Try again.";
+  readonly bodyCurrentTitle = "Current measurement";
+  readonly bodyProgressTitle = "Progress";
+  readonly bodyProgressHint = "At least 2 measurements are needed to see changes.";
+  readonly bodyHistoryRow = "Measurement history";
+  readonly bodyEmptyTitle = "No body measurements yet";
+  readonly bodyEmptyText = "Record your weight and body measurements and watch the changes over time.";
+  readonly bodyEmptyBoxHeading = "What can you record?";
+  readonly bodyEmptyBoxNote = "You don't have to fill in everything. Just record what you have.";
+  readonly periodDays30 = "Last 30 days";
+  readonly periodMonths3 = "Last 3 months";
+  readonly bodyLoadFailed = "The measurements could not be loaded.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -696,6 +696,17 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly photoDeleteTitle = "Удалить фото?";
   readonly photoDeleteBody = "Фото профиля будет удалено, вместо него появится первая буква имени.";
   readonly photoDeleteFailed = "Нет интернета. Повторите попытку.";
+  readonly bodyCurrentTitle = "Текущий замер";
+  readonly bodyProgressTitle = "Прогресс";
+  readonly bodyProgressHint = "Чтобы увидеть изменения, нужно минимум 2 замера.";
+  readonly bodyHistoryRow = "История замеров";
+  readonly bodyEmptyTitle = "Параметров тела пока нет";
+  readonly bodyEmptyText = "Записывайте вес и обхваты тела и наблюдайте за изменениями со временем.";
+  readonly bodyEmptyBoxHeading = "Что можно записывать?";
+  readonly bodyEmptyBoxNote = "Заполнять всё необязательно. Записывайте только то, что есть.";
+  readonly periodDays30 = "Последние 30 дней";
+  readonly periodMonths3 = "Последние 3 месяца";
+  readonly bodyLoadFailed = "Не удалось загрузить замеры.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -684,6 +684,17 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly photoDeleteTitle = "Rasmni o'chirasizmi?";
   readonly photoDeleteBody = "Profil rasmingiz o'chiriladi, o'rniga ismingizning bosh harfi ko'rinadi.";
   readonly photoDeleteFailed = "Internet yo'q. Qayta urinib ko'ring.";
+  readonly bodyCurrentTitle = "Joriy o'lchov";
+  readonly bodyProgressTitle = "Progress";
+  readonly bodyProgressHint = "O'zgarishni ko'rish uchun kamida 2 ta o'lchov kerak.";
+  readonly bodyHistoryRow = "O'lchovlar tarixi";
+  readonly bodyEmptyTitle = "Tana ko'rsatkichlari hali yo'q";
+  readonly bodyEmptyText = "Vazn va tana o'lchamlaringizni yozib, o'zgarishlarni vaqt davomida kuzating.";
+  readonly bodyEmptyBoxHeading = "Nimani yozish mumkin?";
+  readonly bodyEmptyBoxNote = "Barcha ma'lumotlarni kiritish shart emas. Faqat mavjud o'lchovlarni yozing.";
+  readonly periodDays30 = "Oxirgi 30 kun";
+  readonly periodMonths3 = "Oxirgi 3 oy";
+  readonly bodyLoadFailed = "O'lchovlarni yuklab bo'lmadi.";
   // ── end: profile ──
 
   // ── section: notifications ──
