@@ -323,3 +323,26 @@ for (const lang of langs) {
     await shot(page, `body-progress-3m-${lang}`);
   });
 }
+
+const CH = {
+  en: { history: 'Challenge history', tally: '28 / 30 days' },
+  ru: { history: 'История челленджей', tally: '28 / 30 дн.' },
+  uz: { history: 'Challenge tarixi', tally: '28 / 30 kun' },
+} as const;
+
+for (const lang of langs) {
+  test(`challenge history in ${lang}: the seeded challenges, the unfinished one with its clock`, async ({ page }) => {
+    const t = CH[lang];
+    await openProfile(page, lang);
+    await page.getByRole('button', { name: t.history }).click();
+    await expect.poll(() => location(page)).toBe('/profil/challenge-tarixi');
+    const cards = page.locator('[data-past-challenge]');
+    await expect(cards).toHaveCount(8);
+    const short = page.locator('[data-past-challenge="short"]');
+    await expect(short).toHaveCount(1);
+    await expect(short.locator('[data-icon="clock"]')).toBeVisible();
+    await expect(short.getByText(t.tally)).toBeVisible();
+    await expectAccessible(page, `challenge history ${lang}`);
+    await shot(page, `history-${lang}`);
+  });
+}

@@ -708,6 +708,10 @@ export interface AppLocalizations {
   readonly periodMonths3: string;
   readonly bodyLoadFailed: string;
   readonly bodyChartHint: string;
+  readonly historyEmptyTitle: string;
+  readonly historyEmptyText: string;
+  readonly historyLoadFailed: string;
+  historyTally(approved: number, days: number): string;
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -696,6 +696,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly periodMonths3 = "Last 3 months";
   readonly bodyLoadFailed = "The measurements could not be loaded.";
   readonly bodyChartHint = "At least 2 measurements are needed for the chart.";
+  readonly historyEmptyTitle = "No challenge history yet";
+  readonly historyEmptyText = "Your finished challenges will appear here.";
+  readonly historyLoadFailed = "The challenge history could not be loaded.";
+  historyTally(approved: number, days: number) { return `${approved} / ${days} days`; }
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -708,6 +708,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly periodMonths3 = "Последние 3 месяца";
   readonly bodyLoadFailed = "Не удалось загрузить замеры.";
   readonly bodyChartHint = "Для графика нужно минимум 2 замера за этот период.";
+  readonly historyEmptyTitle = "Истории челленджей пока нет";
+  readonly historyEmptyText = "Завершённые челленджи появятся здесь.";
+  readonly historyLoadFailed = "Не удалось загрузить историю челленджей.";
+  historyTally(approved: number, days: number) { return `${approved} / ${days} дн.`; }
   // ── end: profile ──
 
   // ── section: notifications ──

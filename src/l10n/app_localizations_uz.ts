@@ -696,6 +696,10 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly periodMonths3 = "Oxirgi 3 oy";
   readonly bodyLoadFailed = "O'lchovlarni yuklab bo'lmadi.";
   readonly bodyChartHint = "Grafik uchun shu davrda kamida 2 ta o'lchov kerak.";
+  readonly historyEmptyTitle = "Challenge tarixi hali yo'q";
+  readonly historyEmptyText = "Tugagan challenge'laringiz shu yerda ko'rinadi.";
+  readonly historyLoadFailed = "Challenge tarixini yuklab bo'lmadi.";
+  historyTally(approved: number, days: number) { return `${approved} / ${days} kun`; }
   // ── end: profile ──
 
   // ── section: notifications ──
