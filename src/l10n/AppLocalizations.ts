@@ -549,13 +549,6 @@ export interface AppLocalizations {
   readonly admNoReportsText: string;
   readonly admNoComplaints: string;
   readonly admNoComplaintsText: string;
-  readonly admReasonInappropriate: string;
-  readonly admReasonSomeoneElse: string;
-  readonly admReasonUnrelated: string;
-  readonly admReasonOther: string;
-  readonly admPillPending: string;
-  readonly admPillApproved: string;
-  readonly admPillRejected: string;
   readonly admApprovals: string;
   readonly admRejections: string;
   readonly admFinalNote: string;

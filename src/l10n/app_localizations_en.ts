@@ -533,13 +533,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly admNoReportsText = 'There are no reports to review yet. New reports will appear here once submitted.';
   readonly admNoComplaints = 'No new complaints';
   readonly admNoComplaintsText = 'Reported proofs will appear here.';
-  readonly admReasonInappropriate = 'Inappropriate content';
-  readonly admReasonSomeoneElse = 'Someone else\'s video';
-  readonly admReasonUnrelated = 'Proof unrelated to the challenge';
-  readonly admReasonOther = 'Other issue';
-  readonly admPillPending = 'Pending';
-  readonly admPillApproved = 'Approved';
-  readonly admPillRejected = 'Rejected';
   readonly admApprovals = 'Approvals';
   readonly admRejections = 'Rejections';
   readonly admFinalNote = 'As admin, your decision is final and overrides the members\' votes.';

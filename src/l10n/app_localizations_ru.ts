@@ -545,13 +545,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly admNoReportsText = 'Пока нет отчётов на проверке. Новые отчёты появятся здесь после отправки.';
   readonly admNoComplaints = 'Новых жалоб нет';
   readonly admNoComplaintsText = 'Доказательства, на которые пожаловались, появятся здесь.';
-  readonly admReasonInappropriate = 'Неприемлемый контент';
-  readonly admReasonSomeoneElse = 'Чужое видео';
-  readonly admReasonUnrelated = 'Доказательство не относится к челленджу';
-  readonly admReasonOther = 'Другая проблема';
-  readonly admPillPending = 'Ожидает';
-  readonly admPillApproved = 'Подтверждено';
-  readonly admPillRejected = 'Отклонено';
   readonly admApprovals = 'Подтверждения';
   readonly admRejections = 'Отклонения';
   readonly admFinalNote = 'Решение администратора окончательное и важнее голосов участников.';

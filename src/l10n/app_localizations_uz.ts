@@ -533,13 +533,6 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly admNoReportsText = 'Hozircha tekshirilayotgan hisobotlar yo\'q. Yangi hisobotlar yuborilganda ular shu yerda ko\'rinadi.';
   readonly admNoComplaints = 'Yangi shikoyatlar yo\'q';
   readonly admNoComplaintsText = 'Shikoyat qilingan dalillar shu yerda ko\'rinadi.';
-  readonly admReasonInappropriate = 'Nomaqbul kontent';
-  readonly admReasonSomeoneElse = 'Boshqa odamning videosi';
-  readonly admReasonUnrelated = 'Challengega aloqasiz dalil';
-  readonly admReasonOther = 'Boshqa muammo';
-  readonly admPillPending = 'Kutilmoqda';
-  readonly admPillApproved = 'Tasdiqlandi';
-  readonly admPillRejected = 'Rad etildi';
   readonly admApprovals = 'Tasdiqlar';
   readonly admRejections = 'Rad javoblari';
   readonly admFinalNote = 'Admin qarori yakuniy hisoblanadi va a\'zolar ovozidan ustun turadi.';

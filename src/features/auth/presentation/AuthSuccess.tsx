@@ -3,6 +3,7 @@ import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { AuthIconBadge } from './AuthIconBadge';
 import { EntryPage } from '../../../design_system/components/EntryPage';
 import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface AuthSuccessProps {
   icon: string;
@@ -20,11 +21,13 @@ export function AuthSuccess({ icon, title, subtitle, buttonLabel, onPrimary, onB
       top={<BackRow onBack={onBack} />}
       body={
         <div data-success={icon}>
-          <AuthIconBadge icon={icon} size={40} />
-          <div style={{ height: 32 }} />
-          <EntryHeading title={title} subtitle={subtitle} />
-          <div style={{ height: 36 }} />
-          <EntryPrimaryButton label={buttonLabel} onTap={onPrimary} busy={false} />
+          <VStack gap={36}>
+            <VStack gap={32}>
+              <AuthIconBadge icon={icon} size={40} />
+              <EntryHeading title={title} subtitle={subtitle} />
+            </VStack>
+            <EntryPrimaryButton label={buttonLabel} onTap={onPrimary} busy={false} />
+          </VStack>
         </div>
       }
     />

@@ -17,6 +17,7 @@ import { EntryPrimaryButton } from '../../../design_system/components/EntryPrima
 import { useMounted } from '../../../core/useMounted';
 import { LegalKind, legalDocument } from '../../legal/domain/legalDocuments';
 import { consentAcceptedProvider } from '../domain/consentProviders';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 function CheckRow({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
   return (
@@ -80,29 +81,28 @@ export function ConsentScreen() {
       }
       body={
         <div data-consent-page="">
-          <EntryHeading title={l10n.consentHeading} subtitle={l10n.consentSubheading} />
-          <div style={{ height: 28 }} />
-          <CheckRow label={l10n.consentTermsTick} ticked={terms} onTap={() => setTerms((v) => !v)} />
-          <div style={{ height: 12 }} />
-          <CheckRow label={l10n.consentAgeTick} ticked={age} onTap={() => setAge((v) => !v)} />
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <EntryLink label={l10n.consentReadTerms} onTap={() => open(LegalKind.terms)} />
-          </div>
-          <div style={{ height: 12 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <EntryLink label={l10n.consentReadPrivacy} onTap={() => open(LegalKind.privacy)} />
-          </div>
+          <VStack gap={20}>
+            <VStack gap={28}>
+              <EntryHeading title={l10n.consentHeading} subtitle={l10n.consentSubheading} />
+              <VStack gap={12}>
+                <CheckRow label={l10n.consentTermsTick} ticked={terms} onTap={() => setTerms((v) => !v)} />
+                <CheckRow label={l10n.consentAgeTick} ticked={age} onTap={() => setAge((v) => !v)} />
+              </VStack>
+            </VStack>
+            <VStack gap={12} align="center">
+              <EntryLink label={l10n.consentReadTerms} onTap={() => open(LegalKind.terms)} />
+              <EntryLink label={l10n.consentReadPrivacy} onTap={() => open(LegalKind.privacy)} />
+            </VStack>
+          </VStack>
         </div>
       }
       bottom={
-        <div>
+        <VStack gap={16}>
           <EntryPrimaryButton label={l10n.consentContinue} onTap={() => void accept()} busy={busy} dimmed={terms && age ? 1 : 0.45} />
-          <div style={{ height: 16 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <HStack justify="center">
             <EntryLink label={l10n.consentSignOut} onTap={() => void container.notifier(currentUserProvider).signOut()} />
-          </div>
-        </div>
+          </HStack>
+        </VStack>
       }
     />
   );
