@@ -29,6 +29,8 @@ export class Container {
   private readonly _retries = new Map<Provider<unknown>, RetryState>();
   private readonly _lastAsync = new Map<Provider<unknown>, AsyncValue<unknown>>();
   private _disposed = false;
+  /** How many provider builds are running (nested reads build too). */
+  private _building = 0;
   /** What the providers' atoms call; reachable through the store only. */
   private readonly _engine: Engine = {
     build: (p, get) => this._build(p, get),
@@ -41,6 +43,7 @@ export class Container {
 
   constructor(overrides: readonly Override[] = []) {
     this.store = createStore();
+    this._deferSubscriptionsDuringBuilds();
     for (const o of overrides) {
       if ('provider' in o) this._bindings.set(o.provider, o.binding);
       else this._notifierFactories.set(o.notifier as Provider<unknown>, o.create);
@@ -124,6 +127,50 @@ export class Container {
     return this._disposed;
   }
 
+  /**
+   * Subscribing and unsubscribing make Jotai flush, and a flush inside a build (which runs inside the store's
+   * recomputation) ends that recomputation early: the other dependents of an invalidated atom, say the other
+   * members of a family, keep their old value. So while a provider builds (ref.listen, a wait for another
+   * provider, the previous build's disposal) both happen right after it; a change meanwhile is reported then.
+   */
+  private _deferSubscriptionsDuringBuilds() {
+    const store = this.store;
+    const subscribe = store.sub;
+    const peek = (a: Parameters<Store['sub']>[0]) => {
+      try {
+        return store.get(a);
+      } catch (e) {
+        return e;
+      }
+    };
+    store.sub = ((a, listener) => {
+      let stopped = false;
+      let unsubscribe: (() => void) | null = null;
+      const heard = () => {
+        if (!stopped) listener();
+      };
+      if (this._building === 0) {
+        unsubscribe = subscribe(a, heard);
+      } else {
+        const before = peek(a);
+        queueMicrotask(() => {
+          if (stopped) return;
+          unsubscribe = subscribe(a, heard);
+          if (!Object.is(peek(a), before)) heard();
+        });
+      }
+      return () => {
+        stopped = true;
+        if (unsubscribe) this._unsubscribe(unsubscribe);
+      };
+    }) as Store['sub'];
+  }
+
+  private _unsubscribe(unsubscribe: () => void) {
+    if (this._building === 0) unsubscribe();
+    else queueMicrotask(unsubscribe);
+  }
+
   // ── what the providers' atoms call, through the engine ──
 
   /** A new build of [key] (a plain provider, or a notifier provider's build atom), disposing the one before. */
@@ -134,6 +181,16 @@ export class Container {
     return ref;
   }
 
+  /** Counts the build (and the disposal of the one before) as running, see _deferSubscriptionsDuringBuilds. */
+  private _counted<R>(build: () => R): R {
+    this._building++;
+    try {
+      return build();
+    } finally {
+      this._building--;
+    }
+  }
+
   private _build<T>(p: Provider<T>, get: Getter): T {
     if (p instanceof NotifierProvider) {
       // The state a command set for the current build, else the build's own.
@@ -142,15 +199,21 @@ export class Container {
       const st = get(atoms.state);
       return st && st.ref === b.ref ? st.value : b.initial;
     }
-    const ref = this._newBuild(p, get);
-    try {
-      return configOf(p).compute(this._engine, ref, this._bindings.get(p as Provider<unknown>));
-    } finally {
-      ref.endBuild();
-    }
+    return this._counted(() => {
+      const ref = this._newBuild(p, get);
+      try {
+        return configOf(p).compute(this._engine, ref, this._bindings.get(p as Provider<unknown>));
+      } finally {
+        ref.endBuild();
+      }
+    });
   }
 
   private _buildNotifier<S>(p: AnyNotifierProvider<S>, get: Getter): { ref: BuildRef; initial: S } {
+    return this._counted(() => this._buildNotifierNow(p, get));
+  }
+
+  private _buildNotifierNow<S>(p: AnyNotifierProvider<S>, get: Getter): { ref: BuildRef; initial: S } {
     const ref = this._newBuild(notifierAtomsOf(p).build, get);
     let n = this._notifiers.get(p as Provider<unknown>) as Notifier<S> | undefined;
     if (!n) {
