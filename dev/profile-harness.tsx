@@ -6,6 +6,7 @@ import { routerProvider } from '../src/core/navigation';
 import { startDemoApp } from './startDemoApp';
 import { authRepositoryProvider, currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { AuthException, AuthFailure } from '../src/features/auth/domain/authErrors';
+import { profileExtrasRepositoryProvider } from '../src/features/profile/domain/profileExtrasProviders';
 import { consentAcceptedProvider } from '../src/features/auth/domain/consentProviders';
 import { blockedUsersProvider } from '../src/features/blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../src/features/reports/domain/pendingReports';
@@ -24,6 +25,11 @@ export interface ProfileHarness {
   mailOpens(opens: boolean): void;
   /** The mail addresses the app asked to open. */
   mails(): string[];
+  /** How often the profile was saved (name and photo). */
+  profileSaves(): number;
+  /** The next [times] profile saves fail as without a connection. */
+  failProfile(times?: number): void;
+  birthYear(): Promise<number | null>;
 }
 
 const container = await startDemoApp();
@@ -38,6 +44,19 @@ auth.deleteAccount = async () => {
     throw new AuthException(AuthFailure.network);
   }
   return deleteAccount();
+};
+
+let profileSaves = 0;
+let profileFailures = 0;
+const updateProfile = auth.updateProfile.bind(auth);
+auth.updateProfile = async (...args) => {
+  await new Promise((r) => setTimeout(r, 300));
+  if (profileFailures > 0) {
+    profileFailures--;
+    throw new Error('unavailable');
+  }
+  profileSaves++;
+  return updateProfile(...args);
 };
 
 const mails: string[] = [];
@@ -67,6 +86,11 @@ const harness: ProfileHarness = {
     mailOpens = opens;
   },
   mails: () => [...mails],
+  profileSaves: () => profileSaves,
+  failProfile: (times = 1) => {
+    profileFailures = times;
+  },
+  birthYear: () => container.read(profileExtrasRepositoryProvider).birthYear(),
   failDeletes: (times = 1) => {
     deleteFailures = times;
   },

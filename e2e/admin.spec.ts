@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { langs, openAdmin, shot, TEAM } from './adminHarness';
+import { h, langs, openAdmin, shot, TEAM } from './adminHarness';
 
 // The team administrator's pages in the demonstration app.
 
@@ -11,7 +11,7 @@ const T = {
 } as const;
 
 // Every page below the panel, by its address.
-const ADMIN_ROUTES: string[] = ['sozlamalar', 'azolar', 'azolar/u-korvel'];
+const ADMIN_ROUTES: string[] = ['sozlamalar', 'azolar', 'azolar/u-korvel', 'hisobotlar', 'shikoyatlar', 'hisobotlar/squat-30~u-dilnoza_2026-12-22', 'shikoyatlar/squat-30~u-dilnoza_2026-12-22'];
 
 for (const lang of langs) {
   test(`panel (${lang}): summary and five cards with the pending, complaint and member badges`, async ({ page }) => {
@@ -114,5 +114,98 @@ for (const lang of langs) {
     await expect(rows).toHaveCount(23);
     await page.goBack();
     await expect(page.locator('[data-nav="members"] [data-badge]')).toHaveText('23');
+  });
+}
+
+const R = {
+  en: { approved: 'Approved', pending: 'Pending', reviewed: 'Reviewed', approve: 'Approve', reportApproved: 'Report approved', byAdmin: "Approved · Admin's decision", own: 'This is your report.', deleteProof: 'Delete proof', del: 'Delete', proofDeleted: 'Proof deleted', deletedNotice: 'The proof was deleted by the admin', reject: 'Reject', rejected: 'Report rejected', removeTile: 'Remove member', remove: 'Remove', removed: 'Member removed', resolved: 'Resolved', reason: 'Inappropriate content' },
+  ru: { approved: 'Подтверждённые', pending: 'Ожидают', reviewed: 'Рассмотренные', approve: 'Подтвердить', reportApproved: 'Отчёт подтверждён', byAdmin: 'Подтверждено · Решение администратора', own: 'Это ваш отчёт.', deleteProof: 'Удалить', del: 'Удалить', proofDeleted: 'Доказательство удалено', deletedNotice: '', reject: 'Отклонить', rejected: 'Отчёт отклонён', removeTile: 'Исключить участника', remove: 'Исключить', removed: 'Участник исключён', resolved: 'Решено', reason: 'Неприемлемый контент' },
+  uz: { approved: 'Tasdiqlangan', pending: 'Kutilmoqda', reviewed: "Ko'rib chiqilgan", approve: 'Tasdiqlash', reportApproved: 'Hisobot tasdiqlandi', byAdmin: 'Tasdiqlandi · Admin qarori', own: 'Bu sizning hisobotingiz.', deleteProof: "Dalilni o'chirish", del: "O'chirish", proofDeleted: "Dalil o'chirildi", deletedNotice: '', reject: 'Rad etish', rejected: 'Hisobot rad etildi', removeTile: "A'zoni chetlatish", remove: 'Jamoadan chiqarish', removed: "A'zo jamoadan chiqarildi", resolved: 'Hal qilindi', reason: 'Nomaqbul kontent' },
+} as const;
+
+for (const lang of langs) {
+  test(`reports (${lang}): tabs by status, the pending badge on another tab, approving moves the report; own report shows only the note`, async ({ page }) => {
+    const r = R[lang];
+    await openAdmin(page, lang, `/jamoalar/${TEAM}/boshqarish`);
+    await page.locator('[data-nav="reports"]').click();
+    const list = page.locator('[data-screen="admin-reports"][data-state="data"]');
+    const pendingTab = page.getByRole('tab', { name: new RegExp(`^${r.pending}`) });
+    await expect(pendingTab.locator('[data-badge]')).toHaveText('5');
+    await expect(list.locator('[data-report]')).toHaveCount(5);
+    await expectAccessible(page, `admin reports ${lang}`);
+    await shot(page, `reports-${lang}`);
+    await page.getByRole('tab', { name: new RegExp(`^${r.approved}`) }).click();
+    await expect(list.locator('[data-report][data-status="approved"]')).toHaveCount(2);
+    await expect(pendingTab.locator('[data-badge]')).toHaveText('5');
+    await shot(page, `reports-approved-tab-${lang}`);
+    await pendingTab.click();
+    const first = list.locator('[data-report]').first();
+    const id = await first.getAttribute('data-report');
+    await first.click();
+    const detail = page.locator('[data-screen="admin-report"][data-state="data"]');
+    await expect(detail.locator('[data-decide]')).toBeVisible();
+    await expectAccessible(page, `admin report ${lang}`);
+    await shot(page, `report-detail-${lang}`);
+    await detail.getByRole('button', { name: r.approve }).click();
+    await expectAccessible(page, `approve sheet ${lang}`);
+    await page.getByRole('dialog').getByRole('button', { name: r.approve }).click();
+    await expect(page.getByRole('dialog')).toContainText(r.reportApproved);
+    await expect(detail.locator('[data-decision]')).toHaveText(r.byAdmin);
+    await shot(page, `report-approved-${lang}`);
+    await page.getByRole('dialog').getByRole('button').click();
+    await expect(pendingTab.locator('[data-badge]')).toHaveText('4');
+    await page.getByRole('tab', { name: new RegExp(`^${r.approved}`) }).click();
+    await expect(list.locator(`[data-report="${id}"]`)).toBeVisible();
+
+    const own = await h(page, (x) => x.seedOwnPending('otjimaniye-30'));
+    await page.evaluate(`window.adminHarness.push('/jamoalar/${TEAM}/boshqarish/hisobotlar/' + encodeURIComponent(${JSON.stringify(own)}))`);
+    const ownPage = page.locator('[data-screen="admin-report"][data-state="data"]').last();
+    await expect(ownPage.locator('[data-own-report]')).toContainText(r.own);
+    await expect(ownPage.locator('[data-decide]')).toHaveCount(0);
+    await shot(page, `report-own-${lang}`);
+  });
+
+  test(`complaints (${lang}): reason and age; deleting the proof moves the row to Reviewed; ${lang === 'ru' ? 'removing the author' : 'rejecting the report'}`, async ({ page }) => {
+    const r = R[lang];
+    await openAdmin(page, lang, `/jamoalar/${TEAM}/boshqarish`);
+    await page.locator('[data-nav="complaints"]').click();
+    const list = page.locator('[data-screen="admin-complaints"][data-state="data"]');
+    await expect(list.locator('[data-report]')).toHaveCount(2);
+    await expect(list.locator('[data-report]').first()).toContainText(r.reason);
+    await expectAccessible(page, `admin complaints ${lang}`);
+    await shot(page, `complaints-${lang}`);
+    await list.locator('[data-report]').first().click();
+    const detail = page.locator('[data-screen="admin-complaint"][data-state="data"]');
+    await expect(detail.locator('[data-complaint]')).toContainText(r.reason);
+    await expectAccessible(page, `admin complaint ${lang}`);
+    await shot(page, `complaint-detail-${lang}`);
+    await detail.getByRole('button', { name: r.deleteProof }).click();
+    await page.getByRole('dialog').getByRole('button', { name: r.del, exact: true }).click();
+    await expect(page.locator('[data-result="deletedOk"]')).toContainText(r.proofDeleted);
+    await expect(detail.locator('[data-resolved]')).toHaveText(r.resolved);
+    await shot(page, `complaint-deleted-${lang}`);
+    await page.getByRole('dialog').getByRole('button').click();
+    await expect(list.locator('[data-report]')).toHaveCount(1);
+    await page.getByRole('tab', { name: new RegExp(`^${r.reviewed}`) }).click();
+    await expect(list.locator('[data-report]')).toHaveCount(1);
+    await page.getByRole('tab', { name: new RegExp(`^${r.pending}`) }).click();
+    await list.locator('[data-report]').first().click();
+    if (lang === 'ru') {
+      await detail.locator('[data-remove-author]').click();
+      await page.getByRole('dialog').getByRole('button', { name: r.remove, exact: true }).click();
+      await expect(page.locator('[data-result="removedOk"]')).toContainText(r.removed);
+      await shot(page, `complaint-removed-${lang}`);
+    } else {
+      await detail.getByRole('button', { name: r.reject, exact: true }).click();
+      await page.getByRole('dialog').locator('textarea').fill('Someone else');
+      await expectAccessible(page, `complaint reject sheet ${lang}`);
+      await page.getByRole('dialog').getByRole('button', { name: r.reject, exact: true }).click();
+      await expect(page.locator('[data-result="rejectedOk"]')).toContainText(r.rejected);
+      await shot(page, `complaint-rejected-${lang}`);
+    }
+    await page.getByRole('dialog').getByRole('button').click();
+    await expect(list.locator('[data-report]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-nav="complaints"] [data-badge]')).toHaveCount(0);
   });
 }

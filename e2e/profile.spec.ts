@@ -181,3 +181,114 @@ for (const lang of langs) {
     await shot(page, `about-${lang}`);
   });
 }
+
+const E = {
+  en: { change: 'Change photo', gallery: 'Gallery', save: 'Save', saved: 'Profile saved', back: 'Go back', badYear: 'Enter a valid year (at least 13 years old)', noName: 'Enter your name', remove: 'Remove photo', deleteTitle: 'Delete photo?', offline: 'No internet connection. Try again.' },
+  ru: { change: 'Изменить фото', gallery: 'Галерея', save: 'Сохранить', saved: 'Профиль сохранён', back: 'Вернуться', badYear: 'Введите корректный год (не младше 13 лет)', noName: 'Введите имя', remove: 'Удалить фото', deleteTitle: 'Удалить фото?', offline: 'Нет интернета. Повторите попытку.' },
+  uz: { change: "Rasmni o'zgartirish", gallery: 'Galereya', save: 'Saqlash', saved: 'Profil saqlandi', back: 'Orqaga qaytish', badYear: "Yilni to'g'ri kiriting (kamida 13 yosh)", noName: 'Ismingizni kiriting', remove: "Rasmni o'chirish", deleteTitle: "Rasmni o'chirasizmi?", offline: "Internet yo'q. Qayta urinib ko'ring." },
+} as const;
+
+for (const lang of langs) {
+  test(`the editor and the photo viewer in ${lang}`, async ({ page }) => {
+    const t = E[lang];
+    await openProfile(page, lang, '/profil/tahrirlash');
+    const h = (c: string) => page.evaluate(c);
+    const name = page.locator('[data-field="name"] input');
+    const year = page.locator('[data-field="year"] input');
+    await expect(name).toHaveValue('Korvel');
+    // Spaces only: refused, nothing saved; the error follows the typing afterwards.
+    await name.fill('   ');
+    await page.getByRole('button', { name: t.save }).click();
+    await expect(page.getByText(t.noName)).toBeVisible();
+    await year.fill('2014');
+    await expect(page.getByText(t.badYear)).toBeVisible();
+    await expectAccessible(page, `editor errors ${lang}`);
+    await shot(page, `editor-errors-${lang}`);
+    await year.fill('1919');
+    await expect(page.getByText(t.badYear)).toBeVisible();
+    await year.fill('2013');
+    await expect(page.getByText(t.badYear)).toHaveCount(0);
+    await name.fill('Korvel Tashkentov');
+    await expect(page.getByText(t.noName)).toHaveCount(0);
+    expect(await h('window.profileHarness.profileSaves()')).toBe(0);
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), (async () => {
+      await page.getByRole('button', { name: t.change }).click();
+      await page.getByRole('button', { name: t.gallery }).click();
+    })()]);
+    await chooser.setFiles('public/assets/images/c-run.jpg');
+    await expect(page.locator('[data-photo-preview]')).toBeVisible();
+    // A double tap saves once.
+    await page.getByRole('button', { name: t.save }).dblclick();
+    await expect(page.getByText(t.saved)).toBeVisible();
+    expect(await h('window.profileHarness.profileSaves()')).toBe(1);
+    expect(await h('window.profileHarness.birthYear()')).toBe(2013);
+    await expectAccessible(page, `editor saved ${lang}`);
+    await shot(page, `editor-saved-${lang}`);
+    await page.getByRole('button', { name: t.back }).click();
+    await expect.poll(() => location(page)).toBe('/profil');
+
+    // An emptied year removes the stored one.
+    await page.locator('[data-edit-badge]').click();
+    await expect(year).toHaveValue('2013');
+    await year.fill('');
+    await page.getByRole('button', { name: t.save }).click();
+    await expect(page.getByText(t.saved)).toBeVisible();
+    expect(await h('window.profileHarness.birthYear()')).toBe(null);
+    await page.getByRole('button', { name: t.back }).click();
+
+    // The viewer: zoom to four times, then remove the photo (a failure first).
+    await page.locator('[data-avatar]').click();
+    await expect.poll(() => location(page)).toBe('/profil/rasm');
+    const zoom = page.locator('[data-zoom]');
+    await zoom.hover();
+    for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -200);
+    await expect(zoom).toHaveAttribute('data-zoom', '4.00');
+    await expectAccessible(page, `photo viewer ${lang}`);
+    await shot(page, `photo-zoomed-${lang}`);
+    await page.evaluate(() => window.profileHarness.failProfile(1));
+    await page.getByRole('button', { name: t.remove }).click();
+    const sheet = page.getByRole('dialog', { name: t.deleteTitle });
+    await sheet.getByRole('button', { name: t.remove }).click();
+    await expect(sheet.getByText(t.offline)).toBeVisible();
+    await shot(page, `photo-remove-failed-${lang}`);
+    await sheet.getByRole('button', { name: t.remove }).click();
+    await expect.poll(() => location(page)).toBe('/profil');
+    await expect(page.locator('[data-avatar] img')).toHaveCount(0);
+    await expect(page.locator('[data-avatar]')).toContainText('K');
+    await shot(page, `photo-removed-${lang}`);
+  });
+}
+
+const BO = {
+  en: { body: 'Body measurements', current: 'Current measurement', d30: 'Last 30 days', m3: 'Last 3 months', history: 'Measurement history' },
+  ru: { body: 'Параметры тела', current: 'Текущий замер', d30: 'Последние 30 дней', m3: 'Последние 3 месяца', history: 'История замеров' },
+  uz: { body: "Tana ko'rsatkichlari", current: "Joriy o'lchov", d30: 'Oxirgi 30 kun', m3: 'Oxirgi 3 oy', history: "O'lchovlar tarixi" },
+} as const;
+
+for (const lang of langs) {
+  test(`body overview in ${lang}: today's tiles, the deltas, and the window switched to three months`, async ({ page }) => {
+    const t = BO[lang];
+    await openProfile(page, lang);
+    await page.locator('[data-body-card]').click();
+    await expect.poll(() => location(page)).toBe('/profil/tana');
+    await expect(page.locator('[data-current-card]').getByText(t.current)).toBeVisible();
+    await expect(page.locator('[data-current-card] [data-metric-tile]')).toHaveCount(6);
+    const weight = page.locator('[data-progress-row="weight"] [data-delta]');
+    // Weekly seed: 74.2 today, 76.6 four weeks ago, 79.2 twelve weeks ago.
+    await expect(weight).toHaveAttribute('data-delta', '-2.4');
+    await expect(page.locator('[data-progress-row="height"] [data-delta]')).toHaveAttribute('data-delta', '0');
+    await expectAccessible(page, `body ${lang}`);
+    await shot(page, `body-${lang}`);
+    await page.locator('[data-period-chip]').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('radio', { name: t.d30 })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, `body period sheet ${lang}`);
+    await shot(page, `body-period-${lang}`);
+    await sheet.getByRole('radio', { name: t.m3 }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('[data-period-chip]')).toHaveText(t.m3);
+    await expect(weight).toHaveAttribute('data-delta', '-5');
+    await shot(page, `body-3m-${lang}`);
+  });
+}

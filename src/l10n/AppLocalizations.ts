@@ -549,13 +549,6 @@ export interface AppLocalizations {
   readonly admNoReportsText: string;
   readonly admNoComplaints: string;
   readonly admNoComplaintsText: string;
-  readonly admReasonInappropriate: string;
-  readonly admReasonSomeoneElse: string;
-  readonly admReasonUnrelated: string;
-  readonly admReasonOther: string;
-  readonly admPillPending: string;
-  readonly admPillApproved: string;
-  readonly admPillRejected: string;
   readonly admApprovals: string;
   readonly admRejections: string;
   readonly admFinalNote: string;
@@ -683,6 +676,37 @@ export interface AppLocalizations {
   readonly aboutTagline: string;
   /** The help page's questions and answers, in their order. */
   readonly helpQuestions: readonly { readonly question: string; readonly answer: string }[];
+  readonly editTitle: string;
+  readonly editChangePhoto: string;
+  readonly editName: string;
+  readonly editNameMissing: string;
+  readonly editNameNote: string;
+  readonly editYearHeading: string;
+  readonly editYearHint: string;
+  readonly editYearInvalid: string;
+  readonly editYearNote: string;
+  readonly editSave: string;
+  readonly editSavedTitle: string;
+  readonly editSavedBody: string;
+  readonly editGoBack: string;
+  readonly editSaveFailed: string;
+  readonly editCamera: string;
+  readonly editGallery: string;
+  readonly editRemovePhoto: string;
+  readonly photoDeleteTitle: string;
+  readonly photoDeleteBody: string;
+  readonly photoDeleteFailed: string;
+  readonly bodyCurrentTitle: string;
+  readonly bodyProgressTitle: string;
+  readonly bodyProgressHint: string;
+  readonly bodyHistoryRow: string;
+  readonly bodyEmptyTitle: string;
+  readonly bodyEmptyText: string;
+  readonly bodyEmptyBoxHeading: string;
+  readonly bodyEmptyBoxNote: string;
+  readonly periodDays30: string;
+  readonly periodMonths3: string;
+  readonly bodyLoadFailed: string;
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -533,13 +533,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly admNoReportsText = 'There are no reports to review yet. New reports will appear here once submitted.';
   readonly admNoComplaints = 'No new complaints';
   readonly admNoComplaintsText = 'Reported proofs will appear here.';
-  readonly admReasonInappropriate = 'Inappropriate content';
-  readonly admReasonSomeoneElse = 'Someone else\'s video';
-  readonly admReasonUnrelated = 'Proof unrelated to the challenge';
-  readonly admReasonOther = 'Other issue';
-  readonly admPillPending = 'Pending';
-  readonly admPillApproved = 'Approved';
-  readonly admPillRejected = 'Rejected';
   readonly admApprovals = 'Approvals';
   readonly admRejections = 'Rejections';
   readonly admFinalNote = 'As admin, your decision is final and overrides the members\' votes.';
@@ -671,6 +664,37 @@ export class AppLocalizationsEn implements AppLocalizations {
     { question: "How long is my proof kept and who can see it?", answer: "Only your team members see the proof, and it is deleted automatically after 7 days. The report itself (result and status) is kept." },
     { question: "How do I leave a team or delete my account?", answer: "The team page has a \"Leave team\" button. You can delete your account at the bottom of Settings: all your data will be erased." },
   ];
+  readonly editTitle = "Edit profile";
+  readonly editChangePhoto = "Change photo";
+  readonly editName = "Name";
+  readonly editNameMissing = "Enter your name";
+  readonly editNameNote = "Your name is visible to team members.";
+  readonly editYearHeading = "Birth year (optional)";
+  readonly editYearHint = "Birth year";
+  readonly editYearInvalid = "Enter a valid year (at least 13 years old)";
+  readonly editYearNote = "Only you can see this.";
+  readonly editSave = "Save";
+  readonly editSavedTitle = "Profile saved";
+  readonly editSavedBody = "Your name and photo were updated.";
+  readonly editGoBack = "Go back";
+  readonly editSaveFailed = "The profile was not saved. Check the connection and try again.";
+  readonly editCamera = "Camera";
+  readonly editGallery = "Gallery";
+  readonly editRemovePhoto = "Remove photo";
+  readonly photoDeleteTitle = "Delete photo?";
+  readonly photoDeleteBody = "Your profile photo will be removed and your initial will show instead.";
+  readonly photoDeleteFailed = "No internet connection. Try again.";
+  readonly bodyCurrentTitle = "Current measurement";
+  readonly bodyProgressTitle = "Progress";
+  readonly bodyProgressHint = "At least 2 measurements are needed to see changes.";
+  readonly bodyHistoryRow = "Measurement history";
+  readonly bodyEmptyTitle = "No body measurements yet";
+  readonly bodyEmptyText = "Record your weight and body measurements and watch the changes over time.";
+  readonly bodyEmptyBoxHeading = "What can you record?";
+  readonly bodyEmptyBoxNote = "You don't have to fill in everything. Just record what you have.";
+  readonly periodDays30 = "Last 30 days";
+  readonly periodMonths3 = "Last 3 months";
+  readonly bodyLoadFailed = "The measurements could not be loaded.";
   // ── end: profile ──
 
   // ── section: notifications ──

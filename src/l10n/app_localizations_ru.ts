@@ -545,13 +545,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly admNoReportsText = 'Пока нет отчётов на проверке. Новые отчёты появятся здесь после отправки.';
   readonly admNoComplaints = 'Новых жалоб нет';
   readonly admNoComplaintsText = 'Доказательства, на которые пожаловались, появятся здесь.';
-  readonly admReasonInappropriate = 'Неприемлемый контент';
-  readonly admReasonSomeoneElse = 'Чужое видео';
-  readonly admReasonUnrelated = 'Доказательство не относится к челленджу';
-  readonly admReasonOther = 'Другая проблема';
-  readonly admPillPending = 'Ожидает';
-  readonly admPillApproved = 'Подтверждено';
-  readonly admPillRejected = 'Отклонено';
   readonly admApprovals = 'Подтверждения';
   readonly admRejections = 'Отклонения';
   readonly admFinalNote = 'Решение администратора окончательное и важнее голосов участников.';
@@ -683,6 +676,37 @@ export class AppLocalizationsRu implements AppLocalizations {
     { question: "Сколько хранится моё доказательство и кто его видит?", answer: "Доказательство видят только участники вашей команды, через 7 дней оно удаляется автоматически. Сам отчёт (результат и статус) сохраняется." },
     { question: "Как выйти из команды или удалить аккаунт?", answer: "На странице команды есть кнопка «Выйти из команды». Аккаунт удаляется внизу страницы настроек: все ваши данные будут стёрты." },
   ];
+  readonly editTitle = "Редактировать профиль";
+  readonly editChangePhoto = "Изменить фото";
+  readonly editName = "Имя";
+  readonly editNameMissing = "Введите имя";
+  readonly editNameNote = "Имя видно участникам команды.";
+  readonly editYearHeading = "Год рождения (необязательно)";
+  readonly editYearHint = "Год рождения";
+  readonly editYearInvalid = "Введите корректный год (не младше 13 лет)";
+  readonly editYearNote = "Это видите только вы.";
+  readonly editSave = "Сохранить";
+  readonly editSavedTitle = "Профиль сохранён";
+  readonly editSavedBody = "Имя и фото обновлены.";
+  readonly editGoBack = "Вернуться";
+  readonly editSaveFailed = "Профиль не сохранён. Проверьте соединение и попробуйте снова.";
+  readonly editCamera = "Камера";
+  readonly editGallery = "Галерея";
+  readonly editRemovePhoto = "Удалить фото";
+  readonly photoDeleteTitle = "Удалить фото?";
+  readonly photoDeleteBody = "Фото профиля будет удалено, вместо него появится первая буква имени.";
+  readonly photoDeleteFailed = "Нет интернета. Повторите попытку.";
+  readonly bodyCurrentTitle = "Текущий замер";
+  readonly bodyProgressTitle = "Прогресс";
+  readonly bodyProgressHint = "Чтобы увидеть изменения, нужно минимум 2 замера.";
+  readonly bodyHistoryRow = "История замеров";
+  readonly bodyEmptyTitle = "Параметров тела пока нет";
+  readonly bodyEmptyText = "Записывайте вес и обхваты тела и наблюдайте за изменениями со временем.";
+  readonly bodyEmptyBoxHeading = "Что можно записывать?";
+  readonly bodyEmptyBoxNote = "Заполнять всё необязательно. Записывайте только то, что есть.";
+  readonly periodDays30 = "Последние 30 дней";
+  readonly periodMonths3 = "Последние 3 месяца";
+  readonly bodyLoadFailed = "Не удалось загрузить замеры.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -533,13 +533,6 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly admNoReportsText = 'Hozircha tekshirilayotgan hisobotlar yo\'q. Yangi hisobotlar yuborilganda ular shu yerda ko\'rinadi.';
   readonly admNoComplaints = 'Yangi shikoyatlar yo\'q';
   readonly admNoComplaintsText = 'Shikoyat qilingan dalillar shu yerda ko\'rinadi.';
-  readonly admReasonInappropriate = 'Nomaqbul kontent';
-  readonly admReasonSomeoneElse = 'Boshqa odamning videosi';
-  readonly admReasonUnrelated = 'Challengega aloqasiz dalil';
-  readonly admReasonOther = 'Boshqa muammo';
-  readonly admPillPending = 'Kutilmoqda';
-  readonly admPillApproved = 'Tasdiqlandi';
-  readonly admPillRejected = 'Rad etildi';
   readonly admApprovals = 'Tasdiqlar';
   readonly admRejections = 'Rad javoblari';
   readonly admFinalNote = 'Admin qarori yakuniy hisoblanadi va a\'zolar ovozidan ustun turadi.';
@@ -671,6 +664,37 @@ export class AppLocalizationsUz implements AppLocalizations {
     { question: "Dalilim qancha vaqt saqlanadi va kimga ko'rinadi?", answer: "Dalil faqat jamoangiz a'zolariga ko'rinadi va 7 kundan keyin avtomatik o'chiriladi. Hisobotning o'zi (natija va holat) saqlanadi." },
     { question: "Jamoadan qanday chiqaman yoki akkauntni o'chiraman?", answer: "Jamoa sahifasida \"Jamoadan chiqish\" tugmasi bor. Akkauntni Sozlamalar sahifasining pastida o'chirasiz: barcha ma'lumotlaringiz o'chadi." },
   ];
+  readonly editTitle = "Profilni tahrirlash";
+  readonly editChangePhoto = "Rasmni o'zgartirish";
+  readonly editName = "Ism";
+  readonly editNameMissing = "Ismingizni kiriting";
+  readonly editNameNote = "Ism jamoa a'zolariga ko'rinadi.";
+  readonly editYearHeading = "Tug'ilgan yil (ixtiyoriy)";
+  readonly editYearHint = "Tug'ilgan yil";
+  readonly editYearInvalid = "Yilni to'g'ri kiriting (kamida 13 yosh)";
+  readonly editYearNote = "Buni faqat o'zingiz ko'rasiz.";
+  readonly editSave = "Saqlash";
+  readonly editSavedTitle = "Profil saqlandi";
+  readonly editSavedBody = "Ism va rasmingiz yangilandi.";
+  readonly editGoBack = "Orqaga qaytish";
+  readonly editSaveFailed = "Profil saqlanmadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly editCamera = "Kamera";
+  readonly editGallery = "Galereya";
+  readonly editRemovePhoto = "Rasmni o'chirish";
+  readonly photoDeleteTitle = "Rasmni o'chirasizmi?";
+  readonly photoDeleteBody = "Profil rasmingiz o'chiriladi, o'rniga ismingizning bosh harfi ko'rinadi.";
+  readonly photoDeleteFailed = "Internet yo'q. Qayta urinib ko'ring.";
+  readonly bodyCurrentTitle = "Joriy o'lchov";
+  readonly bodyProgressTitle = "Progress";
+  readonly bodyProgressHint = "O'zgarishni ko'rish uchun kamida 2 ta o'lchov kerak.";
+  readonly bodyHistoryRow = "O'lchovlar tarixi";
+  readonly bodyEmptyTitle = "Tana ko'rsatkichlari hali yo'q";
+  readonly bodyEmptyText = "Vazn va tana o'lchamlaringizni yozib, o'zgarishlarni vaqt davomida kuzating.";
+  readonly bodyEmptyBoxHeading = "Nimani yozish mumkin?";
+  readonly bodyEmptyBoxNote = "Barcha ma'lumotlarni kiritish shart emas. Faqat mavjud o'lchovlarni yozing.";
+  readonly periodDays30 = "Oxirgi 30 kun";
+  readonly periodMonths3 = "Oxirgi 3 oy";
+  readonly bodyLoadFailed = "O'lchovlarni yuklab bo'lmadi.";
   // ── end: profile ──
 
   // ── section: notifications ──

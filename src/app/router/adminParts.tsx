@@ -7,6 +7,8 @@ const adminTeamParts: AdminTeamParts = {
   TeamCover: lazyView(() => import('../../features/teams/presentation/TeamCover'), 'TeamCover'),
   ExercisePicker: lazyView(() => import('../../features/teams/presentation/ExercisePickerField'), 'ExercisePickerField'),
   CoverPicker: lazyView(() => import('../../features/teams/presentation/CoverPickerField'), 'CoverPickerField'),
+  ReportAvatar: lazyView(() => import('../../features/verification/presentation/reportParts'), 'ReportAvatar'),
+  EvidenceImage: lazyView(() => import('../../features/verification/presentation/reportParts'), 'EvidenceImage'),
   deleteTeam: (teamId) => import('../../features/teams/presentation/TeamFlows').then((m) => m.showDeleteTeamFlow(teamId)),
 };
 

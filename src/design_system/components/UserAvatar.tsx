@@ -11,7 +11,7 @@ export interface UserAvatarProps {
   size: number;
 }
 
-function useObjectUrl(bytes: Blob | Uint8Array | null | undefined): string | null {
+export function useObjectUrl(bytes: Blob | Uint8Array | null | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (!bytes || typeof URL.createObjectURL !== 'function') {

@@ -57,3 +57,9 @@ export class AdminActions {
 }
 
 export const adminActionsProvider = provider<AdminActions>('adminActionsProvider', (ref) => new AdminActions(ref));
+
+/** The reports complained about, open ones and settled ones, in the list's order; others are in neither. */
+export function complaintTabs(reports: readonly Report[]): { pending: Report[]; reviewed: Report[] } {
+  const flagged = reports.filter((r) => r.hasComplaint);
+  return { pending: flagged.filter((r) => !r.complaintResolved), reviewed: flagged.filter((r) => r.complaintResolved) };
+}

@@ -1,5 +1,68 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useState } from 'react';
+import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
+import { useContainer, useProvider } from '../../../core/providerHooks';
+import { AdminPage } from '../../../design_system/components/AdminPage';
+import { EmptyCard } from '../../../design_system/components/EmptyCard';
+import { CardStatus, ReportListCard } from '../../../design_system/components/ReportCards';
+import { VStack } from '../../../design_system/components/Stack';
+import { useL10n } from '../../../l10n/useL10n';
+import { ReportStatus, type Report } from '../../reports/domain/report';
+import type { Team } from '../../teams/domain/team';
+import { teamProvider } from '../../teams/domain/teamProviders';
+import { teamReportsProvider } from '../domain/adminProviders';
+import { AdminGuard, AdminLoadError, AdminSkeletonList, AdminTabs, useAdminCardParts } from './adminKit';
 
-export function AdminReportsScreen(props: { teamId: string }) {
-  return <RoutePlaceholder title="AdminReportsScreen" details={props} />;
+const tabs = [ReportStatus.pending, ReportStatus.approved, ReportStatus.rejected] as const;
+
+export function AdminReportsScreen({ teamId }: { teamId: string }) {
+  const l10n = useL10n();
+  return <AdminGuard teamId={teamId} title={l10n.admReportsTitle}>{(team) => <ReportList team={team} />}</AdminGuard>;
+}
+
+function ReportList({ team }: { team: Team }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const container = useContainer();
+  const reports = useProvider(teamReportsProvider(team.id));
+  const [tab, setTab] = useState(0);
+  let body;
+  if (reports.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(teamReportsProvider(team.id))} />;
+  else if (reports.value === undefined) body = <AdminSkeletonList count={3} />;
+  else {
+    const status = tabs[tab]!;
+    const shown = reports.value.filter((r) => r.status === status);
+    const pending = reports.value.filter((r) => r.status === ReportStatus.pending).length;
+    body = (
+      <VStack gap={16}>
+        <AdminTabs labels={[l10n.admTabPending, l10n.admTabApproved, l10n.admTabRejected]} counts={[pending, null, null]} selected={tab} onSelect={setTab} />
+        {shown.length === 0 ? (
+          <EmptyCard icon="fileSearch" title={l10n.admNoReports} body={l10n.admNoReportsText} />
+        ) : (
+          <VStack gap={12}>
+            {shown.map((r, i) => (
+              <Row key={r.id} report={r} index={i} status={status} onTap={() => void nav.push(paths.teamAdminReport(team.id, r.id))} />
+            ))}
+          </VStack>
+        )}
+      </VStack>
+    );
+  }
+  return (
+    <AdminPage title={l10n.admReportsTitle} teamId={team.id}>
+      <div data-screen="admin-reports" data-state={reports.status}>
+        {body}
+      </div>
+    </AdminPage>
+  );
+}
+
+function Row({ report, index, status, onTap }: { report: Report; index: number; status: ReportStatus; onTap: () => void }) {
+  const team = useProvider(teamProvider(report.teamId));
+  const parts = useAdminCardParts(report, team, index, 40);
+  return (
+    <div data-report={report.id} data-status={status}>
+      <ReportListCard report={report} parts={parts} status={status === ReportStatus.pending ? CardStatus.pending : status === ReportStatus.approved ? CardStatus.approved : CardStatus.rejected} onTap={onTap} />
+    </div>
+  );
 }

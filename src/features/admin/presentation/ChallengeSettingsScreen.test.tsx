@@ -6,6 +6,8 @@ import { teamsProvider } from '../../teams/domain/teamProviders';
 import { settle } from '../../../testSupport/viewTestKit';
 import { ADMIN_TEAM, adminKit, renderAdmin } from '../../../testSupport/adminTestKit';
 import { AdminTeamPartsContext, type AdminTeamParts } from './adminKit';
+
+const noParts: AdminTeamParts = { TeamCover: () => null, ExercisePicker: () => null, CoverPicker: () => null, deleteTeam: async () => {}, ReportAvatar: () => null, EvidenceImage: () => null };
 import { ChallengeSettingsScreen, daysValue, settingsErrors, targetValue, type SettingsForm } from './ChallengeSettingsScreen';
 
 const l10n = lookupAppLocalizations('en');
@@ -130,10 +132,8 @@ describe('challenge settings', () => {
 
   it('a cover photo that was not uploaded is reported with the saved sheet', async () => {
     const parts: AdminTeamParts = {
-      TeamCover: () => null,
-      ExercisePicker: () => null,
+      ...noParts,
       CoverPicker: ({ onChanged }) => <button onClick={() => onChanged('/tmp/picked-cover.jpg')}>pick</button>,
-      deleteTeam: async () => {},
     };
     const { kit, dom } = await openSettings(undefined, parts);
     const repo = kit.teams();

@@ -1,7 +1,8 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { AsyncValue } from '../../../core/providers';
 import { useNavigator } from '../../../core/navigation';
 import { useProvider } from '../../../core/providerHooks';
+import { useMounted } from '../../../core/useMounted';
 import { AdminPage, adminBack } from '../../../design_system/components/AdminPage';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { cardDeco } from '../../../design_system/components/decorations';
@@ -11,7 +12,12 @@ import { Pulse } from '../../../design_system/components/Pulse';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { ReportChangedError } from '../../reports/domain/reportErrors';
+import type { ReportCardParts } from '../../../design_system/components/ReportCards';
+import type { Report } from '../../reports/domain/report';
+import { reportResultText } from '../../verification/domain/reportTexts';
 import type { Team } from '../../teams/domain/team';
 import { isTeamAdminProvider, teamProvider, teamsProvider } from '../../teams/domain/teamProviders';
 
@@ -21,11 +27,33 @@ export interface AdminTeamParts {
   ExercisePicker: ComponentType<{ value: string | null; coverStyle: string; onChanged: (key: string) => void }>;
   CoverPicker: ComponentType<{ exercise: string | null; coverStyle: string; image: string | null; onChanged: (image: string | null) => void; onPhotoRefused?: () => void }>;
   deleteTeam: (teamId: string) => Promise<void>;
+  /** The reporter's avatar and the report's proof, as the verification pages draw them. */
+  ReportAvatar: ComponentType<{ report: Report; avatarIndex: number; size: number }>;
+  EvidenceImage: ComponentType<{ report: Report }>;
 }
 
 const none = () => null;
-export const AdminTeamPartsContext = createContext<AdminTeamParts>({ TeamCover: none, ExercisePicker: none, CoverPicker: none, deleteTeam: async () => {} });
+export const AdminTeamPartsContext = createContext<AdminTeamParts>({
+  TeamCover: none,
+  ExercisePicker: none,
+  CoverPicker: none,
+  deleteTeam: async () => {},
+  ReportAvatar: none,
+  EvidenceImage: none,
+});
 export const useAdminTeamParts = () => useContext(AdminTeamPartsContext);
+
+/** What the report cards need of a report of the team. */
+export function useAdminCardParts(report: Report, team: Team | null, avatarIndex: number, avatarSize: number): ReportCardParts {
+  const l10n = useL10n();
+  const { ReportAvatar, EvidenceImage } = useAdminTeamParts();
+  return {
+    teamName: team?.name ?? '',
+    resultText: reportResultText(l10n, report, team),
+    avatar: <ReportAvatar report={report} avatarIndex={avatarIndex} size={avatarSize} />,
+    proof: <EvidenceImage report={report} />,
+  };
+}
 
 /**
  * The page for the team's administrator only. While the team list has not loaded yet the
@@ -123,6 +151,48 @@ export function AdminSkeletonList({ count }: { count: number }) {
           </div>
         </Pulse>
       ))}
+    </div>
+  );
+}
+
+/** The text of a failed administrator command. */
+export function adminFailureText(l10n: AppLocalizations, e: unknown): string {
+  return e instanceof ReportChangedError ? l10n.reportChangedMeanwhile : l10n.admActionFailed;
+}
+
+/**
+ * One administrator command at a time behind a busy flag: a second tap while one runs does
+ * nothing; a failure ends the busy state and keeps the sheet open with its text.
+ */
+export function useAdminRun<S>(setSheet: (s: S) => void) {
+  const l10n = useL10n();
+  const mounted = useMounted();
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const run = async (action: () => Promise<unknown>, next: S) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+      if (mounted.current) setSheet(next);
+    } catch (e) {
+      if (mounted.current) setError(adminFailureText(l10n, e));
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return { busy, busyRef, error, clearError: () => setError(null), run };
+}
+
+export function SheetError({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <div role="alert" data-sheet-error="" style={{ paddingTop: 12 }}>
+      <Txt text={text} style={tx(13, 18, { color: C.danger })} multiline align="center" />
     </div>
   );
 }

@@ -1,7 +1,5 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
+import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { useProvider } from '../../../core/providerHooks';
-import { LIcon } from '../../../design_system/components/LIcon';
-import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { takeChars } from '../../../design_system/components/textEditing';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
@@ -14,7 +12,8 @@ import { EntryLink } from '../../../design_system/components/EntryLink';
 import { EntryPage } from '../../../design_system/components/EntryPage';
 import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { heightBad, heightValue, NAME_MAX_LENGTH, yearBad, yearValue } from './authValidation';
-import { profilePhotoBytes } from './pickedPhoto';
+import { AvatarPicker } from '../../../design_system/components/AvatarPicker';
+import { profilePhotoBytes } from '../../../core/imagePrivacy/profilePhoto';
 import { useMounted } from '../../../core/useMounted';
 import { useSubmit } from './useSubmit';
 import { clockProvider } from '../../../core/calendarDay';
@@ -28,69 +27,6 @@ export interface ProfileSetupFormProps {
   initialName: string;
   onBack: () => void;
   onSubmit: (name: string, photo: Uint8Array | null, extras: ProfileExtras) => Promise<unknown>;
-}
-
-function usePreviewUrl(bytes: Uint8Array | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes || typeof URL.createObjectURL !== 'function') {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
-}
-
-function PhotoPicker({ photo, label, onPick }: { photo: Uint8Array | null; label: string; onPick: () => void }) {
-  const url = usePreviewUrl(photo);
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <PressFeedback onTap={onPick} aria-label={label} data-photo-picker={photo ? 'picked' : 'empty'} style={{ position: 'relative', width: 112, height: 112 }}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: 112,
-            height: 112,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: C.brandSoft,
-            border: `3px solid ${C.surface}`,
-            boxShadow: C.shadowCard,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {url ? (
-            <img src={url} alt="" data-photo-preview="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-          ) : (
-            <LIcon name="user" size={44} stroke={1.8} color={C.brandDark} />
-          )}
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            right: 2,
-            bottom: 2,
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            background: C.brand,
-            border: `3px solid ${C.surface}`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LIcon name="camera" size={16} stroke={2} color={C.onBrand} />
-        </div>
-      </PressFeedback>
-    </div>
-  );
 }
 
 /** The last step of a new account: name, an optional photo, birth year and height. */
@@ -150,7 +86,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
         <div data-form="profile">
           <EntryHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
           <div style={{ height: 24 }} />
-          <PhotoPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
+          <AvatarPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
           <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
           <div style={{ height: 10 }} />
           <Txt text={l10n.setupPhotoCaption} style={tx(12, 16, { color: C.muted })} align="center" />

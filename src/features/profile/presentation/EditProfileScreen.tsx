@@ -1,5 +1,194 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { clockProvider } from '../../../core/calendarDay';
+import { debugLog } from '../../../core/debugLog';
+import { profilePhotoBytes } from '../../../core/imagePrivacy/profilePhoto';
+import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
+import { useNavigator } from '../../../core/navigation';
+import { useMounted } from '../../../core/useMounted';
+import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
+import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
+import { showAppSheet } from '../../../design_system/components/AppSheetHost';
+import { AvatarPicker } from '../../../design_system/components/AvatarPicker';
+import { cardDeco } from '../../../design_system/components/decorations';
+import { FormTextInput } from '../../../design_system/components/FormTextInput';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { ProfilePage, profileBack } from '../../../design_system/components/ProfilePage';
+import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
+import { VStack } from '../../../design_system/components/Stack';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import { useL10n } from '../../../l10n/useL10n';
+import { currentUserProvider } from '../../auth/domain/authProviders';
+import { NAME_MAX_LENGTH, yearBad, yearValue } from '../../auth/domain/profileRules';
+import { birthYearProvider, profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';
 
-export function EditProfileScreen(props: {}) {
-  return <RoutePlaceholder title="EditProfileScreen" details={props} />;
+type AvatarAction = 'camera' | 'gallery' | 'remove';
+
+/** A web photo address; anything else (a storage path) is no photo here. */
+const webPhoto = (url: string | null | undefined) => (url && url.startsWith('http') ? url : null);
+
+export function EditProfileScreen() {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const container = useContainer();
+  const mounted = useMounted();
+  const now = useProvider(clockProvider);
+  const users = useNotifier(currentUserProvider);
+  const user = useProvider(currentUserProvider);
+  // Taken once: the page edits what the user had when it opened.
+  const [name, setName] = useState(() => user?.name ?? '');
+  const [photo, setPhoto] = useState<Uint8Array | null>(() => user?.localPhoto ?? null);
+  const [photoRemoved, setPhotoRemoved] = useState(false);
+  const [year, setYear] = useState('');
+  const [initialYear, setInitialYear] = useState<number | null>(null);
+  const [tried, setTried] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const busyRef = useRef(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    container
+      .future(birthYearProvider)
+      .then((y: number | null) => {
+        if (!live) return;
+        setInitialYear(y);
+        if (y !== null) setYear((typed) => (typed === '' ? String(y) : typed));
+      })
+      .catch((e: unknown) => debugLog(`TUG'ILGAN YIL o'qish xato: ${String(e)}`));
+    return () => {
+      live = false;
+    };
+  }, [container]);
+
+  const url = photoRemoved ? null : webPhoto(user?.photoUrl);
+  const badName = name.trim() === '';
+  const badYear = yearBad(year, now().getFullYear());
+
+  const chooseAvatar = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const action = await showAppSheet<AvatarAction>((route) => <AvatarSheet hasPhoto={photo !== null || url !== null} onAnswer={(a) => route.close(a)} onCancel={() => route.close()} />);
+    if (!action || !mounted.current) return;
+    if (action === 'remove') {
+      setPhoto(null);
+      setPhotoRemoved(true);
+      return;
+    }
+    const input = fileInput.current;
+    if (!input) return;
+    if (action === 'camera') input.setAttribute('capture', 'user');
+    else input.removeAttribute('capture');
+    input.click();
+  };
+
+  const picked = async (e: ChangeEvent<HTMLInputElement>) => {
+    const file = e.currentTarget.files?.[0];
+    e.currentTarget.value = '';
+    if (!file || !file.type.startsWith('image/')) return;
+    // A picture that cannot be cleaned of its metadata is not used.
+    const bytes = await profilePhotoBytes(file);
+    if (!bytes || !mounted.current) return;
+    setPhoto(bytes);
+    setPhotoRemoved(false);
+  };
+
+  const save = async () => {
+    setTried(true);
+    if (badName || badYear || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setFailed(false);
+    const typed = yearValue(year);
+    if (typed !== initialYear) {
+      try {
+        await container.read(profileExtrasRepositoryProvider).setBirthYear(typed);
+        container.invalidate(birthYearProvider);
+        if (mounted.current) setInitialYear(typed);
+      } catch (e) {
+        // The year is an extra: the name and photo are still saved.
+        debugLog(`TUG'ILGAN YIL yozish xato: ${String(e)}`);
+      }
+    }
+    try {
+      await users.updateProfile(name, { photo, removePhoto: photoRemoved && photo === null });
+      if (mounted.current) setSaved(true);
+    } catch (e) {
+      debugLog(`PROFIL saqlash xato: ${String(e)}`);
+      if (mounted.current) setFailed(true);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const overlay = saved ? (
+    <SheetOverlay>
+      <SheetCentered icon="check" title={l10n.editSavedTitle} body={l10n.editSavedBody} footer={<AppButton label={l10n.editGoBack} onTap={() => profileBack(nav)} />} />
+    </SheetOverlay>
+  ) : undefined;
+
+  return (
+    <ProfilePage title={l10n.editTitle} overlay={overlay}>
+      <VStack gap={20}>
+        <AvatarPicker photo={photo} url={url} label={l10n.editChangePhoto} onPick={() => void chooseAvatar()} />
+        <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
+        <Field heading={l10n.editName} error={tried && badName ? l10n.editNameMissing : null} note={l10n.editNameNote} field="name">
+          <FormTextInput value={name} onChange={setName} hint={l10n.editName} maxLength={NAME_MAX_LENGTH} />
+        </Field>
+        <Field heading={l10n.editYearHeading} error={tried && badYear ? l10n.editYearInvalid : null} note={l10n.editYearNote} field="year">
+          <FormTextInput value={year} onChange={setYear} hint={l10n.editYearHint} maxLength={4} digitsOnly />
+        </Field>
+        {failed && (
+          <div role="alert" data-save-error>
+            <Txt text={l10n.editSaveFailed} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+          </div>
+        )}
+        <AppButton label={l10n.editSave} loading={busy} onTap={() => void save()} />
+      </VStack>
+    </ProfilePage>
+  );
+}
+
+function Field({ heading, error, note, field, children }: { heading: string; error: string | null; note: string; field: string; children: React.ReactNode }) {
+  return (
+    <VStack gap={8}>
+      <Txt text={heading} style={tx(14, 20, { w: 600 })} />
+      <div data-field={field} data-invalid={error ? '' : undefined} style={{ ...cardDeco(22), padding: '14px 16px', ...(error ? { border: `1px solid ${C.danger}` } : {}) }}>
+        {children}
+      </div>
+      <div role={error ? 'alert' : undefined}>
+        <Txt text={error ?? note} style={tx(12, 16, { w: error ? 500 : 400, color: error ? C.danger : C.muted })} multiline />
+      </div>
+    </VStack>
+  );
+}
+
+function AvatarSheet({ hasPhoto, onAnswer, onCancel }: { hasPhoto: boolean; onAnswer: (a: AvatarAction) => void; onCancel: () => void }) {
+  const l10n = useL10n();
+  const row = (action: AvatarAction, icon: string, label: string, color: string) => (
+    <PressFeedback key={action} onTap={() => onAnswer(action)} aria-label={label} style={{ ...cardDeco(22), height: 56, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <LIcon name={icon} size={20} stroke={1.9} color={color} />
+      <Txt text={label} style={tx(15, 22, { w: 600, color })} />
+    </PressFeedback>
+  );
+  return (
+    <AppBottomSheet showClose={false}>
+      <h2 data-sheet-title="" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', margin: 0 }}>
+        {l10n.editChangePhoto}
+      </h2>
+      <VStack gap={8}>
+        {row('camera', 'camera', l10n.editCamera, C.ink)}
+        {row('gallery', 'image', l10n.editGallery, C.ink)}
+        {hasPhoto && row('remove', 'trash2', l10n.editRemovePhoto, C.danger)}
+        <div style={{ marginTop: 8 }}>
+          <AppButton label={l10n.settingsCancel} style={AppButtonStyle.soft} onTap={onCancel} />
+        </div>
+      </VStack>
+    </AppBottomSheet>
+  );
 }

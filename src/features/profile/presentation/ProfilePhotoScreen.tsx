@@ -1,5 +1,156 @@
-import { RoutePlaceholder } from '../../../design_system/components/RoutePlaceholder';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent as ReactWheelEvent } from 'react';
+import { debugLog } from '../../../core/debugLog';
+import { useNotifier, useProvider } from '../../../core/providerHooks';
+import { useNavigator } from '../../../core/navigation';
+import { paths } from '../../../core/paths';
+import { useMounted } from '../../../core/useMounted';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { profileBack } from '../../../design_system/components/ProfilePage';
+import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
+import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButtons';
+import { Spin } from '../../../design_system/components/Spin';
+import { Txt } from '../../../design_system/components/Txt';
+import { useObjectUrl } from '../../../design_system/components/UserAvatar';
+import { withAlpha } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import { useL10n } from '../../../l10n/useL10n';
+import { currentUserProvider } from '../../auth/domain/authProviders';
 
-export function ProfilePhotoScreen(props: {}) {
-  return <RoutePlaceholder title="ProfilePhotoScreen" details={props} />;
+export const MAX_ZOOM = 4;
+const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(1, z));
+
+/** Pinch (two pointers) or the wheel scales the picture from 1 to 4 times. */
+function useZoom() {
+  const [scale, setScale] = useState(1);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const handlers = {
+    onPointerDown(e: ReactPointerEvent) {
+      pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      if (pointers.current.size === 2) pinch.current = { distance: distance(), scale };
+    },
+    onPointerMove(e: ReactPointerEvent) {
+      if (!pointers.current.has(e.pointerId)) return;
+      pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      const p = pinch.current;
+      if (p && p.distance > 0) setScale(clampZoom((p.scale * distance()) / p.distance));
+    },
+    onPointerUp(e: ReactPointerEvent) {
+      pointers.current.delete(e.pointerId);
+      if (pointers.current.size < 2) pinch.current = null;
+    },
+    onWheel(e: ReactWheelEvent) {
+      setScale((s) => clampZoom(s * Math.exp(-e.deltaY / 300)));
+    },
+  };
+  return { scale, handlers: { ...handlers, onPointerCancel: handlers.onPointerUp } };
+}
+
+export function ProfilePhotoScreen() {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const user = useProvider(currentUserProvider);
+  const users = useNotifier(currentUserProvider);
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const { scale, handlers } = useZoom();
+  const bytesUrl = useObjectUrl(user?.localPhoto);
+  const webUrl = user?.photoUrl?.startsWith('http') ? user.photoUrl : null;
+  const src = bytesUrl ?? webUrl;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [broken, setBroken] = useState<string | null>(null);
+
+  const remove = async () => {
+    if (!user || busy) return;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await users.updateProfile(user.name, { removePhoto: true });
+      nav.go(paths.profile());
+    } catch (e) {
+      debugLog(`PROFIL rasmi o'chirish xato: ${String(e)}`);
+      if (mounted.current) {
+        setBusy(false);
+        setFailed(true);
+      }
+    }
+  };
+
+  const white = withAlpha('#FFFFFF', 0.6);
+  const icon = <LIcon name="user" size={64} stroke={1.6} color={white} />;
+  return (
+    <div data-photo-viewer style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+      <div
+        {...handlers}
+        data-zoom={scale.toFixed(2)}
+        style={{ position: 'absolute', top: insets.top + 64, bottom: insets.bottom + 120, left: 0, right: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
+      >
+        {src && broken !== src ? (
+          <>
+            {loaded !== src && <Spin icon={<LIcon name="loaderCircle" size={32} stroke={2} color={white} />} />}
+            <img
+              src={src}
+              alt=""
+              onLoad={() => setLoaded(src)}
+              onError={() => setBroken(src)}
+              draggable={false}
+              style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', transform: `scale(${scale})`, display: loaded === src ? 'block' : 'none' }}
+            />
+          </>
+        ) : (
+          icon
+        )}
+      </div>
+      <PressFeedback
+        onTap={() => profileBack(nav)}
+        aria-label={l10n.settingsCancel}
+        style={{ position: 'absolute', top: insets.top + 12, left: 16, width: 44, height: 44, borderRadius: 22, background: withAlpha('#FFFFFF', 0.14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <LIcon name="x" size={20} stroke={2} color="#FFFFFF" />
+      </PressFeedback>
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: insets.bottom + 32, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, maxWidth: 430, margin: '0 auto' }}>
+        <ViewerButton icon="pencil" label={l10n.editChangePhoto} color="#FFFFFF" onTap={() => nav.go(paths.editProfile())} />
+        <ViewerButton icon="trash2" label={l10n.editRemovePhoto} color="#FF6B6B" onTap={() => setConfirming(true)} />
+      </div>
+      {confirming && (
+        <SheetOverlay onDismiss={() => !busy && setConfirming(false)}>
+          <SheetCentered
+            danger
+            icon="trash2"
+            title={l10n.photoDeleteTitle}
+            body={failed ? l10n.photoDeleteFailed : l10n.photoDeleteBody}
+            footer={
+              <SheetTwoButtons
+                danger
+                loading={busy}
+                secondaryLabel={l10n.settingsCancel}
+                primaryLabel={l10n.editRemovePhoto}
+                onSecondary={() => !busy && setConfirming(false)}
+                onPrimary={() => void remove()}
+              />
+            }
+          />
+        </SheetOverlay>
+      )}
+    </div>
+  );
+}
+
+function ViewerButton({ icon, label, color, onTap }: { icon: string; label: string; color: string; onTap: () => void }) {
+  return (
+    <PressFeedback onTap={onTap} style={{ borderRadius: 28, padding: '14px 8px', background: withAlpha('#FFFFFF', 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <LIcon name={icon} size={18} stroke={2} color={color} />
+      <Txt text={label} style={tx(14, 20, { w: 600, color })} maxLines={1} overflow="ellipsis" />
+    </PressFeedback>
+  );
 }

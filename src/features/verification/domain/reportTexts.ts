@@ -1,7 +1,7 @@
 import { DAY_MS, TASHKENT_OFFSET_MS, tashkentDay } from '../../../core/calendarDay';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { fmtDate } from '../../../l10n/format';
-import { fmtAmount, type Report } from '../../reports/domain/report';
+import { ComplaintReason, fmtAmount, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
 import { unitLabel } from '../../teams/domain/teamFormat';
 
@@ -27,4 +27,18 @@ export function reportResultText(t: AppLocalizations, report: Pick<Report, 'amou
 export function mediaDurationText(seconds: number): string {
   const s = Math.max(0, Math.trunc(seconds));
   return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
+}
+
+/** A complaint reason's text, as the complaint sheet offers it. */
+export function complaintReasonText(t: AppLocalizations, reason: ComplaintReason): string {
+  switch (reason) {
+    case ComplaintReason.inappropriate:
+      return t.reasonInappropriate;
+    case ComplaintReason.someoneElse:
+      return t.reasonSomeoneElse;
+    case ComplaintReason.unrelated:
+      return t.reasonUnrelated;
+    case ComplaintReason.other:
+      return t.reasonOther;
+  }
 }

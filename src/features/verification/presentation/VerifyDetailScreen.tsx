@@ -30,7 +30,7 @@ import { ReportChangedError, ReportError, ReportException } from '../../reports/
 import { reportByIdProvider } from '../../reports/domain/todayReport';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
-import { mediaDurationText, reportWhen } from '../domain/reportTexts';
+import { complaintReasonText, mediaDurationText, reportWhen } from '../domain/reportTexts';
 import { useCardParts } from './reportParts';
 import { reviewerView, tallyNeeded, VOTE_REASON_MAX } from './verifyModel';
 
@@ -38,19 +38,6 @@ const Sheet = enumOf('none', 'confirm', 'reject', 'report', 'approvedOk', 'rejec
 type Sheet = (typeof Sheet)[keyof typeof Sheet];
 
 const inputSheets: ReadonlySet<Sheet> = new Set([Sheet.confirm, Sheet.reject, Sheet.report, Sheet.blockConfirm]);
-
-export function complaintReasonText(t: AppLocalizations, reason: ComplaintReason): string {
-  switch (reason) {
-    case ComplaintReason.inappropriate:
-      return t.reasonInappropriate;
-    case ComplaintReason.someoneElse:
-      return t.reasonSomeoneElse;
-    case ComplaintReason.unrelated:
-      return t.reasonUnrelated;
-    case ComplaintReason.other:
-      return t.reasonOther;
-  }
-}
 
 /** Why an action was refused, in the user's words. */
 function refusalText(t: AppLocalizations, e: unknown): string {

@@ -1,5 +1,5 @@
-import { fitPhoto } from '../../../core/imagePrivacy/fitPhoto';
-import { stripImageMetadata } from '../../../core/imagePrivacy/stripImageMetadata';
+import { fitPhoto } from './fitPhoto';
+import { stripImageMetadata } from './stripImageMetadata';
 
 export const PHOTO_MAX_SIDE = 512;
 export const PHOTO_QUALITY = 80;
