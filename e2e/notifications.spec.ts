@@ -153,6 +153,7 @@ for (const lang of langs) {
     await open(page, lang, '?push');
     await harness(page, 'go', '/');
     await expect(page.locator('main[data-home]')).toBeVisible({ timeout: 10_000 });
+    // The fake clock also moves with real time, so the checks keep a margin for a loaded machine.
     await page.clock.install();
     await harness(page, 'push', b.title, b.body, { kind: 'newMember', teamId: 'squat-30' });
     const banner = page.locator('[data-banner]');
@@ -163,21 +164,25 @@ for (const lang of langs) {
     await page.screenshot({ path: `e2e/screenshots/banner-${lang}.png` });
     await page.clock.runFor(2700);
     await harness(page, 'push', '', b.body, { kind: 'reviewReminder' });
-    await page.clock.runFor(4900);
+    // 7 s after the first push: the first one's 5 s are over, the second one's are not.
+    await page.clock.runFor(4000);
     await expect(banner).toBeVisible();
     await expect(banner).not.toContainText(b.title);
-    await page.clock.runFor(200);
+    await page.clock.runFor(1100);
     await expect(banner).toHaveCount(0);
     // Nothing shown: the top of the page takes taps again.
     await expect(page.locator('[data-banner-slot]')).toHaveCSS('pointer-events', 'none');
 
     await harness(page, 'push', b.title, b.body, { kind: 'newMember', teamId: 'squat-30' });
     await page.getByRole('button', { name: b.close }).click();
+    await page.clock.runFor(500);
     await expect(banner).toHaveCount(0);
     expect(await harness(page, 'location')).toBe('/');
     await harness(page, 'push', b.title, b.body, { kind: 'newMember', teamId: 'squat-30' });
     await page.locator('[data-banner-open]').click();
+    await page.clock.runFor(500);
     await expect(banner).toHaveCount(0);
+    await page.clock.runFor(1000);
     await expect.poll(() => harness(page, 'location')).toBe('/jamoalar/squat-30');
   });
 }

@@ -292,3 +292,34 @@ for (const lang of langs) {
     await shot(page, `body-3m-${lang}`);
   });
 }
+
+for (const lang of langs) {
+  test(`body history and progress in ${lang}`, async ({ page }) => {
+    const t = BO[lang];
+    await openProfile(page, lang, '/profil/tana');
+    await page.getByRole('button', { name: t.history }).click();
+    await expect.poll(() => location(page)).toBe('/profil/tana/tarix');
+    const cards = page.locator('[data-entry-card]');
+    await expect(cards).toHaveCount(13);
+    await expect(cards.first().locator('[data-entry-cell]')).toHaveCount(6);
+    await expectAccessible(page, `body history ${lang}`);
+    await shot(page, `body-history-${lang}`);
+    await page.goBack();
+    await expect.poll(() => location(page)).toBe('/profil/tana');
+    await page.locator('[data-progress-card]').click({ position: { x: 40, y: 120 } });
+    await expect.poll(() => location(page)).toBe('/profil/tana/progress');
+    const charts = page.locator('[data-metric-chart]');
+    await expect(charts).toHaveCount(6);
+    await expect(page.locator('[data-line-chart]')).toHaveCount(6);
+    const weight = page.locator('[data-metric-chart="weight"]');
+    const start30 = await weight.locator('[data-edge="start"]').textContent();
+    expect(start30).not.toBe(await weight.locator('[data-edge="end"]').textContent());
+    await expectAccessible(page, `body progress ${lang}`);
+    await shot(page, `body-progress-${lang}`);
+    await page.getByRole('button', { name: t.d30 }).click();
+    await page.getByRole('radio', { name: t.m3 }).click();
+    await expect(weight.locator('[data-edge="start"]')).not.toHaveText(start30!);
+    await expect(weight.locator('[data-delta]')).toHaveAttribute('data-delta', '-5');
+    await shot(page, `body-progress-3m-${lang}`);
+  });
+}

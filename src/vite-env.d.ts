@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_APPCHECK_SITE_KEY?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
   /** The build number shown beside the version. */
   readonly VITE_APP_BUILD?: string;
 }

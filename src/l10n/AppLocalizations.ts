@@ -707,6 +707,7 @@ export interface AppLocalizations {
   readonly periodDays30: string;
   readonly periodMonths3: string;
   readonly bodyLoadFailed: string;
+  readonly bodyChartHint: string;
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -695,6 +695,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly periodDays30 = "Last 30 days";
   readonly periodMonths3 = "Last 3 months";
   readonly bodyLoadFailed = "The measurements could not be loaded.";
+  readonly bodyChartHint = "At least 2 measurements are needed for the chart.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -707,6 +707,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly periodDays30 = "Последние 30 дней";
   readonly periodMonths3 = "Последние 3 месяца";
   readonly bodyLoadFailed = "Не удалось загрузить замеры.";
+  readonly bodyChartHint = "Для графика нужно минимум 2 замера за этот период.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -695,6 +695,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly periodDays30 = "Oxirgi 30 kun";
   readonly periodMonths3 = "Oxirgi 3 oy";
   readonly bodyLoadFailed = "O'lchovlarni yuklab bo'lmadi.";
+  readonly bodyChartHint = "Grafik uchun shu davrda kamida 2 ta o'lchov kerak.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -30,6 +30,6 @@ export async function initCloudBackend(options: FirebaseOptions): Promise<Backen
       setCrashCollectionEnabled: async () => {},
       setAnalyticsCollectionEnabled: async () => {},
     },
-    bindings: () => cloudBindings(app),
+    bindings: () => cloudBindings(app, { vapidKey: options.vapidKey }),
   };
 }

@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bindValue, createContainer } from '../../core/providers';
 import { AppUser } from '../../features/auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
@@ -9,7 +9,11 @@ import { reportRepositoryProvider } from '../../features/reports/domain/reportPr
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
-import { cloudBindings, openFirestore } from './cloudBindings';
+import { cloudBindings, NO_VAPID_KEY, openFirestore } from './cloudBindings';
+import { FcmPermissionService } from '../../features/notifications/data/browserPermissionService';
+import { FCM_TOKEN_TAG, FirestorePushSyncer } from '../../features/notifications/data/pushRegistrar';
+import { notifPermissionServiceProvider } from '../../features/notifications/domain/notifPermission';
+import { pushMessagingProvider, pushSyncerProvider } from '../../features/notifications/domain/pushProviders';
 import { demoModeProvider } from '../../core/demoMode';
 
 // A Firebase app needs no network until it is used.
@@ -36,6 +40,19 @@ describe('cloud bindings', () => {
     expect(c.read(teamRepositoryProvider)).toBe(first);
     expect(c.read(currentUserProvider)).toBeInstanceOf(AppUser);
     expect(c.read(reportRepositoryProvider)).toBe(reports);
+  });
+});
+
+describe('push bindings', () => {
+  it('without a VAPID key leave push inert and say so; with one bind the syncer, its messaging and the browser permission', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const without = createContainer(cloudBindings(app));
+    expect(without.read(pushSyncerProvider)).toBeNull();
+    expect(without.read(notifPermissionServiceProvider)).toBeInstanceOf(FcmPermissionService);
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain(`${FCM_TOKEN_TAG}${NO_VAPID_KEY}`);
+    const withKey = createContainer(cloudBindings(app, { vapidKey: 'key' }));
+    expect(withKey.read(pushSyncerProvider)).toBeInstanceOf(FirestorePushSyncer);
+    expect(withKey.read(pushMessagingProvider)).not.toBeNull();
   });
 });
 

@@ -10,6 +10,12 @@ import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBl
 import { blockRepositoryProvider } from '../../features/blocks/domain/blockProviders';
 import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
 import { inboxRepositoryProvider } from '../../features/notifications/domain/inboxProviders';
+import { FcmPermissionService } from '../../features/notifications/data/browserPermissionService';
+import { FirebasePushMessaging } from '../../features/notifications/data/firebasePushMessaging';
+import { FCM_TOKEN_TAG, FirestorePushSyncer, PushRegistrar } from '../../features/notifications/data/pushRegistrar';
+import { notifPermissionServiceProvider } from '../../features/notifications/domain/notifPermission';
+import { pushMessagingProvider, pushSyncerProvider } from '../../features/notifications/domain/pushProviders';
+import { debugLog } from '../../core/debugLog';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
 import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
@@ -45,11 +51,23 @@ export function openFirestore(app: FirebaseApp): Firestore {
   }
 }
 
+export const NO_VAPID_KEY = 'VAPID key is not configured; push registration skipped';
+
+/** The push syncer and its messaging service; without a VAPID key push stays inert, as in the demonstration. */
+function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, vapidKey: string | null): Override[] {
+  if (!vapidKey) {
+    debugLog(`${FCM_TOKEN_TAG}${NO_VAPID_KEY}`);
+    return [];
+  }
+  const messaging = new FirebasePushMessaging(app, vapidKey);
+  return [bindValue(pushSyncerProvider, new FirestorePushSyncer(new PushRegistrar(db, messaging))), bindValue(pushMessagingProvider, messaging)];
+}
+
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
  * store, is bound by start-up itself). Each entry lands with its cloud class.
  */
-export function cloudBindings(app: FirebaseApp): Override[] {
+export function cloudBindings(app: FirebaseApp, push: { vapidKey: string | null } = { vapidKey: null }): Override[] {
   const db = new FirestoreDocumentDb(openFirestore(app));
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
   const files = new LazyFileStorage(async () => {
@@ -110,8 +128,8 @@ export function cloudBindings(app: FirebaseApp): Override[] {
     // 13 challengeHistoryRepositoryProvider
     /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
     /* 15 */ bindValue(routerObserversProvider, []),
-    // 16 notifPermissionServiceProvider
-    // 17 pushSyncerProvider
+    /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
+    /* 17 */ ...pushBindings(app, db, push.vapidKey),
     // Team covers are drawn only from our own bucket's download addresses.
     bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];

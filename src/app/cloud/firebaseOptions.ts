@@ -7,6 +7,8 @@ export interface FirebaseOptions {
   readonly authDomain: string;
   /** App Check's reCAPTCHA site key; attestation is skipped (and logged) without it. */
   readonly appCheckSiteKey: string | null;
+  /** The web push key of the messaging service; push registration is skipped (and logged) without it. */
+  readonly vapidKey: string | null;
 }
 
 /** The backend project's options from the build's environment, or null for the demonstration. */
@@ -21,5 +23,6 @@ export function firebaseOptionsFromEnv(env: ImportMetaEnv): FirebaseOptions | nu
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
     authDomain: env.VITE_FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
     appCheckSiteKey: env.VITE_APPCHECK_SITE_KEY ?? null,
+    vapidKey: env.VITE_FIREBASE_VAPID_KEY ?? null,
   };
 }

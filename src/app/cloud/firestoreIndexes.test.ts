@@ -32,6 +32,7 @@ const REPOSITORY_QUERIES: readonly string[] = [
   'measurements | where - | order date desc',
   'blocks | where - | order at desc',
   'members | where joinedAt > | order -',
+  'reports | where complaintOpen == | order -',
 ];
 
 /** A client that records the shape of every query, count and live query made through it. */
@@ -60,6 +61,8 @@ describe('declared indexes', () => {
     teams.membershipChanges().listen(() => {})();
     const reports = new FirestoreReportRepository(db, { policy: appReportPolicy, currentUserId: () => 'u1' });
     await reports.forTeam('t1');
+    await reports.adminCounts('t1');
+    await reports.openComplaints('t1');
     await reports.myReports('u1');
     await reports.pendingFor('u1', ['t1']);
     reports.pendingChanges(['t1']).listen(() => {})();

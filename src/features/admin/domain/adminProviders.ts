@@ -1,5 +1,5 @@
 import { futureProviderFamily, provider, type Ref } from '../../../core/providers';
-import { ReportStatus, type Report } from '../../reports/domain/report';
+import type { AdminCounts, Report } from '../../reports/domain/report';
 import { splitReportId } from '../../reports/domain/reportId';
 import { reportRepositoryProvider } from '../../reports/domain/reportProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
@@ -12,6 +12,20 @@ export const teamReportsProvider = futureProviderFamily<Report[], string>(
   { autoDispose: true },
 );
 
+/** The panel's pending and open-complaint badges, by two count queries instead of reading every report. */
+export const adminCountsProvider = futureProviderFamily<AdminCounts, string>(
+  'adminCountsProvider',
+  (ref, teamId) => ref.read(reportRepositoryProvider).adminCounts(teamId),
+  { autoDispose: true },
+);
+
+/** Every report of the team with an open complaint, also those older than the newest 200. */
+export const teamComplaintsProvider = futureProviderFamily<Report[], string>(
+  'teamComplaintsProvider',
+  (ref, teamId) => ref.read(reportRepositoryProvider).openComplaints(teamId),
+  { autoDispose: true },
+);
+
 /** Whether a report id (route input) names a report of that team. */
 export function belongsTo(teamId: string, reportId: string): boolean {
   try {
@@ -19,14 +33,6 @@ export function belongsTo(teamId: string, reportId: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The panel's first two counts, over the loaded reports. */
-export function panelCounts(reports: readonly Report[]): { pending: number; complaints: number } {
-  return {
-    pending: reports.filter((r) => r.status === ReportStatus.pending).length,
-    complaints: reports.filter((r) => r.hasOpenComplaint).length,
-  };
 }
 
 /** The administrator's three report commands. A failure passes on unchanged and reloads nothing. */
@@ -51,6 +57,8 @@ export class AdminActions {
 
   private _refresh(teamId: string, reportId: string): void {
     this.ref.invalidate(teamReportsProvider(teamId));
+    this.ref.invalidate(adminCountsProvider(teamId));
+    this.ref.invalidate(teamComplaintsProvider(teamId));
     this.ref.invalidate(reportByIdProvider(reportId));
     this.ref.invalidate(pendingReportsProvider);
   }
@@ -58,8 +66,15 @@ export class AdminActions {
 
 export const adminActionsProvider = provider<AdminActions>('adminActionsProvider', (ref) => new AdminActions(ref));
 
-/** The reports complained about, open ones and settled ones, in the list's order; others are in neither. */
-export function complaintTabs(reports: readonly Report[]): { pending: Report[]; reviewed: Report[] } {
-  const flagged = reports.filter((r) => r.hasComplaint);
+/**
+ * The complaint tabs: the open ones from their own query (whatever their age), the settled
+ * ones from the team's list; each report once, newest submission first.
+ */
+export function complaintTabs(reports: readonly Report[], open: readonly Report[]): { pending: Report[]; reviewed: Report[] } {
+  const byId = new Map<string, Report>();
+  for (const r of open) if (r.hasOpenComplaint) byId.set(r.id, r);
+  // The team list may be the newer read of a report in both.
+  for (const r of reports) if (r.hasComplaint) byId.set(r.id, r);
+  const flagged = [...byId.values()].filter((r) => r.hasComplaint).sort((a, b) => b.submittedAt.getTime() - a.submittedAt.getTime());
   return { pending: flagged.filter((r) => !r.complaintResolved), reviewed: flagged.filter((r) => r.complaintResolved) };
 }

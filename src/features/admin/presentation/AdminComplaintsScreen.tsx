@@ -13,7 +13,7 @@ import type { Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
 import { teamProvider } from '../../teams/domain/teamProviders';
 import { complaintReasonText } from '../../verification/domain/reportTexts';
-import { complaintTabs, teamReportsProvider } from '../domain/adminProviders';
+import { complaintTabs, teamComplaintsProvider, teamReportsProvider } from '../domain/adminProviders';
 import { AdminGuard, AdminLoadError, AdminSkeletonList, AdminTabs, useAdminCardParts } from './adminKit';
 
 export function AdminComplaintsScreen({ teamId }: { teamId: string }) {
@@ -26,13 +26,18 @@ function ComplaintList({ team }: { team: Team }) {
   const nav = useNavigator();
   const container = useContainer();
   const reports = useProvider(teamReportsProvider(team.id));
+  const open = useProvider(teamComplaintsProvider(team.id));
   const [tab, setTab] = useState(0);
   const now = useProvider(clockProvider)();
   let body;
-  if (reports.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(teamReportsProvider(team.id))} />;
-  else if (reports.value === undefined) body = <AdminSkeletonList count={3} />;
+  const retry = () => {
+    container.invalidate(teamReportsProvider(team.id));
+    container.invalidate(teamComplaintsProvider(team.id));
+  };
+  if (reports.status === 'error' || open.status === 'error') body = <AdminLoadError onRetry={retry} />;
+  else if (reports.value === undefined || open.value === undefined) body = <AdminSkeletonList count={3} />;
   else {
-    const { pending, reviewed } = complaintTabs(reports.value);
+    const { pending, reviewed } = complaintTabs(reports.value, open.value);
     const shown = tab === 0 ? pending : reviewed;
     body = (
       <VStack gap={16}>
@@ -51,7 +56,7 @@ function ComplaintList({ team }: { team: Team }) {
   }
   return (
     <AdminPage title={l10n.admComplaintsTitle} teamId={team.id}>
-      <div data-screen="admin-complaints" data-state={reports.status}>
+      <div data-screen="admin-complaints" data-state={reports.status === "error" || open.status === "error" ? "error" : reports.status === "data" && open.status === "data" ? "data" : "loading"}>
         {body}
       </div>
     </AdminPage>

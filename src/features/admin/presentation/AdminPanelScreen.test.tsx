@@ -5,7 +5,7 @@ import { teamsProvider, type TeamsNotifier } from '../../teams/domain/teamProvid
 import { ReportFlag } from '../../reports/domain/report';
 import { settle } from '../../../testSupport/viewTestKit';
 import { ADMIN_TEAM, adminKit, renderAdmin } from '../../../testSupport/adminTestKit';
-import { teamReportsProvider } from '../domain/adminProviders';
+import { adminCountsProvider } from '../domain/adminProviders';
 import { AdminPanelScreen } from './AdminPanelScreen';
 
 const badge = (dom: HTMLElement, card: string) => dom.querySelector(`[data-nav="${card}"] [data-badge]`)?.getAttribute('data-badge') ?? null;
@@ -56,9 +56,9 @@ describe('administrator panel', () => {
     const kit = await adminKit();
     await kit.loadTeams();
     const repo = kit.reports();
-    const forTeam = repo.forTeam.bind(repo);
+    const counts = repo.adminCounts.bind(repo);
     let fail = true;
-    repo.forTeam = (id) => (fail ? Promise.reject(new Error('offline')) : forTeam(id));
+    repo.adminCounts = (id) => (fail ? Promise.reject(new Error('offline')) : counts(id));
     const { dom } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
     await settle(50);
     expect(dom.querySelector('[data-admin-error]')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('administrator panel', () => {
     const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => !r.hasComplaint && r.status === 'pending')!;
     const store = (kit.reports() as unknown as { store: Map<string, typeof target> }).store;
     store.set(target.id, target.copyWith({ flags: [new ReportFlag('u-x', 'X', 'other', new Date())] }));
-    await act(async () => kit.c.invalidate(teamReportsProvider(ADMIN_TEAM)));
+    await act(async () => kit.c.invalidate(adminCountsProvider(ADMIN_TEAM)));
     await settle(10);
     expect(badge(dom, 'complaints')).toBe('3');
   });

@@ -10,7 +10,7 @@ import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Team } from '../../teams/domain/team';
-import { panelCounts, teamReportsProvider } from '../domain/adminProviders';
+import { adminCountsProvider } from '../domain/adminProviders';
 import { AdminGuard, AdminLoadError, AdminSkeletonList, CountBadge, useAdminTeamParts } from './adminKit';
 
 export function AdminPanelScreen({ teamId }: { teamId: string }) {
@@ -23,18 +23,18 @@ function Panel({ team }: { team: Team }) {
   const nav = useNavigator();
   const container = useContainer();
   const parts = useAdminTeamParts();
-  const reports = useProvider(teamReportsProvider(team.id));
+  const counts = useProvider(adminCountsProvider(team.id));
 
   let body;
-  if (reports.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(teamReportsProvider(team.id))} />;
-  else if (reports.value === undefined) body = <AdminSkeletonList count={4} />;
+  if (counts.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(adminCountsProvider(team.id))} />;
+  else if (counts.value === undefined) body = <AdminSkeletonList count={4} />;
   else {
-    const counts = panelCounts(reports.value);
+    const { pending, openComplaints } = counts.value;
     const push = (to: string) => () => void nav.push(to);
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <NavCard id="reports" icon="clipboardCheck" title={l10n.admReportsCard} subtitle={l10n.admReportsCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={counts.pending} onTap={push(paths.teamAdminReports(team.id))} />
-        <NavCard id="complaints" icon="circleAlert" title={l10n.admComplaintsTitle} subtitle={l10n.admComplaintsCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.danger} count={counts.complaints} onTap={push(paths.teamAdminComplaints(team.id))} />
+        <NavCard id="reports" icon="clipboardCheck" title={l10n.admReportsCard} subtitle={l10n.admReportsCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={pending} onTap={push(paths.teamAdminReports(team.id))} />
+        <NavCard id="complaints" icon="circleAlert" title={l10n.admComplaintsTitle} subtitle={l10n.admComplaintsCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.danger} count={openComplaints} onTap={push(paths.teamAdminComplaints(team.id))} />
         <NavCard id="members" icon="users" title={l10n.admMembersTitle} subtitle={l10n.admMembersCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={team.members} onTap={push(paths.teamAdminMembers(team.id))} />
         <NavCard id="settings" icon="settings" title={l10n.admSettingsTitle} subtitle={l10n.admSettingsCardSub} tile={C.field} ink={C.muted} badge={C.brand} count={null} onTap={push(paths.teamAdminSettings(team.id))} />
         <NavCard id="delete" icon="trash2" title={l10n.admDeleteCard} subtitle={l10n.admDeleteCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.brand} count={null} onTap={() => void parts.deleteTeam(team.id)} />
@@ -44,7 +44,7 @@ function Panel({ team }: { team: Team }) {
 
   return (
     <AdminPage title={l10n.admTitle} teamId={team.id}>
-      <div data-screen="admin-panel" data-state={reports.status} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div data-screen="admin-panel" data-state={counts.status} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <TeamSummary team={team} />
         {body}
       </div>

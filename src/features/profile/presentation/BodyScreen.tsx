@@ -33,30 +33,51 @@ export function progressRows(list: readonly BodyMeasurement[], period: ProgressP
   return bodyMetrics.map((m) => progressFor(list, m, progressPeriodDays[period], day)).filter((p): p is MetricProgress => p !== null);
 }
 
-export function BodyScreen() {
+/** The window choice of the body pages; a choice applies at once and closes the sheet. */
+export function PeriodSheet({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
-  const nav = useNavigator();
-  const container = useContainer();
-  const state = useProvider(bodyMeasurementsProvider);
   const period = useProvider(progressPeriodProvider);
   const periods = useNotifier(progressPeriodProvider);
-  const [sheet, setSheet] = useState(false);
-  const list = state.value ?? [];
-
-  const overlay = sheet ? (
+  return (
     <OptionSheet
       title={l10n.bodyProgressTitle}
-      onClose={() => setSheet(false)}
+      onClose={onClose}
       options={[ProgressPeriod.days30, ProgressPeriod.months3].map((p) => ({
         label: periodLabel(l10n, p),
         selected: p === period,
         onTap: () => {
           periods.state = p;
-          setSheet(false);
+          onClose();
         },
       }))}
     />
-  ) : undefined;
+  );
+}
+
+/** A failed load is not "no measurements": it says so and offers another try. */
+export function BodyLoadError() {
+  const l10n = useL10n();
+  const container = useContainer();
+  return (
+    <div data-load-error role="alert" style={{ ...cardDeco(28), padding: 20 }}>
+      <VStack gap={12} align="center">
+        <LIcon name="wifiOff" size={24} stroke={1.9} color={C.muted} />
+        <Txt text={l10n.bodyLoadFailed} style={tx(14, 20)} align="center" multiline />
+        <AppButton label={l10n.retry} icon="refreshCw" style={AppButtonStyle.soft} onTap={() => container.invalidate(bodyMeasurementsProvider)} />
+      </VStack>
+    </div>
+  );
+}
+
+export function BodyScreen() {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const state = useProvider(bodyMeasurementsProvider);
+  const period = useProvider(progressPeriodProvider);
+  const [sheet, setSheet] = useState(false);
+  const list = state.value ?? [];
+
+  const overlay = sheet ? <PeriodSheet onClose={() => setSheet(false)} /> : undefined;
 
   let content;
   if (state.status === 'loading') {
@@ -66,16 +87,7 @@ export function BodyScreen() {
       </Pulse>
     );
   } else if (state.status === 'error' && !state.hasValue) {
-    // A failed load is not "no measurements": it says so and offers another try.
-    content = (
-      <div data-load-error role="alert" style={{ ...cardDeco(28), padding: 20 }}>
-        <VStack gap={12} align="center">
-          <LIcon name="wifiOff" size={24} stroke={1.9} color={C.muted} />
-          <Txt text={l10n.bodyLoadFailed} style={tx(14, 20)} align="center" multiline />
-          <AppButton label={l10n.retry} icon="refreshCw" style={AppButtonStyle.soft} onTap={() => container.invalidate(bodyMeasurementsProvider)} />
-        </VStack>
-      </div>
-    );
+    content = <BodyLoadError />;
   } else if (list.length === 0) {
     content = <EmptyBody />;
   } else {

@@ -95,6 +95,7 @@ describe('submit', () => {
       mediaIsVideo: false,
       proofDeleted: false,
       complaintResolved: false,
+      complaintOpen: false,
     });
     expect([r.id, r.status, r.submittedAt.toISOString()]).toEqual([ID, 'pending', '2025-03-05T10:00:01.000Z']);
   });

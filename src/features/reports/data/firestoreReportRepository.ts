@@ -26,7 +26,7 @@ import {
   teamDocPath,
   userDocPath,
 } from './reportDocuments';
-import type { ReportRepository, SubmitReport } from './reportRepository';
+import type { AdminCounts, ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';
 import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
@@ -74,6 +74,7 @@ const freshSending = (): DocData => ({
   rejectCount: 0,
   proofDeleted: false,
   complaintResolved: false,
+  complaintOpen: false,
 });
 
 /**
@@ -145,6 +146,20 @@ export class FirestoreReportRepository implements ReportRepository {
   async forTeam(teamId: string): Promise<Report[]> {
     const docs = await this.db.query({ collection: reportsCollection(teamId), orderBy: [['submittedAt', 'desc']], limit: FOR_TEAM_LIMIT });
     return reportsOf(docs, () => teamId);
+  }
+
+  async adminCounts(teamId: string): Promise<AdminCounts> {
+    const collection = reportsCollection(teamId);
+    const [pending, openComplaints] = await Promise.all([
+      this.db.count({ collection, where: [['status', '==', ReportStatus.pending]] }),
+      this.db.count({ collection, where: [['complaintOpen', '==', true]] }),
+    ]);
+    return { pending, openComplaints };
+  }
+
+  async openComplaints(teamId: string): Promise<Report[]> {
+    const docs = await this.db.query({ collection: reportsCollection(teamId), where: [['complaintOpen', '==', true]] });
+    return reportsOf(docs, () => teamId).sort((a, b) => b.submittedAt.getTime() - a.submittedAt.getTime());
   }
 
   async myReports(uid: string): Promise<Report[]> {
@@ -336,7 +351,11 @@ export class FirestoreReportRepository implements ReportRepository {
       if (report.flaggedBy.includes(uid)) return report;
       const now = this.clock();
       const stored = complaintReasons.includes(reason) ? reason : ComplaintReason.other;
-      const changes: DocData = { flags: { ...storedMap(snap.data!.flags), [uid]: { reason: stored, at: now, name: userName } } };
+      const changes: DocData = {
+        flags: { ...storedMap(snap.data!.flags), [uid]: { reason: stored, at: now, name: userName } },
+        // Kept beside the complaints so the administrator finds every open one, whatever its age.
+        complaintOpen: snap.data!.complaintResolved !== true,
+      };
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
@@ -356,7 +375,7 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   resolveComplaint(reportId: string, shown?: Report): Promise<Report> {
-    return this._asAdmin(reportId, shown, () => ({ complaintResolved: true }));
+    return this._asAdmin(reportId, shown, () => ({ complaintResolved: true, complaintOpen: false }));
   }
 
   async deleteProof(reportId: string, shown?: Report): Promise<Report> {
@@ -376,7 +395,7 @@ export class FirestoreReportRepository implements ReportRepository {
       const { snap, report: now } = await readIn(tx, teamId, path);
       // A new proof sent meanwhile is not the one that was deleted.
       if (now.mediaPath !== media) throw new ReportChangedError(reportId);
-      const changes: DocData = { proofDeleted: true, complaintResolved: true, mediaPath: null };
+      const changes: DocData = { proofDeleted: true, complaintResolved: true, complaintOpen: false, mediaPath: null };
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });

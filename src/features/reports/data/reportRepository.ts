@@ -1,5 +1,7 @@
 import type { Stream } from '../../../core/stream';
-import type { ComplaintReason, Report } from '../domain/report';
+import type { AdminCounts, ComplaintReason, Report } from '../domain/report';
+
+export type { AdminCounts };
 
 export interface SubmitReport {
   /** The Tashkent day the report is for; must be today's. */
@@ -25,6 +27,9 @@ export interface SubmitReport {
 export interface ReportRepository {
   /** Newest `submittedAt` first. */
   forTeam(teamId: string): Promise<Report[]>;
+  adminCounts(teamId: string): Promise<AdminCounts>;
+  /** Every report of the team with an open complaint, however old; newest `submittedAt` first. */
+  openComplaints(teamId: string): Promise<Report[]>;
   /** Every report of the user in all teams, in no set order. */
   myReports(uid: string): Promise<Report[]>;
   /** Pending reports of those teams that the user did not write, vote on or complain about; oldest first. */
