@@ -70,8 +70,6 @@ const harness = {
       store.set(id, store.get(id)!.copyWith({ status: ReportStatus.rejected, decidedBy: DecidedBy.admin, rejectionReason: reason }));
     }
     reload();
-    // Invalidating the whole family leaves a member the home screen shows as it was; the member itself is rebuilt.
-    container.invalidate(myTodayReportProvider(teamId));
   },
 
   /** The next report write fails with a database error of [code]. */

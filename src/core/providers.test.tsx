@@ -19,6 +19,8 @@ import {
   providerFamily,
   retryDelay,
   type Container,
+  type Provider,
+  type Ref,
 } from './providers';
 
 class Counter extends Notifier<number> {
@@ -308,6 +310,29 @@ describe('asynchronous state', () => {
     c.read(fam('y'));
     await vi.runAllTimersAsync();
     expect([c.read(fam('x')).value, c.read(fam('y')).value]).toEqual(['x3', 'y4']);
+  });
+  // A provider that, while it builds, waits for or listens to a member (a subscription made in the middle of the
+  // recomputation) once stopped the other members of the invalidated family from rebuilding.
+  it.each([
+    ['waits for the reloading member', (ref: Ref, p: Provider<AsyncValue<string>>) => void ref.container.future(p).catch(() => {})],
+    ['listens to the member', (ref: Ref, p: Provider<AsyncValue<string>>) => ref.listen(p, () => {})],
+  ])('a whole family invalidated rebuilds every watched member when a dependent build %s', async (_name, subscribe) => {
+    const stored = new Map([['a', 'a1'], ['b', 'b1'], ['c', 'c1']]);
+    const fam = futureProviderFamily('fam', async (_ref, id: string) => stored.get(id)!);
+    const dependent = provider('dependent', (ref) => {
+      const v = ref.watch(fam('a'));
+      subscribe(ref, fam('a'));
+      return v.value;
+    });
+    const c = make();
+    const unsubs = [dependent.atom, fam('a').atom, fam('b').atom, fam('c').atom].map((a) => c.store.sub(a, () => {}));
+    await vi.runAllTimersAsync();
+    stored.set('a', 'a2').set('b', 'b2').set('c', 'c2');
+    c.invalidate(fam);
+    await vi.runAllTimersAsync();
+    expect(['a', 'b', 'c'].map((id) => c.read(fam(id)).value)).toEqual(['a2', 'b2', 'c2']);
+    expect(c.read(dependent)).toBe('a2');
+    unsubs.forEach((un) => un());
   });
 });
 
