@@ -26,6 +26,7 @@ import { consentRequiredProvider, consentWriterProvider } from '../../features/a
 import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
 import { FirestoreProfileExtrasRepository } from '../../features/profile/data/firestoreProfileExtrasRepository';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
+import { challengeHistoryRepositoryProvider } from '../../features/profile/domain/challengeHistoryProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
@@ -125,7 +126,8 @@ export function cloudBindings(app: FirebaseApp, push: { vapidKey: string | null 
     ),
     /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
     /* 12 */ bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
-    // 13 challengeHistoryRepositoryProvider
+    // 13: its cloud repository is not built yet; a cloud account shows no past challenges rather than the demonstration's.
+    /* 13 */ bindValue(challengeHistoryRepositoryProvider, { fetch: async () => [] }),
     /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
