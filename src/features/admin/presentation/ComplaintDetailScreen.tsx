@@ -41,14 +41,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
   const now = useProvider(clockProvider)();
   const [sheet, setSheet] = useState<Sheet>('none');
   const [reason, setReason] = useState('');
-  const { busy, busyRef, error, clearError, run } = useAdminRun<Sheet>(setSheet);
-  const close = () => {
-    clearError();
-    setSheet('none');
-  };
-  const closeIfIdle = () => {
-    if (!busyRef.current) close();
-  };
+  const { busy, error, run, close, closeIfIdle } = useAdminRun<Sheet>(setSheet, 'none');
   const actions = () => container.read(adminActionsProvider);
 
   // The complaint is resolved only once the first step has succeeded.

@@ -164,7 +164,8 @@ export function adminFailureText(l10n: AppLocalizations, e: unknown): string {
  * One administrator command at a time behind a busy flag: a second tap while one runs does
  * nothing; a failure ends the busy state and keeps the sheet open with its text.
  */
-export function useAdminRun<S>(setSheet: (s: S) => void) {
+/** The busy state, failure text and closing of one page's administrator sheets; [none] is the closed sheet. */
+export function useAdminRun<S>(setSheet: (s: S) => void, none: S) {
   const l10n = useL10n();
   const mounted = useMounted();
   const busyRef = useRef(false);
@@ -185,7 +186,15 @@ export function useAdminRun<S>(setSheet: (s: S) => void) {
       if (mounted.current) setBusy(false);
     }
   };
-  return { busy, busyRef, error, clearError: () => setError(null), run };
+  const close = () => {
+    setError(null);
+    setSheet(none);
+  };
+  // A barrier tap while a command runs leaves its sheet open.
+  const closeIfIdle = () => {
+    if (!busyRef.current) close();
+  };
+  return { busy, error, run, close, closeIfIdle };
 }
 
 export function SheetError({ text }: { text: string | null }) {
