@@ -8,6 +8,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { useMounted } from '../../../core/useMounted';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The least time the button stays busy after a tap. */
 export const SOCIAL_BUSY_MS = 1200;
@@ -68,14 +69,12 @@ export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
   const line = <div style={{ flex: 1, height: 1, background: C.line }} />;
   const inert = busy !== null || disabled;
   return (
-    <div>
-      <div style={{ height: 24 }} />
+    <VStack gap={24}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         {line}
         <span style={tx(12, 16, { color: C.muted })}>{l10n.authOr}</span>
         {line}
       </div>
-      <div style={{ height: 24 }} />
       <PressFeedback onTap={inert ? undefined : tap} role="button" aria-label={l10n.authContinueGoogle} aria-disabled={inert || undefined} aria-busy={busy !== null || undefined} data-social="google">
         <div
           style={{
@@ -95,6 +94,6 @@ export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
           </div>
         </div>
       </PressFeedback>
-    </div>
+    </VStack>
   );
 }

@@ -29,6 +29,7 @@ import { CoverPickerField } from './CoverPickerField';
 import { ExercisePickerField } from './ExercisePickerField';
 import { TeamPreview } from './TeamPreview';
 import { randomId } from '../../../core/ids';
+import { VStack } from '../../../design_system/components/Stack';
 
 export type FieldKey = 'name' | 'description' | 'level' | 'exercise' | 'target' | 'days' | 'start';
 
@@ -143,135 +144,141 @@ export function CreateTeamScreen() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto' }} data-screen="create-team">
-      <div style={{ maxWidth: 430, margin: '0 auto', padding: `${top + 24}px 20px 48px`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
-            <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
-            </div>
-          </PressFeedback>
-          <h1 style={{ margin: 0, minWidth: 0 }}>
-            <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
-          </h1>
-        </div>
-        <div style={{ marginTop: 8, paddingLeft: 60 }}>
-          <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
-        </div>
-        <div style={{ height: 24 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-          <FormBlock icon="users" label={l10n.createNameLabel} error={errors.name}>
-            <FormInputBox error={errors.name}>
-              <FormTextInput value={name} onChange={typed('name', setName)} hint={l10n.createNameHint} maxLength={60} />
-            </FormInputBox>
-          </FormBlock>
-          <FormBlock icon="fileText" label={l10n.createDescLabel} error={errors.description}>
-            <FormInputBox error={errors.description}>
-              <div style={{ height: 67.5 }}>
-                <FormTextInput value={description} onChange={typed('description', setDescription)} hint={l10n.createDescHint} maxLength={300} multiline />
+      <div style={{ maxWidth: 430, margin: '0 auto', padding: `${top + 24}px 20px 48px`, display: 'flex', flexDirection: 'column', gap: 24 }}>
+        <VStack>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
+              <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
               </div>
-            </FormInputBox>
-          </FormBlock>
-          <FormBlock icon="gauge" label={l10n.createLevelLabel} error={errors.level}>
-            <EqualPills
-              options={levels.map((l) => [levelLabel(l10n, l), level === l, () => (setLevel(l), clear('level'))] as const)}
-            />
-          </FormBlock>
-          <FormBlock icon="dumbbell" label={l10n.createExerciseLabel} error={errors.exercise}>
-            <ExercisePickerField
-              value={exercise}
-              coverStyle={coverStyle}
-              onChanged={(k) => {
-                setExercise(k);
-                clear('exercise');
-              }}
-            />
-          </FormBlock>
-          <FormBlock icon="lock" label={l10n.createPrivacyLabel}>
-            <EqualPills
-              options={[
-                [l10n.createPrivacyOpen, !isPrivate, () => setPrivate(false)],
-                [l10n.createPrivacyPrivate, isPrivate, () => setPrivate(true)],
-              ]}
-            />
-            <div style={{ marginTop: 8 }} data-privacy-caption="">
-              <Txt text={isPrivate ? l10n.createCaptionPrivate : l10n.createCaptionOpen} style={tx(12, 16, { color: C.muted })} multiline />
-            </div>
-          </FormBlock>
-          <FormBlock icon="user" label={l10n.createAthleteLabel}>
-            <EqualPills
-              options={[
-                [
-                  l10n.createAthleteMan,
-                  coverStyle === 'm',
-                  () => {
-                    setCoverStyle('m');
-                    // Women-only exercises are not offered for men.
-                    if (exercise !== null && exerciseOf(exercise).femaleOnly) setExercise(null);
-                  },
-                ],
-                [l10n.createAthleteWoman, coverStyle === 'f', () => setCoverStyle('f')],
-              ]}
-            />
-          </FormBlock>
-          <FormBlock icon="image" label={l10n.coverLabel} error={photoRefused ? l10n.photoNotUsable : null}>
-            <CoverPickerField
-              exercise={exercise}
-              coverStyle={coverStyle}
-              image={image}
-              onChanged={(i) => {
-                setImage(i);
-                setPhotoRefused(false);
-              }}
-              onPhotoRefused={() => setPhotoRefused(true)}
-            />
-          </FormBlock>
-          <FormBlock icon="target" label={l10n.dailyTargetLabel} error={errors.target}>
-            <FormUnitInput value={target} onChange={typed('target', setTarget)} hint="100" unit={unit} maxLength={5} error={errors.target} />
-          </FormBlock>
-          <FormBlock icon="calendarDays" label={l10n.durationLabel} error={errors.days}>
-            <FormUnitInput value={days} onChange={typed('days', setDays)} hint="30" unit={l10n.createDurationUnit} maxLength={3} error={errors.days} />
-          </FormBlock>
-          <FormBlock icon="calendarClock" label={l10n.startDateLabel} error={errors.start}>
-            <div ref={startBox}>
-              <PressFeedback onTap={() => void pickStart()} aria-label={`${l10n.startDateLabel}: ${start ? fmtDate(l10n, start) : l10n.createSelectDate}`} data-start-field="">
-                <FormInputBox error={errors.start}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                    <LIcon name="calendarDays" size={18} stroke={2} color={C.muted} />
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <Txt
-                        text={start ? fmtDate(l10n, start) : l10n.createSelectDate}
-                        style={tx(15, 22.5, start ? { w: 600, color: C.ink } : { color: C.muted })}
-                        maxLines={1}
-                        overflow="ellipsis"
-                      />
-                    </div>
-                    <LIcon name="chevronRight" size={18} stroke={2} color={C.muted} />
+            </PressFeedback>
+            <h1 style={{ margin: 0, minWidth: 0 }}>
+              <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
+            </h1>
+          </div>
+          <div style={{ marginTop: 8, paddingLeft: 60 }}>
+            <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
+          </div>
+        </VStack>
+        <VStack gap={20}>
+          <VStack>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+              <FormBlock icon="users" label={l10n.createNameLabel} error={errors.name}>
+                <FormInputBox error={errors.name}>
+                  <FormTextInput value={name} onChange={typed('name', setName)} hint={l10n.createNameHint} maxLength={60} />
+                </FormInputBox>
+              </FormBlock>
+              <FormBlock icon="fileText" label={l10n.createDescLabel} error={errors.description}>
+                <FormInputBox error={errors.description}>
+                  <div style={{ height: 67.5 }}>
+                    <FormTextInput value={description} onChange={typed('description', setDescription)} hint={l10n.createDescHint} maxLength={300} multiline />
                   </div>
                 </FormInputBox>
-              </PressFeedback>
+              </FormBlock>
+              <FormBlock icon="gauge" label={l10n.createLevelLabel} error={errors.level}>
+                <EqualPills
+                  options={levels.map((l) => [levelLabel(l10n, l), level === l, () => (setLevel(l), clear('level'))] as const)}
+                />
+              </FormBlock>
+              <FormBlock icon="dumbbell" label={l10n.createExerciseLabel} error={errors.exercise}>
+                <ExercisePickerField
+                  value={exercise}
+                  coverStyle={coverStyle}
+                  onChanged={(k) => {
+                    setExercise(k);
+                    clear('exercise');
+                  }}
+                />
+              </FormBlock>
+              <FormBlock icon="lock" label={l10n.createPrivacyLabel}>
+                <EqualPills
+                  options={[
+                    [l10n.createPrivacyOpen, !isPrivate, () => setPrivate(false)],
+                    [l10n.createPrivacyPrivate, isPrivate, () => setPrivate(true)],
+                  ]}
+                />
+                <div style={{ marginTop: 8 }} data-privacy-caption="">
+                  <Txt text={isPrivate ? l10n.createCaptionPrivate : l10n.createCaptionOpen} style={tx(12, 16, { color: C.muted })} multiline />
+                </div>
+              </FormBlock>
+              <FormBlock icon="user" label={l10n.createAthleteLabel}>
+                <EqualPills
+                  options={[
+                    [
+                      l10n.createAthleteMan,
+                      coverStyle === 'm',
+                      () => {
+                        setCoverStyle('m');
+                        // Women-only exercises are not offered for men.
+                        if (exercise !== null && exerciseOf(exercise).femaleOnly) setExercise(null);
+                      },
+                    ],
+                    [l10n.createAthleteWoman, coverStyle === 'f', () => setCoverStyle('f')],
+                  ]}
+                />
+              </FormBlock>
+              <FormBlock icon="image" label={l10n.coverLabel} error={photoRefused ? l10n.photoNotUsable : null}>
+                <CoverPickerField
+                  exercise={exercise}
+                  coverStyle={coverStyle}
+                  image={image}
+                  onChanged={(i) => {
+                    setImage(i);
+                    setPhotoRefused(false);
+                  }}
+                  onPhotoRefused={() => setPhotoRefused(true)}
+                />
+              </FormBlock>
+              <FormBlock icon="target" label={l10n.dailyTargetLabel} error={errors.target}>
+                <FormUnitInput value={target} onChange={typed('target', setTarget)} hint="100" unit={unit} maxLength={5} error={errors.target} />
+              </FormBlock>
+              <FormBlock icon="calendarDays" label={l10n.durationLabel} error={errors.days}>
+                <FormUnitInput value={days} onChange={typed('days', setDays)} hint="30" unit={l10n.createDurationUnit} maxLength={3} error={errors.days} />
+              </FormBlock>
+              <FormBlock icon="calendarClock" label={l10n.startDateLabel} error={errors.start}>
+                <div ref={startBox}>
+                  <PressFeedback onTap={() => void pickStart()} aria-label={`${l10n.startDateLabel}: ${start ? fmtDate(l10n, start) : l10n.createSelectDate}`} data-start-field="">
+                    <FormInputBox error={errors.start}>
+                      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                        <LIcon name="calendarDays" size={18} stroke={2} color={C.muted} />
+                        <div style={{ flex: 1, minWidth: 0 }}>
+                          <Txt
+                            text={start ? fmtDate(l10n, start) : l10n.createSelectDate}
+                            style={tx(15, 22.5, start ? { w: 600, color: C.ink } : { color: C.muted })}
+                            maxLines={1}
+                            overflow="ellipsis"
+                          />
+                        </div>
+                        <LIcon name="chevronRight" size={18} stroke={2} color={C.muted} />
+                      </div>
+                    </FormInputBox>
+                  </PressFeedback>
+                </div>
+              </FormBlock>
             </div>
-          </FormBlock>
-        </div>
-        {complete && (
-          <div style={{ marginTop: 20 }}>
-            <TeamPreview
-              name={name.trim()}
-              exercise={exercise}
-              level={level}
-              targetText={`${target} ${unit}`}
-              daysText={l10n.daysCount(Number.parseInt(days, 10) || 0)}
-              startText={fmtDate(l10n, start)}
-              isPrivate={isPrivate}
-            />
-          </div>
-        )}
-        <div style={{ height: 20 }} />
-        {submitError !== null && (
-          <div role="alert" style={{ marginBottom: 12 }}>
-            <Txt text={submitError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-          </div>
-        )}
-        <AppButton label={l10n.createSubmit} loading={busy} onTap={busy ? undefined : () => void submit()} />
+            {complete && (
+              <div style={{ marginTop: 20 }}>
+                <TeamPreview
+                  name={name.trim()}
+                  exercise={exercise}
+                  level={level}
+                  targetText={`${target} ${unit}`}
+                  daysText={l10n.daysCount(Number.parseInt(days, 10) || 0)}
+                  startText={fmtDate(l10n, start)}
+                  isPrivate={isPrivate}
+                />
+              </div>
+            )}
+          </VStack>
+          <VStack>
+            {submitError !== null && (
+              <div role="alert" style={{ marginBottom: 12 }}>
+                <Txt text={submitError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+              </div>
+            )}
+            <AppButton label={l10n.createSubmit} loading={busy} onTap={busy ? undefined : () => void submit()} />
+          </VStack>
+        </VStack>
       </div>
     </div>
   );
