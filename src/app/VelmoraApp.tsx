@@ -43,10 +43,11 @@ export function VelmoraApp() {
     };
   }, []);
 
+  // The language of the texts shown: a chosen one still on its way is not declared before it shows.
   useEffect(() => {
-    document.documentElement.lang = locale;
+    document.documentElement.lang = texts.localeName;
     document.title = texts.appTitle;
-  }, [locale, texts]);
+  }, [texts]);
 
   return (
     <L10nContext.Provider value={texts}>
