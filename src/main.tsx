@@ -1,15 +1,14 @@
 import './design_system/tokens/theme.css';
+import './app/app.css';
 import { createRoot } from 'react-dom/client';
-import { boot } from './app/boot';
-import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
-import { lockPortrait, openPreferences, type Backend } from './app/startup';
+import { registerAppWorker } from './app/appWorker';
+import { startWithSplash } from './app/splashFirst';
+import { LocalPreferencesStore } from './core/localPreferences';
 
-/** Cloud SDKs are loaded only when the backend is configured; the demonstration never fetches them. */
-async function initBackend(): Promise<Backend | null> {
-  const options = firebaseOptionsFromEnv(import.meta.env);
-  if (!options) return null;
-  const { initCloudBackend } = await import('./app/cloud/cloudBackend');
-  return initCloudBackend(options);
-}
+// Only the production build has the service worker; the development server and tests have none.
+const worker = registerAppWorker(import.meta.env.PROD);
 
-void boot(createRoot(document.getElementById('root')!), { lockPortrait, openPreferences, initBackend });
+// The entry holds only what the splash draws; the app's own code is fetched once it shows.
+void startWithSplash(createRoot(document.getElementById('root')!), LocalPreferencesStore.open(), () =>
+  import('./app/appStart').then((m) => (root, prefs) => m.startInto(root, prefs, () => worker)),
+);

@@ -6,15 +6,15 @@ import { LIcon } from './LIcon';
 import { Txt } from './Txt';
 import { VStack } from './Stack';
 
-/** A labelled section of a form with the screen's error line under it. */
-export function FormBlock({ icon, label, error, children }: { icon: string; label: string; error?: string | null; children: ReactNode }) {
+/** A labelled section of a form (its icon is optional) with the screen's error line under it. */
+export function FormBlock({ icon, label, error, children }: { icon?: string; label: string; error?: string | null; children: ReactNode }) {
   const errorId = useId();
   const shown = error != null && error !== '';
   return (
     <VStack>
       <VStack gap={8}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <LIcon name={icon} size={16} stroke={2} color={C.muted} />
+          {icon !== undefined && <LIcon name={icon} size={16} stroke={2} color={C.muted} />}
           <div style={{ flex: 1, minWidth: 0 }}>
             <Txt text={label} style={tx(14, 20, { w: 600 })} multiline />
           </div>
