@@ -37,18 +37,9 @@ export function spacersIn(text) {
   return found.sort((a, b) => a.line - b.line);
 }
 
-// Screens not moved onto stacks yet; this list only shrinks.
-const PENDING = new Set([
-  'src/features/notifications/presentation/InAppBannerHost.tsx',
-  'src/features/notifications/presentation/InboxScreen.tsx',
-  'src/features/notifications/presentation/NotifPermissionSheet.tsx',
-  'src/features/notifications/presentation/NotificationsScreen.tsx',
-  'src/features/reports/presentation/EndedCard.tsx',
-  'src/features/reports/presentation/MyDaysCard.tsx',
-  'src/features/reports/presentation/OwnProofCard.tsx',
-  'src/features/reports/presentation/TodayReportScreen.tsx',
-  'src/features/teams/presentation/ExercisePickerField.tsx',
-]);
+// Files whose spacers still do work a gap cannot: the exercise list's two spacers give up a few
+// pixels when the list is a little taller than its sheet (a gap would not shrink). This list only shrinks.
+const PENDING = new Set(['src/features/teams/presentation/ExercisePickerField.tsx']);
 
 /** Every spacer element in the components of [root]/src, but for [pending] files. */
 export function checkSpacers(root, pending = PENDING) {

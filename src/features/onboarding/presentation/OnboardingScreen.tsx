@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
@@ -14,6 +14,7 @@ import { OnbDailyArt } from './OnbDailyArt';
 import { OnbStreakArt } from './OnbStreakArt';
 import { paths } from '../../../core/paths';
 import { VStack } from '../../../design_system/components/Stack';
+import { useResize } from '../../../design_system/components/useResize';
 
 const PAGES = 3;
 const GO_MS = 320;
@@ -30,19 +31,10 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 function FitBox({ width, height, maxWidth, children }: { width: number; height: number; maxWidth: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = Math.min(el.clientWidth, maxWidth);
-      const h = el.clientHeight;
-      if (w > 0 && h > 0) setScale(Math.min(w / width, h / height));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+  useResize(box, (el) => {
+    const w = Math.min(el.clientWidth, maxWidth);
+    const h = el.clientHeight;
+    if (w > 0 && h > 0) setScale(Math.min(w / width, h / height));
   }, [width, height, maxWidth]);
   return (
     <div ref={box} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -134,16 +126,7 @@ export function OnboardingScreen() {
       if (anim.current !== null) cancelAnimationFrame(anim.current);
     };
   }, []);
-  useLayoutEffect(() => {
-    const el = viewport.current;
-    if (!el) return;
-    const measure = () => setViewWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useResize(viewport, (el) => setViewWidth(el.clientWidth));
 
   const place = useCallback((p: number) => {
     posRef.current = p;

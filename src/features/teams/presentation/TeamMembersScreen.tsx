@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { cardDeco, tileDeco } from '../../../design_system/components/decorations';
@@ -17,6 +17,7 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import { TodayStatus, type TeamMember } from '../domain/team';
 import { teamMembersProvider } from '../domain/teamProviders';
 import { VStack } from '../../../design_system/components/Stack';
+import { useResize } from '../../../design_system/components/useResize';
 
 const statusLook: Record<TodayStatus, { color: string; icon: string }> = {
   done: { color: C.brand, icon: 'check' },
@@ -114,16 +115,7 @@ function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean })
   const box = useRef<HTMLDivElement>(null);
   const scale = useTextScale();
   const [narrow, setNarrow] = useState(false);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setNarrow(isNarrowCard(el.clientWidth, scale));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [scale]);
+  useResize(box, (el) => setNarrow(isNarrowCard(el.clientWidth, scale)), [scale]);
   return (
     <div ref={box} data-member={member.id} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: narrow ? 'flex-start' : 'center', gap: 12 }}>
       <UserAvatar name={member.name} photoUrl={member.photoUrl} colorIndex={0} size={48} />
