@@ -47,7 +47,7 @@ function instrument() {
   const frameOf = (key) => requestAnimationFrame((at) => (w.__t[key] = at));
   new MutationObserver(() => {
     const t = w.__t;
-    if (t.splashSeen === undefined && document.querySelector('[data-location="/splash"]')) {
+    if (t.splashSeen === undefined && document.querySelector('[data-splash]')) {
       t.splashSeen = performance.now();
       requestAnimationFrame(() =>
         setTimeout(() => {

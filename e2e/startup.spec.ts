@@ -3,10 +3,16 @@ import { expectAccessible } from './a11y';
 
 // What the first screens fetch and how the onboarding arrives (timings are the benchmark's).
 test.describe('start-up', () => {
-  test('the splash fetches only its own language and the onboarding photographs; the onboarding never fades in empty', async ({ page }) => {
+  test('the splash paints before the app is fetched, fetches only its own language and the onboarding photographs; the onboarding never fades in empty', async ({ page }) => {
     const requested: Array<{ url: string; at: string }> = [];
     page.on('request', (r) => requested.push({ url: new URL(r.url()).pathname, at: new URL(page.url() || 'http://x/').pathname }));
     // Every state the onboarding page is drawn in: is it fading, and does it show anything yet?
+    await page.addInitScript(() => {
+      const w = window as unknown as { __splashAt?: number };
+      new MutationObserver(() => {
+        if (w.__splashAt === undefined && document.querySelector('[data-splash]')) w.__splashAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.addInitScript(() => {
       const seen: Array<{ fading: boolean; empty: boolean; waiting: boolean }> = [];
       (window as unknown as { __onb: typeof seen }).__onb = seen;
@@ -20,6 +26,14 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/splash$/);
+    // The app has taken the splash over: one splash, its animations going on from where the first one was.
+    await expect(page.locator('[data-splash]')).toHaveCount(1);
+    expect(await page.locator('[data-brand-block]').evaluate((e) => (e as HTMLElement).style.animation)).toMatch(/ease-out -\d+ms/);
+    const order = await page.evaluate(() => ({
+      splashAt: (window as unknown as { __splashAt: number }).__splashAt,
+      appFetchedAt: performance.getEntriesByType('resource').find((e) => /\/appStart-[\w-]+\.js$/.test(new URL(e.name).pathname))?.startTime,
+    }));
+    expect(order.appFetchedAt).toBeGreaterThan(order.splashAt);
     await expectAccessible(page, 'splash');
     await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Keyingi' })).toBeVisible();

@@ -1,15 +1,10 @@
 import './design_system/tokens/theme.css';
+import './app/app.css';
 import { createRoot } from 'react-dom/client';
-import { boot } from './app/boot';
-import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
-import { lockPortrait, openPreferences, type Backend } from './app/startup';
+import { startWithSplash } from './app/splashFirst';
+import { LocalPreferencesStore } from './core/localPreferences';
 
-/** Cloud SDKs are loaded only when the backend is configured; the demonstration never fetches them. */
-async function initBackend(): Promise<Backend | null> {
-  const options = firebaseOptionsFromEnv(import.meta.env);
-  if (!options) return null;
-  const { initCloudBackend } = await import('./app/cloud/cloudBackend');
-  return initCloudBackend(options);
-}
-
-void boot(createRoot(document.getElementById('root')!), { lockPortrait, openPreferences, initBackend });
+// The entry holds only what the splash draws; the app's own code is fetched once it shows.
+void startWithSplash(createRoot(document.getElementById('root')!), LocalPreferencesStore.open(), () =>
+  import('./app/appStart').then((m) => m.startInto),
+);

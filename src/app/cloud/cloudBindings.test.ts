@@ -8,6 +8,7 @@ import { consentRequiredProvider } from '../../features/auth/domain/consentProvi
 import { reportRepositoryProvider } from '../../features/reports/domain/reportProviders';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
+import { challengeHistoryRepositoryProvider } from '../../features/profile/domain/challengeHistoryProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { cloudBindings, NO_VAPID_KEY, openFirestore } from './cloudBindings';
 import { FcmPermissionService } from '../../features/notifications/data/browserPermissionService';
@@ -26,7 +27,7 @@ describe('cloud bindings', () => {
     const c = createContainer([...cloudBindings(app), bindValue(authRepositoryProvider, auth)]);
     expect([c.read(demoModeProvider), c.read(consentRequiredProvider)]).toEqual([false, true]);
     c.read(currentUserProvider);
-    const perUser = [teamRepositoryProvider, profileExtrasRepositoryProvider, bodyRepositoryProvider] as const;
+    const perUser = [teamRepositoryProvider, profileExtrasRepositoryProvider, bodyRepositoryProvider, challengeHistoryRepositoryProvider] as const;
     const signedOutRepos = perUser.map((p) => c.read(p as never));
     const signedOut = c.read(teamRepositoryProvider);
     const reports = c.read(reportRepositoryProvider);

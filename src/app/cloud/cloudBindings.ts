@@ -24,6 +24,7 @@ import { routerObserversProvider } from '../../core/telemetry';
 import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
 import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
+import { FirestoreChallengeHistoryRepository } from '../../features/profile/data/firestoreChallengeHistoryRepository';
 import { FirestoreProfileExtrasRepository } from '../../features/profile/data/firestoreProfileExtrasRepository';
 import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { challengeHistoryRepositoryProvider } from '../../features/profile/domain/challengeHistoryProviders';
@@ -126,8 +127,9 @@ export function cloudBindings(app: FirebaseApp, push: { vapidKey: string | null 
     ),
     /* 11 */ bindFactory(blockRepositoryProvider, () => new FirestoreBlockRepository(db)),
     /* 12 */ bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
-    // 13: its cloud repository is not built yet; a cloud account shows no past challenges rather than the demonstration's.
-    /* 13 */ bindValue(challengeHistoryRepositoryProvider, { fetch: async () => [] }),
+    /* 13 */ bindFactory(challengeHistoryRepositoryProvider, (ref) =>
+      new FirestoreChallengeHistoryRepository(db, ref.watchSelect(currentUserProvider, selectUserId), ref.read(clockProvider)),
+    ),
     /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),

@@ -3,6 +3,7 @@ import firebaseConfig from '../../../firebase.json';
 import { FirestoreBlockRepository } from '../../features/blocks/data/firestoreBlockRepository';
 import { FirestoreInboxRepository } from '../../features/notifications/data/firestoreInboxRepository';
 import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
+import { FirestoreChallengeHistoryRepository } from '../../features/profile/data/firestoreChallengeHistoryRepository';
 import { FirestoreReportRepository } from '../../features/reports/data/firestoreReportRepository';
 import { appReportPolicy } from '../../features/reports/domain/reportPolicy';
 import { FirestoreTeamRepository } from '../../features/teams/data/firestoreTeamRepository';
@@ -33,6 +34,7 @@ const REPOSITORY_QUERIES: readonly string[] = [
   'blocks | where - | order at desc',
   'members | where joinedAt > | order -',
   'reports | where complaintOpen == | order -',
+  'reports | where userId ==, status == | order -',
 ];
 
 /** A client that records the shape of every query, count and live query made through it. */
@@ -67,6 +69,7 @@ describe('declared indexes', () => {
     await reports.pendingFor('u1', ['t1']);
     reports.pendingChanges(['t1']).listen(() => {})();
     await new FirestoreBodyRepository(db, 'u1').fetch();
+    await new FirestoreChallengeHistoryRepository(db, 'u1').fetch();
     await new FirestoreBlockRepository(db).blocked('u1');
     await new FirestoreInboxRepository(db).load('u1');
 

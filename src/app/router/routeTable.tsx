@@ -1,6 +1,7 @@
 import { saveSignupExtras } from '../../features/profile/domain/signupExtras';
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
+import { SPLASH_DURATION_MS } from '../../features/onboarding/presentation/splashRun';
 import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
 import type { RouteDef, RouteTable } from './appRouter';
 import { teamPageSlots } from './teamPageSlots';
@@ -45,7 +46,7 @@ const VerifyDetailScreen = lazyView(() => import('../../features/verification/pr
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
 const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen', { early: true });
 
-export const SPLASH_DURATION_MS = 2600;
+export { SPLASH_DURATION_MS };
 
 const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
   [routes.editProfile, () => <EditProfileScreen />],

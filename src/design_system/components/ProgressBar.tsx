@@ -4,10 +4,22 @@ import { C } from '../tokens/colors';
 /**
  * A thin track filled from the left over `value` (a fraction; above 1 fills it).
  * With `fillMs` the fill runs from empty to `value` by itself, linearly, as a
- * compositor animation: the page renders once instead of every frame. `label` is
+ * compositor animation: the page renders once instead of every frame; `fillElapsedMs`
+ * starts it that far on (a bar drawn again where an earlier one had got to). `label` is
  * its spoken name ("Loading" unless given).
  */
-export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: number; /** What the bar measures, for assistive technology. */ label?: string }) {
+export function ProgressBar({
+  value,
+  fillMs,
+  fillElapsedMs = 0,
+  label,
+}: {
+  value: number;
+  fillMs?: number;
+  fillElapsedMs?: number;
+  /** What the bar measures, for assistive technology. */
+  label?: string;
+}) {
   const l10n = useL10n();
   const fraction = Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
   const timed = fillMs !== undefined;
@@ -29,7 +41,7 @@ export function ProgressBar({ value, fillMs, label }: { value: number; fillMs?: 
             width: `${fraction * 100}%`,
             borderRadius: 999,
             background: C.brand,
-            animation: `vm-bar-fill ${fillMs}ms linear both`,
+            animation: `vm-bar-fill ${fillMs}ms linear${fillElapsedMs > 0 ? ` -${Math.round(fillElapsedMs)}ms` : ''} both`,
           }}
         />
       ) : (

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderEntry } from '../../../testSupport/entryTestKit';
 import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { SplashScreen } from './SplashScreen';
+import { splashShown, splashShownMs } from './splashRun';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -72,5 +73,26 @@ describe('splash', () => {
     const fill = document.querySelector<HTMLElement>('[data-fill]')!;
     expect(brand.style.animation).toMatch(/ 910ms ease-out /);
     expect(fill.style.animation).toMatch(/ 2600ms linear /);
+  });
+
+  it('takes over a splash the entry painted: its animations go on from there and it ends on the same time, once', async () => {
+    splashShown(performance.now() - 1000);
+    const { navCalls } = renderEntry(<SplashScreen displayDuration={2600} />);
+    expect(document.querySelector<HTMLElement>('[data-brand-block]')!.style.animation).toMatch(/ 910ms ease-out -1000ms /);
+    expect(document.querySelector<HTMLElement>('[data-fill]')!.style.animation).toMatch(/ 2600ms linear -1000ms /);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1599)));
+    expect(navCalls).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(navCalls).toEqual(['go /onboarding']);
+    // A later splash (a redirect to it) runs from its beginning.
+    expect(splashShownMs()).toBe(0);
+  });
+
+  it('moves on at once when the app came after the splash time was up', async () => {
+    splashShown(performance.now() - 5000);
+    const { navCalls } = renderEntry(<SplashScreen displayDuration={2600} />);
+    expect(document.querySelector<HTMLElement>('[data-fill]')!.style.animation).toMatch(/ 2600ms linear -2600ms /);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(navCalls).toEqual(['go /onboarding']);
   });
 });

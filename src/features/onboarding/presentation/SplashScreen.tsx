@@ -1,72 +1,33 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
-import { ProgressBar } from '../../../design_system/components/ProgressBar';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
-import { Txt } from '../../../design_system/components/Txt';
-import { C } from '../../../design_system/tokens/colors';
-import { tx } from '../../../design_system/tokens/typography';
-import { useL10n } from '../../../l10n/useL10n';
-import { onboardingDoneProvider } from '../domain/onboardingDone';
-import { BrandMark } from './BrandMark';
-import { prefetchOnboardingPictures } from './onboardingPictures';
 import { paths } from '../../../core/paths';
-
-/** The share of the run over which the brand fades in. */
-export const FADE_END = 0.35;
-
-function Blob({ size, opacity, style }: { size: number; opacity: number; style: React.CSSProperties }) {
-  return <div aria-hidden="true" style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: C.brandSoft, opacity, ...style }} />;
-}
+import { onboardingDoneProvider } from '../domain/onboardingDone';
+import { prefetchOnboardingPictures } from './onboardingPictures';
+import { splashEnded, splashShownMs } from './splashRun';
+import { SplashView } from './SplashView';
 
 /**
  * The brand for [displayDuration] ms at every cold start, then the home tab or, the first time, the onboarding.
- * The fade and the progress are CSS animations: the page renders once.
+ * The fade and the progress are CSS animations: the page renders once. A splash the entry painted
+ * before the app had come goes on from where it is.
  */
 export function SplashScreen({ displayDuration }: { displayDuration: number }) {
-  const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
-  const insets = useSafeAreaInsets();
+  const [elapsed] = useState(() => Math.min(splashShownMs(), displayDuration));
 
   // Started before the first paint, with the animations: the bar is full when the time is up.
   // The end is a timer, so a page in the background still moves on when the time is up.
   useLayoutEffect(() => {
     // A first start goes on to the onboarding: its photographs come while the brand shows.
     if (!container.read(onboardingDoneProvider)) prefetchOnboardingPictures();
-    const done = setTimeout(() => nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding()), displayDuration);
+    const done = setTimeout(() => {
+      splashEnded();
+      nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding());
+    }, displayDuration - elapsed);
     return () => clearTimeout(done);
-  }, [nav, container, displayDuration]);
+  }, [nav, container, displayDuration, elapsed]);
 
-  return (
-    <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
-      <Blob size={300} opacity={0.7} style={{ top: -120, right: -100 }} />
-      <Blob size={320} opacity={0.5} style={{ left: -120, bottom: -140 }} />
-      <div
-        data-brand-block=""
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out both`,
-        }}
-      >
-        <BrandMark size={150} />
-        <div style={{ height: 16 }} />
-        <Txt text={l10n.appTitle} style={tx(36, 40, { w: 700, ls: -0.9 })} align="center" />
-        <div style={{ height: 4 }} />
-        <div style={{ padding: '0 32px' }}>
-          <Txt text={l10n.splashTagline} style={tx(14, 20, { color: C.muted })} align="center" multiline />
-        </div>
-      </div>
-      <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48 }}>
-        <ProgressBar value={1} fillMs={displayDuration} label={l10n.splashPreparing} />
-        <div style={{ height: 12 }} />
-        <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
-      </div>
-    </div>
-  );
+  return <SplashView displayDuration={displayDuration} elapsed={elapsed} />;
 }

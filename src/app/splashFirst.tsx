@@ -1,0 +1,60 @@
+import { StrictMode, useLayoutEffect } from 'react';
+import type { Root } from 'react-dom/client';
+import type { PreferencesStore } from '../core/localPreferences';
+import { SplashView } from '../features/onboarding/presentation/SplashView';
+import { SPLASH_DURATION_MS, splashShown } from '../features/onboarding/presentation/splashRun';
+import { loadAppLocalizations } from '../l10n/lookupAppLocalizations';
+import { startupLanguage } from '../l10n/startupLanguage';
+import { L10nContext } from '../l10n/useL10n';
+import { StartupErrorView } from './StartupErrorView';
+
+export type StartApp = (root: Root, prefs: PreferencesStore) => Promise<void>;
+
+/**
+ * Paints the splash from the entry's few modules (React, the splash's view, its language), and only
+ * then fetches the app, whose start-up runs while the splash shows and takes it over where it is.
+ */
+export async function startWithSplash(root: Root, prefs: PreferencesStore, loadApp: () => Promise<StartApp>): Promise<void> {
+  // Without its texts there is no splash to paint: the app's start-up tries them again and says so if it fails.
+  const texts = await loadAppLocalizations(startupLanguage(prefs)).catch(() => null);
+  if (texts) {
+    await new Promise<void>((painted) =>
+      root.render(
+        <StrictMode>
+          <L10nContext.Provider value={texts}>
+            <FirstSplash onPainted={painted} />
+          </L10nContext.Provider>
+        </StrictMode>,
+      ),
+    );
+  }
+  let start: StartApp;
+  try {
+    start = await loadApp();
+  } catch (e) {
+    // The app's code did not come (offline): loading the page again is the retry.
+    console.error(e);
+    root.render(<StartupErrorView texts={texts} onRetry={() => location.reload()} />);
+    return;
+  }
+  await start(root, prefs);
+}
+
+/** The splash, reporting once the frame that shows it has been painted. */
+function FirstSplash({ onPainted }: { onPainted: () => void }) {
+  useLayoutEffect(() => {
+    splashShown();
+    // A hidden page paints no frames: it goes on at once, and a visible one at the latest after a moment.
+    if (document.visibilityState === 'hidden') return onPainted();
+    let frame = requestAnimationFrame(() => {
+      frame = 0;
+      setTimeout(onPainted, 0);
+    });
+    const fallback = setTimeout(onPainted, 500);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
+    };
+  }, [onPainted]);
+  return <SplashView displayDuration={SPLASH_DURATION_MS} />;
+}

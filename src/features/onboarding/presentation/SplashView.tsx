@@ -1,0 +1,55 @@
+import { ProgressBar } from '../../../design_system/components/ProgressBar';
+import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
+import { useL10n } from '../../../l10n/useL10n';
+import { BrandMark } from './BrandMark';
+
+/** The share of the run over which the brand fades in. */
+export const FADE_END = 0.35;
+
+function Blob({ size, opacity, style }: { size: number; opacity: number; style: React.CSSProperties }) {
+  return <div aria-hidden="true" style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: C.brandSoft, opacity, ...style }} />;
+}
+
+/**
+ * What the splash draws, needing nothing but its texts: the brand fading in and the bar filling
+ * over [displayDuration] ms, as CSS animations already [elapsed] ms on their way.
+ */
+export function SplashView({ displayDuration, elapsed = 0 }: { displayDuration: number; elapsed?: number }) {
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  const delay = elapsed > 0 ? ` -${Math.round(elapsed)}ms` : '';
+  return (
+    <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
+      <Blob size={300} opacity={0.7} style={{ top: -120, right: -100 }} />
+      <Blob size={320} opacity={0.5} style={{ left: -120, bottom: -140 }} />
+      <div
+        data-brand-block=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out${delay} both`,
+        }}
+      >
+        <BrandMark size={150} />
+        <div style={{ height: 16 }} />
+        <Txt text={l10n.appTitle} style={tx(36, 40, { w: 700, ls: -0.9 })} align="center" />
+        <div style={{ height: 4 }} />
+        <div style={{ padding: '0 32px' }}>
+          <Txt text={l10n.splashTagline} style={tx(14, 20, { color: C.muted })} align="center" multiline />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48 }}>
+        <ProgressBar value={1} fillMs={displayDuration} fillElapsedMs={elapsed} label={l10n.splashPreparing} />
+        <div style={{ height: 12 }} />
+        <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
+      </div>
+    </div>
+  );
+}
