@@ -41,9 +41,6 @@ export async function openProfile(page: Page, lang: Lang | null, at = '/profil')
   await page.evaluate(() => window.profileHarness.signIn());
   await expect.poll(() => page.evaluate(() => window.profileHarness.location())).toBe('/');
   await page.evaluate((l) => window.profileHarness.go(l), at);
-  // A page opened at once after the sign-in is drawn anew within the first second (the
-  // start-up's redirects settle); text typed before that would be lost.
-  await page.waitForTimeout(1200);
 }
 
 export const location = (page: Page) => page.evaluate(() => window.profileHarness.location());

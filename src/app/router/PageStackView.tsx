@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import type { AppRouter, PageEntry, PageKind } from './appRouter';
 import { useIgnoreEarlierTaps } from '../../design_system/components/tapGuard';
 import './pageStack.css';
@@ -67,12 +67,20 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
     });
 
   // Group consecutive shell pages into one shell, which stays mounted across tab changes.
+  // A page that leaves between two shell pages is drawn in their shell: splitting it in two
+  // would move the arriving page into another shell, and so remount it, once it has arrived.
+  const inShell = (i: number) => {
+    const l = layers[i]!;
+    if (l.phase !== 'leaving' || l.entry.inShell) return l.entry.inShell;
+    return layers[i - 1]?.entry.inShell === true && layers[i + 1]?.entry.inShell === true;
+  };
   const groups: Array<{ shell: boolean; layers: Layer[] }> = [];
-  for (const l of layers) {
+  layers.forEach((l, i) => {
+    const shell = inShell(i);
     const last = groups[groups.length - 1];
-    if (last && last.shell === l.entry.inShell) last.layers.push(l);
-    else groups.push({ shell: l.entry.inShell, layers: [l] });
-  }
+    if (last && last.shell === shell) last.layers.push(l);
+    else groups.push({ shell, layers: [l] });
+  });
   const topIndex = layers.length - 1;
   let index = 0;
   const drawLayer = (l: Layer, below: Layer | undefined) => {
@@ -94,32 +102,28 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
     );
   };
   let previous: Layer | undefined;
+  const drawAll = (g: { layers: Layer[] }) =>
+    g.layers.map((l) => {
+      const el = drawLayer(l, previous);
+      previous = l;
+      return el;
+    });
+  // One flat list keyed by page (and shells by their order among shells), never by position:
+  // a layer that comes or goes below a page must not remount it.
+  let shells = 0;
   return (
     <div ref={root} className="vl-stack">
-      {groups.map((g, gi) => {
-        if (!g.shell) {
-          return (
-            <Fragment key={`g${gi}`}>
-              {g.layers.map((l) => {
-                const el = drawLayer(l, previous);
-                previous = l;
-                return el;
-              })}
-            </Fragment>
-          );
-        }
+      {groups.flatMap((g) => {
+        if (!g.shell) return drawAll(g);
         const shellTop = [...g.layers].reverse().find((l) => l.phase !== 'exit') ?? g.layers[g.layers.length - 1]!;
-        const pages = g.layers.map((l) => {
-          const el = drawLayer(l, previous);
-          previous = l;
-          return el;
-        });
-        return (
-          <div key={gi === 0 ? 'shell' : `shell${gi}`} className="vl-layer vl-shell">
+        const pages = drawAll(g);
+        const n = shells++;
+        return [
+          <div key={n === 0 ? 'shell' : `shell${n}`} className="vl-layer vl-shell">
             {/* The shell's own code may still be on its way: the tabs wait on the bare canvas. */}
             <Suspense fallback={null}>{renderShell(shellTop.entry.location, <div className="vl-stack">{pages}</div>)}</Suspense>
-          </div>
-        );
+          </div>,
+        ];
       })}
     </div>
   );

@@ -215,6 +215,36 @@ describe('page stack', () => {
     vi.useRealTimers();
   });
 
+  // A go replaces the top page: the old one stays beneath until the new one has slid in.
+  // Once it has, the arriving page must keep what was typed into it.
+  it.each([
+    ['from a shell page to a page over the shell', ['/'], '/over'],
+    ['from a page over the shell to a shell page', ['/', '/over'], '/t'],
+    ['from a page over the shell to a shell page above a kept shell page', ['/t', '/over'], '/t/sub'],
+  ])('a page arriving by a go %s keeps its state once it has arrived', async (_label, before, target) => {
+    vi.useFakeTimers();
+    const table: RouteTable = {
+      top: [{ path: '/over', kind: 'slide', view: () => <Counter /> }],
+      shell: [
+        { path: '/', kind: 'tab', view: () => <p>home</p> },
+        { path: '/t', kind: 'slide', view: () => <Counter />, children: [{ path: 'sub', kind: 'slide', view: () => <Counter /> }] },
+      ],
+    };
+    const r = new AppRouter({ table, initialLocation: before[0]!, history: null });
+    render(<PageStackView router={r} renderShell={(_, pages) => <div data-testid="shell">{pages}</div>} renderNotFound={() => <p>404</p>} />);
+    for (const p of before.slice(1)) act(() => void r.push(p));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => r.go(target));
+    const top = () => document.querySelector<HTMLElement>(`[data-location="${target}"] button`)!;
+    // Tapped at once, while the page is still sliding in.
+    act(() => top().click());
+    act(() => top().click());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(top().textContent).toBe('2');
+    expect(document.querySelectorAll('[data-page-key]')).toHaveLength(r.stack.length);
+    expect(screen.queryAllByTestId('shell').length).toBeLessThanOrEqual(1);
+  });
+
   it("the browser's back button pops, and the history mirrors the stack", async () => {
     const r = router(routeTable, undefined, window.history);
     onTestFinished(() => r.dispose());

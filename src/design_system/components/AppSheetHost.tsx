@@ -4,6 +4,7 @@ import { C } from '../tokens/colors';
 import { bottomPanel } from './decorations';
 import { useDialogName } from './dialogName';
 import { useDialogFocus } from './dialogFocus';
+import { useIgnoreEarlierTaps } from './tapGuard';
 import { dismissTopModal, modalStore, ModalRouteContext, openModal, type ModalEntry, type ModalRoute } from './modalStore';
 
 const ENTER_MS = 250;
@@ -80,6 +81,8 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
   const sheet = useRef<HTMLDivElement>(null);
   const outer = useRef<HTMLDivElement>(null);
   useDialogFocus(outer, sheet, !entry.closing);
+  // The second tap of the double tap that opened it must not close it again.
+  useIgnoreEarlierTaps(outer, entry.id);
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<number | null>(null);
   const [overflows, setOverflows] = useState(false);
@@ -169,6 +172,7 @@ function DialogRoute({ entry, barrier }: { entry: ModalEntry; barrier: boolean }
   const outer = useRef<HTMLDivElement>(null);
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(outer, dialog, !entry.closing);
+  useIgnoreEarlierTaps(outer, entry.id);
   useDialogName(dialog);
   return (
     <div ref={outer} data-modal-layer="" style={{ ...layer, pointerEvents: entry.closing ? 'none' : 'auto', animation: 'vm-fade-in 150ms linear' }}>
