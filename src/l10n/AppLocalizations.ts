@@ -735,7 +735,8 @@ export interface AppLocalizations {
   readonly notifMemberSubtitle: string;
   readonly notifChallengeTitle: string;
   readonly notifChallengeSubtitle: string;
-  readonly notifSettingsNote: string;
+  /** Shown on the notification settings only in a build without push. */
+  readonly notifSettingsNoPush: string;
   readonly inboxTitle: string;
   readonly inboxMarkAll: string;
   readonly inboxToday: string;

@@ -723,7 +723,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notifMemberSubtitle = "When someone joins your team";
   readonly notifChallengeTitle = "New challenge";
   readonly notifChallengeSubtitle = "When a new challenge starts in your team";
-  readonly notifSettingsNote = "Push notifications will be connected later.";
+  readonly notifSettingsNoPush = "Push notifications are not available in this version of the app.";
   readonly inboxTitle = "Notifications";
   readonly inboxMarkAll = "Mark all as read";
   readonly inboxToday = "Today";

@@ -735,7 +735,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notifMemberSubtitle = "Когда в команду вступает новый участник";
   readonly notifChallengeTitle = "Новый челлендж";
   readonly notifChallengeSubtitle = "Когда в команде начинается новый челлендж";
-  readonly notifSettingsNote = "Push-уведомления будут подключены позже.";
+  readonly notifSettingsNoPush = "В этой версии приложения push-уведомления недоступны.";
   readonly inboxTitle = "Сообщения";
   readonly inboxMarkAll = "Прочитать все";
   readonly inboxToday = "Сегодня";

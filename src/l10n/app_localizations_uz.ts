@@ -723,7 +723,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly notifMemberSubtitle = "Jamoangizga yangi odam qo'shilganda";
   readonly notifChallengeTitle = "Yangi challenge";
   readonly notifChallengeSubtitle = "Jamoangizda yangi challenge boshlanganda";
-  readonly notifSettingsNote = "Push-bildirishnomalar keyinroq ulanadi.";
+  readonly notifSettingsNoPush = "Ilovaning bu versiyasida push-bildirishnomalar mavjud emas.";
   readonly inboxTitle = "Xabarlar";
   readonly inboxMarkAll = "Hammasini o'qilgan qilish";
   readonly inboxToday = "Bugun";
