@@ -18,6 +18,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'uz-UZ',
+    // The built app registers a service worker; a journey must never be served by one a
+    // neighbour cached. Only the offline journey lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() as string,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

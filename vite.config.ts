@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -15,8 +16,31 @@ const devPages = (mode: string) =>
       )
     : undefined;
 
+// The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
+// offline, and background push. Only the app's own build gets it: not the development
+// server, the development pages or the tests. The app registers it itself (src/app/appWorker.ts).
+const appWorker = (mode: string) =>
+  mode === 'production'
+    ? [
+        VitePWA({
+          strategies: 'injectManifest',
+          srcDir: 'src',
+          filename: 'sw.ts',
+          injectRegister: false,
+          manifest: false,
+          injectManifest: {
+            // One classic script: no module worker and no chunks of its own.
+            rollupFormat: 'iife',
+            // The shell: index, every script and style (the lazy chunks and language files too),
+            // the fonts, icons, manifest and pictures; the fonts' older woff copies are never used.
+            globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,json,webmanifest}'],
+          },
+        }),
+      ]
+    : [];
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...appWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -10,9 +10,9 @@ type Lang = 'en' | 'ru' | 'uz';
 const langs: Lang[] = ['en', 'ru', 'uz'];
 
 const T = {
-  en: { bell: 'Notifications', inbox: 'Notifications', markAll: 'Mark all as read', today: 'Today', yesterday: 'Yesterday', earlier: 'Earlier', settings: 'Notifications', switches: ['Daily reminder', 'Report result', 'New team member', 'New challenge'], sheet: 'Allow notifications', later: 'Later', allow: 'Allow' },
-  ru: { bell: 'Сообщения', inbox: 'Сообщения', markAll: 'Прочитать все', today: 'Сегодня', yesterday: 'Вчера', earlier: 'Ранее', settings: 'Уведомления', switches: ['Ежедневное напоминание', 'Результат отчёта', 'Новый участник', 'Новый челлендж'], sheet: 'Разрешите уведомления', later: 'Позже', allow: 'Разрешить' },
-  uz: { bell: 'Xabarlar', inbox: 'Xabarlar', markAll: "Hammasini o'qilgan qilish", today: 'Bugun', yesterday: 'Kecha', earlier: 'Avvalgi', settings: 'Bildirishnomalar', switches: ['Kunlik eslatma', 'Hisobot natijasi', "Yangi a'zo", 'Yangi challenge'], sheet: 'Bildirishnomalarga ruxsat bering', later: 'Keyinroq', allow: 'Ruxsat berish' },
+  en: { bell: 'Notifications', inbox: 'Notifications', markAll: 'Mark all as read', today: 'Today', yesterday: 'Yesterday', earlier: 'Earlier', settings: 'Notifications', switches: ['Daily reminder', 'Report result', 'New team member', 'New challenge'], sheet: 'Allow notifications', later: 'Later', allow: 'Allow', noPush: 'Push notifications are not available in this version of the app.' },
+  ru: { bell: 'Сообщения', inbox: 'Сообщения', markAll: 'Прочитать все', today: 'Сегодня', yesterday: 'Вчера', earlier: 'Ранее', settings: 'Уведомления', switches: ['Ежедневное напоминание', 'Результат отчёта', 'Новый участник', 'Новый челлендж'], sheet: 'Разрешите уведомления', later: 'Позже', allow: 'Разрешить', noPush: 'В этой версии приложения push-уведомления недоступны.' },
+  uz: { bell: 'Xabarlar', inbox: 'Xabarlar', markAll: "Hammasini o'qilgan qilish", today: 'Bugun', yesterday: 'Kecha', earlier: 'Avvalgi', settings: 'Bildirishnomalar', switches: ['Kunlik eslatma', 'Hisobot natijasi', "Yangi a'zo", 'Yangi challenge'], sheet: 'Bildirishnomalarga ruxsat bering', later: 'Keyinroq', allow: 'Ruxsat berish', noPush: 'Ilovaning bu versiyasida push-bildirishnomalar mavjud emas.' },
 } as const;
 
 const T0 = new Date('2026-12-22T09:00:00+05:00').getTime();
@@ -62,6 +62,8 @@ for (const lang of langs) {
       await expect(switches.nth(i)).toHaveAccessibleName(name);
       await expect(switches.nth(i)).toHaveAttribute('aria-checked', 'true');
     }
+    // The demonstration has no push, and says so.
+    await expect(page.locator('[data-no-push]')).toHaveText(t.noPush);
     await expectAccessible(page, `notification settings ${lang}`);
     await page.screenshot({ path: `e2e/screenshots/notifications-settings-${lang}.png` });
     await switches.nth(3).click();
@@ -138,6 +140,10 @@ test('with the permission granted and the messaging stand-in bound: token and pr
   await page.waitForTimeout(400);
   // Granted already: no permission sheet.
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // With push bound the page promises nothing about it.
+  await expect(page.getByRole('switch')).toHaveCount(4);
+  await expect(page.locator('[data-no-push]')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/notifications-settings-push-en.png' });
   await page.getByRole('switch', { name: 'Report result' }).click();
   await expect.poll(() => harness(page, 'doc', 'users/u-korvel')).toEqual({ notifPrefs: { dailyReminder: true, reportResult: false, newMember: true, newChallenge: true }, lang: 'en' });
   await harness(page, 'setLocale', 'ru');

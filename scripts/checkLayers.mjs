@@ -29,7 +29,8 @@ const isTest = (f) => /\.test\.tsx?$/.test(f);
 /** Where a file of src/ stands: its layer, and for features the feature and its part. */
 function placeOf(src, file) {
   const r = relative(src, file).split(/[\\/]/);
-  if (r.length === 1) return { layer: r[0].startsWith('main.') ? 'main' : 'top' };
+  // The two entry points: the app's start-up and its service worker.
+  if (r.length === 1) return { layer: /^(main|sw)\./.test(r[0]) ? 'main' : 'top' };
   if (r[0] === 'testSupport') return { layer: 'testSupport' };
   if (r[0] === 'features') return { layer: 'feature', feature: r[1], part: r[2] };
   return { layer: r[0] };

@@ -39,6 +39,7 @@ describe('the layer check', () => {
     ['a feature using its own data', 'features/teams/presentation/List.tsx', "import { r } from '../data/teamRepository';"],
     ['a test wiring another feature’s in-memory data and a test kit', 'features/reports/domain/report.test.ts',
       "import { r } from '../../teams/data/teamRepository';\nimport { kit } from '../../../testSupport/kit';"],
+    ['the service worker entry, like start-up, using a feature’s data', 'sw.ts', "import { r } from './features/teams/data/teamRepository';"],
   ])('passes %s', (_case, path, text) => {
     expect(tree({ [path]: text })).toEqual([]);
   });
@@ -50,6 +51,7 @@ describe('the layer check', () => {
     ['core importing a feature, over several lines', 'core/x.ts', "import {\n  Team,\n  type Level,\n} from '../features/teams/domain/team';", /core may not import feature/],
     ['the design system importing a feature lazily', 'design_system/components/X.tsx', "const v = () => import('../../features/teams/domain/team');", /design_system may not import feature/],
     ['production code importing a test kit', 'features/teams/domain/t.ts', "export { kit } from '../../../testSupport/kit';", /test kit/],
+    ['another top-level module importing a feature', 'helper.ts', "import { r } from './features/teams/data/teamRepository';", /outside the layers/],
   ])('fails %s', (_case, path, text, message) => {
     const problems = tree({ [path]: text });
     expect(problems).toHaveLength(1);

@@ -712,6 +712,12 @@ export interface AppLocalizations {
   readonly historyEmptyText: string;
   readonly historyLoadFailed: string;
   historyTally(approved: number, days: number): string;
+  readonly measureDateLabel: string;
+  readonly measureInvalid: string;
+  readonly measureHint: string;
+  readonly measureSavedTitle: string;
+  readonly measureSavedBody: string;
+  readonly measureSaveFailed: string;
   // ── end: profile ──
 
   // ── section: notifications ──
@@ -728,7 +734,8 @@ export interface AppLocalizations {
   readonly notifMemberSubtitle: string;
   readonly notifChallengeTitle: string;
   readonly notifChallengeSubtitle: string;
-  readonly notifSettingsNote: string;
+  /** Shown on the notification settings only in a build without push. */
+  readonly notifSettingsNoPush: string;
   readonly inboxTitle: string;
   readonly inboxMarkAll: string;
   readonly inboxToday: string;

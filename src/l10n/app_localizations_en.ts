@@ -700,6 +700,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly historyEmptyText = "Your finished challenges will appear here.";
   readonly historyLoadFailed = "The challenge history could not be loaded.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} days`; }
+  readonly measureDateLabel = "Date";
+  readonly measureInvalid = "Enter a valid number";
+  readonly measureHint = "Enter at least one measurement.";
+  readonly measureSavedTitle = "Measurement saved";
+  readonly measureSavedBody = "Your body measurements were updated.";
+  readonly measureSaveFailed = "The measurement was not saved. Check the connection and try again.";
   // ── end: profile ──
 
   // ── section: notifications ──
@@ -716,7 +722,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notifMemberSubtitle = "When someone joins your team";
   readonly notifChallengeTitle = "New challenge";
   readonly notifChallengeSubtitle = "When a new challenge starts in your team";
-  readonly notifSettingsNote = "Push notifications will be connected later.";
+  readonly notifSettingsNoPush = "Push notifications are not available in this version of the app.";
   readonly inboxTitle = "Notifications";
   readonly inboxMarkAll = "Mark all as read";
   readonly inboxToday = "Today";

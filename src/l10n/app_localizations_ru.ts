@@ -712,6 +712,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly historyEmptyText = "Завершённые челленджи появятся здесь.";
   readonly historyLoadFailed = "Не удалось загрузить историю челленджей.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} дн.`; }
+  readonly measureDateLabel = "Дата";
+  readonly measureInvalid = "Введите корректное число";
+  readonly measureHint = "Введите хотя бы один замер.";
+  readonly measureSavedTitle = "Замер сохранён";
+  readonly measureSavedBody = "Ваши параметры тела обновлены.";
+  readonly measureSaveFailed = "Замер не сохранён. Проверьте соединение и попробуйте снова.";
   // ── end: profile ──
 
   // ── section: notifications ──
@@ -728,7 +734,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notifMemberSubtitle = "Когда в команду вступает новый участник";
   readonly notifChallengeTitle = "Новый челлендж";
   readonly notifChallengeSubtitle = "Когда в команде начинается новый челлендж";
-  readonly notifSettingsNote = "Push-уведомления будут подключены позже.";
+  readonly notifSettingsNoPush = "В этой версии приложения push-уведомления недоступны.";
   readonly inboxTitle = "Сообщения";
   readonly inboxMarkAll = "Прочитать все";
   readonly inboxToday = "Сегодня";

@@ -700,6 +700,12 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly historyEmptyText = "Tugagan challenge'laringiz shu yerda ko'rinadi.";
   readonly historyLoadFailed = "Challenge tarixini yuklab bo'lmadi.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} kun`; }
+  readonly measureDateLabel = "Sana";
+  readonly measureInvalid = "To'g'ri son kiriting";
+  readonly measureHint = "O'lchovlardan kamida bittasini kiriting.";
+  readonly measureSavedTitle = "O'lchov saqlandi";
+  readonly measureSavedBody = "Tana ko'rsatkichlaringiz yangilandi.";
+  readonly measureSaveFailed = "O'lchov saqlanmadi. Internetni tekshirib, qayta urinib ko'ring.";
   // ── end: profile ──
 
   // ── section: notifications ──
@@ -716,7 +722,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly notifMemberSubtitle = "Jamoangizga yangi odam qo'shilganda";
   readonly notifChallengeTitle = "Yangi challenge";
   readonly notifChallengeSubtitle = "Jamoangizda yangi challenge boshlanganda";
-  readonly notifSettingsNote = "Push-bildirishnomalar keyinroq ulanadi.";
+  readonly notifSettingsNoPush = "Ilovaning bu versiyasida push-bildirishnomalar mavjud emas.";
   readonly inboxTitle = "Xabarlar";
   readonly inboxMarkAll = "Hammasini o'qilgan qilish";
   readonly inboxToday = "Bugun";

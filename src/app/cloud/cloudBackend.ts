@@ -1,12 +1,19 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { ReCaptchaV3Provider, initializeAppCheck } from 'firebase/app-check';
 import { getAuth } from 'firebase/auth';
+import { takeLaunchData } from '../../features/notifications/data/pushTap';
 import type { Backend } from '../startup';
 import { cloudBindings } from './cloudBindings';
 import type { FirebaseOptions } from './firebaseOptions';
 
-/** Initialises the default Firebase application (once: a retried start-up reuses it). */
-export async function initCloudBackend(options: FirebaseOptions): Promise<Backend> {
+/**
+ * Initialises the default Firebase application (once: a retried start-up reuses it).
+ * [worker] gives the app's service worker registration, which push needs.
+ */
+export async function initCloudBackend(
+  options: FirebaseOptions,
+  worker: () => Promise<ServiceWorkerRegistration | undefined> = async () => undefined,
+): Promise<Backend> {
   const app: FirebaseApp =
     getApps()[0] ??
     initializeApp({
@@ -30,6 +37,7 @@ export async function initCloudBackend(options: FirebaseOptions): Promise<Backen
       setCrashCollectionEnabled: async () => {},
       setAnalyticsCollectionEnabled: async () => {},
     },
-    bindings: () => cloudBindings(app, { vapidKey: options.vapidKey }),
+    // The notification that opened the app is taken from the address before the router replaces it.
+    bindings: () => cloudBindings(app, { vapidKey: options.vapidKey, worker, launch: takeLaunchData(window) }),
   };
 }

@@ -55,13 +55,21 @@ export function openFirestore(app: FirebaseApp): Firestore {
 
 export const NO_VAPID_KEY = 'VAPID key is not configured; push registration skipped';
 
+export interface PushSettings {
+  readonly vapidKey: string | null;
+  /** The app's service worker registration, through which the token is requested. */
+  readonly worker?: () => Promise<ServiceWorkerRegistration | undefined>;
+  /** The data of the notification that launched the app, if one did. */
+  readonly launch?: Readonly<Record<string, string>> | null;
+}
+
 /** The push syncer and its messaging service; without a VAPID key push stays inert, as in the demonstration. */
-function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, vapidKey: string | null): Override[] {
+function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, { vapidKey, worker, launch }: PushSettings): Override[] {
   if (!vapidKey) {
     debugLog(`${FCM_TOKEN_TAG}${NO_VAPID_KEY}`);
     return [];
   }
-  const messaging = new FirebasePushMessaging(app, vapidKey);
+  const messaging = new FirebasePushMessaging(app, vapidKey, worker, launch ?? null);
   return [bindValue(pushSyncerProvider, new FirestorePushSyncer(new PushRegistrar(db, messaging))), bindValue(pushMessagingProvider, messaging)];
 }
 
@@ -69,7 +77,7 @@ function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, vapidKey: strin
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
  * store, is bound by start-up itself). Each entry lands with its cloud class.
  */
-export function cloudBindings(app: FirebaseApp, push: { vapidKey: string | null } = { vapidKey: null }): Override[] {
+export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey: null }): Override[] {
   const db = new FirestoreDocumentDb(openFirestore(app));
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
   const files = new LazyFileStorage(async () => {
@@ -133,7 +141,7 @@ export function cloudBindings(app: FirebaseApp, push: { vapidKey: string | null 
     /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
-    /* 17 */ ...pushBindings(app, db, push.vapidKey),
+    /* 17 */ ...pushBindings(app, db, push),
     // Team covers are drawn only from our own bucket's download addresses.
     bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];

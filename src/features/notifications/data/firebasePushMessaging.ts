@@ -1,11 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
 import { ForegroundPush, type PushMessaging } from '../domain/pushMessaging';
+import { PUSH_TAP_MESSAGE, pushData } from './pushTap';
 
 type Messaging = typeof import('firebase/messaging');
 type Data = Readonly<Record<string, unknown>>;
-
-/** What the app's service worker posts when a notification is opened. */
-export const PUSH_TAP_MESSAGE = 'velmora-push-tap';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -15,7 +13,8 @@ const serviceWorkerRegistration = async (): Promise<ServiceWorkerRegistration | 
 /**
  * The messaging service over the web SDK (loaded only when push is first
  * used). The token comes through the app's service worker and the VAPID key
- * of the settings; opened notifications arrive as messages of that worker.
+ * of the settings; opened notifications arrive as messages of that worker,
+ * and the one that launched the app as [launch], taken from its address at start-up.
  */
 export class FirebasePushMessaging implements PushMessaging {
   private _loaded: Promise<{ mod: Messaging; messaging: ReturnType<Messaging['getMessaging']> }> | null = null;
@@ -24,6 +23,7 @@ export class FirebasePushMessaging implements PushMessaging {
     private readonly app: FirebaseApp,
     private readonly vapidKey: string,
     private readonly registration: () => Promise<ServiceWorkerRegistration | undefined> = serviceWorkerRegistration,
+    private launch: Data | null = null,
   ) {}
 
   private _load() {
@@ -62,14 +62,22 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   taps(onTap: (data: Data) => void): () => void {
+    let stopped = false;
+    // The launch message is handed over once, after the caller has finished subscribing.
+    const launch = this.launch;
+    this.launch = null;
+    if (launch) void Promise.resolve().then(() => !stopped && onTap(launch));
     const sw = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    if (!sw) return () => {};
+    if (!sw) return () => void (stopped = true);
     const listener = (e: MessageEvent) => {
       const m = e.data as { type?: unknown; data?: unknown } | null;
-      if (m?.type === PUSH_TAP_MESSAGE && m.data && typeof m.data === 'object') onTap(m.data as Data);
+      if (m?.type === PUSH_TAP_MESSAGE && m.data && typeof m.data === 'object') onTap(pushData(m.data));
     };
     sw.addEventListener('message', listener);
-    return () => sw.removeEventListener('message', listener);
+    return () => {
+      stopped = true;
+      sw.removeEventListener('message', listener);
+    };
   }
 
   async deleteToken(): Promise<void> {

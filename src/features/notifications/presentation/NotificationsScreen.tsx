@@ -13,6 +13,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { NotifPermission, notifPermissionProvider } from '../domain/notifPermission';
+import { pushSyncerProvider } from '../domain/pushProviders';
 import { localIsoTime, NOTIF_SHEET_LATER_KEY, NotifKind, notifKinds, notifPrefsProvider, permissionOfferDue } from '../domain/notifPrefs';
 import { showNotifPermissionSheet } from './NotifPermissionSheet';
 
@@ -64,6 +65,8 @@ export function NotificationsScreen() {
   const container = useContainer();
   const prefs = useProvider(notifPrefsProvider);
   const notifier = useNotifier(notifPrefsProvider);
+  // The switches always choose what the inbox shows; push itself only where this build has it.
+  const withoutPush = useProvider(pushSyncerProvider) === null;
   const mounted = useMounted();
   const offered = useRef(false);
 
@@ -92,8 +95,11 @@ export function NotificationsScreen() {
           );
         })}
       </div>
-      <div style={{ height: 16 }} />
-      <Txt text={l10n.notifSettingsNote} style={tx(12, 16, { color: C.muted })} multiline align="center" />
+      {withoutPush && (
+        <div data-no-push="" style={{ paddingTop: 16 }}>
+          <Txt text={l10n.notifSettingsNoPush} style={tx(12, 16, { color: C.muted })} multiline align="center" />
+        </div>
+      )}
     </ProfilePage>
   );
 }

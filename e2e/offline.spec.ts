@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
+
+// The one journey the service worker may serve.
+test.use({ serviceWorkers: 'allow' });
+
+test('the app opens with no network once its worker has the shell: splash, onboarding, the lazy sign-in page', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  // The first version of the worker takes the open page as soon as the shell is cached.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+
+  await context.setOffline(true);
+  expect(await page.evaluate(() => fetch('/manifest.webmanifest?network', { cache: 'no-store' }).then(() => 'online', () => 'offline'))).toBe('offline');
+  await page.reload();
+  await expect(page).toHaveURL(/\/splash$/);
+  const splash = page.locator('[data-location="/splash"]');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByText('Velmora', { exact: true })).toBeVisible();
+  await page.waitForFunction(() => document.fonts.check('16px Inter'));
+  await expectAccessible(page, 'offline splash');
+  await page.screenshot({ path: 'e2e/screenshots/offline-splash.png' });
+
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  // Its pictures are part of the shell.
+  const art = page.locator('[data-location="/onboarding"] img');
+  await expect(art.first()).toBeVisible();
+  await expect
+    .poll(() => art.evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await expectAccessible(page, 'offline onboarding');
+  await page.screenshot({ path: 'e2e/screenshots/offline-onboarding.png' });
+
+  // A page whose code is loaded only when it is opened comes from the shell too.
+  await page.getByRole('button', { name: "O'tkazib yuborish" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
+  await expectAccessible(page, 'offline login');
+  await page.screenshot({ path: 'e2e/screenshots/offline-login.png' });
+});
