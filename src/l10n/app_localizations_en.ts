@@ -635,6 +635,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsDeleteBody = "Your profile, body measurements and team memberships will be permanently deleted. This can't be undone.";
   readonly settingsDeleteConfirm = "Delete";
   readonly settingsDeleteFailed = "The account was not deleted. Check the connection and try again.";
+  readonly settingsDeletePasswordPrompt = "Enter your password to confirm it's you.";
+  readonly settingsDeleteWrongPassword = "Wrong password. Try again.";
+  readonly settingsDeleteGooglePrompt = "Sign in with Google again to confirm it's you.";
+  readonly settingsDeleteGoogleButton = "Confirm with Google";
+  readonly settingsDeleteGoogleConfirmed = "Confirmed with Google";
+  readonly settingsDeleteGoogleCancelled = "Google sign-in was cancelled. The account was not deleted.";
+  readonly settingsDeleteWrongGoogle = "Choose the Google account you signed in with.";
   readonly blockedTitle = "Blocked users";
   readonly blockedEmpty = "No blocked users";
   readonly blockedInfoTitle = "Blocked users";
@@ -700,6 +707,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly historyEmptyText = "Your finished challenges will appear here.";
   readonly historyLoadFailed = "The challenge history could not be loaded.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} days`; }
+  readonly measureDateLabel = "Date";
+  readonly measureInvalid = "Enter a valid number";
+  readonly measureHint = "Enter at least one measurement.";
+  readonly measureSavedTitle = "Measurement saved";
+  readonly measureSavedBody = "Your body measurements were updated.";
+  readonly measureSaveFailed = "The measurement was not saved. Check the connection and try again.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -647,6 +647,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly settingsDeleteBody = "Профиль, замеры и участие в командах будут удалены навсегда. Это нельзя отменить.";
   readonly settingsDeleteConfirm = "Удалить";
   readonly settingsDeleteFailed = "Аккаунт не удалён. Проверьте соединение и попробуйте снова.";
+  readonly settingsDeletePasswordPrompt = "Чтобы подтвердить, что это вы, введите пароль.";
+  readonly settingsDeleteWrongPassword = "Неверный пароль. Попробуйте ещё раз.";
+  readonly settingsDeleteGooglePrompt = "Чтобы подтвердить, что это вы, снова войдите через Google.";
+  readonly settingsDeleteGoogleButton = "Подтвердить через Google";
+  readonly settingsDeleteGoogleConfirmed = "Подтверждено через Google";
+  readonly settingsDeleteGoogleCancelled = "Вход через Google отменён. Аккаунт не удалён.";
+  readonly settingsDeleteWrongGoogle = "Выберите аккаунт Google, с которым вы вошли.";
   readonly blockedTitle = "Заблокированные";
   readonly blockedEmpty = "Нет заблокированных пользователей";
   readonly blockedInfoTitle = "Заблокированные пользователи";
@@ -712,6 +719,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly historyEmptyText = "Завершённые челленджи появятся здесь.";
   readonly historyLoadFailed = "Не удалось загрузить историю челленджей.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} дн.`; }
+  readonly measureDateLabel = "Дата";
+  readonly measureInvalid = "Введите корректное число";
+  readonly measureHint = "Введите хотя бы один замер.";
+  readonly measureSavedTitle = "Замер сохранён";
+  readonly measureSavedBody = "Ваши параметры тела обновлены.";
+  readonly measureSaveFailed = "Замер не сохранён. Проверьте соединение и попробуйте снова.";
   // ── end: profile ──
 
   // ── section: notifications ──

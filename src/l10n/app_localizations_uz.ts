@@ -635,6 +635,13 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly settingsDeleteBody = "Profilingiz, tana o'lchovlaringiz va jamoa a'zoligingiz butunlay o'chiriladi. Buni qaytarib bo'lmaydi.";
   readonly settingsDeleteConfirm = "O'chirish";
   readonly settingsDeleteFailed = "Akkaunt o'chirilmadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly settingsDeletePasswordPrompt = "Bu siz ekaningizni tasdiqlash uchun parolingizni kiriting.";
+  readonly settingsDeleteWrongPassword = "Parol noto'g'ri. Qayta urinib ko'ring.";
+  readonly settingsDeleteGooglePrompt = "Bu siz ekaningizni tasdiqlash uchun Google orqali qayta kiring.";
+  readonly settingsDeleteGoogleButton = "Google orqali tasdiqlash";
+  readonly settingsDeleteGoogleConfirmed = "Google orqali tasdiqlandi";
+  readonly settingsDeleteGoogleCancelled = "Google orqali kirish bekor qilindi. Akkaunt o'chirilmadi.";
+  readonly settingsDeleteWrongGoogle = "Ilovaga kirgan Google akkauntingizni tanlang.";
   readonly blockedTitle = "Bloklanganlar";
   readonly blockedEmpty = "Bloklangan foydalanuvchilar yo'q";
   readonly blockedInfoTitle = "Bloklangan foydalanuvchilar";
@@ -700,6 +707,12 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly historyEmptyText = "Tugagan challenge'laringiz shu yerda ko'rinadi.";
   readonly historyLoadFailed = "Challenge tarixini yuklab bo'lmadi.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} kun`; }
+  readonly measureDateLabel = "Sana";
+  readonly measureInvalid = "To'g'ri son kiriting";
+  readonly measureHint = "O'lchovlardan kamida bittasini kiriting.";
+  readonly measureSavedTitle = "O'lchov saqlandi";
+  readonly measureSavedBody = "Tana ko'rsatkichlaringiz yangilandi.";
+  readonly measureSaveFailed = "O'lchov saqlanmadi. Internetni tekshirib, qayta urinib ko'ring.";
   // ── end: profile ──
 
   // ── section: notifications ──
