@@ -2,6 +2,8 @@
 // - JavaScript (gzipped) fetched before the splash's first paint, for the demonstration, for cloud
 //   mode and for a bare React page built by the same Vite (bench/fixtures/bare-react), as a ratio;
 // - first contentful paint of each at 1x and 4x CPU throttling;
+// - how long after the splash's first paint the app has taken it over (the app's code is fetched
+//   once the splash shows), beside the splash's duration;
 // - from the splash's end to the onboarding's content being visible, beside one frame;
 // - the main thread's busy share during the splash at 4x, beside the bare page's.
 // Every timing is a median of RUNS page loads in headless Chromium at 390×844.
@@ -20,6 +22,7 @@ const RUNS = 7;
 const FRAME_MS = 1000 / 60;
 /** Measured inside the splash's 2600 ms, after its first paint. */
 const BUSY_WINDOW_MS = 2000;
+const SPLASH_MS = 2600;
 
 function buildApp(outDir, env) {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
@@ -59,6 +62,8 @@ function instrument() {
         }, 0),
       );
     }
+    // The app's page stack draws the splash it takes over as its first page.
+    if (t.appTookOver === undefined && document.querySelector('[data-location="/splash"]')) t.appTookOver = performance.now();
     const onb = document.querySelector('[data-location="/onboarding"]');
     if (!onb) return;
     const now = performance.now();
@@ -95,8 +100,11 @@ async function taskSeconds(cdp) {
   return { busy: get('TaskDuration'), at: get('Timestamp') };
 }
 
-/** First paint, its JavaScript and, with [splashRun], the busy share during the splash and the onboarding's arrival. */
-async function loadOnce(browser, url, dir, throttle, splashRun) {
+/**
+ * First paint, its JavaScript, for the [app] when it took the splash over and, with [splashRun], the busy
+ * share during the splash and the onboarding's arrival.
+ */
+async function loadOnce(browser, url, dir, throttle, splashRun, app) {
   const { context, page, cdp } = await openPage(browser, url, throttle);
   try {
     const t = await page.evaluate(() => window.__t);
@@ -117,17 +125,30 @@ async function loadOnce(browser, url, dir, throttle, splashRun) {
         out.endToContent = o.contentPaint - o.onbInserted;
       }
     }
+    if (app) {
+      await page.waitForFunction(() => window.__t.appTookOver !== undefined, null, { timeout: 20_000, polling: 50 }).catch(() => {});
+      const o = await page.evaluate(() => window.__t);
+      out.takeover = o.appTookOver === undefined ? NaN : o.appTookOver - o.splashPaint;
+    }
     return out;
   } finally {
     await context.close();
   }
 }
 
-async function measure(browser, url, dir, throttle, splashRun) {
+async function measure(browser, url, dir, throttle, splashRun, app) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, url, dir, throttle, splashRun));
+  for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, url, dir, throttle, splashRun, app));
   const m = (k) => median(runs.map((r) => r[k]));
-  return { fcp: m('fcp'), jsBytes: runs[0].jsBytes, files: runs[0].files, busy: splashRun ? m('busy') : NaN, afterFade: m('afterFade'), endToContent: m('endToContent') };
+  return {
+    fcp: m('fcp'),
+    jsBytes: runs[0].jsBytes,
+    files: runs[0].files,
+    busy: splashRun ? m('busy') : NaN,
+    afterFade: m('afterFade'),
+    endToContent: m('endToContent'),
+    takeover: app ? m('takeover') : NaN,
+  };
 }
 
 const dirs = {
@@ -148,7 +169,8 @@ try {
     const url = servers[name].origin + '/';
     // Only the demonstration goes on to the onboarding (cloud mode needs a backend to get there).
     const fourX = name === 'demonstration' ? 'onboarding' : name === 'bare React 19' ? 'busy' : null;
-    results[name] = { x1: await measure(browser, url, dir, 1, name === 'demonstration' ? 'onboarding' : null), x4: await measure(browser, url, dir, 4, fourX) };
+    const app = name !== 'bare React 19';
+    results[name] = { x1: await measure(browser, url, dir, 1, name === 'demonstration' ? 'onboarding' : null, app), x4: await measure(browser, url, dir, 4, fourX, app) };
   }
   await browser.close();
 
@@ -167,6 +189,15 @@ try {
           'FCP ms 4x CPU': r.x4.fcp.toFixed(0),
           'FCP x bare 4x': (r.x4.fcp / bare.x4.fcp).toFixed(2),
         },
+      ]),
+    ),
+  );
+  console.log(`The app took the splash over, ms after the splash's first paint (median of ${RUNS}; the splash lasts ${SPLASH_MS} ms)`);
+  console.table(
+    Object.fromEntries(
+      ['demonstration', 'cloud'].map((name) => [
+        name,
+        { '1x CPU': results[name].x1.takeover.toFixed(0), '4x CPU': results[name].x4.takeover.toFixed(0), 'splash lasts': SPLASH_MS },
       ]),
     ),
   );

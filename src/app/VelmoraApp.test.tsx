@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerProvider } from '../core/navigation';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { ProviderScope } from '../core/providerHooks';
@@ -31,5 +31,71 @@ describe('VelmoraApp', () => {
     act(() => c.notifier(localeProvider).set(null));
     expect(screen.getByRole('heading').textContent).toBe('Page not found');
     expect(document.title).toBe('Velmora');
+  });
+});
+
+describe('a language not fetched yet', () => {
+  afterEach(() => {
+    vi.doUnmock('../l10n/app_localizations_ru');
+    vi.resetModules();
+  });
+
+  it('is shown once its texts have come: until then the texts shown stay, never keys, blanks or a language chosen before', async () => {
+    // A fresh module graph in which only English has been fetched, and Russian comes when we say.
+    vi.resetModules();
+    let deliver!: () => void;
+    const arrived = new Promise<void>((r) => (deliver = r));
+    vi.doMock('../l10n/app_localizations_ru', async () => {
+      await arrived;
+      return vi.importActual('../l10n/app_localizations_ru');
+    });
+    const l10n = await import('../l10n/lookupAppLocalizations');
+    await l10n.loadAppLocalizations('en');
+    expect(l10n.loadedAppLocalizations('ru')).toBeUndefined();
+    const [{ VelmoraApp: App }, nav, prefs, hooks, providers, auth, locale, router] = await Promise.all([
+      import('./VelmoraApp'),
+      import('../core/navigation'),
+      import('../core/preferences'),
+      import('../core/providerHooks'),
+      import('../core/providers'),
+      import('../features/auth/domain/authProviders'),
+      import('../l10n/localeProvider'),
+      import('./router/routerSetup'),
+    ]);
+    localStorage.setItem('velmora.onboarding_done', 'true');
+    const c = providers.createContainer([providers.bindValue(prefs.sharedPrefsProvider, prefs.LocalPreferencesStore.open()), router.routerBinding({ history: null })]);
+    render(
+      <hooks.ProviderScope container={c}>
+        <App />
+      </hooks.ProviderScope>,
+    );
+    await act(() => c.notifier(auth.currentUserProvider).signInWithEmail('', ''));
+    await act(async () => c.read(nav.routerProvider).go('/nowhere'));
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Page not found'));
+    const headings: string[] = [];
+    const watch = new MutationObserver(() => headings.push(screen.queryByRole('heading')?.textContent ?? ''));
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+
+    act(() => c.notifier(locale.localeProvider).set('ru'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByRole('heading').textContent).toBe('Page not found');
+    expect(document.documentElement.lang).toBe('en');
+    // Another choice while Russian is on its way wins, and Russian arriving later does not take over.
+    await act(() => l10n.loadAppLocalizations('uz'));
+    act(() => c.notifier(locale.localeProvider).set('uz'));
+    expect(screen.getByRole('heading').textContent).toBe('Sahifa topilmadi');
+    await act(async () => {
+      deliver();
+      await l10n.loadAppLocalizations('ru');
+    });
+    expect(screen.getByRole('heading').textContent).toBe('Sahifa topilmadi');
+    expect(document.documentElement.lang).toBe('uz');
+    act(() => c.notifier(locale.localeProvider).set('ru'));
+    expect(screen.getByRole('heading').textContent).toBe('Страница не найдена');
+    expect(document.documentElement.lang).toBe('ru');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(headings.length).toBeGreaterThan(0);
+    expect(headings.filter((h) => !['Page not found', 'Sahifa topilmadi', 'Страница не найдена'].includes(h))).toEqual([]);
+    watch.disconnect();
   });
 });

@@ -4,7 +4,6 @@ import { useProvider } from '../core/providerHooks';
 import { modalStore } from '../design_system/components/modalStore';
 import { telemetryUserProvider } from '../core/telemetry';
 import { pushForegroundProvider, pushSyncProvider, pushTapProvider } from '../features/notifications/domain/pushProviders';
-import { InAppBannerHost } from '../features/notifications/presentation/InAppBannerHost';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { loadAppLocalizations, loadedAppLocalizations } from '../l10n/lookupAppLocalizations';
@@ -19,6 +18,8 @@ import './app.css';
 const AppShell = lazyView(() => import('./shell/AppShell'), 'AppShell', { early: true });
 const NotFoundScreen = lazyView(() => import('./NotFoundScreen'), 'NotFoundScreen');
 const AppSheetHost = lazyView(() => import('../design_system/components/AppSheetHost'), 'AppSheetHost');
+// A banner shows only when a message comes while the app is open; the messages are watched from the start.
+const InAppBannerHost = lazyView(() => import('../features/notifications/presentation/InAppBannerHost'), 'InAppBannerHost');
 
 /** The root view: router, language and theme, around every page. */
 export function VelmoraApp() {
@@ -43,10 +44,11 @@ export function VelmoraApp() {
     };
   }, []);
 
+  // The language of the texts shown: a chosen one still on its way is not declared before it shows.
   useEffect(() => {
-    document.documentElement.lang = locale;
+    document.documentElement.lang = texts.localeName;
     document.title = texts.appTitle;
-  }, [locale, texts]);
+  }, [texts]);
 
   return (
     <L10nContext.Provider value={texts}>
@@ -56,7 +58,9 @@ export function VelmoraApp() {
           renderShell={(location, pages) => <AppShell location={location}>{pages}</AppShell>}
           renderNotFound={() => <NotFoundScreen />}
         />
-        <InAppBannerHost />
+        <Suspense fallback={null}>
+          <InAppBannerHost />
+        </Suspense>
         <DeferredSheetHost />
       </NavigatorContext.Provider>
     </L10nContext.Provider>

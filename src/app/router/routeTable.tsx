@@ -1,4 +1,4 @@
-import { saveSignupExtras } from '../../features/profile/domain/signupExtras';
+import type { saveSignupExtras as SaveSignupExtras } from '../../features/profile/domain/signupExtras';
 import { childRoute, routes } from '../../core/paths';
 import { SplashScreen } from '../../features/onboarding/presentation/SplashScreen';
 import { SPLASH_DURATION_MS } from '../../features/onboarding/presentation/splashRun';
@@ -6,7 +6,6 @@ import { TeamCreatedExtra } from '../../features/teams/domain/teamCreatedExtra';
 import type { RouteDef, RouteTable } from './appRouter';
 import { teamPageSlots } from './teamPageSlots';
 import { lazyView } from './lazyView';
-import { WithAdminParts } from './adminParts';
 
 // Every screen but the splash comes in its own chunk.
 const AdminComplaintsScreen = lazyView(() => import('../../features/admin/presentation/AdminComplaintsScreen'), 'AdminComplaintsScreen');
@@ -45,6 +44,11 @@ const TeamsScreen = lazyView(() => import('../../features/teams/presentation/Tea
 const VerifyDetailScreen = lazyView(() => import('../../features/verification/presentation/VerifyDetailScreen'), 'VerifyDetailScreen');
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
 const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen', { early: true });
+// The administrator pages' parts (and all they draw) come with those pages, not with start-up.
+const WithAdminParts = lazyView(() => import('./adminParts'), 'WithAdminParts');
+// The profile's repositories come with the sign-up's last step, not with start-up.
+const saveSignupExtras: typeof SaveSignupExtras = (container, extras) =>
+  import('../../features/profile/domain/signupExtras').then((m) => m.saveSignupExtras(container, extras));
 
 export { SPLASH_DURATION_MS };
 
