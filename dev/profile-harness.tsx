@@ -1,12 +1,15 @@
 // Development-only: the demonstration app with handles for the profile journeys:
 // sign in without the login page, go to a location, block a teammate as the
-// verification page would, and make the next account deletions fail.
+// verification page would, make the next account deletions or measurement saves fail,
+// and read the stored measurements.
 import { mailLauncherProvider } from '../src/core/mail';
 import { routerProvider } from '../src/core/navigation';
 import { startDemoApp } from './startDemoApp';
 import { authRepositoryProvider, currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { AuthException, AuthFailure } from '../src/features/auth/domain/authErrors';
 import { profileExtrasRepositoryProvider } from '../src/features/profile/domain/profileExtrasProviders';
+import { bodyRepositoryProvider } from '../src/features/profile/domain/bodyProviders';
+import { bodyMetrics } from '../src/features/profile/domain/bodyMeasurement';
 import { consentAcceptedProvider } from '../src/features/auth/domain/consentProviders';
 import { blockedUsersProvider } from '../src/features/blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../src/features/reports/domain/pendingReports';
@@ -30,6 +33,12 @@ export interface ProfileHarness {
   /** The next [times] profile saves fail as without a connection. */
   failProfile(times?: number): void;
   birthYear(): Promise<number | null>;
+  /** How often a measurement reached the store. */
+  bodySaves(): number;
+  /** The next [times] measurement saves fail as without a connection. */
+  failBodySaves(times?: number): void;
+  /** The stored measurement of a day key, by metric (absent metrics left out); null when the day has none. */
+  measurement(day: string): Promise<Record<string, number> | null>;
 }
 
 const container = await startDemoApp();
@@ -57,6 +66,20 @@ auth.updateProfile = async (...args) => {
   }
   profileSaves++;
   return updateProfile(...args);
+};
+
+let bodySaves = 0;
+let bodyFailures = 0;
+const body = container.read(bodyRepositoryProvider);
+const saveBody = body.save.bind(body);
+body.save = async (m) => {
+  await new Promise((r) => setTimeout(r, 300));
+  if (bodyFailures > 0) {
+    bodyFailures--;
+    throw new Error('unavailable');
+  }
+  bodySaves++;
+  return saveBody(m);
 };
 
 const mails: string[] = [];
@@ -91,6 +114,15 @@ const harness: ProfileHarness = {
     profileFailures = times;
   },
   birthYear: () => container.read(profileExtrasRepositoryProvider).birthYear(),
+  bodySaves: () => bodySaves,
+  failBodySaves: (times = 1) => {
+    bodyFailures = times;
+  },
+  measurement: async (day) => {
+    const row = (await body.fetch()).find((m) => m.id === day);
+    if (!row) return null;
+    return Object.fromEntries(bodyMetrics.filter((k) => row.valueOf(k) !== null).map((k) => [k, row.valueOf(k)!]));
+  },
   failDeletes: (times = 1) => {
     deleteFailures = times;
   },

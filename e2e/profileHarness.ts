@@ -20,6 +20,9 @@ interface Harness {
   profileSaves(): number;
   failProfile(times?: number): void;
   birthYear(): Promise<number | null>;
+  bodySaves(): number;
+  failBodySaves(times?: number): void;
+  measurement(day: string): Promise<Record<string, number> | null>;
 }
 declare global {
   interface Window {

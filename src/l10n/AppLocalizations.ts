@@ -712,6 +712,12 @@ export interface AppLocalizations {
   readonly historyEmptyText: string;
   readonly historyLoadFailed: string;
   historyTally(approved: number, days: number): string;
+  readonly measureDateLabel: string;
+  readonly measureInvalid: string;
+  readonly measureHint: string;
+  readonly measureSavedTitle: string;
+  readonly measureSavedBody: string;
+  readonly measureSaveFailed: string;
   // ── end: profile ──
 
   // ── section: notifications ──

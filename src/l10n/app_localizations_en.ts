@@ -700,6 +700,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly historyEmptyText = "Your finished challenges will appear here.";
   readonly historyLoadFailed = "The challenge history could not be loaded.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} days`; }
+  readonly measureDateLabel = "Date";
+  readonly measureInvalid = "Enter a valid number";
+  readonly measureHint = "Enter at least one measurement.";
+  readonly measureSavedTitle = "Measurement saved";
+  readonly measureSavedBody = "Your body measurements were updated.";
+  readonly measureSaveFailed = "The measurement was not saved. Check the connection and try again.";
   // ── end: profile ──
 
   // ── section: notifications ──

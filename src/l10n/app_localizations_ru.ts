@@ -712,6 +712,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly historyEmptyText = "Завершённые челленджи появятся здесь.";
   readonly historyLoadFailed = "Не удалось загрузить историю челленджей.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} дн.`; }
+  readonly measureDateLabel = "Дата";
+  readonly measureInvalid = "Введите корректное число";
+  readonly measureHint = "Введите хотя бы один замер.";
+  readonly measureSavedTitle = "Замер сохранён";
+  readonly measureSavedBody = "Ваши параметры тела обновлены.";
+  readonly measureSaveFailed = "Замер не сохранён. Проверьте соединение и попробуйте снова.";
   // ── end: profile ──
 
   // ── section: notifications ──

@@ -700,6 +700,12 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly historyEmptyText = "Tugagan challenge'laringiz shu yerda ko'rinadi.";
   readonly historyLoadFailed = "Challenge tarixini yuklab bo'lmadi.";
   historyTally(approved: number, days: number) { return `${approved} / ${days} kun`; }
+  readonly measureDateLabel = "Sana";
+  readonly measureInvalid = "To'g'ri son kiriting";
+  readonly measureHint = "O'lchovlardan kamida bittasini kiriting.";
+  readonly measureSavedTitle = "O'lchov saqlandi";
+  readonly measureSavedBody = "Tana ko'rsatkichlaringiz yangilandi.";
+  readonly measureSaveFailed = "O'lchov saqlanmadi. Internetni tekshirib, qayta urinib ko'ring.";
   // ── end: profile ──
 
   // ── section: notifications ──

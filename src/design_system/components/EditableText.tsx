@@ -25,10 +25,12 @@ export interface EditableTextProps {
   disabled?: boolean;
   /** The hint's colour; muted by default. */
   hintColor?: string;
+  /** What the field is called when read aloud; the hint by default. */
+  label?: string;
 }
 
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
-export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted }: EditableTextProps) {
+export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const field = useFormField();
   const forceEnd = useRef(false);
@@ -69,7 +71,7 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       if (caretToEnd) forceEnd.current = true;
       onChange(next);
     },
-    'aria-label': hint || undefined,
+    'aria-label': label ?? (hint || undefined),
     'aria-describedby': field.errorId ?? undefined,
     'aria-invalid': field.errorId !== null || undefined,
     disabled,

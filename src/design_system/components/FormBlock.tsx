@@ -5,14 +5,14 @@ import { tx } from '../tokens/typography';
 import { LIcon } from './LIcon';
 import { Txt } from './Txt';
 
-/** A labelled section of a form with the screen's error line under it. */
-export function FormBlock({ icon, label, error, children }: { icon: string; label: string; error?: string | null; children: ReactNode }) {
+/** A labelled section of a form (its icon is optional) with the screen's error line under it. */
+export function FormBlock({ icon, label, error, children }: { icon?: string; label: string; error?: string | null; children: ReactNode }) {
   const errorId = useId();
   const shown = error != null && error !== '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <LIcon name={icon} size={16} stroke={2} color={C.muted} />
+        {icon !== undefined && <LIcon name={icon} size={16} stroke={2} color={C.muted} />}
         <div style={{ flex: 1, minWidth: 0 }}>
           <Txt text={label} style={tx(14, 20, { w: 600 })} multiline />
         </div>

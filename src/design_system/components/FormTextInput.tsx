@@ -12,13 +12,15 @@ export interface FormTextInputProps {
   digitsOnly?: boolean;
   decimal?: boolean;
   semiBold?: boolean;
+  /** The field's spoken name when the hint is not one (a "0"). */
+  label?: string;
 }
 
 /**
  * A borderless field of the forms. Modes, the first that applies: decimal (the decimal
  * formatter, cursor kept at the end), digits only, multi-line (fills its parent's height), text.
  */
-export function FormTextInput({ value, onChange, hint, maxLength, multiline = false, digitsOnly = false, decimal = false, semiBold = false }: FormTextInputProps) {
+export function FormTextInput({ value, onChange, hint, maxLength, multiline = false, digitsOnly = false, decimal = false, semiBold = false, label }: FormTextInputProps) {
   const style = tx(15, 22.5, { w: semiBold ? 600 : 400, color: C.ink });
   const mode = decimal ? 'decimal' : digitsOnly ? 'digits' : multiline ? 'multiline' : 'text';
   return (
@@ -26,6 +28,7 @@ export function FormTextInput({ value, onChange, hint, maxLength, multiline = fa
       value={value}
       onChange={onChange}
       hint={hint}
+      label={label}
       style={style}
       maxLength={maxLength}
       filter={mode === 'decimal' ? decimalFormatter : mode === 'digits' ? onlyDigits : undefined}

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { BodyMeasurement } from '../domain/bodyMeasurement';
-import { FirestoreBodyRepository } from './firestoreBodyRepository';
+import { BODY_SKIP_TAG, FirestoreBodyRepository } from './firestoreBodyRepository';
 import { parseDayKey } from '../../../core/calendarDay';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
@@ -24,17 +24,35 @@ describe('cloud body repository', () => {
     ]);
   });
 
-  it("reads another writer's whole numbers and nulls, and fails on a document of another shape", async () => {
+  it("reads another writer's whole numbers and nulls", async () => {
     const db = new MemoryDocumentDb();
     db.server.set('users/u1/measurements/2026-1-2', { date: '2026-1-2', weight: 80, arm: null });
     const [row] = await new FirestoreBodyRepository(db, 'u1').fetch();
     expect([row!.id, row!.date.toISOString(), row!.weight, row!.arm]).toEqual(['2026-1-2', '2026-01-02T00:00:00.000Z', 80, null]);
+  });
 
-    db.server.set('users/u1/measurements/2026-01-03', { date: '2026-01-03', weight: '80' });
-    await expect(new FirestoreBodyRepository(db, 'u1').fetch()).rejects.toThrow(/weight/);
-    db.server.delete('users/u1/measurements/2026-01-03');
-    db.server.set('users/u1/measurements/bad', { date: 'yesterday' });
-    await expect(new FirestoreBodyRepository(db, 'u1').fetch()).rejects.toThrow(/kaliti/);
+  it('skips and logs each malformed day, keeping the others in their order', async () => {
+    const db = new MemoryDocumentDb();
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    db.server.set('users/u1/measurements/2026-01-05', { date: '2026-01-05', weight: 79.5 });
+    db.server.set('users/u1/measurements/2026-01-04', { date: '2026-01-04', weight: '80' });
+    db.server.set('users/u1/measurements/2026-01-03', { date: 'yesterday', weight: 80 });
+    // Without "date" the ordered query does not return it at all.
+    db.server.set('users/u1/measurements/2026-01-02', { weight: 80 });
+    db.server.set('users/u1/measurements/2026-01-01', { date: '2026-01-01', chest: Number.NaN });
+    db.server.set('users/u1/measurements/2025-12-31', { date: '2025-12-31', height: 178 });
+    try {
+      const rows = await new FirestoreBodyRepository(db, 'u1').fetch();
+      expect(rows.map((r) => [r.id, r.weight, r.height])).toEqual([
+        ['2026-01-05', 79.5, null],
+        ['2025-12-31', null, 178],
+      ]);
+      const skipped = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith(BODY_SKIP_TAG));
+      expect(skipped).toHaveLength(3);
+      expect(skipped.join('\n')).toMatch(/2026-01-04.*weight/);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('touches nothing without a signed-in user and passes backend failures on', async () => {

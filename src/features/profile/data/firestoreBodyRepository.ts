@@ -6,6 +6,9 @@ import type { BodyRepository } from './bodyRepository';
 import { FormatError } from '../domain/profileErrors';
 import { parseDayKey } from '../../../core/calendarDay';
 import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
+import { debugLog } from '../../../core/debugLog';
+
+export const BODY_SKIP_TAG = "BODY hujjati o'tkazildi: ";
 
 function measurementOf(doc: DocSnapshot): BodyMeasurement {
   const data = doc.data ?? {};
@@ -15,7 +18,7 @@ function measurementOf(doc: DocSnapshot): BodyMeasurement {
   for (const m of bodyMetrics) {
     const v = data[m];
     if (v === undefined || v === null) continue;
-    if (typeof v !== 'number') throw new FormatError(`${doc.path}: "${m}" son emas`);
+    if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatError(`${doc.path}: "${m}" son emas`);
     values[m] = v;
   }
   return new BodyMeasurement(doc.id, parseDayKey(day), values);
@@ -28,11 +31,19 @@ export class FirestoreBodyRepository implements BodyRepository {
     private readonly _uid: string | null,
   ) {}
 
-
   async fetch(): Promise<BodyMeasurement[]> {
     if (this._uid === null) return [];
     const docs = await this._db.query({ collection: docPath('users', this._uid, 'measurements'), orderBy: [['date', 'desc']] });
-    return docs.map(measurementOf);
+    // One malformed day costs that day only, never the whole list.
+    const out: BodyMeasurement[] = [];
+    for (const doc of docs) {
+      try {
+        out.push(measurementOf(doc));
+      } catch (e) {
+        debugLog(`${BODY_SKIP_TAG}${doc.path}: ${String(e)}`);
+      }
+    }
+    return out;
   }
 
   async save(m: BodyMeasurement): Promise<WriteOutcome> {

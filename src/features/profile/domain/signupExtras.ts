@@ -1,3 +1,4 @@
+import { clockProvider } from '../../../core/calendarDay';
 import type { Container } from '../../../core/providers';
 import { BodyMeasurement } from './bodyMeasurement';
 import { bodyMeasurementsProvider, today } from './bodyProviders';
@@ -15,7 +16,7 @@ export async function saveSignupExtras(container: Container, extras: SignupExtra
     await container.read(profileExtrasRepositoryProvider).setBirthYear(extras.birthYear);
   }
   if (extras.heightCm !== undefined && extras.heightCm !== null) {
-    const day = today();
+    const day = today(container.read(clockProvider));
     await container.notifier(bodyMeasurementsProvider).add(new BodyMeasurement(`h-${day.getTime()}`, day, { height: extras.heightCm }));
   }
 }

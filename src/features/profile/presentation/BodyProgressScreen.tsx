@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { clockProvider } from '../../../core/calendarDay';
 import { useProvider } from '../../../core/providerHooks';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
@@ -20,9 +21,10 @@ import { metricLabel, metricUnit } from './metricText';
 export function BodyProgressScreen() {
   const l10n = useL10n();
   const state = useProvider(bodyMeasurementsProvider);
+  const clock = useProvider(clockProvider);
   const period = useProvider(progressPeriodProvider);
   const [sheet, setSheet] = useState(false);
-  const series = metricSeries(state.value ?? [], period, today());
+  const series = metricSeries(state.value ?? [], period, today(clock));
   return (
     <ProfilePage title={l10n.bodyProgressTitle} overlay={sheet ? <PeriodSheet onClose={() => setSheet(false)} /> : undefined}>
       <VStack gap={12}>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { clockProvider } from '../../../core/calendarDay';
 import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
@@ -73,6 +74,7 @@ export function BodyScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const state = useProvider(bodyMeasurementsProvider);
+  const clock = useProvider(clockProvider);
   const period = useProvider(progressPeriodProvider);
   const [sheet, setSheet] = useState(false);
   const list = state.value ?? [];
@@ -94,7 +96,7 @@ export function BodyScreen() {
     content = (
       <VStack gap={16}>
         <CurrentCard m={list[0]!} />
-        <ProgressCard rows={progressRows(list, period, today())} period={period} onChip={() => setSheet(true)} />
+        <ProgressCard rows={progressRows(list, period, today(clock))} period={period} onChip={() => setSheet(true)} />
         <ProfileRow icon="clipboardList" label={l10n.bodyHistoryRow} onTap={() => void nav.push(paths.bodyHistory())} />
       </VStack>
     );
