@@ -1,11 +1,12 @@
 // Development-only: the demonstration app with handles for the profile journeys:
 // sign in without the login page, go to a location, block a teammate as the
-// verification page would, make the next account deletions or measurement saves fail,
-// and read the stored measurements.
+// verification page would, make the next account deletions, password confirmations
+// or measurement saves fail, and read the stored measurements.
 import { mailLauncherProvider } from '../src/core/mail';
 import { routerProvider } from '../src/core/navigation';
 import { startDemoApp } from './startDemoApp';
 import { authRepositoryProvider, currentUserProvider } from '../src/features/auth/domain/authProviders';
+import { AppUser } from '../src/features/auth/domain/appUser';
 import { AuthException, AuthFailure } from '../src/features/auth/domain/authErrors';
 import { profileExtrasRepositoryProvider } from '../src/features/profile/domain/profileExtrasProviders';
 import { bodyRepositoryProvider } from '../src/features/profile/domain/bodyProviders';
@@ -16,14 +17,23 @@ import { pendingReportsProvider } from '../src/features/reports/domain/pendingRe
 
 export interface ProfileHarness {
   signIn(): Promise<void>;
+  /** Makes the signed-in user a Google account (the demonstration signs everyone in by e-mail). */
+  asGoogleAccount(): void;
   go(location: string): void;
   location(): string;
   /** Blocks a person through the blocked-users state. */
   block(userId: string, name: string): Promise<void>;
   /** The authors of the reports waiting for the user's vote. */
   pendingAuthors(): Promise<string[]>;
-  /** The next [times] account deletions fail as without a connection. */
-  failDeletes(times?: number): void;
+  /**
+   * The next [times] account deletions fail as without a connection; with [ranAnyway] the
+   * function did delete the account and only its answer was lost.
+   */
+  failDeletes(times?: number, ranAnyway?: boolean): void;
+  /** The next [times] password confirmations find the password wrong. */
+  failPasswords(times?: number): void;
+  /** The passwords the deletion question confirmed, in order. */
+  passwords(): string[];
   /** Whether a mail application takes the next addresses (none does in a headless browser). */
   mailOpens(opens: boolean): void;
   /** The mail addresses the app asked to open. */
@@ -44,15 +54,40 @@ export interface ProfileHarness {
 const container = await startDemoApp();
 
 let deleteFailures = 0;
+let deletedAnyway = false;
+let goneOnServer = false;
 const auth = container.read(authRepositoryProvider);
 const deleteAccount = auth.deleteAccount.bind(auth);
 auth.deleteAccount = async () => {
   await new Promise((r) => setTimeout(r, 400));
   if (deleteFailures > 0) {
     deleteFailures--;
+    goneOnServer = deletedAnyway;
     throw new AuthException(AuthFailure.network);
   }
   return deleteAccount();
+};
+const checkDeleted = auth.checkDeleted.bind(auth);
+auth.checkDeleted = async () => {
+  await new Promise((r) => setTimeout(r, 300));
+  if (!goneOnServer) return checkDeleted();
+  goneOnServer = false;
+  // What the service finds: the account is gone, so this device signs out too.
+  await deleteAccount();
+  return true;
+};
+
+let passwordFailures = 0;
+const passwords: string[] = [];
+const reauthenticateWithPassword = auth.reauthenticateWithPassword.bind(auth);
+auth.reauthenticateWithPassword = async (password) => {
+  await new Promise((r) => setTimeout(r, 300));
+  if (passwordFailures > 0) {
+    passwordFailures--;
+    throw new AuthException(AuthFailure.invalidCredentials);
+  }
+  await reauthenticateWithPassword(password);
+  passwords.push(password);
 };
 
 let profileSaves = 0;
@@ -95,6 +130,13 @@ const harness: ProfileHarness = {
     await container.notifier(consentAcceptedProvider).accept();
     await new Promise((r) => setTimeout(r, 0));
   },
+  asGoogleAccount() {
+    const user = auth.currentUser();
+    if (!user) throw new Error('nobody signed in');
+    const google = new AppUser(user.id, user.name, null, 'korvel@gmail.com', true);
+    // The demonstration repository announces what it holds; hold the Google one there.
+    (auth as unknown as { _set(u: AppUser): void })._set(google);
+  },
   go: (location) => container.read(routerProvider).go(location),
   location: () => container.read(routerProvider).location,
   block: async (userId, name) => {
@@ -123,9 +165,14 @@ const harness: ProfileHarness = {
     if (!row) return null;
     return Object.fromEntries(bodyMetrics.filter((k) => row.valueOf(k) !== null).map((k) => [k, row.valueOf(k)!]));
   },
-  failDeletes: (times = 1) => {
+  failDeletes: (times = 1, ranAnyway = false) => {
     deleteFailures = times;
+    deletedAnyway = ranAnyway;
   },
+  failPasswords: (times = 1) => {
+    passwordFailures = times;
+  },
+  passwords: () => [...passwords],
 };
 (window as unknown as { profileHarness: ProfileHarness }).profileHarness = harness;
 document.body.dataset.ready = 'true';

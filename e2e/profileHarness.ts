@@ -10,11 +10,14 @@ const HARNESS = `${DEV_PAGES}/dev/profile-harness.html`;
 
 interface Harness {
   signIn(): Promise<void>;
+  asGoogleAccount(): void;
   go(location: string): void;
   location(): string;
   block(userId: string, name: string): Promise<void>;
   pendingAuthors(): Promise<string[]>;
-  failDeletes(times?: number): void;
+  failDeletes(times?: number, ranAnyway?: boolean): void;
+  failPasswords(times?: number): void;
+  passwords(): string[];
   mailOpens(opens: boolean): void;
   mails(): string[];
   profileSaves(): number;

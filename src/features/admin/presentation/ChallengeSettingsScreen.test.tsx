@@ -8,10 +8,11 @@ import { ADMIN_TEAM, adminKit, renderAdmin } from '../../../testSupport/adminTes
 import { AdminTeamPartsContext, type AdminTeamParts } from './adminKit';
 
 const noParts: AdminTeamParts = { TeamCover: () => null, ExercisePicker: () => null, CoverPicker: () => null, deleteTeam: async () => {}, ReportAvatar: () => null, EvidenceImage: () => null };
-import { ChallengeSettingsScreen, daysValue, settingsErrors, targetValue, type SettingsForm } from './ChallengeSettingsScreen';
+import type { TeamForm } from '../../teams/domain/teamForm';
+import { ChallengeSettingsScreen, daysValue, settingsErrors, targetValue } from './ChallengeSettingsScreen';
 
 const l10n = lookupAppLocalizations('en');
-const full: SettingsForm = { name: 'Push', description: 'Daily', target: '50', days: '30', level: 'orta', exercise: 'Otjimaniye', start: new Date(Date.UTC(2026, 11, 24)) };
+const full: TeamForm = { name: 'Push', description: 'Daily', target: '50', days: '30', level: 'orta', exercise: 'Otjimaniye', start: new Date(Date.UTC(2026, 11, 24)) };
 
 describe('settings rules', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { fmtNum } from '../../../l10n/format';
 import { customExerciseName, exerciseOf, isCustomExercise, type ExerciseUnit } from './exercise';
-import type { Level, Team } from './team';
+import { levels, type Level, type Team } from './team';
 
 export function unitLabel(t: AppLocalizations, exercise: string): string {
   return unitText(t, exerciseOf(exercise).unit, false);
@@ -76,4 +76,9 @@ export function levelLabel(t: AppLocalizations, level: Level): string {
     case 'kuchli':
       return t.levelKuchli;
   }
+}
+
+/** Every level with its label, in order (the forms' level pills). */
+export function levelOptions(t: AppLocalizations): (readonly [Level, string])[] {
+  return levels.map((l) => [l, levelLabel(t, l)] as const);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { formErrors, positiveWhole, type CreateForm } from './CreateTeamScreen';
+import { positiveWhole, type TeamForm } from '../domain/teamForm';
+import { formErrors } from './CreateTeamScreen';
 
 describe('create form rules', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('create form rules', () => {
   });
 
   const l10n = lookupAppLocalizations('en');
-  const full: CreateForm = { name: 'Push', description: 'Daily', target: '50', days: '30', level: 'orta', exercise: 'Otjimaniye', start: new Date(Date.UTC(2026, 11, 24)) };
+  const full: TeamForm = { name: 'Push', description: 'Daily', target: '50', days: '30', level: 'orta', exercise: 'Otjimaniye', start: new Date(Date.UTC(2026, 11, 24)) };
 
   it('reports every failed rule at once, blanks counting as empty', () => {
     expect(formErrors(l10n, { name: '  ', description: ' \n ', target: '0', days: '', level: null, exercise: null, start: null })).toEqual({
