@@ -9,12 +9,21 @@ export interface DemoHandles {
 }
 
 export interface ProfileHarness extends DemoHandles {
+  /** Makes the signed-in user a Google account (the demonstration signs everyone in by e-mail). */
+  asGoogleAccount(): void;
   /** Blocks a person through the blocked-users state. */
   block(userId: string, name: string): Promise<void>;
   /** The authors of the reports waiting for the user's vote. */
   pendingAuthors(): Promise<string[]>;
-  /** The next [times] account deletions fail as without a connection. */
-  failDeletes(times?: number): void;
+  /**
+   * The next [times] account deletions fail as without a connection; with [ranAnyway] the
+   * function did delete the account and only its answer was lost.
+   */
+  failDeletes(times?: number, ranAnyway?: boolean): void;
+  /** The next [times] password confirmations find the password wrong. */
+  failPasswords(times?: number): void;
+  /** The passwords the deletion question confirmed, in order. */
+  passwords(): string[];
   /** Whether a mail application takes the next addresses (none does in a headless browser). */
   mailOpens(opens: boolean): void;
   /** The mail addresses the app asked to open. */

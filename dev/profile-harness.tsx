@@ -1,11 +1,12 @@
 // Development-only: the demonstration app with handles for the profile journeys:
 // sign in without the login page, go to a location, block a teammate as the
-// verification page would, make the next account deletions or measurement saves fail,
-// and read the stored measurements.
+// verification page would, make the next account deletions, password confirmations
+// or measurement saves fail, and read the stored measurements.
 import { mailLauncherProvider } from '../src/core/mail';
 import type { ProfileHarness } from './harnessTypes';
 import { demoHandles, startDemoApp } from './startDemoApp';
 import { authRepositoryProvider } from '../src/features/auth/domain/authProviders';
+import { AppUser } from '../src/features/auth/domain/appUser';
 import { AuthException, AuthFailure } from '../src/features/auth/domain/authErrors';
 import { profileExtrasRepositoryProvider } from '../src/features/profile/domain/profileExtrasProviders';
 import { bodyRepositoryProvider } from '../src/features/profile/domain/bodyProviders';
@@ -17,15 +18,40 @@ import { pendingReportsProvider } from '../src/features/reports/domain/pendingRe
 const container = await startDemoApp();
 
 let deleteFailures = 0;
+let deletedAnyway = false;
+let goneOnServer = false;
 const auth = container.read(authRepositoryProvider);
 const deleteAccount = auth.deleteAccount.bind(auth);
 auth.deleteAccount = async () => {
   await new Promise((r) => setTimeout(r, 400));
   if (deleteFailures > 0) {
     deleteFailures--;
+    goneOnServer = deletedAnyway;
     throw new AuthException(AuthFailure.network);
   }
   return deleteAccount();
+};
+const checkDeleted = auth.checkDeleted.bind(auth);
+auth.checkDeleted = async () => {
+  await new Promise((r) => setTimeout(r, 300));
+  if (!goneOnServer) return checkDeleted();
+  goneOnServer = false;
+  // What the service finds: the account is gone, so this device signs out too.
+  await deleteAccount();
+  return true;
+};
+
+let passwordFailures = 0;
+const passwords: string[] = [];
+const reauthenticateWithPassword = auth.reauthenticateWithPassword.bind(auth);
+auth.reauthenticateWithPassword = async (password) => {
+  await new Promise((r) => setTimeout(r, 300));
+  if (passwordFailures > 0) {
+    passwordFailures--;
+    throw new AuthException(AuthFailure.invalidCredentials);
+  }
+  await reauthenticateWithPassword(password);
+  passwords.push(password);
 };
 
 let profileSaves = 0;
@@ -64,6 +90,13 @@ container.read(mailLauncherProvider).open = async (address) => {
 
 const harness: ProfileHarness = {
   ...demoHandles(container, { acceptTerms: true }),
+  asGoogleAccount() {
+    const user = auth.currentUser();
+    if (!user) throw new Error('nobody signed in');
+    const google = new AppUser(user.id, user.name, null, 'korvel@gmail.com', true);
+    // The demonstration repository announces what it holds; hold the Google one there.
+    (auth as unknown as { _set(u: AppUser): void })._set(google);
+  },
   block: async (userId, name) => {
     await container.notifier(blockedUsersProvider).block(userId, name);
   },
@@ -90,9 +123,14 @@ const harness: ProfileHarness = {
     if (!row) return null;
     return Object.fromEntries(bodyMetrics.filter((k) => row.valueOf(k) !== null).map((k) => [k, row.valueOf(k)!]));
   },
-  failDeletes: (times = 1) => {
+  failDeletes: (times = 1, ranAnyway = false) => {
     deleteFailures = times;
+    deletedAnyway = ranAnyway;
   },
+  failPasswords: (times = 1) => {
+    passwordFailures = times;
+  },
+  passwords: () => [...passwords],
 };
 (window as unknown as { profileHarness: ProfileHarness }).profileHarness = harness;
 document.body.dataset.ready = 'true';

@@ -74,19 +74,77 @@ test.describe('with a Russian browser', () => {
   });
 });
 
+const D = {
+  en: { link: 'Delete account', title: 'Delete your account?', password: 'Password', prompt: "Enter your password to confirm it's you.", confirm: 'Delete', cancel: 'Cancel', missing: 'Enter your password', wrong: 'Wrong password. Try again.', failed: 'The account was not deleted. Check the connection and try again.' },
+  ru: { link: 'Удалить аккаунт', title: 'Удалить аккаунт?', password: 'Пароль', prompt: 'Чтобы подтвердить, что это вы, введите пароль.', confirm: 'Удалить', cancel: 'Отмена', missing: 'Введите пароль', wrong: 'Неверный пароль. Попробуйте ещё раз.', failed: 'Аккаунт не удалён. Проверьте соединение и попробуйте снова.' },
+  uz: { link: "Akkauntni o'chirish", title: "Akkauntni o'chirmoqchimisiz?", password: 'Parol', prompt: 'Bu siz ekaningizni tasdiqlash uchun parolingizni kiriting.', confirm: "O'chirish", cancel: 'Bekor qilish', missing: 'Parolni kiriting', wrong: "Parol noto'g'ri. Qayta urinib ko'ring.", failed: "Akkaunt o'chirilmadi. Internetni tekshirib, qayta urinib ko'ring." },
+} as const;
+
+async function openDeleteQuestion(page: Page, lang: keyof typeof D) {
+  const t = D[lang];
+  await page.getByRole('button', { name: t.link }).click();
+  const sheet = page.getByRole('dialog', { name: t.title });
+  await expect(sheet).toBeVisible();
+  return { sheet, t, password: sheet.getByLabel(t.password, { exact: true }), confirm: sheet.getByText(t.confirm, { exact: true }) };
+}
+
+for (const lang of langs) {
+  test(`account deletion in ${lang}: the password comes first; a deletion whose answer was lost is found done`, async ({ page }) => {
+    await openProfile(page, lang, '/profil/sozlamalar');
+    const { sheet, t, password, confirm } = await openDeleteQuestion(page, lang);
+    await expect(sheet.getByText(t.prompt)).toBeVisible();
+    await expect(password).toBeVisible();
+    await expectAccessible(page, `settings delete sheet ${lang}`);
+    await shot(page, `delete-${lang}`);
+
+    await confirm.click();
+    await expect(sheet.getByText(t.missing, { exact: true })).toBeVisible();
+    await page.evaluate(() => window.profileHarness.failPasswords(1));
+    await password.fill('not-my-password');
+    await confirm.click();
+    await expect(sheet.getByText(t.wrong, { exact: true })).toBeVisible();
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page, `settings delete sheet, wrong password ${lang}`);
+    await shot(page, `delete-wrong-password-${lang}`);
+    expect(await location(page)).toBe('/profil/sozlamalar');
+
+    await page.evaluate(() => window.profileHarness.failDeletes(1, true));
+    await password.fill('my password');
+    await confirm.click();
+    await expect.poll(() => location(page)).toBe('/login');
+    expect(await page.evaluate(() => window.profileHarness.passwords())).toEqual(['my password']);
+  });
+}
+
+test('a Google account confirms the deletion with a new Google sign-in instead of a password', async ({ page }) => {
+  await openProfile(page, 'en', '/profil/sozlamalar');
+  await page.evaluate(() => window.profileHarness.asGoogleAccount());
+  await expect(page.getByText('Signed in with Google')).toBeVisible();
+  const { sheet, password, confirm } = await openDeleteQuestion(page, 'en');
+  await expect(password).toHaveCount(0);
+  await expect(sheet.getByText("Sign in with Google again to confirm it's you.")).toBeVisible();
+  await expectAccessible(page, 'settings delete sheet, Google account');
+  await shot(page, 'delete-google-en');
+  await confirm.click();
+  expect(await location(page)).toBe('/profil/sozlamalar');
+  await sheet.getByRole('button', { name: 'Confirm with Google' }).click();
+  await expect(sheet.getByText('Confirmed with Google')).toBeVisible();
+  await shot(page, 'delete-google-confirmed-en');
+  await confirm.click();
+  await expect.poll(() => location(page)).toBe('/login');
+});
+
 test('a failed account deletion keeps the question open for a retry; sign-out lands on the login page', async ({ page }) => {
   await openProfile(page, 'en', '/profil/sozlamalar');
   await page.evaluate(() => window.profileHarness.failDeletes(1));
-  await page.getByRole('button', { name: 'Delete account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Delete your account?' });
-  await expect(sheet).toBeVisible();
-  await expectAccessible(page, 'settings delete sheet');
-  await sheet.getByText('Delete', { exact: true }).click();
-  await expect(sheet.locator('[data-delete-error]')).toBeVisible();
+  const { sheet, t, password, confirm } = await openDeleteQuestion(page, 'en');
+  await password.fill('secret1');
+  await confirm.click();
+  await expect(sheet.locator('[data-delete-error]')).toHaveText(t.failed);
   await expect(sheet).toBeVisible();
   await shot(page, 'delete-failed-en');
   expect(await location(page)).toBe('/profil/sozlamalar');
-  await sheet.getByText('Cancel', { exact: true }).click();
+  await sheet.getByText(t.cancel, { exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Sign out' }).click();
@@ -98,15 +156,16 @@ test('a failed account deletion keeps the question open for a retry; sign-out la
   await expect.poll(() => location(page)).toBe('/login');
 });
 
-test('a retried account deletion signs the user out', async ({ page }) => {
+test('a retried account deletion signs the user out without asking the password again', async ({ page }) => {
   await openProfile(page, 'en', '/profil/sozlamalar');
   await page.evaluate(() => window.profileHarness.failDeletes(1));
-  await page.getByRole('button', { name: 'Delete account' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Delete your account?' });
-  await sheet.getByText('Delete', { exact: true }).click();
+  const { sheet, password, confirm } = await openDeleteQuestion(page, 'en');
+  await password.fill('secret1');
+  await confirm.click();
   await expect(sheet.locator('[data-delete-error]')).toBeVisible();
-  await sheet.getByText('Delete', { exact: true }).click();
+  await confirm.click();
   await expect.poll(() => location(page)).toBe('/login');
+  expect(await page.evaluate(() => window.profileHarness.passwords())).toEqual(['secret1']);
 });
 
 const B = {

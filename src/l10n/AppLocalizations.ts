@@ -653,6 +653,13 @@ export interface AppLocalizations {
   readonly settingsDeleteBody: string;
   readonly settingsDeleteConfirm: string;
   readonly settingsDeleteFailed: string;
+  readonly settingsDeletePasswordPrompt: string;
+  readonly settingsDeleteWrongPassword: string;
+  readonly settingsDeleteGooglePrompt: string;
+  readonly settingsDeleteGoogleButton: string;
+  readonly settingsDeleteGoogleConfirmed: string;
+  readonly settingsDeleteGoogleCancelled: string;
+  readonly settingsDeleteWrongGoogle: string;
   readonly blockedTitle: string;
   readonly blockedEmpty: string;
   readonly blockedInfoTitle: string;

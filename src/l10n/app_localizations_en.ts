@@ -635,6 +635,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settingsDeleteBody = "Your profile, body measurements and team memberships will be permanently deleted. This can't be undone.";
   readonly settingsDeleteConfirm = "Delete";
   readonly settingsDeleteFailed = "The account was not deleted. Check the connection and try again.";
+  readonly settingsDeletePasswordPrompt = "Enter your password to confirm it's you.";
+  readonly settingsDeleteWrongPassword = "Wrong password. Try again.";
+  readonly settingsDeleteGooglePrompt = "Sign in with Google again to confirm it's you.";
+  readonly settingsDeleteGoogleButton = "Confirm with Google";
+  readonly settingsDeleteGoogleConfirmed = "Confirmed with Google";
+  readonly settingsDeleteGoogleCancelled = "Google sign-in was cancelled. The account was not deleted.";
+  readonly settingsDeleteWrongGoogle = "Choose the Google account you signed in with.";
   readonly blockedTitle = "Blocked users";
   readonly blockedEmpty = "No blocked users";
   readonly blockedInfoTitle = "Blocked users";

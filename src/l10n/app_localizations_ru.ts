@@ -647,6 +647,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly settingsDeleteBody = "Профиль, замеры и участие в командах будут удалены навсегда. Это нельзя отменить.";
   readonly settingsDeleteConfirm = "Удалить";
   readonly settingsDeleteFailed = "Аккаунт не удалён. Проверьте соединение и попробуйте снова.";
+  readonly settingsDeletePasswordPrompt = "Чтобы подтвердить, что это вы, введите пароль.";
+  readonly settingsDeleteWrongPassword = "Неверный пароль. Попробуйте ещё раз.";
+  readonly settingsDeleteGooglePrompt = "Чтобы подтвердить, что это вы, снова войдите через Google.";
+  readonly settingsDeleteGoogleButton = "Подтвердить через Google";
+  readonly settingsDeleteGoogleConfirmed = "Подтверждено через Google";
+  readonly settingsDeleteGoogleCancelled = "Вход через Google отменён. Аккаунт не удалён.";
+  readonly settingsDeleteWrongGoogle = "Выберите аккаунт Google, с которым вы вошли.";
   readonly blockedTitle = "Заблокированные";
   readonly blockedEmpty = "Нет заблокированных пользователей";
   readonly blockedInfoTitle = "Заблокированные пользователи";

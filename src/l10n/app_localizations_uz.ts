@@ -635,6 +635,13 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly settingsDeleteBody = "Profilingiz, tana o'lchovlaringiz va jamoa a'zoligingiz butunlay o'chiriladi. Buni qaytarib bo'lmaydi.";
   readonly settingsDeleteConfirm = "O'chirish";
   readonly settingsDeleteFailed = "Akkaunt o'chirilmadi. Internetni tekshirib, qayta urinib ko'ring.";
+  readonly settingsDeletePasswordPrompt = "Bu siz ekaningizni tasdiqlash uchun parolingizni kiriting.";
+  readonly settingsDeleteWrongPassword = "Parol noto'g'ri. Qayta urinib ko'ring.";
+  readonly settingsDeleteGooglePrompt = "Bu siz ekaningizni tasdiqlash uchun Google orqali qayta kiring.";
+  readonly settingsDeleteGoogleButton = "Google orqali tasdiqlash";
+  readonly settingsDeleteGoogleConfirmed = "Google orqali tasdiqlandi";
+  readonly settingsDeleteGoogleCancelled = "Google orqali kirish bekor qilindi. Akkaunt o'chirilmadi.";
+  readonly settingsDeleteWrongGoogle = "Ilovaga kirgan Google akkauntingizni tanlang.";
   readonly blockedTitle = "Bloklanganlar";
   readonly blockedEmpty = "Bloklangan foydalanuvchilar yo'q";
   readonly blockedInfoTitle = "Bloklangan foydalanuvchilar";

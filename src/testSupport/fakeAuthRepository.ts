@@ -2,7 +2,16 @@ import { BroadcastStream } from '../core/stream';
 import { AppUser } from '../features/auth/domain/appUser';
 import type { AuthRepository, UpdateProfileOptions } from '../features/auth/data/authRepository';
 
-type Op = 'signInWithEmail' | 'register' | 'signInWithGoogle' | 'sendPasswordReset' | 'updateProfile';
+type Op =
+  | 'signInWithEmail'
+  | 'register'
+  | 'signInWithGoogle'
+  | 'sendPasswordReset'
+  | 'updateProfile'
+  | 'reauthenticateWithPassword'
+  | 'reauthenticateWithGoogle'
+  | 'deleteAccount'
+  | 'checkDeleted';
 
 /**
  * A scriptable authentication backend for tests: each operation may be made to
@@ -14,6 +23,10 @@ export class FakeAuthRepository implements AuthRepository {
   /** The account the next sign-in or registration signs in. */
   next = new AppUser('u1', 'Aziza', null, 'aziza@example.uz');
   newAccount = false;
+  /** Whether a deletion asks for the password; a Google account (`isGoogle`) asks for Google. */
+  passwordToDelete = false;
+  /** What `checkDeleted` finds after a deletion that got no answer. */
+  goneAfterAll = false;
   readonly calls: Array<[Op | 'signOut', ...unknown[]]> = [];
   private readonly _failures = new Map<Op, unknown>();
   private readonly _gates = new Map<Op, Promise<void>>();
@@ -21,6 +34,11 @@ export class FakeAuthRepository implements AuthRepository {
 
   failWith(op: Op, error: unknown) {
     this._failures.set(op, error);
+  }
+
+  /** [op] works again. */
+  succeed(op: Op) {
+    this._failures.delete(op);
   }
 
   /** Makes [op] wait until the returned function is called. */
@@ -56,7 +74,7 @@ export class FakeAuthRepository implements AuthRepository {
     return this.newAccount;
   }
   needsPasswordToDelete() {
-    return false;
+    return this.passwordToDelete;
   }
   signInWithEmail(email: string, password: string) {
     return this._run('signInWithEmail', [email, password], () => this._signIn(this.next));
@@ -81,8 +99,20 @@ export class FakeAuthRepository implements AuthRepository {
     this.calls.push(['signOut']);
     this.announce(null);
   }
-  async deleteAccount() {
-    this.announce(null);
+  reauthenticateWithPassword(password: string) {
+    return this._run('reauthenticateWithPassword', [password], () => undefined);
+  }
+  reauthenticateWithGoogle() {
+    return this._run('reauthenticateWithGoogle', [], () => undefined);
+  }
+  deleteAccount() {
+    return this._run('deleteAccount', [], () => this.announce(null));
+  }
+  checkDeleted() {
+    return this._run('checkDeleted', [], () => {
+      if (this.goneAfterAll) this.announce(null);
+      return this.goneAfterAll;
+    });
   }
 
   private _signIn(user: AppUser) {

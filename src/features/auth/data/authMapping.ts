@@ -7,6 +7,8 @@ const failureByCode: Readonly<Record<string, AuthFailure>> = {
   'wrong-password': AuthFailure.invalidCredentials,
   'user-not-found': AuthFailure.invalidCredentials,
   'invalid-email': AuthFailure.invalidCredentials,
+  // A confirming sign-in to another account than the one signed in.
+  'user-mismatch': AuthFailure.invalidCredentials,
   'email-already-in-use': AuthFailure.emailInUse,
   'weak-password': AuthFailure.weakPassword,
   'network-request-failed': AuthFailure.network,

@@ -5,9 +5,12 @@
  */
 import {
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   getAdditionalUserInfo,
   GoogleAuthProvider,
   onIdTokenChanged,
+  reauthenticateWithCredential,
+  reauthenticateWithPopup,
   reload,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -34,13 +37,27 @@ import { AuthException, AuthFailure } from '../domain/authErrors';
 export const DELETE_ACCOUNT_FUNCTION = 'profiles-deleteAccount';
 export const DELETE_ACCOUNT_TIMEOUT_MS = 60_000;
 
-/** The Google account chooser in a popup window. */
-function googlePopup(auth: Auth): Promise<UserCredential> {
+function googleProvider(): GoogleAuthProvider {
   const provider = new GoogleAuthProvider();
   // Always let the user pick the account, even when one Google session is open.
   provider.setCustomParameters({ prompt: 'select_account' });
-  return signInWithPopup(auth, provider);
+  return provider;
 }
+
+/** The Google account chooser in a popup window. */
+function googlePopup(auth: Auth): Promise<UserCredential> {
+  return signInWithPopup(auth, googleProvider());
+}
+
+/** The chooser again, to confirm the signed-in Google account. */
+function googleReauthPopup(user: User): Promise<UserCredential> {
+  return reauthenticateWithPopup(user, googleProvider());
+}
+
+/** Codes of a lookup of an account that no longer exists. */
+const accountGoneCodes = new Set(['user-not-found', 'user-token-expired']);
+
+const hasProvider = (user: User, providerId: string) => user.providerData.some((p) => p.providerId === providerId);
 
 export interface FirebaseAuthServices {
   readonly auth: Auth;
@@ -50,6 +67,8 @@ export interface FirebaseAuthServices {
   readonly functions: CallableFunctions;
   /** The interactive Google sign-in; the popup unless replaced (tests). */
   readonly googleSignIn?: (auth: Auth) => Promise<UserCredential>;
+  /** The new Google sign-in of the signed-in user; the popup unless replaced (tests). */
+  readonly googleReauth?: (user: User) => Promise<UserCredential>;
 }
 
 export class FirebaseAuthRepository implements AuthRepository {
@@ -58,6 +77,7 @@ export class FirebaseAuthRepository implements AuthRepository {
   private readonly _avatars: FirebaseAvatarStorage;
   private readonly _functions: CallableFunctions;
   private readonly _googleSignIn: (auth: Auth) => Promise<UserCredential>;
+  private readonly _googleReauth: (user: User) => Promise<UserCredential>;
   private readonly _changes = new BroadcastStream<AppUser | null>();
   private _current: AppUser | null;
   private _lastSignInWasNew = false;
@@ -68,6 +88,7 @@ export class FirebaseAuthRepository implements AuthRepository {
     this._avatars = new FirebaseAvatarStorage(services.storage);
     this._functions = services.functions;
     this._googleSignIn = services.googleSignIn ?? googlePopup;
+    this._googleReauth = services.googleReauth ?? googleReauthPopup;
     this._current = appUserOf(this._auth.currentUser);
     // Sign-in, sign-out, token refresh and profile changes; kept for the repository's whole life.
     onIdTokenChanged(this._auth, (user) => {
@@ -92,7 +113,8 @@ export class FirebaseAuthRepository implements AuthRepository {
   }
 
   needsPasswordToDelete() {
-    return false;
+    const user = this._auth.currentUser;
+    return user !== null && hasProvider(user, 'password') && !hasProvider(user, 'google.com');
   }
 
   signInWithEmail(email: string, password: string): Promise<AppUser> {
@@ -130,8 +152,7 @@ export class FirebaseAuthRepository implements AuthRepository {
 
   updateProfile(name: string, options: UpdateProfileOptions = {}): Promise<AppUser> {
     return this._guard(async () => {
-      const user = this._auth.currentUser;
-      if (!user) throw new StateError('Foydalanuvchi kirmagan');
+      const user = this._signedIn();
       const trimmed = name.trim();
       const photo = options.photo ?? null;
       const removePhoto = options.removePhoto ?? false;
@@ -155,6 +176,20 @@ export class FirebaseAuthRepository implements AuthRepository {
     await signOut(this._auth);
   }
 
+  reauthenticateWithPassword(password: string): Promise<void> {
+    return this._guard(async () => {
+      const user = this._signedIn();
+      if (!user.email) throw new StateError("Akkauntda email yo'q");
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+    });
+  }
+
+  reauthenticateWithGoogle(): Promise<void> {
+    return this._guard(async () => {
+      await this._googleReauth(this._signedIn());
+    });
+  }
+
   async deleteAccount(): Promise<void> {
     try {
       await this._functions.call(DELETE_ACCOUNT_FUNCTION, undefined, { timeoutMs: DELETE_ACCOUNT_TIMEOUT_MS });
@@ -163,6 +198,26 @@ export class FirebaseAuthRepository implements AuthRepository {
       const unreachable = e.code === 'unavailable' || e.code === 'deadline-exceeded';
       throw new AuthException(unreachable ? AuthFailure.network : AuthFailure.unknown);
     }
+    await this._signOutDeleted();
+  }
+
+  async checkDeleted(): Promise<boolean> {
+    const user = this._auth.currentUser;
+    if (user) {
+      try {
+        await reload(user);
+        return false;
+      } catch (e) {
+        const code = authErrorCode(e);
+        // Offline or any other answer: the account may well still be there.
+        if (code === undefined || !accountGoneCodes.has(code)) return false;
+      }
+    }
+    await this._signOutDeleted();
+    return true;
+  }
+
+  private async _signOutDeleted(): Promise<void> {
     try {
       await signOut(this._auth);
     } catch {
@@ -170,6 +225,12 @@ export class FirebaseAuthRepository implements AuthRepository {
     }
     this._current = null;
     this._changes.add(null);
+  }
+
+  private _signedIn(): User {
+    const user = this._auth.currentUser;
+    if (!user) throw new StateError('Foydalanuvchi kirmagan');
+    return user;
   }
 
   /** Errors of the Authentication service become `AuthException`; all others pass unchanged. */

@@ -1,5 +1,6 @@
 import { BroadcastStream } from '../../../core/stream';
 import { AppUser } from '../domain/appUser';
+import { AuthException, AuthFailure } from '../domain/authErrors';
 import type { AuthRepository, UpdateProfileOptions } from './authRepository';
 
 const demoUser = new AppUser('u-korvel', 'Korvel');
@@ -22,7 +23,7 @@ export class InMemoryAuthRepository implements AuthRepository {
   }
 
   needsPasswordToDelete() {
-    return false;
+    return this._user !== null && !this._user.isGoogle;
   }
 
   private _set(user: AppUser | null): AppUser {
@@ -47,16 +48,34 @@ export class InMemoryAuthRepository implements AuthRepository {
   async sendPasswordReset(_email: string) {}
 
   async updateProfile(name: string, options: UpdateProfileOptions = {}) {
-    const user = this._user;
-    if (!user) throw new Error('Foydalanuvchi kirmagan');
-    return this._set(user.copyWith(name.trim(), options));
+    return this._set(this._signedIn().copyWith(name.trim(), options));
   }
 
   async signOut() {
     this._set(null);
   }
 
+  /** Any password will do, as at sign-in; only an empty one is wrong. */
+  async reauthenticateWithPassword(password: string) {
+    this._signedIn();
+    if (password === '') throw new AuthException(AuthFailure.invalidCredentials);
+  }
+
+  async reauthenticateWithGoogle() {
+    this._signedIn();
+  }
+
   async deleteAccount() {
     this._set(null);
+  }
+
+  /** A deletion here always answers; the account is gone exactly when nobody is held. */
+  async checkDeleted() {
+    return this._user === null;
+  }
+
+  private _signedIn(): AppUser {
+    if (!this._user) throw new Error('Foydalanuvchi kirmagan');
+    return this._user;
   }
 }

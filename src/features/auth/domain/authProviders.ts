@@ -2,6 +2,7 @@ import { Notifier, notifierProvider, provider } from '../../../core/providers';
 import type { AuthRepository, UpdateProfileOptions } from '../data/authRepository';
 import { InMemoryAuthRepository } from '../data/inMemoryAuthRepository';
 import type { AppUser } from './appUser';
+import { AuthException, AuthFailure } from './authErrors';
 
 /** Which backend signs users in; start-up binds the cloud one. */
 export const authRepositoryProvider = provider<AuthRepository>('authRepositoryProvider', () => new InMemoryAuthRepository());
@@ -53,9 +54,24 @@ export class CurrentUserNotifier extends Notifier<AppUser | null> {
     return this._repo.signOut();
   }
 
-  async deleteAccount() {
+  reauthenticateWithPassword(password: string) {
+    return this._repo.reauthenticateWithPassword(password);
+  }
+
+  reauthenticateWithGoogle() {
+    return this._repo.reauthenticateWithGoogle();
+  }
+
+  async deleteAccount(): Promise<void> {
     await this._beforeLeaving();
-    return this._repo.deleteAccount();
+    const repo = this._repo;
+    try {
+      await repo.deleteAccount();
+    } catch (e) {
+      // A call that got no answer may still have deleted the account: ask before calling it a failure.
+      if (e instanceof AuthException && e.failure === AuthFailure.network && (await repo.checkDeleted().catch(() => false))) return;
+      throw e;
+    }
   }
 
   /** The steps that need the user still signed in; none may hold the sign-out up for long or stop it. */

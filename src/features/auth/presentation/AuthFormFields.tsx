@@ -4,7 +4,7 @@ import { showDocumentSheet } from '../../../design_system/components/DocumentShe
 import { consentParts } from '../../legal/domain/consentMarkup';
 import { legalDocument } from '../../legal/domain/legalDocuments';
 import { AuthBackBtn } from './AuthBackBtn';
-import { AuthField } from './AuthField';
+import { AuthField } from '../../../design_system/components/AuthField';
 import { emailError, NAME_MAX_LENGTH } from './authValidation';
 
 /** The e-mail field of the entry forms; its message shows once the form was submitted. */

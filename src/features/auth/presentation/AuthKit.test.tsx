@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../../l10n/useL10n';
 import { AuthError } from './AuthError';
-import { AuthField } from './AuthField';
+import { AuthField } from '../../../design_system/components/AuthField';
 import { entryPageBottomPadding } from '../../../design_system/components/EntryPage';
 import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
 import { AuthSocial, SOCIAL_BUSY_MS } from './AuthSocial';

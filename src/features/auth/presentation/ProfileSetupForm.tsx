@@ -5,7 +5,7 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { AuthField } from './AuthField';
+import { AuthField } from '../../../design_system/components/AuthField';
 import { BackRow, NameField } from './AuthFormFields';
 import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { EntryLink } from '../../../design_system/components/EntryLink';

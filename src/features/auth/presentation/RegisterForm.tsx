@@ -3,7 +3,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AuthBackBtn } from './AuthBackBtn';
 import { EntryBrand } from '../../../design_system/components/EntryBrand';
 import { AuthError } from './AuthError';
-import { AuthField } from './AuthField';
+import { AuthField } from '../../../design_system/components/AuthField';
 import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { EntryFooter } from '../../../design_system/components/EntryLink';
 import { EntryPage } from '../../../design_system/components/EntryPage';

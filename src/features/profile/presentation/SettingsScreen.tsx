@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNotifier, useProvider } from '../../../core/providerHooks';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
-import { useMounted } from '../../../core/useMounted';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { OptionSheet } from '../../../design_system/components/OptionSheet';
@@ -23,6 +22,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { debugLog } from '../../../core/debugLog';
 import type { AppUser } from '../../auth/domain/appUser';
 import { currentUserProvider } from '../../auth/domain/authProviders';
+import { DeleteAccountSheet } from './DeleteAccountSheet';
 
 type Sheet = 'none' | 'language' | 'logout' | 'deleteAccount';
 
@@ -36,40 +36,16 @@ export function langName(chosen: SupportedLanguage | null, shown: SupportedLangu
 export function SettingsScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
-  const mounted = useMounted();
   const locale = useProvider(localeProvider);
   const localeNotifier = useNotifier(localeProvider);
   const user = useProvider(currentUserProvider);
   const users = useNotifier(currentUserProvider);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const [busy, setBusy] = useState(false);
-  const [deleteFailed, setDeleteFailed] = useState(false);
-  const close = () => {
-    setSheet('none');
-    setDeleteFailed(false);
-  };
-  const closeUnlessBusy = () => {
-    if (!busy) close();
-  };
+  const close = () => setSheet('none');
 
   const chooseLanguage = (l: SupportedLanguage | null) => {
     localeNotifier.set(l);
     close();
-  };
-
-  const deleteAccount = async () => {
-    if (busy) return;
-    setBusy(true);
-    setDeleteFailed(false);
-    try {
-      await users.deleteAccount();
-    } catch (e) {
-      // The account stays and the question stays open for another try or a cancel.
-      debugLog(`AKKAUNT o'chirish xato: ${String(e)}`);
-      if (mounted.current) setDeleteFailed(true);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
   };
 
   const signOut = () => {
@@ -97,31 +73,7 @@ export function SettingsScreen() {
         />
       </SheetOverlay>
     ) : sheet === 'deleteAccount' ? (
-      <SheetOverlay onDismiss={closeUnlessBusy}>
-        <SheetCentered
-          danger
-          icon="trash2"
-          title={l10n.settingsDeleteTitle}
-          body={l10n.settingsDeleteBody}
-          footer={
-            <VStack gap={12}>
-              {deleteFailed && (
-                <div role="alert" data-delete-error>
-                  <Txt text={l10n.settingsDeleteFailed} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-                </div>
-              )}
-              <SheetTwoButtons
-                danger
-                loading={busy}
-                secondaryLabel={l10n.settingsCancel}
-                primaryLabel={l10n.settingsDeleteConfirm}
-                onSecondary={closeUnlessBusy}
-                onPrimary={() => void deleteAccount()}
-              />
-            </VStack>
-          }
-        />
-      </SheetOverlay>
+      <DeleteAccountSheet onClose={close} />
     ) : undefined;
 
   return (

@@ -1,11 +1,11 @@
 import { useId, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
-import { LIcon } from '../../../design_system/components/LIcon';
-import { PressFeedback } from '../../../design_system/components/PressFeedback';
-import { acceptEdit } from '../../../design_system/components/textEditing';
-import { Txt } from '../../../design_system/components/Txt';
-import { C, withAlpha } from '../../../design_system/tokens/colors';
-import { tx } from '../../../design_system/tokens/typography';
-import { useL10n } from '../../../l10n/useL10n';
+import { LIcon } from './LIcon';
+import { PressFeedback } from './PressFeedback';
+import { acceptEdit } from './textEditing';
+import { Txt } from './Txt';
+import { C, withAlpha } from '../tokens/colors';
+import { tx } from '../tokens/typography';
+import { useL10n } from '../../l10n/useL10n';
 import './authField.css';
 
 export type KeyboardKind = 'email' | 'number' | 'decimal';
@@ -49,7 +49,7 @@ function focusNext(from: HTMLInputElement) {
   else from.blur();
 }
 
-/** The one-line text input of the entry pages, with its icon, eye toggle and error line. */
+/** The one-line text input of the entry pages and of other password questions, with its icon, eye toggle and error line. */
 export function AuthField({ icon, hint, value, onChange, error, password = false, keyboardType, autofillHints, inputAction = 'next', onSubmitted, inputRef, maxLength, describedBy }: AuthFieldProps) {
   const errorId = useId();
   const l10n = useL10n();
