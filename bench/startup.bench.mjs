@@ -40,7 +40,11 @@ async function buildBare(outDir) {
   return join(root, outDir);
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The median of the loads that gave the figure (NaN when none did). */
+const median = (xs) => {
+  const got = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  return got.length === 0 ? NaN : got[Math.floor(got.length / 2)];
+};
 
 /** Marks, in the page, the splash's first paint, the JavaScript that had arrived by then, and the onboarding's arrival. */
 function instrument() {
@@ -92,7 +96,11 @@ async function openPage(browser, url, throttle) {
   return { context, page, cdp };
 }
 
-const fcpOf = (page) => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+/** The paint entry is queued a little after the paint itself (later still at 4x): wait for it. */
+async function fcpOf(page) {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000, polling: 20 }).catch(() => {});
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+}
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');

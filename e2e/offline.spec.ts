@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 
-// The one journey the service worker may serve.
+// The only journeys the service worker may serve (every other one blocks it).
 test.use({ serviceWorkers: 'allow' });
 
 test('the app opens with no network once its worker has the shell: splash, onboarding, the lazy sign-in page', async ({ page, context }) => {
@@ -37,4 +37,35 @@ test('the app opens with no network once its worker has the shell: splash, onboa
   await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   await expectAccessible(page, 'offline login');
   await page.screenshot({ path: 'e2e/screenshots/offline-login.png' });
+});
+
+test("an opened notification is told to the app's open window by the worker", async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+  await page.evaluate(() => {
+    const w = window as unknown as { taps: unknown[] };
+    w.taps = [];
+    navigator.serviceWorker.addEventListener('message', (e) => w.taps.push(e.data));
+  });
+  const [worker] = context.serviceWorkers();
+  // The notification as the messaging SDK shows it, opened: the browser's own event cannot be raised
+  // here, so the worker gets one made by hand (the handler's focus is refused without a user's tap).
+  await worker!.evaluate(async () => {
+    const sw = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      dispatchEvent(e: Event): boolean;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    await sw.registration.showNotification('Report approved', { data: { FCM_MSG: { data: { kind: 'reportApproved', teamId: 'T1' } } } });
+    const [shown] = await sw.registration.getNotifications();
+    try {
+      sw.dispatchEvent(new sw.NotificationEvent('notificationclick', { notification: shown! }));
+    } catch {
+      // waitUntil refuses an event not raised by the browser; the handler has started all the same.
+    }
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { taps: unknown[] }).taps))
+    .toEqual([{ type: 'velmora-push-tap', data: { kind: 'reportApproved', teamId: 'T1' } }]);
 });

@@ -21,8 +21,9 @@ self.addEventListener('notificationclick', (event) => {
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-// Every page of the app is the one index; the development pages are never part of the shell.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/dev\//] }));
+// Every page of the app is the one index; the development pages and the backend's reserved
+// paths (its sign-in handler when the app is hosted there) are never part of the shell.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/dev\//, /^\/__\//] }));
 // No skipWaiting: a new version waits until every window of the app is closed, so a running
 // page never loses the chunks it still loads lazily. The first version takes the open page at once.
 clientsClaim();
