@@ -15,15 +15,31 @@ const dayTests = [
   'src/features/reports/data/firestoreReportRepository.test.ts',
 ];
 
+// Views that must start on the Tashkent day, run where the device's own day is still the day before.
+const viewDayTests = ['src/features/profile/presentation/MeasurementFormScreen.test.tsx'];
+
 export default defineConfig({
   test: {
-    projects: zones.map((tz) => ({
-      test: {
-        name: `TZ=${tz}`,
-        environment: 'node',
-        include: dayTests,
-        env: { TZ: tz },
+    projects: [
+      ...zones.map((tz) => ({
+        test: {
+          name: `TZ=${tz}`,
+          environment: 'node',
+          include: dayTests,
+          env: { TZ: tz },
+        },
+      })),
+      {
+        test: {
+          name: 'TZ=America/New_York views',
+          environment: 'jsdom',
+          globals: true,
+          include: viewDayTests,
+          setupFiles: ['src/testSupport/testSetup.ts'],
+          env: { TZ: 'America/New_York' },
+          testTimeout: 20_000,
+        },
       },
-    })),
+    ],
   },
 });

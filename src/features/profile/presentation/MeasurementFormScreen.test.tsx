@@ -114,7 +114,11 @@ describe('measurement form', () => {
 
   it("starts on the Tashkent day and offers it in the calendar when the device's own day is still the day before", async () => {
     // 20:30 UTC: still 14 March on a device west of Tashkent, already 15 March in Tashkent.
-    const { repo, type, save } = setup(new Date('2027-03-14T20:30:00Z'), [new BodyMeasurement('2027-03-01', day('2027-03-01'), { weight: 75.8, waist: 85 })]);
+    const now = new Date('2027-03-14T20:30:00Z');
+    const zone = process.env.TZ;
+    // Under the zone runs (vitest.tz.config.ts) the device really is a day behind.
+    if (zone === 'America/New_York') expect(now.getDate()).toBe(14);
+    const { repo, type, save } = setup(now, [new BodyMeasurement('2027-03-01', day('2027-03-01'), { weight: 75.8, waist: 85 })]);
     fireEvent.click(screen.getByRole('button', { name: 'Date: 15 March 2027' }));
     await settle();
     expect(document.querySelector('[data-day="2027-03-16"]')?.getAttribute('aria-disabled')).toBe('true');
