@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bindValue, createContainer } from '../../../core/providers';
 import { InMemoryAuthRepository } from '../data/inMemoryAuthRepository';
 import { AppUser } from './appUser';
+import { AuthException, AuthFailure } from './authErrors';
 import { authRepositoryProvider, currentUserProvider } from './authProviders';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -39,6 +40,20 @@ describe('demonstration authentication', () => {
     await flush();
     expect(seen).toEqual(['u-korvel', 'u-korvel', null]);
     expect(repo.lastSignInWasNew()).toBe(false);
+  });
+
+  it('asks the signed-in user for a password before a deletion, takes any but an empty one, and knows when the account is gone', async () => {
+    const repo = new InMemoryAuthRepository();
+    expect(repo.needsPasswordToDelete()).toBe(false);
+    await expect(repo.reauthenticateWithPassword('pw')).rejects.not.toBeInstanceOf(AuthException);
+    await repo.signInWithEmail('', '');
+    expect(repo.needsPasswordToDelete()).toBe(true);
+    await expect(repo.reauthenticateWithPassword('')).rejects.toMatchObject({ failure: AuthFailure.invalidCredentials });
+    await repo.reauthenticateWithPassword('any');
+    await repo.reauthenticateWithGoogle();
+    expect(await repo.checkDeleted()).toBe(false);
+    await repo.deleteAccount();
+    expect(await repo.checkDeleted()).toBe(true);
   });
 });
 
