@@ -214,19 +214,19 @@ function TodayChallengeCard({ team, done }: { team: Team; done: readonly TeamMem
       </div>
       <VStack gap={20} style={{ padding: '8px 20px 20px' }}>
         <VStack gap={16}>
-        <div style={row(12)}>
-          <div style={{ flex: 1 }}>
-            <ProgressBar value={share} label={`${t.peopleCount(team.done)}${t.homeDoneToday}`} />
+          <div style={row(12)}>
+            <div style={{ flex: 1 }}>
+              <ProgressBar value={share} label={`${t.peopleCount(team.done)}${t.homeDoneToday}`} />
+            </div>
+            <Txt text={`${Math.round(share * 100)}%`} style={numDisplay(14, 20, { ls: 0 })} />
           </div>
-          <Txt text={`${Math.round(share * 100)}%`} style={numDisplay(14, 20, { ls: 0 })} />
-        </div>
-        <div style={{ ...row(12), justifyContent: 'space-between' }}>
-          <span style={{ ...tx(14, 20, { color: C.muted }), flex: 1, minWidth: 0 }}>
-            <b style={{ fontWeight: 600, color: C.ink }}>{t.peopleCount(team.done)}</b>
-            {t.homeDoneToday}
-          </span>
-          {doneFaces.names.length > 0 && <AvatarCluster names={doneFaces.names} photoUrls={doneFaces.photos} extra={clampInt(team.done - 3, 0, 999)} />}
-        </div>
+          <div style={{ ...row(12), justifyContent: 'space-between' }}>
+            <span style={{ ...tx(14, 20, { color: C.muted }), flex: 1, minWidth: 0 }}>
+              <b style={{ fontWeight: 600, color: C.ink }}>{t.peopleCount(team.done)}</b>
+              {t.homeDoneToday}
+            </span>
+            {doneFaces.names.length > 0 && <AvatarCluster names={doneFaces.names} photoUrls={doneFaces.photos} extra={clampInt(team.done - 3, 0, 999)} />}
+          </div>
         </VStack>
         <PressFeedback
           onTap={live ? () => void nav.push(paths.todayReport()) : undefined}
@@ -265,28 +265,28 @@ function CommunityCard({ team, members }: { team: Team; members: readonly TeamMe
     <PressFeedback onTap={() => void nav.push(paths.team(team.id))} data-community>
       <SurfaceCard radius={34} padding={20}>
         <VStack gap={16}>
-        <div style={row(8)}>
-          <LIcon name="users" size={20} color={C.brandDark} />
-          <div style={{ flex: 1, minWidth: 0, marginRight: 4 + 8 }}>
-            <Txt text={t.homeCommunityTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
-          </div>
-          <Txt text={t.membersCount(team.members)} style={tx(12, 16, { w: 600, color: C.muted })} />
-          <LIcon name="chevronRight" size={16} color={C.muted} />
-        </div>
-        <AvatarCluster names={shown.names} photoUrls={shown.photos} extra={clampInt(team.members - shown.names.length, 0, 9999)} />
-        <div style={row(8)}>
-          {(
-            [
-              ['check', t.homeTileCompleted, C.success, team.done],
-              ['clock', t.homeTilePending, C.warn, team.pending],
-              ['x', t.homeTileNotDone, C.danger, team.missed],
-            ] as const
-          ).map(([icon, label, color, value]) => (
-            <div key={icon} style={{ flex: 1, minWidth: 0 }}>
-              <StatTile icon={icon} label={label} color={color} value={value} />
+          <div style={row(8)}>
+            <LIcon name="users" size={20} color={C.brandDark} />
+            <div style={{ flex: 1, minWidth: 0, marginRight: 4 + 8 }}>
+              <Txt text={t.homeCommunityTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
             </div>
-          ))}
-        </div>
+            <Txt text={t.membersCount(team.members)} style={tx(12, 16, { w: 600, color: C.muted })} />
+            <LIcon name="chevronRight" size={16} color={C.muted} />
+          </div>
+          <AvatarCluster names={shown.names} photoUrls={shown.photos} extra={clampInt(team.members - shown.names.length, 0, 9999)} />
+          <div style={row(8)}>
+            {(
+              [
+                ['check', t.homeTileCompleted, C.success, team.done],
+                ['clock', t.homeTilePending, C.warn, team.pending],
+                ['x', t.homeTileNotDone, C.danger, team.missed],
+              ] as const
+            ).map(([icon, label, color, value]) => (
+              <div key={icon} style={{ flex: 1, minWidth: 0 }}>
+                <StatTile icon={icon} label={label} color={color} value={value} />
+              </div>
+            ))}
+          </div>
         </VStack>
       </SurfaceCard>
     </PressFeedback>
@@ -299,26 +299,26 @@ function VerificationCard({ pending }: { pending: number }) {
   return (
     <SurfaceCard radius={34} padding={20}>
       <VStack gap={16}>
-      <VStack gap={8}>
-      <div style={row(8)}>
-        <LIcon name="shieldCheck" size={20} color={C.brandDark} />
-        <div style={{ flex: 1, minWidth: 0, marginRight: 4 + 8 }}>
-          <Txt text={t.homeVerifyTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
-        </div>
-        <span data-waiting={pending} style={{ ...row(6), background: C.brandSoft, borderRadius: 999, padding: '4px 10px' }}>
-          <span style={{ width: 6, height: 6, borderRadius: 3, background: C.brand }} />
-          <Txt text={t.homeWaiting(pending)} style={tx(11, 16.5, { w: 600, color: C.brandDark })} />
-        </span>
-      </div>
-      <Txt text={t.homeVerifyHint} style={tx(14, 19.25, { color: C.muted })} multiline />
-      </VStack>
-      <PressFeedback
-        onTap={() => nav.go(paths.verify())}
-        style={{ ...row(8), justifyContent: 'space-between', background: C.field, borderRadius: 28, padding: '12px 16px' }}
-      >
-        <Txt text={t.homeVerifyAction} style={tx(14, 20, { w: 600, color: C.brandDark })} />
-        <LIcon name="chevronRight" size={16} color={C.brandDark} />
-      </PressFeedback>
+        <VStack gap={8}>
+          <div style={row(8)}>
+            <LIcon name="shieldCheck" size={20} color={C.brandDark} />
+            <div style={{ flex: 1, minWidth: 0, marginRight: 4 + 8 }}>
+              <Txt text={t.homeVerifyTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+            </div>
+            <span data-waiting={pending} style={{ ...row(6), background: C.brandSoft, borderRadius: 999, padding: '4px 10px' }}>
+              <span style={{ width: 6, height: 6, borderRadius: 3, background: C.brand }} />
+              <Txt text={t.homeWaiting(pending)} style={tx(11, 16.5, { w: 600, color: C.brandDark })} />
+            </span>
+          </div>
+          <Txt text={t.homeVerifyHint} style={tx(14, 19.25, { color: C.muted })} multiline />
+        </VStack>
+        <PressFeedback
+          onTap={() => nav.go(paths.verify())}
+          style={{ ...row(8), justifyContent: 'space-between', background: C.field, borderRadius: 28, padding: '12px 16px' }}
+        >
+          <Txt text={t.homeVerifyAction} style={tx(14, 20, { w: 600, color: C.brandDark })} />
+          <LIcon name="chevronRight" size={16} color={C.brandDark} />
+        </PressFeedback>
       </VStack>
     </SurfaceCard>
   );

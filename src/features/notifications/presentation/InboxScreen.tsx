@@ -109,20 +109,20 @@ function InboxCard({ item, age, onTap }: { item: InboxItem; age: string; onTap: 
     <PressFeedback onTap={onTap} role="button" data-inbox-item={item.id} data-read={item.read ? 'true' : 'false'}>
       <div style={{ ...card, borderRadius: 28, padding: 16, display: 'flex', alignItems: 'flex-start' }}>
         <HStack gap={12} align="flex-start" style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ width: 44, height: 44, borderRadius: '50%', background: look.circle, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LIcon name={look.icon} size={20} stroke={2} color={look.ink} />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <Txt text={title} style={tx(15, 22.5, { w: item.read ? 500 : 700 })} multiline />
-            </div>
-            <div style={{ paddingTop: 3, flexShrink: 0 }}>
-              <Txt text={age} style={tx(12, 16, { color: C.muted })} />
-            </div>
+          <div style={{ width: 44, height: 44, borderRadius: '50%', background: look.circle, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LIcon name={look.icon} size={20} stroke={2} color={look.ink} />
           </div>
-          <Txt text={body} style={tx(13, 18, { color: C.muted })} multiline />
-        </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <Txt text={title} style={tx(15, 22.5, { w: item.read ? 500 : 700 })} multiline />
+              </div>
+              <div style={{ paddingTop: 3, flexShrink: 0 }}>
+                <Txt text={age} style={tx(12, 16, { color: C.muted })} />
+              </div>
+            </div>
+            <Txt text={body} style={tx(13, 18, { color: C.muted })} multiline />
+          </div>
         </HStack>
         {!item.read && (
           <div data-unread-dot="" style={{ width: 8, height: 8, borderRadius: '50%', background: C.brand, marginLeft: 8, marginTop: 8, flexShrink: 0 }} />

@@ -312,38 +312,38 @@ export function TodayReportScreen() {
             </div>
           )}
           <VStack gap={16}>
-          <AmountCard value={amount} onChange={setAmount} enabled={editable && !submitting} km={isDistance(team.exercise)} unit={unitLabel(l10n, team.exercise)} />
-          <SurfaceCard padding={20}>
-            <div data-proof-card="" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-              <VStack>
-                <Txt text={l10n.proofCardTitle} style={tx(16, 24, { w: 600 })} />
-                <Txt text={l10n.proofCardSubtitle} style={tx(13, 19.5, { color: C.muted })} />
-              </VStack>
-              <VStack>
-              {media === null ? (
-                <PressFeedback onTap={editable ? () => void chooseSource() : undefined} data-proof-empty="" aria-label={l10n.proofEmptyBox} style={{ aspectRatio: '4 / 3' }}>
-                  <DashedRRect dashColor={C.line} fillColor={C.field}>
-                    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-                      <div style={{ width: 44, height: 44, borderRadius: 16, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                        <LIcon name="plus" size={22} stroke={2.2} color={C.brandDark} />
-                      </div>
-                      <Txt text={l10n.proofEmptyBox} style={tx(14, 20, { w: 600, color: C.muted })} />
+            <AmountCard value={amount} onChange={setAmount} enabled={editable && !submitting} km={isDistance(team.exercise)} unit={unitLabel(l10n, team.exercise)} />
+            <SurfaceCard padding={20}>
+              <div data-proof-card="" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+                <VStack>
+                  <Txt text={l10n.proofCardTitle} style={tx(16, 24, { w: 600 })} />
+                  <Txt text={l10n.proofCardSubtitle} style={tx(13, 19.5, { color: C.muted })} />
+                </VStack>
+                <VStack>
+                  {media === null ? (
+                    <PressFeedback onTap={editable ? () => void chooseSource() : undefined} data-proof-empty="" aria-label={l10n.proofEmptyBox} style={{ aspectRatio: '4 / 3' }}>
+                      <DashedRRect dashColor={C.line} fillColor={C.field}>
+                        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+                          <div style={{ width: 44, height: 44, borderRadius: 16, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                            <LIcon name="plus" size={22} stroke={2.2} color={C.brandDark} />
+                          </div>
+                          <Txt text={l10n.proofEmptyBox} style={tx(14, 20, { w: 600, color: C.muted })} />
+                        </div>
+                      </DashedRRect>
+                    </PressFeedback>
+                  ) : videoStatus ? (
+                    <VideoStatusCard status={videoStatus} onRetry={() => void video.retry()} onCancel={deleteMedia} />
+                  ) : (
+                    <MediaPreview media={media} onReplace={editable ? () => void chooseSource() : undefined} onDelete={editable ? deleteMedia : undefined} />
+                  )}
+                  {error && (
+                    <div data-report-error="" role="alert" style={{ paddingTop: 12 }}>
+                      <Txt text={error} style={tx(13, 19.5, { color: C.danger })} multiline />
                     </div>
-                  </DashedRRect>
-                </PressFeedback>
-              ) : videoStatus ? (
-                <VideoStatusCard status={videoStatus} onRetry={() => void video.retry()} onCancel={deleteMedia} />
-              ) : (
-                <MediaPreview media={media} onReplace={editable ? () => void chooseSource() : undefined} onDelete={editable ? deleteMedia : undefined} />
-              )}
-              {error && (
-                <div data-report-error="" role="alert" style={{ paddingTop: 12 }}>
-                  <Txt text={error} style={tx(13, 19.5, { color: C.danger })} multiline />
-                </div>
-              )}
-              </VStack>
-            </div>
-          </SurfaceCard>
+                  )}
+                </VStack>
+              </div>
+            </SurfaceCard>
           </VStack>
         </>
       );

@@ -185,33 +185,33 @@ function Hero({ team, onLeave }: { team: Team; onLeave: () => void }) {
   return (
     <SurfaceCard raised radius={34} padding={20}>
       <VStack gap={12}>
-      <VStack gap={8}>
-        <h1 style={{ margin: 0 }}>
-          <Txt text={team.name} style={tx(24, 32, { w: 700, ls: -0.6 })} multiline />
-        </h1>
-        <TeamPills level={team.level} exercise={team.exercise} />
-      </VStack>
-      <VStack>
-      <Txt text={team.description} style={tx(14, 22.75, { color: C.muted })} multiline />
-      {team.joined && (
-        <div style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          <Pill color={C.brandSoft} padding="4px 12px">
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-              <LIcon name="badgeCheck" size={14} stroke={2.2} color={C.brandDark} />
-              <Txt text={l10n.memberPill} style={tx(12, 16, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
-            </div>
-          </Pill>
-          <div style={{ padding: '4px 0' }}>
-            <PressFeedback onTap={onLeave} aria-label={l10n.leaveTeam}>
-              <div style={{ borderRadius: 999, background: C.field, padding: '5px 12px', display: 'flex', alignItems: 'center', gap: 6 }}>
-                <LIcon name="logOut" size={14} stroke={2.2} color={C.muted} />
-                <Txt text={l10n.leaveTeam} style={tx(12, 16, { w: 600, color: C.muted })} maxLines={1} overflow="ellipsis" />
+        <VStack gap={8}>
+          <h1 style={{ margin: 0 }}>
+            <Txt text={team.name} style={tx(24, 32, { w: 700, ls: -0.6 })} multiline />
+          </h1>
+          <TeamPills level={team.level} exercise={team.exercise} />
+        </VStack>
+        <VStack>
+          <Txt text={team.description} style={tx(14, 22.75, { color: C.muted })} multiline />
+          {team.joined && (
+            <div style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+              <Pill color={C.brandSoft} padding="4px 12px">
+                <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+                  <LIcon name="badgeCheck" size={14} stroke={2.2} color={C.brandDark} />
+                  <Txt text={l10n.memberPill} style={tx(12, 16, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
+                </div>
+              </Pill>
+              <div style={{ padding: '4px 0' }}>
+                <PressFeedback onTap={onLeave} aria-label={l10n.leaveTeam}>
+                  <div style={{ borderRadius: 999, background: C.field, padding: '5px 12px', display: 'flex', alignItems: 'center', gap: 6 }}>
+                    <LIcon name="logOut" size={14} stroke={2.2} color={C.muted} />
+                    <Txt text={l10n.leaveTeam} style={tx(12, 16, { w: 600, color: C.muted })} maxLines={1} overflow="ellipsis" />
+                  </div>
+                </PressFeedback>
               </div>
-            </PressFeedback>
-          </div>
-        </div>
-      )}
-      </VStack>
+            </div>
+          )}
+        </VStack>
       </VStack>
     </SurfaceCard>
   );
@@ -263,23 +263,23 @@ function ProgressCard({ team, approved }: { team: Team; approved: number }) {
   return (
     <SurfaceCard info padding={20}>
       <VStack gap={12}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <Txt text={l10n.teamProgressTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Txt text={l10n.teamProgressTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+          </div>
+          <Txt text={l10n.detailProgressDays(team.currentDay, team.days)} style={tx(12, 16, { w: 500, color: C.muted })} />
         </div>
-        <Txt text={l10n.detailProgressDays(team.currentDay, team.days)} style={tx(12, 16, { w: 500, color: C.muted })} />
-      </div>
-      <VStack gap={8}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ProgressBar value={percent / 100} label={l10n.teamProgressTitle} />
-        </div>
-        <span data-percent="">
-          <Txt text={`${percent}%`} style={numDisplay(14, 20, { ls: -0.63 })} />
-        </span>
-      </div>
-      <Txt text={l10n.approvedReportsLine(approved, expected)} style={tx(12, 16, { color: C.muted })} multiline />
-      </VStack>
+        <VStack gap={8}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ProgressBar value={percent / 100} label={l10n.teamProgressTitle} />
+            </div>
+            <span data-percent="">
+              <Txt text={`${percent}%`} style={numDisplay(14, 20, { ls: -0.63 })} />
+            </span>
+          </div>
+          <Txt text={l10n.approvedReportsLine(approved, expected)} style={tx(12, 16, { color: C.muted })} multiline />
+        </VStack>
       </VStack>
     </SurfaceCard>
   );
@@ -290,26 +290,26 @@ function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) 
   return (
     <SurfaceCard info padding={20}>
       <VStack gap={20}>
-      <VStack gap={16}>
-      <Txt text={l10n.teamStatusTitle} style={tx(16, 24, { w: 600 })} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
-        <StatTile icon="check" label={l10n.statusDone} color={C.success} value={team.done} />
-        <StatTile icon="clock" label={l10n.statusPending} color={C.warn} value={team.pending} />
-        <StatTile icon="x" label={l10n.statusMissed} color={C.danger} value={team.missed} />
-      </div>
-      </VStack>
-      <PressFeedback onTap={onMembers} data-members-block="">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Txt text={l10n.teamMembersTitle} style={tx(14, 20, { w: 600 })} maxLines={1} overflow="ellipsis" />
+        <VStack gap={16}>
+          <Txt text={l10n.teamStatusTitle} style={tx(16, 24, { w: 600 })} />
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+            <StatTile icon="check" label={l10n.statusDone} color={C.success} value={team.done} />
+            <StatTile icon="clock" label={l10n.statusPending} color={C.warn} value={team.pending} />
+            <StatTile icon="x" label={l10n.statusMissed} color={C.danger} value={team.missed} />
           </div>
-          <Txt text={l10n.membersCount(team.members)} style={tx(12, 16, { w: 600, color: C.muted })} />
-          <div style={{ marginLeft: -4 }}>
-            <LIcon name="chevronRight" size={16} stroke={2} color={C.muted} />
+        </VStack>
+        <PressFeedback onTap={onMembers} data-members-block="">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Txt text={l10n.teamMembersTitle} style={tx(14, 20, { w: 600 })} maxLines={1} overflow="ellipsis" />
+            </div>
+            <Txt text={l10n.membersCount(team.members)} style={tx(12, 16, { w: 600, color: C.muted })} />
+            <div style={{ marginLeft: -4 }}>
+              <LIcon name="chevronRight" size={16} stroke={2} color={C.muted} />
+            </div>
           </div>
-        </div>
-        {team.joined && <MemberPreview team={team} />}
-      </PressFeedback>
+          {team.joined && <MemberPreview team={team} />}
+        </PressFeedback>
       </VStack>
     </SurfaceCard>
   );

@@ -121,17 +121,17 @@ function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean })
       <UserAvatar name={member.name} photoUrl={member.photoUrl} colorIndex={0} size={48} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <VStack gap={2} align="flex-start" style={{ alignSelf: 'stretch' }}>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, maxWidth: '100%' }}>
-          <div style={{ minWidth: 0, maxWidth: '100%' }}>
-            <Txt text={member.name} style={tx(15, 22.5, { w: 600 })} maxLines={1} overflow="ellipsis" />
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, maxWidth: '100%' }}>
+            <div style={{ minWidth: 0, maxWidth: '100%' }}>
+              <Txt text={member.name} style={tx(15, 22.5, { w: 600 })} maxLines={1} overflow="ellipsis" />
+            </div>
+            {member.isAdmin && <Badge text={l10n.adminBadge} fill={C.brandSoft} ink={C.brandDark} />}
+            {isUser && <Badge text={l10n.youBadge} fill={C.field} ink={C.muted} />}
           </div>
-          {member.isAdmin && <Badge text={l10n.adminBadge} fill={C.brandSoft} ink={C.brandDark} />}
-          {isUser && <Badge text={l10n.youBadge} fill={C.field} ink={C.muted} />}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
-          <LIcon name="flame" size={14} stroke={2.2} color={C.warn} />
-          <Txt text={l10n.daysCount(member.streak)} style={tx(13, 19.5, { color: C.muted })} maxLines={1} overflow="ellipsis" />
-        </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+            <LIcon name="flame" size={14} stroke={2.2} color={C.warn} />
+            <Txt text={l10n.daysCount(member.streak)} style={tx(13, 19.5, { color: C.muted })} maxLines={1} overflow="ellipsis" />
+          </div>
         </VStack>
         {narrow && (
           <div style={{ marginTop: 8 }}>
