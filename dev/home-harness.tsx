@@ -3,18 +3,14 @@
 // open (?hold, to see the skeleton), a user with no or one joined team
 // (?teams=none, ?teams=one), and
 // votes cast behind the providers' back (to see the live refresh bring them).
-import { routerProvider } from '../src/core/navigation';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { reportRepositoryProvider } from '../src/features/reports/domain/reportProviders';
 import type { FetchTeamsOptions } from '../src/features/teams/data/teamRepository';
 import { teamRepositoryProvider } from '../src/features/teams/domain/teamProviders';
 import { localeProvider } from '../src/l10n/localeProvider';
-import { startDemoApp } from './startDemoApp';
+import { demoHandles, startDemoApp, type DemoHandles } from './startDemoApp';
 
-export interface HomeHarness {
-  signIn(): Promise<void>;
-  go(location: string): void;
-  location(): string;
+export interface HomeHarness extends DemoHandles {
   /** Lets the held teams load finish. */
   releaseTeams(): void;
   setLocale(locale: 'uz' | 'ru' | 'en'): void;
@@ -40,12 +36,7 @@ teams.fetchTeams = async (options: FetchTeamsOptions = {}) => {
 };
 
 const harness: HomeHarness = {
-  async signIn() {
-    await container.notifier(currentUserProvider).signInWithEmail('', '');
-    await new Promise((r) => setTimeout(r, 0));
-  },
-  go: (to) => container.read(routerProvider).go(to),
-  location: () => container.read(routerProvider).location,
+  ...demoHandles(container),
   releaseTeams: () => release(),
   setLocale: (l) => container.notifier(localeProvider).set(l),
   async votePending() {

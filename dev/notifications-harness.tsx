@@ -2,7 +2,6 @@
 // the browser's notification permission bound (?browserPermission), the
 // messaging stand-in and a push syncer over an in-memory database (?push), and
 // handles that inject foreground pushes and notification taps.
-import { routerProvider } from '../src/core/navigation';
 import { bindValue, type Override } from '../src/core/providers';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { FcmPermissionService } from '../src/features/notifications/data/browserPermissionService';
@@ -13,13 +12,10 @@ import { StandInMessaging } from '../src/features/notifications/data/standInMess
 import { ForegroundPush } from '../src/features/notifications/domain/pushMessaging';
 import { pushMessagingProvider, pushSyncerProvider } from '../src/features/notifications/domain/pushProviders';
 import { localeProvider } from '../src/l10n/localeProvider';
-import { startDemoApp } from './startDemoApp';
+import { demoHandles, startDemoApp, type DemoHandles } from './startDemoApp';
 
-export interface NotificationsHarness {
-  signIn(): Promise<void>;
+export interface NotificationsHarness extends Omit<DemoHandles, 'push'> {
   signOut(): Promise<void>;
-  go(location: string): void;
-  location(): string;
   setLocale(locale: 'uz' | 'ru' | 'en' | null): void;
   /** A message arriving while the app is in the foreground. */
   push(title: string, body: string, data?: Record<string, unknown>): void;
@@ -45,13 +41,8 @@ if (params.has('push')) {
 const container = await startDemoApp(extra);
 
 const harness: NotificationsHarness = {
-  async signIn() {
-    await container.notifier(currentUserProvider).signInWithEmail('', '');
-    await new Promise((r) => setTimeout(r, 0));
-  },
+  ...demoHandles(container),
   signOut: () => container.notifier(currentUserProvider).signOut(),
-  go: (to) => container.read(routerProvider).go(to),
-  location: () => container.read(routerProvider).location,
   setLocale: (l) => container.notifier(localeProvider).set(l),
   push: (title, body, data = {}) => messaging.deliver(new ForegroundPush(title, body, data)),
   tap: (data) => messaging.tap(data),

@@ -3,53 +3,17 @@
 // verification page would, make the next account deletions, password confirmations
 // or measurement saves fail, and read the stored measurements.
 import { mailLauncherProvider } from '../src/core/mail';
-import { routerProvider } from '../src/core/navigation';
-import { startDemoApp } from './startDemoApp';
-import { authRepositoryProvider, currentUserProvider } from '../src/features/auth/domain/authProviders';
+import type { ProfileHarness } from './harnessTypes';
+import { demoHandles, startDemoApp } from './startDemoApp';
+import { authRepositoryProvider } from '../src/features/auth/domain/authProviders';
 import { AppUser } from '../src/features/auth/domain/appUser';
 import { AuthException, AuthFailure } from '../src/features/auth/domain/authErrors';
 import { profileExtrasRepositoryProvider } from '../src/features/profile/domain/profileExtrasProviders';
 import { bodyRepositoryProvider } from '../src/features/profile/domain/bodyProviders';
 import { bodyMetrics } from '../src/features/profile/domain/bodyMeasurement';
-import { consentAcceptedProvider } from '../src/features/auth/domain/consentProviders';
 import { blockedUsersProvider } from '../src/features/blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../src/features/reports/domain/pendingReports';
 
-export interface ProfileHarness {
-  signIn(): Promise<void>;
-  /** Makes the signed-in user a Google account (the demonstration signs everyone in by e-mail). */
-  asGoogleAccount(): void;
-  go(location: string): void;
-  location(): string;
-  /** Blocks a person through the blocked-users state. */
-  block(userId: string, name: string): Promise<void>;
-  /** The authors of the reports waiting for the user's vote. */
-  pendingAuthors(): Promise<string[]>;
-  /**
-   * The next [times] account deletions fail as without a connection; with [ranAnyway] the
-   * function did delete the account and only its answer was lost.
-   */
-  failDeletes(times?: number, ranAnyway?: boolean): void;
-  /** The next [times] password confirmations find the password wrong. */
-  failPasswords(times?: number): void;
-  /** The passwords the deletion question confirmed, in order. */
-  passwords(): string[];
-  /** Whether a mail application takes the next addresses (none does in a headless browser). */
-  mailOpens(opens: boolean): void;
-  /** The mail addresses the app asked to open. */
-  mails(): string[];
-  /** How often the profile was saved (name and photo). */
-  profileSaves(): number;
-  /** The next [times] profile saves fail as without a connection. */
-  failProfile(times?: number): void;
-  birthYear(): Promise<number | null>;
-  /** How often a measurement reached the store. */
-  bodySaves(): number;
-  /** The next [times] measurement saves fail as without a connection. */
-  failBodySaves(times?: number): void;
-  /** The stored measurement of a day key, by metric (absent metrics left out); null when the day has none. */
-  measurement(day: string): Promise<Record<string, number> | null>;
-}
 
 const container = await startDemoApp();
 
@@ -125,11 +89,7 @@ container.read(mailLauncherProvider).open = async (address) => {
 };
 
 const harness: ProfileHarness = {
-  async signIn() {
-    await container.notifier(currentUserProvider).signInWithEmail('', '');
-    await container.notifier(consentAcceptedProvider).accept();
-    await new Promise((r) => setTimeout(r, 0));
-  },
+  ...demoHandles(container, { acceptTerms: true }),
   asGoogleAccount() {
     const user = auth.currentUser();
     if (!user) throw new Error('nobody signed in');
@@ -137,8 +97,6 @@ const harness: ProfileHarness = {
     // The demonstration repository announces what it holds; hold the Google one there.
     (auth as unknown as { _set(u: AppUser): void })._set(google);
   },
-  go: (location) => container.read(routerProvider).go(location),
-  location: () => container.read(routerProvider).location,
   block: async (userId, name) => {
     await container.notifier(blockedUsersProvider).block(userId, name);
   },

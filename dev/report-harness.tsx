@@ -1,15 +1,8 @@
 // Development-only: the demonstration app with handles for the report journeys:
 // a signed-in user, today's report put into a given state, failures injected
 // into the repository and the proof video uploads, and a team whose challenge is over.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '../src/design_system/tokens/theme.css';
-import { startApp, openPreferences } from '../src/app/startup';
-import { VelmoraApp } from '../src/app/VelmoraApp';
 import { addDays, clockProvider, tashkentDay } from '../src/core/calendarDay';
 import { DocumentDbError, type DbErrorCode } from '../src/core/documentDb';
-import { routerProvider } from '../src/core/navigation';
-import { ProviderScope } from '../src/core/providerHooks';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import type { InMemoryReportRepository } from '../src/features/reports/data/inMemoryReportRepository';
 import { activeTeamIdProvider } from '../src/features/reports/domain/activeTeam';
@@ -20,21 +13,9 @@ import { myTodayReportProvider, todayReportProvider } from '../src/features/repo
 import { Level } from '../src/features/teams/domain/team';
 import { teamsProvider } from '../src/features/teams/domain/teamProviders';
 import { type MockVideoPipeline } from '../src/features/reports/data/mockVideoPipeline';
+import { demoHandles, startDemoApp } from './startDemoApp';
 
-const root = createRoot(document.getElementById('root')!);
-const container = await startApp({
-  lockPortrait: async () => {},
-  openPreferences,
-  initBackend: async () => null,
-  render: (c) =>
-    root.render(
-      <StrictMode>
-        <ProviderScope container={c}>
-          <VelmoraApp />
-        </ProviderScope>
-      </StrictMode>,
-    ),
-});
+const container = await startDemoApp();
 
 const repo = () => container.read(reportRepositoryProvider) as InMemoryReportRepository;
 const me = () => {
@@ -49,13 +30,7 @@ const reload = () => {
 };
 
 const harness = {
-  async signIn() {
-    await container.notifier(currentUserProvider).signInWithEmail('', '');
-    await new Promise((r) => setTimeout(r, 0));
-  },
-  go: (location: string) => container.read(routerProvider).go(location),
-  push: (location: string) => void container.read(routerProvider).push(location),
-  location: () => container.read(routerProvider).location,
+  ...demoHandles(container),
   select: (teamId: string) => container.notifier(activeTeamIdProvider).select(teamId),
 
   /** Today's report of the signed-in user in [teamId], sent with a shipped picture, then left pending or rejected. */

@@ -1,12 +1,10 @@
 // Development-only: the demonstration app signed in as the seeded user for the results
 // journeys. With ?fresh the seeded teams are left and one challenge starts today instead.
 import { clockProvider, tashkentDay } from '../src/core/calendarDay';
-import { routerProvider } from '../src/core/navigation';
-import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { Level } from '../src/features/teams/domain/team';
 import type { FetchTeamsOptions } from '../src/features/teams/data/teamRepository';
 import { teamRepositoryProvider, teamsProvider } from '../src/features/teams/domain/teamProviders';
-import { startDemoApp } from './startDemoApp';
+import { demoHandles, startDemoApp } from './startDemoApp';
 
 const fresh = new URLSearchParams(location.search).has('fresh');
 const container = await startDemoApp();
@@ -20,10 +18,11 @@ teams.fetchTeams = async (options: FetchTeamsOptions = {}) => {
   return list.map((t) => (seeded.has(t.id) ? t.copyWith({ joined: false }) : t));
 };
 
+const handles = demoHandles(container);
 const harness = {
+  ...handles,
   async signIn() {
-    await container.notifier(currentUserProvider).signInWithEmail('', '');
-    await new Promise((r) => setTimeout(r, 0));
+    await handles.signIn();
     if (fresh) {
       await container.notifier(teamsProvider).future;
       await container.notifier(teamsProvider).create({
@@ -32,9 +31,6 @@ const harness = {
       });
     }
   },
-  go: (to: string) => container.read(routerProvider).go(to),
-  push: (to: string) => void container.read(routerProvider).push(to),
-  location: () => container.read(routerProvider).location,
 };
 (window as unknown as { resultsHarness: typeof harness }).resultsHarness = harness;
 document.body.dataset.ready = 'true';

@@ -3,13 +3,11 @@
 // store (one with a stored video proof, played from VIDEO_URL, which the journey
 // serves), the stored state of a report, and an emptied pending list.
 import { clockProvider, tashkentDay } from '../src/core/calendarDay';
-import { routerProvider } from '../src/core/navigation';
-import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import { pendingReportsProvider } from '../src/features/reports/domain/pendingReports';
 import { DecidedBy, Report, ReportStatus } from '../src/features/reports/domain/report';
 import { fullReportId } from '../src/features/reports/domain/reportId';
 import { proofStorageProvider, reportRepositoryProvider } from '../src/features/reports/domain/reportProviders';
-import { startDemoApp } from './startDemoApp';
+import { demoHandles, startDemoApp } from './startDemoApp';
 
 export const VIDEO_URL = '/harness-proof.mp4';
 
@@ -23,12 +21,7 @@ storage.isRemote = (path: string) => path.startsWith('proofs/');
 storage.urlFor = async () => VIDEO_URL;
 
 const harness = {
-  async signIn() {
-    await container.notifier(currentUserProvider).signInWithEmail('', '');
-    await new Promise((r) => setTimeout(r, 0));
-  },
-  go: (location: string) => container.read(routerProvider).go(location),
-  location: () => container.read(routerProvider).location,
+  ...demoHandles(container),
 
   /** A teammate's pending report of today, sent [minutesAgo] minutes ago; a stored video proof when [video]. */
   addReport(teamId: string, name: string, minutesAgo: number, video: boolean): string {

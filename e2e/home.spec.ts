@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEV_PAGES } from './devPages';
+import { langs, openSignedIn, type Lang } from './harness';
 
 // The home tab of the demonstration app as the seeded user (two joined teams:
 // the list layout), through the home harness that can hold the teams load and
 // act behind the providers' back. Screenshots land in e2e/screenshots/.
 
-const HARNESS = `${DEV_PAGES}/dev/home-harness.html`;
-type Lang = 'en' | 'ru' | 'uz';
-const langs: Lang[] = ['en', 'ru', 'uz'];
 
 const T = {
   en: { greeting: 'Good morning,', title: 'My challenges', waiting: (n: number) => `${n} waiting`, submit: "Submit today's report", notSubmitted: 'Not submitted', empty: 'No active challenge yet', browse: 'Browse teams', bell: 'Notifications', verify: 'Tasdiqlash' },
@@ -17,18 +14,8 @@ const T = {
 } as const;
 
 async function open(page: Page, lang: Lang, query = '') {
-  await page.addInitScript(
-    ({ l, consent }) => {
-      localStorage.setItem('velmora.onboarding_done', 'true');
-      localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-      // Consent given earlier on this device, as the entry journeys leave it.
-      localStorage.setItem('velmora.consent_u-korvel', JSON.stringify(consent));
-    },
-    { l: lang, consent: '2026-10-10' },
-  );
-  await page.goto(`${HARNESS}${query}`);
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-  await page.evaluate(() => (window as never as { homeHarness: { signIn(): Promise<void> } }).homeHarness.signIn());
+  // Consent given earlier on this device, as the entry journeys leave it.
+  await openSignedIn(page, 'home', { lang, consentStored: true, query });
   await expect(page.locator('main[data-home]')).toBeVisible({ timeout: 10_000 });
 }
 

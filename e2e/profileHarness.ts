@@ -1,48 +1,21 @@
-import { expect, type Page } from '@playwright/test';
-import { DEV_PAGES } from './devPages';
+import type { Page } from '@playwright/test';
+import type { ProfileHarness } from '../dev/harnessTypes';
+import { openSignedIn, type Lang } from './harness';
 
 // The profile journeys' harness page: the demonstration app with the demonstration
 // user signed in, a way to block a teammate and account deletions that can fail.
 
-export type Lang = 'en' | 'ru' | 'uz';
-export const langs: Lang[] = ['en', 'ru', 'uz'];
-const HARNESS = `${DEV_PAGES}/dev/profile-harness.html`;
+export { langs, type Lang } from './harness';
 
-interface Harness {
-  signIn(): Promise<void>;
-  asGoogleAccount(): void;
-  go(location: string): void;
-  location(): string;
-  block(userId: string, name: string): Promise<void>;
-  pendingAuthors(): Promise<string[]>;
-  failDeletes(times?: number, ranAnyway?: boolean): void;
-  failPasswords(times?: number): void;
-  passwords(): string[];
-  mailOpens(opens: boolean): void;
-  mails(): string[];
-  profileSaves(): number;
-  failProfile(times?: number): void;
-  birthYear(): Promise<number | null>;
-  bodySaves(): number;
-  failBodySaves(times?: number): void;
-  measurement(day: string): Promise<Record<string, number> | null>;
-}
 declare global {
   interface Window {
-    profileHarness: Harness;
+    profileHarness: ProfileHarness;
   }
 }
 
 /** [lang] null leaves the language to the browser (the system language). */
 export async function openProfile(page: Page, lang: Lang | null, at = '/profil') {
-  await page.addInitScript((l) => {
-    if (l) localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-    localStorage.setItem('velmora.onboarding_done', 'true');
-  }, lang);
-  await page.goto(HARNESS);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  await page.evaluate(() => window.profileHarness.signIn());
-  await expect.poll(() => page.evaluate(() => window.profileHarness.location())).toBe('/');
+  await openSignedIn(page, 'profile', { lang });
   await page.evaluate((l) => window.profileHarness.go(l), at);
 }
 

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEV_PAGES } from './devPages';
+import { langs, openSignedIn, type Lang } from './harness';
 
 // The results page of the demonstration app as the seeded user (its running
 // challenges), and with ?fresh as a user whose only challenge starts today.
 // Screenshots land in e2e/screenshots/results-*.png.
 
-const HARNESS = `${DEV_PAGES}/dev/results-harness.html`;
-type Lang = 'en' | 'ru' | 'uz';
-const langs: Lang[] = ['en', 'ru', 'uz'];
 const T = {
   en: { title: 'My results', completion: 'Completion', challenges: 'Challenges', summary0: '0 of 1 days approved' },
   ru: { title: 'Мои результаты', completion: 'Выполнение', challenges: 'Челленджи', summary0: 'Подтверждено 0 из 1 дней' },
@@ -16,17 +13,9 @@ const T = {
 } as const;
 
 async function open(page: Page, lang: Lang, query = '', textScale = 1) {
-  await page.addInitScript((l) => {
-    localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-    localStorage.setItem('velmora.onboarding_done', 'true');
-    localStorage.setItem('velmora.consent_u-korvel', JSON.stringify('2026-10-10'));
-  }, lang);
-  await page.goto(`${HARNESS}${query}`);
-  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+  await openSignedIn(page, 'results', { lang, consentStored: true, query });
   // The user's text size, as the browser's root font size.
   await page.evaluate((s) => (document.documentElement.style.fontSize = `${16 * s}px`), textScale);
-  await page.evaluate(() => (window as never as { resultsHarness: { signIn(): Promise<void> } }).resultsHarness.signIn());
-  await expect.poll(() => page.evaluate(() => (window as never as { resultsHarness: { location(): string } }).resultsHarness.location())).not.toMatch(/login|splash|onboarding/);
   await page.evaluate(() => (window as never as { resultsHarness: { push(l: string): void } }).resultsHarness.push('/natija'));
   await expect(page.locator('[data-results]')).toBeVisible({ timeout: 10_000 });
 }

@@ -1,36 +1,20 @@
-import { expect, type Page } from '@playwright/test';
-import { DEV_PAGES } from './devPages';
+import type { Page } from '@playwright/test';
+import type { TeamsHarness } from '../dev/harnessTypes';
+import { openSignedIn, type Lang } from './harness';
 
 // The team journeys' harness page: the demonstration app with the demonstration
 // user signed in and team commands that can be made to fail.
 
-export type Lang = 'en' | 'ru' | 'uz';
-export const langs: Lang[] = ['en', 'ru', 'uz'];
-const HARNESS = `${DEV_PAGES}/dev/teams-harness.html`;
+export { langs, type Lang } from './harness';
 
-interface Harness {
-  signIn(): Promise<void>;
-  go(location: string): void;
-  location(): string;
-  failNext(op: string, times?: number): void;
-  join(teamId: string): Promise<void>;
-  create(name: string): Promise<string>;
-}
 declare global {
   interface Window {
-    teamsHarness: Harness;
+    teamsHarness: TeamsHarness;
   }
 }
 
 export async function openHarness(page: Page, lang: Lang, at = '/jamoalar') {
-  await page.addInitScript((l) => {
-    localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-    localStorage.setItem('velmora.onboarding_done', 'true');
-  }, lang);
-  await page.goto(HARNESS);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  await page.evaluate(() => window.teamsHarness.signIn());
-  await expect.poll(() => page.evaluate(() => window.teamsHarness.location())).toBe('/');
+  await openSignedIn(page, 'teams', { lang });
   await page.evaluate((l) => window.teamsHarness.go(l), at);
 }
 

@@ -1,17 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { DEV_PAGES } from './devPages';
+import { langs, openSignedIn, type DemoHandles, type Lang } from './harness';
 
 // Today's report in the demonstration app, through the report harness page:
 // it signs the demonstration user in, opens the route, and puts today's report
 // into the states the journeys need. Screenshots land in e2e/screenshots/.
 
-const HARNESS = `${DEV_PAGES}/dev/report-harness.html`;
 const LAB = `${DEV_PAGES}/dev/video-lab.html`;
 const PHOTO = 'public/assets/images/c-run.jpg';
 const CLIP = 'e2e/fixtures/video/phone-clip.mp4';
-type Lang = 'en' | 'ru' | 'uz';
-const langs: Lang[] = ['en', 'ru', 'uz'];
 
 const T = {
   en: { day: 'Day 12 / 30', galleryPhoto: 'Choose a photo from gallery', galleryVideo: 'Choose a video from gallery', submit: 'Submit report', resubmit: 'Resubmit', pending: 'Pending', submitted: 'Report submitted', approved: 'Approved', rejected: 'Rejected', tooLong: 'Video is too long', failed: 'Upload failed', retry: 'Try again', denied: "Couldn't send the report: access denied. Check that the challenge has started and you are a team member.", ended: "Today's report is closed", attached: 'Attached' },
@@ -19,11 +17,7 @@ const T = {
   uz: { day: 'Kun 12 / 30', galleryPhoto: 'Galereyadan foto tanlash', galleryVideo: 'Galereyadan video tanlash', submit: 'Hisobotni yuborish', resubmit: 'Qayta yuborish', pending: 'Kutilmoqda', submitted: 'Hisobot yuborildi', approved: 'Tasdiqlandi', rejected: 'Rad etildi', tooLong: 'Video juda uzun', failed: "Yuklab bo'lmadi", retry: 'Qayta urinish', denied: "Hisobotni yuborib bo'lmadi: ruxsat yo'q. Challenge boshlanganini va jamoa a'zosi ekaningizni tekshiring.", ended: 'Bugungi hisobot yopildi', attached: 'Biriktirilgan' },
 } as const;
 
-type Harness = {
-  signIn(): Promise<void>;
-  go(l: string): void;
-  push(l: string): void;
-  location(): string;
+type Harness = DemoHandles & {
   select(teamId: string): void;
   seedToday(teamId: string, status: 'pending' | 'rejected', reason?: string | null): Promise<void>;
   failNextSubmit(code: string): void;
@@ -40,15 +34,7 @@ async function shot(page: Page, name: string) {
 
 /** The harness with a language, the user signed in, and the report page pushed over home. */
 async function openReport(page: Page, lang: Lang, before?: (h: Harness) => Promise<unknown>) {
-  await page.addInitScript((l) => {
-    localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-    localStorage.setItem('velmora.onboarding_done', 'true');
-    localStorage.setItem('velmora.consent_u-korvel', JSON.stringify('2026-10-10'));
-  }, lang);
-  await page.goto(HARNESS);
-  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-  await h(page, (x) => x.signIn());
-  await expect.poll(() => h(page, (x) => x.location())).not.toMatch(/login|splash|onboarding/);
+  await openSignedIn(page, 'report', { lang, consentStored: true });
   if (before) await page.evaluate(`(${before.toString()})(window.reportHarness)`);
   await h(page, (x) => x.push('/hisobot'));
   await expect(page.locator('[data-report-view]')).toBeVisible({ timeout: 10_000 });

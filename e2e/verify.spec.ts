@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEV_PAGES } from './devPages';
+import { langs, openSignedIn, type DemoHandles, type Lang } from './harness';
 
 // The verification tab and a report's review page in the demonstration app, as the
 // seeded user, through the verification harness (teammates' reports put into the
 // store, one with a stored video proof that this journey serves). Screenshots land
 // in e2e/screenshots/verify-*.png.
 
-const HARNESS = `${DEV_PAGES}/dev/verify-harness.html`;
 const CLIP = 'e2e/fixtures/video/phone-clip.mp4';
-type Lang = 'en' | 'ru' | 'uz';
-const langs: Lang[] = ['en', 'ru', 'uz'];
 
 const T = {
   en: { title: 'Verification', pending: 'Pending', approve: 'Approve', approvedBody: 'Your approval has been accepted.', goBack: 'Go back', notFound: 'Report not found', youApproved: 'You approved' },
@@ -18,10 +15,7 @@ const T = {
   uz: { title: 'Tasdiqlash', pending: 'Kutilmoqda', approve: 'Tasdiqlash', approvedBody: 'Sizning tasdiqingiz qabul qilindi.', goBack: 'Orqaga qaytish', notFound: 'Hisobot topilmadi', youApproved: 'Siz tasdiqladingiz' },
 } as const;
 
-type Harness = {
-  signIn(): Promise<void>;
-  go(l: string): void;
-  location(): string;
+type Harness = DemoHandles & {
   addReport(teamId: string, name: string, minutesAgo: number, video: boolean): string;
   stored(id: string): { status: string; reasons: (string | null)[]; flags: string[] } | null;
   clear(): Promise<void>;
@@ -38,15 +32,7 @@ async function shot(page: Page, name: string) {
 
 async function open(page: Page, lang: Lang) {
   await page.route('**/harness-proof.mp4', (route) => route.fulfill({ path: CLIP, contentType: 'video/mp4' }));
-  await page.addInitScript((l) => {
-    localStorage.setItem('velmora.app_locale', JSON.stringify(l));
-    localStorage.setItem('velmora.onboarding_done', 'true');
-    localStorage.setItem('velmora.consent_u-korvel', JSON.stringify('2026-10-10'));
-  }, lang);
-  await page.goto(HARNESS);
-  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-  await h(page, (x) => x.signIn());
-  await expect.poll(() => h(page, (x) => x.location())).not.toMatch(/login|splash|onboarding/);
+  await openSignedIn(page, 'verify', { lang, consentStored: true });
 }
 
 const rows = (page: Page) => page.locator('[data-report-row]');
