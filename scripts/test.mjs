@@ -1,4 +1,4 @@
-// Runs every check in order: layers, types, unit tests, Auth-emulator tests, build, browser journeys.
+// Runs every check in order: layers, spacers, types, unit tests, Auth-emulator tests, build, browser journeys.
 // Needs nothing set up beyond `npm ci`: a missing Chromium is installed from Debian's packages.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -30,6 +30,7 @@ function hasFiles(dir, pattern) {
 
 try {
   await run('node', ['scripts/checkLayers.mjs']);
+  await run('node', ['scripts/checkSpacers.mjs']);
   // Found (or installed) first, so a machine without a browser stops before the long steps.
   const chromium = ensureChromium();
   await run('npx', ['tsc', '-b']);

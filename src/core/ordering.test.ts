@@ -20,6 +20,16 @@ describe('ReadOrder', () => {
     expect(order.apply(before)).toBe(false);
     expect(order.apply(order.start())).toBe(true);
   });
+
+  it('only the ticket of the last start, with no direct change after it, is the latest', () => {
+    const order = new ReadOrder();
+    const first = order.start();
+    expect(order.isLatest(first)).toBe(true);
+    const second = order.start();
+    expect([order.isLatest(first), order.isLatest(second)]).toEqual([false, true]);
+    order.applyNow();
+    expect(order.isLatest(second)).toBe(false);
+  });
 });
 
 describe('OneAtATime', () => {

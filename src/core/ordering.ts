@@ -22,6 +22,11 @@ export class ReadOrder {
   applyNow(): void {
     this._applied = ++this._issued;
   }
+
+  /** Whether [ticket] is still the newest: no read started, and no change was applied, after it. */
+  isLatest(ticket: number): boolean {
+    return ticket === this._issued;
+  }
 }
 
 /** Runs tasks one at a time in the order they were given; a failing task does not stop the ones after it. */

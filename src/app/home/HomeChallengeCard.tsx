@@ -41,7 +41,7 @@ export function HomeChallengeCard({ team }: { team: Team }) {
   else button = <AppButton label={t.homeCardView} icon="dumbbell" style={AppButtonStyle.soft} onTap={open} />;
 
   return (
-    <article data-challenge-card={team.id} data-state={state} style={{ ...cardDeco(34), padding: 16, display: 'flex', flexDirection: 'column' }}>
+    <article data-challenge-card={team.id} data-state={state} style={{ ...cardDeco(34), padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
       <PressFeedback onTap={() => nav.pushOnce(paths.team(team.id))} style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 56, height: 56, borderRadius: 28, overflow: 'hidden', flexShrink: 0 }}>
           <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
@@ -63,14 +63,12 @@ export function HomeChallengeCard({ team }: { team: Team }) {
           <Txt text={chip.text} style={tx(11, 16, { w: 600, color: chip.ink })} maxLines={1} overflow="ellipsis" />
         </span>
       </PressFeedback>
-      <div style={{ height: 14 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1 }}>
           <ProgressBar value={doneShare(team)} label={`${t.peopleCount(team.done)}${t.homeDoneToday}`} />
         </div>
         <Txt text={`${team.done}/${team.members}`} style={numDisplay(14, 20, { ls: 0 })} />
       </div>
-      <div style={{ height: 14 }} />
       {button}
     </article>
   );

@@ -37,6 +37,7 @@ import { TeamCover } from '../../features/teams/presentation/TeamCover';
 import { useL10n } from '../../l10n/useL10n';
 import { HomeChallengeCard } from './HomeChallengeCard';
 import { challengeAction, clampInt, daysFigure, doneShare, faces, homeContent, progressLine, todayState } from './homeModel';
+import { VStack } from '../../design_system/components/Stack';
 
 const nameOf = (u: AppUser | null) => u?.name ?? '';
 const pendingCount = (v: AsyncValue<Report[]>) => AsyncValue.valueOf(v)?.length ?? 0;
@@ -63,28 +64,30 @@ export function HomeScreen() {
   else if (content === 'single') body = <SingleLayout team={active!} />;
   else
     body = (
-      <div style={column(0)}>
+      <div style={column(24)}>
         <StreakCard days={daysFigure(content, active, joined)} />
-        <div style={{ height: 24 }} />
-        <h2 style={{ margin: 0 }}>
-          <Txt text={t.homeMyChallenges} style={tx(18, 28, { w: 700 })} />
-        </h2>
-        <div style={{ height: 12 }} />
-        {joined.map((team) => (
-          <div key={team.id} style={{ paddingBottom: 12 }}>
-            <HomeChallengeCard team={team} />
-          </div>
-        ))}
+        <VStack gap={12}>
+          <h2 style={{ margin: 0 }}>
+            <Txt text={t.homeMyChallenges} style={tx(18, 28, { w: 700 })} />
+          </h2>
+          <VStack>
+            {joined.map((team) => (
+              <div key={team.id} style={{ paddingBottom: 12 }}>
+                <HomeChallengeCard team={team} />
+              </div>
+            ))}
+          </VStack>
+        </VStack>
       </div>
     );
 
   return (
     <PageFrame fade>
-      <main data-home={content} style={{ ...column(0), padding: `${insets.top + 32}px 20px ${clearance}px` }}>
-        <Header name={name} unread={unread > 0} />
-        <div style={{ height: 24 }} />
-        {body}
-        <div style={{ height: content === 'list' ? 4 : 16 }} />
+      <main data-home={content} style={{ ...column(content === 'list' ? 4 : 16), padding: `${insets.top + 32}px 20px ${clearance}px` }}>
+        <VStack gap={24}>
+          <Header name={name} unread={unread > 0} />
+          {body}
+        </VStack>
         <VerificationCard pending={pending} />
       </main>
     </PageFrame>
@@ -96,14 +99,15 @@ function Header({ name, unread }: { name: string; unread: boolean }) {
   const nav = useNavigator();
   return (
     <header style={row(16)}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Txt text={t.homeGreeting} style={tx(14, 20, { color: C.muted })} />
-        <h1 style={{ margin: 0 }}>
-          <Txt text={t.homeNameLine(name)} style={tx(24, 32, { w: 700 })} maxLines={1} overflow="ellipsis" />
-        </h1>
-        <div style={{ height: 4 }} />
+      <VStack gap={4} style={{ flex: 1, minWidth: 0 }}>
+        <div>
+          <Txt text={t.homeGreeting} style={tx(14, 20, { color: C.muted })} />
+          <h1 style={{ margin: 0 }}>
+            <Txt text={t.homeNameLine(name)} style={tx(24, 32, { w: 700 })} maxLines={1} overflow="ellipsis" />
+          </h1>
+        </div>
         <Txt text={t.homeSubtitle} style={tx(14, 20, { color: C.muted })} />
-      </div>
+      </VStack>
       <PressFeedback
         onTap={() => nav.pushOnce(paths.inbox())}
         aria-label={t.homeBellLabel}
@@ -136,23 +140,24 @@ function StreakCard({ days }: { days: number }) {
       <SurfaceCard raised radius={34} padding={20}>
         <div style={row(16)}>
           <StreakRing streak={streak} days={days} size={96} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Txt text={upper(t.homeStreakTitle, t.localeName)} style={tx(11, 16.5, { w: 600, color: C.brandDark, ls: 1.76 })} />
-            <div style={{ height: 4 }} />
-            <Txt text={t.homeStreakSubtitle} style={tx(16, 22, { w: 600 })} />
-            <div style={{ height: 2 }} />
-            {line.kind === 'text' ? (
-              <Txt text={t.homeDaysCompleted(line.done, line.total)} style={tx(14, 20, { color: C.muted })} />
-            ) : (
-              <div data-progress-placeholder style={{ width: 130, height: 14, margin: '3px 0', borderRadius: 7, background: C.field }} />
-            )}
-            <div style={{ height: 12 }} />
+          <VStack gap={12} style={{ flex: 1, minWidth: 0 }}>
+            <VStack gap={4}>
+              <Txt text={upper(t.homeStreakTitle, t.localeName)} style={tx(11, 16.5, { w: 600, color: C.brandDark, ls: 1.76 })} />
+              <VStack gap={2}>
+                <Txt text={t.homeStreakSubtitle} style={tx(16, 22, { w: 600 })} />
+                {line.kind === 'text' ? (
+                  <Txt text={t.homeDaysCompleted(line.done, line.total)} style={tx(14, 20, { color: C.muted })} />
+                ) : (
+                  <div data-progress-placeholder style={{ width: 130, height: 14, margin: '3px 0', borderRadius: 7, background: C.field }} />
+                )}
+              </VStack>
+            </VStack>
             <div data-segments={filled} style={row(6)}>
               {Array.from({ length: 10 }, (_, i) => (
                 <span key={i} style={{ flex: 1, height: 6, borderRadius: 3, background: i < filled ? C.brand : C.brandSoft }} />
               ))}
             </div>
-          </div>
+          </VStack>
           <LIcon name="chevronRight" size={18} color={C.muted} />
         </div>
       </SurfaceCard>
@@ -189,31 +194,32 @@ function TodayChallengeCard({ team, done }: { team: Team; done: readonly TeamMem
           <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
           <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to right, #FFFFFF, rgba(255,255,255,0.55), rgba(255,255,255,0))' }} />
         </div>
-        <div style={{ position: 'relative', padding: 20 }}>
+        <VStack gap={16} style={{ position: 'relative', padding: 20 }}>
           <div style={row(8)}>
             <span style={{ background: C.brandSoft, borderRadius: 999, padding: '4px 10px' }}>
               <Txt text={upper(t.homeTodayPill, t.localeName)} style={tx(10, 15, { w: 700, color: C.brandDark, ls: 1.4 })} />
             </span>
             <Txt text={t.homeDayOfDays(team.currentDay, team.days)} style={tx(12, 16, { w: 500, color: C.muted })} />
           </div>
-          <div style={{ height: 16 }} />
-          <Txt text={fmtNum(team.targetValue)} style={numDisplay(60, 60)} />
-          <div style={{ maxWidth: '56%' }}>
-            <Txt text={upper(exercise, t.localeName)} style={numDisplay(20, 26)} multiline maxLines={2} overflow="ellipsis" />
-            <div style={{ height: 8 }} />
-            <Txt text={t.homeChallengeHint} style={tx(14, 19.25, { color: C.muted })} multiline />
+          <div>
+            <Txt text={fmtNum(team.targetValue)} style={numDisplay(60, 60)} />
+            <VStack gap={8} style={{ maxWidth: '56%' }}>
+              <div>
+                <Txt text={upper(exercise, t.localeName)} style={numDisplay(20, 26)} multiline maxLines={2} overflow="ellipsis" />
+              </div>
+              <Txt text={t.homeChallengeHint} style={tx(14, 19.25, { color: C.muted })} multiline />
+            </VStack>
           </div>
-        </div>
+        </VStack>
       </div>
-      <div style={{ padding: '0 20px 20px' }}>
-        <div style={{ height: 8 }} />
+      <VStack gap={20} style={{ padding: '8px 20px 20px' }}>
+        <VStack gap={16}>
         <div style={row(12)}>
           <div style={{ flex: 1 }}>
             <ProgressBar value={share} label={`${t.peopleCount(team.done)}${t.homeDoneToday}`} />
           </div>
           <Txt text={`${Math.round(share * 100)}%`} style={numDisplay(14, 20, { ls: 0 })} />
         </div>
-        <div style={{ height: 16 }} />
         <div style={{ ...row(12), justifyContent: 'space-between' }}>
           <span style={{ ...tx(14, 20, { color: C.muted }), flex: 1, minWidth: 0 }}>
             <b style={{ fontWeight: 600, color: C.ink }}>{t.peopleCount(team.done)}</b>
@@ -221,7 +227,7 @@ function TodayChallengeCard({ team, done }: { team: Team; done: readonly TeamMem
           </span>
           {doneFaces.names.length > 0 && <AvatarCluster names={doneFaces.names} photoUrls={doneFaces.photos} extra={clampInt(team.done - 3, 0, 999)} />}
         </div>
-        <div style={{ height: 20 }} />
+        </VStack>
         <PressFeedback
           onTap={live ? () => void nav.push(paths.todayReport()) : undefined}
           aria-busy={state === 'unconfirmed' || undefined}
@@ -246,7 +252,7 @@ function TodayChallengeCard({ team, done }: { team: Team; done: readonly TeamMem
             </>
           )}
         </PressFeedback>
-      </div>
+      </VStack>
     </section>
   );
 }
@@ -258,18 +264,16 @@ function CommunityCard({ team, members }: { team: Team; members: readonly TeamMe
   return (
     <PressFeedback onTap={() => void nav.push(paths.team(team.id))} data-community>
       <SurfaceCard radius={34} padding={20}>
+        <VStack gap={16}>
         <div style={row(8)}>
           <LIcon name="users" size={20} color={C.brandDark} />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0, marginRight: 4 + 8 }}>
             <Txt text={t.homeCommunityTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
           </div>
-          <span style={{ width: 4 }} />
           <Txt text={t.membersCount(team.members)} style={tx(12, 16, { w: 600, color: C.muted })} />
           <LIcon name="chevronRight" size={16} color={C.muted} />
         </div>
-        <div style={{ height: 16 }} />
         <AvatarCluster names={shown.names} photoUrls={shown.photos} extra={clampInt(team.members - shown.names.length, 0, 9999)} />
-        <div style={{ height: 16 }} />
         <div style={row(8)}>
           {(
             [
@@ -283,6 +287,7 @@ function CommunityCard({ team, members }: { team: Team; members: readonly TeamMe
             </div>
           ))}
         </div>
+        </VStack>
       </SurfaceCard>
     </PressFeedback>
   );
@@ -293,20 +298,20 @@ function VerificationCard({ pending }: { pending: number }) {
   const nav = useNavigator();
   return (
     <SurfaceCard radius={34} padding={20}>
+      <VStack gap={16}>
+      <VStack gap={8}>
       <div style={row(8)}>
         <LIcon name="shieldCheck" size={20} color={C.brandDark} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0, marginRight: 4 + 8 }}>
           <Txt text={t.homeVerifyTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
         </div>
-        <span style={{ width: 4 }} />
         <span data-waiting={pending} style={{ ...row(6), background: C.brandSoft, borderRadius: 999, padding: '4px 10px' }}>
           <span style={{ width: 6, height: 6, borderRadius: 3, background: C.brand }} />
           <Txt text={t.homeWaiting(pending)} style={tx(11, 16.5, { w: 600, color: C.brandDark })} />
         </span>
       </div>
-      <div style={{ height: 8 }} />
       <Txt text={t.homeVerifyHint} style={tx(14, 19.25, { color: C.muted })} multiline />
-      <div style={{ height: 16 }} />
+      </VStack>
       <PressFeedback
         onTap={() => nav.go(paths.verify())}
         style={{ ...row(8), justifyContent: 'space-between', background: C.field, borderRadius: 28, padding: '12px 16px' }}
@@ -314,6 +319,7 @@ function VerificationCard({ pending }: { pending: number }) {
         <Txt text={t.homeVerifyAction} style={tx(14, 20, { w: 600, color: C.brandDark })} />
         <LIcon name="chevronRight" size={16} color={C.brandDark} />
       </PressFeedback>
+      </VStack>
     </SurfaceCard>
   );
 }
@@ -329,11 +335,11 @@ function EmptyChallenge() {
         aria-hidden
         style={{ display: 'block', width: '100%', aspectRatio: '349 / 220', objectFit: 'cover' }}
       />
-      <div style={{ padding: '4px 20px 20px', textAlign: 'center' }}>
-        <Txt text={t.homeEmptyTitle} style={tx(20, 28, { w: 700 })} align="center" multiline />
-        <div style={{ height: 8 }} />
-        <Txt text={t.homeEmptyBody} style={tx(14, 20, { color: C.muted })} align="center" multiline />
-        <div style={{ height: 16 }} />
+      <VStack gap={16} style={{ padding: '4px 20px 20px', textAlign: 'center' }}>
+        <VStack gap={8}>
+          <Txt text={t.homeEmptyTitle} style={tx(20, 28, { w: 700 })} align="center" multiline />
+          <Txt text={t.homeEmptyBody} style={tx(14, 20, { color: C.muted })} align="center" multiline />
+        </VStack>
         <PressFeedback
           onTap={() => nav.go(paths.teams())}
           aria-label={t.homeEmptyAction}
@@ -342,7 +348,7 @@ function EmptyChallenge() {
           <Txt text={t.homeEmptyAction} style={tx(15, 22.5, { w: 600, color: C.brandDark })} />
           <LIcon name="chevronRight" size={18} color={C.brandDark} />
         </PressFeedback>
-      </div>
+      </VStack>
     </section>
   );
 }
@@ -352,14 +358,15 @@ function ChallengeSkeleton() {
   return (
     <div aria-hidden data-skeleton>
       <Pulse>
-        <div style={{ ...cardDeco(34), padding: 24 }}>
+        <div style={{ ...cardDeco(34), padding: 24, ...column(20) }}>
           <div style={block('100%', 160, 28)} />
-          <div style={{ height: 20 }} />
-          <div style={block(180, 20, 12)} />
-          <div style={{ height: 12 }} />
-          <div style={block('100%', 14, 12)} />
-          <div style={{ height: 8 }} />
-          <div style={block(220, 14, 12)} />
+          <VStack gap={12}>
+            <div style={block(180, 20, 12)} />
+            <VStack gap={8}>
+              <div style={block('100%', 14, 12)} />
+              <div style={block(220, 14, 12)} />
+            </VStack>
+          </VStack>
         </div>
       </Pulse>
     </div>

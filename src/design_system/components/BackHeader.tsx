@@ -16,10 +16,10 @@ export function BackHeader({ title, onBack, backLabel }: { title: string; onBack
           <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
         </div>
       </PressFeedback>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* As far from the right edge as the back button's width and gap, so the title is centred. */}
+      <div style={{ flex: 1, minWidth: 0, marginRight: 44 + 12 }}>
         <Txt text={title} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
       </div>
-      <div style={{ width: 44, height: 44, flexShrink: 0 }} />
     </div>
   );
 }

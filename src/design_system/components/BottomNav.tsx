@@ -65,7 +65,8 @@ export function BottomNav({ active, verifyBadge, onGo, onPush }: BottomNavProps)
           }}
         >
           {navTabs.slice(0, 2).map(item)}
-          <div style={{ width: 56, flexShrink: 0 }} />
+          {/* The place of the raised create button, which stands over the bar. */}
+          <div data-create-slot="" style={{ width: 56, flexShrink: 0 }} />
           {navTabs.slice(2).map(item)}
         </div>
         <button
@@ -115,6 +116,7 @@ function NavItem({ label, icon, active, badge, onTap }: { label: string; icon: s
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        gap: 4,
         cursor: 'pointer',
       }}
     >
@@ -127,7 +129,6 @@ function NavItem({ label, icon, active, badge, onTap }: { label: string; icon: s
           />
         )}
       </span>
-      <span style={{ height: 4 }} />
       <span style={{ alignSelf: 'stretch', minWidth: 0 }}>
         <FitText text={label} style={tx(10, 15, { w: 600, ls: 0.25, color })} />
       </span>

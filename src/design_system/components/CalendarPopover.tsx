@@ -43,8 +43,7 @@ export function CalendarPopover({ selected, pastOnly, today: todayProp, onPick }
         </div>
         <NavBtn icon="chevronRight" label={l10n.calendarNextMonth} onTap={() => setMonth((m) => addMonths(m, 1))} />
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', marginTop: 16 }}>
         {l10n.calendarWeekdays.map((w) => (
           <div key={w} style={{ width: 32 }}>
             <Txt text={w} style={tx(12.8, 19.2, { color: C.muted })} align="center" />

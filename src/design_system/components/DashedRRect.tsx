@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useResize } from './useResize';
 
 /**
  * A rounded rectangle (radius 28) filled with `fillColor` under a dashed outline
@@ -8,16 +9,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 export function DashedRRect({ dashColor, fillColor, children }: { dashColor: string; fillColor: string; children?: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useResize(box, (el) => setSize({ w: el.clientWidth, h: el.clientHeight }));
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 28, background: fillColor }}>
       {size && size.w > 2 && size.h > 2 && (

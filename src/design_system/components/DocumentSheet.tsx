@@ -3,6 +3,7 @@ import { showAppSheet } from './AppSheetHost';
 import { Txt } from './Txt';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
+import { VStack } from './Stack';
 
 /** A titled document of titled sections, such as the terms of use. */
 export interface SheetDocument {
@@ -16,19 +17,19 @@ export function DocumentSheet({ doc }: { doc: SheetDocument }) {
     <AppBottomSheet>
       {/* A scrolling text: reachable and scrollable with the keyboard. */}
       <div data-legal-sheet={doc.title} tabIndex={0} role="document" aria-label={doc.title} style={{ maxHeight: '60vh', overflowY: 'auto', overscrollBehavior: 'contain', outline: 'none' }}>
-        <div style={{ paddingRight: 40 }} role="heading" aria-level={2} data-dialog-title="">
-          <Txt text={doc.title} style={tx(20, 28, { w: 800 })} multiline />
-        </div>
-        {doc.sections.map((s) => (
-          <section key={s.title}>
-            <div style={{ height: 16 }} />
-            <Txt text={s.title} style={tx(15, 22, { w: 700 })} multiline />
-            <div style={{ height: 4 }} />
-            <div style={{ whiteSpace: 'pre-line' }}>
-              <Txt text={s.body} style={tx(14, 22, { color: C.muted })} multiline />
-            </div>
-          </section>
-        ))}
+        <VStack gap={16}>
+          <div style={{ paddingRight: 40 }} role="heading" aria-level={2} data-dialog-title="">
+            <Txt text={doc.title} style={tx(20, 28, { w: 800 })} multiline />
+          </div>
+          {doc.sections.map((s) => (
+            <section key={s.title} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <Txt text={s.title} style={tx(15, 22, { w: 700 })} multiline />
+              <div style={{ whiteSpace: 'pre-line' }}>
+                <Txt text={s.body} style={tx(14, 22, { color: C.muted })} multiline />
+              </div>
+            </section>
+          ))}
+        </VStack>
       </div>
     </AppBottomSheet>
   );

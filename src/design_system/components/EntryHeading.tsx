@@ -4,11 +4,10 @@ import { tx } from '../tokens/typography';
 
 export function EntryHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <h1 style={{ margin: 0, width: '100%' }}>
         <Txt text={title} style={tx(28, 42, { w: 800, ls: -0.7 })} align="center" multiline />
       </h1>
-      <div style={{ height: 8 }} />
       <div style={{ maxWidth: 290 }}>
         <Txt text={subtitle} style={tx(14, 22.75, { color: C.muted })} align="center" multiline />
       </div>

@@ -63,10 +63,7 @@ export function EntryPage({ top, body, bottom }: { top: ReactNode; body?: ReactN
         >
           <div>{top}</div>
           {body !== undefined && body !== null && (
-            <div>
-              {body}
-              <div style={{ height: 40 }} />
-            </div>
+            <div style={{ paddingBottom: 40 }}>{body}</div>
           )}
           {bottom !== undefined && bottom !== null && <div>{bottom}</div>}
         </div>

@@ -4,6 +4,7 @@ import { cardDeco } from './decorations';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
+import { HStack } from './Stack';
 
 export interface ExpandableCardProps {
   title: string;
@@ -19,19 +20,15 @@ export function ExpandableCard({ title, body, expanded, onTap, icon }: Expandabl
   return (
     <div style={{ ...cardDeco(28), padding: 16 }}>
       <PressFeedback onTap={onTap} aria-expanded={expanded}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {icon && (
-            <>
-              <LIcon name={icon} size={20} stroke={1.9} color={C.brandDark} />
-              <div style={{ width: 12, flexShrink: 0 }} />
-            </>
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Txt text={title} style={tx(15, 22.5, { w: 600 })} multiline />
-          </div>
-          <div style={{ width: 8, flexShrink: 0 }} />
+        <HStack gap={8} align="center">
+          <HStack gap={12} align="center" style={{ flex: 1, minWidth: 0 }}>
+            {icon && <LIcon name={icon} size={20} stroke={1.9} color={C.brandDark} />}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Txt text={title} style={tx(15, 22.5, { w: 600 })} multiline />
+            </div>
+          </HStack>
           <LIcon name={expanded ? 'chevronUp' : 'chevronDown'} size={18} stroke={2} color={C.muted} />
-        </div>
+        </HStack>
       </PressFeedback>
       {expanded && (
         <div style={{ paddingTop: 8 }}>

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TextStyle } from '../tokens/typography';
 import { Txt } from './Txt';
+import { useResize } from './useResize';
 
 /**
  * A one-line label that is scaled down, never wrapped or cut, when it is wider than the room
@@ -11,22 +12,16 @@ export function FitText({ text, style, align = 'center' }: { text: string; style
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
 
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const measure = () => {
-      const natural = i.offsetWidth;
+  useResize(
+    outer,
+    (o) => {
+      const natural = inner.current!.offsetWidth;
       const room = o.clientWidth;
       setScale(natural > room && room > 0 ? room / natural : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(o);
-    ro.observe(i);
-    return () => ro.disconnect();
-  }, [text, style]);
+    },
+    [text, style],
+    inner,
+  );
 
   return (
     <span ref={outer} style={{ display: 'block', minWidth: 0, maxWidth: '100%', textAlign: align, whiteSpace: 'nowrap' }}>

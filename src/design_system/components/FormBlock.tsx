@@ -4,27 +4,31 @@ import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
 import { LIcon } from './LIcon';
 import { Txt } from './Txt';
+import { VStack } from './Stack';
 
 /** A labelled section of a form (its icon is optional) with the screen's error line under it. */
 export function FormBlock({ icon, label, error, children }: { icon?: string; label: string; error?: string | null; children: ReactNode }) {
   const errorId = useId();
   const shown = error != null && error !== '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {icon !== undefined && <LIcon name={icon} size={16} stroke={2} color={C.muted} />}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <Txt text={label} style={tx(14, 20, { w: 600 })} multiline />
+    <VStack>
+      <VStack gap={8}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          {icon !== undefined && <LIcon name={icon} size={16} stroke={2} color={C.muted} />}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Txt text={label} style={tx(14, 20, { w: 600 })} multiline />
+          </div>
         </div>
-      </div>
-      <div style={{ height: 8 }} />
-      {/* The inputs inside point at the error line, so it is read with them. */}
-      <FormFieldContext.Provider value={{ errorId: shown ? errorId : null }}>{children}</FormFieldContext.Provider>
+        {/* The inputs inside point at the error line, so it is read with them. */}
+        <VStack>
+          <FormFieldContext.Provider value={{ errorId: shown ? errorId : null }}>{children}</FormFieldContext.Provider>
+        </VStack>
+      </VStack>
       {error != null && (
         <div id={errorId} role="alert" style={{ paddingTop: 6 }}>
           <Txt text={error} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
         </div>
       )}
-    </div>
+    </VStack>
   );
 }

@@ -1,8 +1,9 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
 import { FitText } from './FitText';
 import { CHART_GUTTER as GUTTER, chartGeometry, type ChartPoint } from './chartGeometry';
+import { useResize } from './useResize';
 
 export type { ChartPoint };
 
@@ -12,16 +13,7 @@ const PLOT_HEIGHT = 110;
 function useWidth<E extends HTMLElement>(fallback: number) {
   const ref = useRef<E>(null);
   const [width, setWidth] = useState(fallback);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => el.clientWidth > 0 && setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useResize(ref, (el) => el.clientWidth > 0 && setWidth(el.clientWidth));
   return { ref, width };
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { enumOf } from '../../core/enumOf';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { fmtDate } from '../../l10n/format';
@@ -10,6 +10,7 @@ import { GlassPill } from './GlassPill';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
+import { useResize } from './useResize';
 
 /** The status pill of a report row; the caller chooses it, the card never derives it. */
 export const CardStatus = enumOf('pending', 'approved', 'rejected', 'resolved');
@@ -155,21 +156,11 @@ function ShrinkRow({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const fit = () => {
-      const need = i.scrollWidth;
-      const room = o.clientWidth;
-      setScale(need > room && need > 0 ? room / need : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(fit);
-    watch.observe(o);
-    return () => watch.disconnect();
-  }, []);
+  useResize(outer, (o) => {
+    const need = inner.current?.scrollWidth ?? 0;
+    const room = o.clientWidth;
+    setScale(need > room && need > 0 ? room / need : 1);
+  });
   return (
     <div ref={outer} style={{ width: '100%', overflow: 'hidden' }}>
       <div

@@ -4,6 +4,7 @@ import { tx } from '../tokens/typography';
 import { LIcon } from './LIcon';
 import { sheetTitleStyle } from './SheetHead';
 import { Txt } from './Txt';
+import { VStack } from './Stack';
 
 export interface SheetCenteredProps {
   danger?: boolean;
@@ -20,19 +21,21 @@ export interface SheetCenteredProps {
 export function SheetCentered({ danger = false, warn = false, icon, title, body, iconStroke = 2, footer }: SheetCenteredProps) {
   const [disc, ink] = danger ? [withAlpha(C.danger, 0.1), C.danger] : warn ? [withAlpha(C.warn, 0.15), C.warn] : [C.brandSoft, C.brandDark];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ width: 64, height: 64, borderRadius: '50%', background: disc, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LIcon name={icon} size={28} stroke={iconStroke} color={ink} />
-      </div>
-      <div style={{ height: 16 }} />
-      <div role="heading" aria-level={2} data-dialog-title="">
-        <h2 style={{ margin: 0 }}>
-        <Txt text={title} style={sheetTitleStyle()} multiline align="center" />
-      </h2>
-      </div>
-      <div style={{ height: 4 }} />
-      <Txt text={body} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+    <VStack>
+      <VStack gap={16}>
+        <div style={{ width: 64, height: 64, borderRadius: '50%', background: disc, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LIcon name={icon} size={28} stroke={iconStroke} color={ink} />
+        </div>
+        <VStack gap={4}>
+          <div role="heading" aria-level={2} data-dialog-title="">
+            <h2 style={{ margin: 0 }}>
+              <Txt text={title} style={sheetTitleStyle()} multiline align="center" />
+            </h2>
+          </div>
+          <Txt text={body} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+        </VStack>
+      </VStack>
       {footer}
-    </div>
+    </VStack>
   );
 }

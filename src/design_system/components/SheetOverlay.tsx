@@ -57,8 +57,7 @@ export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void)
           animation: 'vm-rise 250ms cubic-bezier(0, 0, 0.2, 1)',
         }}
       >
-        <div style={{ width: 40, height: 6, borderRadius: 999, background: C.line, alignSelf: 'center', flexShrink: 0 }} />
-        <div style={{ height: 20, flexShrink: 0 }} />
+        <div style={{ width: 40, height: 6, borderRadius: 999, background: C.line, alignSelf: 'center', flexShrink: 0, marginBottom: 20 }} />
         {children}
       </div>
     </div>

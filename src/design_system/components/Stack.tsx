@@ -7,10 +7,16 @@ export interface StackProps {
   align?: CSSProperties['alignItems'];
   justify?: CSSProperties['justifyContent'];
   style?: CSSProperties;
+  /** Data attributes (markers the tests and styles look for) pass through to the element. */
+  [data: `data-${string}`]: string | number | boolean | undefined;
 }
 
-function stack(direction: 'column' | 'row', { children, gap, align, justify, style }: StackProps) {
-  return <div style={{ display: 'flex', flexDirection: direction, gap, alignItems: align, justifyContent: justify, ...style }}>{children}</div>;
+function stack(direction: 'column' | 'row', { children, gap, align, justify, style, ...data }: StackProps) {
+  return (
+    <div {...data} style={{ display: 'flex', flexDirection: direction, gap, alignItems: align, justifyContent: justify, ...style }}>
+      {children}
+    </div>
+  );
 }
 
 /** Children one under the other, [gap] apart. */

@@ -32,9 +32,8 @@ export function StreakRing({ streak, days, size }: { streak: number; days: numbe
           />
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
         <Txt text={String(streak)} style={numDisplay(30, 30, { ls: -1.35 })} />
-        <div style={{ height: 4 }} />
         <Txt text={l10n.streakRingDays.toLocaleUpperCase(l10n.localeName)} style={tx(9, 13.5, { w: 600, color: C.muted, ls: 1.26 })} />
       </div>
     </div>

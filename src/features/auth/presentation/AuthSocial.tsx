@@ -4,6 +4,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { useMounted } from '../../../core/useMounted';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The least time the button stays busy after a tap. */
 export const SOCIAL_BUSY_MS = 1200;
@@ -39,15 +40,13 @@ export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
 
   const line = <div style={{ flex: 1, height: 1, background: C.line }} />;
   return (
-    <div>
-      <div style={{ height: 24 }} />
+    <VStack gap={24}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         {line}
         <span style={tx(12, 16, { color: C.muted })}>{l10n.authOr}</span>
         {line}
       </div>
-      <div style={{ height: 24 }} />
       <GoogleButton label={l10n.authContinueGoogle} busy={busy !== null} disabled={disabled} onTap={tap} />
-    </div>
+    </VStack>
   );
 }

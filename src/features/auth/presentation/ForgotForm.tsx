@@ -9,6 +9,7 @@ import { EntryPrimaryButton } from '../../../design_system/components/EntryPrima
 import { emailOk } from './authValidation';
 import { BackRow, EmailField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface ForgotFormProps {
   onBack: () => void;
@@ -32,20 +33,20 @@ export function ForgotForm({ onBack, onSent, sendReset }: ForgotFormProps) {
     <EntryPage
       top={<BackRow onBack={onBack} />}
       body={
-        <div data-form="forgot">
+        <VStack data-form="forgot" gap={28}>
           <AuthIconBadge icon="mail" size={36} />
-          <div style={{ height: 28 }} />
           <EntryHeading title={l10n.forgotTitle} subtitle={l10n.forgotSubtitle} />
-          <div style={{ height: 28 }} />
-          <EmailField value={email} onChange={setEmail} submitted={submitted} onSubmitted={go} />
-          <div style={{ height: 20 }} />
-          <AuthError failure={failure} />
-          <EntryPrimaryButton label={l10n.forgotButton} onTap={go} busy={busy} />
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <EntryLink label={l10n.forgotBackLink} onTap={onBack} />
-          </div>
-        </div>
+          <VStack gap={20}>
+            <EmailField value={email} onChange={setEmail} submitted={submitted} onSubmitted={go} />
+            <VStack>
+              <AuthError failure={failure} />
+              <EntryPrimaryButton label={l10n.forgotButton} onTap={go} busy={busy} />
+            </VStack>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <EntryLink label={l10n.forgotBackLink} onTap={onBack} />
+            </div>
+          </VStack>
+        </VStack>
       }
     />
   );

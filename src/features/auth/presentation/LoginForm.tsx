@@ -11,6 +11,7 @@ import { AuthSocial } from './AuthSocial';
 import { emailOk } from './authValidation';
 import { EmailField, FormConsent } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface LoginFormProps {
   onForgot: () => void;
@@ -53,37 +54,38 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
         </div>
       }
       body={
-        <div data-form="login">
+        <VStack data-form="login" gap={28}>
           <EntryHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
-          <div style={{ height: 28 }} />
-          <EmailField value={email} onChange={setEmail} submitted={submitted} />
-          <div style={{ height: 12 }} />
-          <AuthField
-            icon="lock"
-            hint={l10n.authPasswordHint}
-            value={password}
-            onChange={setPassword}
-            password
-            autofillHints={['password']}
-            inputAction="done"
-            onSubmitted={go}
-            error={submitted && password === '' ? l10n.authPasswordMissing : null}
-          />
-          <div style={{ height: 12 }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <EntryLink label={l10n.authForgotLink} onTap={onForgot} />
-          </div>
-          <div style={{ height: 16 }} />
-          {consentOnForm && (
-            <>
-              <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
-              <div style={{ height: 12 }} />
-            </>
-          )}
-          <AuthError failure={failure} />
-          <EntryPrimaryButton label={l10n.loginButton} onTap={go} busy={busy} />
-          <AuthSocial onSelect={social} disabled={busy} />
-        </div>
+          <VStack gap={16}>
+            <VStack gap={12}>
+              <EmailField value={email} onChange={setEmail} submitted={submitted} />
+              <AuthField
+                icon="lock"
+                hint={l10n.authPasswordHint}
+                value={password}
+                onChange={setPassword}
+                password
+                autofillHints={['password']}
+                inputAction="done"
+                onSubmitted={go}
+                error={submitted && password === '' ? l10n.authPasswordMissing : null}
+              />
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <EntryLink label={l10n.authForgotLink} onTap={onForgot} />
+              </div>
+            </VStack>
+            <VStack gap={12}>
+              {consentOnForm && <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />}
+              <VStack gap={24}>
+                <VStack>
+                  <AuthError failure={failure} />
+                  <EntryPrimaryButton label={l10n.loginButton} onTap={go} busy={busy} />
+                </VStack>
+                <AuthSocial onSelect={social} disabled={busy} />
+              </VStack>
+            </VStack>
+          </VStack>
+        </VStack>
       }
       bottom={<EntryFooter prompt={l10n.loginFooterPrompt} linkLabel={l10n.loginFooterLink} onTap={onRegister} />}
     />

@@ -17,6 +17,7 @@ import { profilePhotoBytes } from '../../../core/imagePrivacy/profilePhoto';
 import { useMounted } from '../../../core/useMounted';
 import { useSubmit } from './useSubmit';
 import { clockProvider } from '../../../core/calendarDay';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface ProfileExtras {
   readonly birthYear?: number | null;
@@ -83,60 +84,67 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
     <EntryPage
       top={<BackRow onBack={onBack} />}
       body={
-        <div data-form="profile">
+        <VStack data-form="profile" gap={24}>
           <EntryHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
-          <div style={{ height: 24 }} />
-          <AvatarPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
-          <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
-          <div style={{ height: 10 }} />
-          <Txt text={l10n.setupPhotoCaption} style={tx(12, 16, { color: C.muted })} align="center" />
-          <div role="alert" data-photo-error={photoError ? '' : undefined}>
-            {photoError && (
-              <div style={{ paddingTop: 6 }}>
-                <Txt text={photoError} style={tx(12, 16, { w: 500, color: C.danger })} align="center" multiline />
-              </div>
-            )}
-          </div>
-          <div style={{ height: 20 }} />
-          <NameField value={name} onChange={setName} submitted={submitted} />
-          <div style={{ height: 12 }} />
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <AuthField
-                icon="calendarDays"
-                hint={l10n.setupBirthYearHint}
-                value={year}
-                onChange={setYear}
-                keyboardType="number"
-                describedBy={hintId}
-                error={submitted && badYear ? '' : null}
-              />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <AuthField
-                icon="ruler"
-                hint={l10n.setupHeightHint}
-                value={height}
-                onChange={setHeight}
-                keyboardType="decimal"
-                describedBy={hintId}
-                inputAction="done"
-                onSubmitted={go}
-                error={submitted && badHeight ? '' : null}
-              />
-            </div>
-          </div>
-          <div style={{ height: 10 }} />
-          <div id={hintId} data-setup-hint={hintBad ? 'error' : 'hint'} aria-live="polite" style={{ padding: '0 8px' }}>
-            <Txt text={hint} style={tx(12, 17, { color: hintBad ? C.danger : C.muted })} multiline />
-          </div>
-          <div style={{ height: 24 }} />
-          <EntryPrimaryButton label={l10n.setupButton} onTap={go} busy={busy || cleaning} />
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <EntryLink label={l10n.setupSkip} onTap={skip} />
-          </div>
-        </div>
+          <VStack gap={20}>
+            <VStack gap={10}>
+              <AvatarPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
+              <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
+              <VStack>
+                <Txt text={l10n.setupPhotoCaption} style={tx(12, 16, { color: C.muted })} align="center" />
+                <div role="alert" data-photo-error={photoError ? '' : undefined}>
+                  {photoError && (
+                    <div style={{ paddingTop: 6 }}>
+                      <Txt text={photoError} style={tx(12, 16, { w: 500, color: C.danger })} align="center" multiline />
+                    </div>
+                  )}
+                </div>
+              </VStack>
+            </VStack>
+            <VStack gap={24}>
+              <VStack gap={10}>
+                <VStack gap={12}>
+                  <NameField value={name} onChange={setName} submitted={submitted} />
+                  <div style={{ display: 'flex', gap: 12 }}>
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <AuthField
+                        icon="calendarDays"
+                        hint={l10n.setupBirthYearHint}
+                        value={year}
+                        onChange={setYear}
+                        keyboardType="number"
+                        describedBy={hintId}
+                        error={submitted && badYear ? '' : null}
+                      />
+                    </div>
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <AuthField
+                        icon="ruler"
+                        hint={l10n.setupHeightHint}
+                        value={height}
+                        onChange={setHeight}
+                        keyboardType="decimal"
+                        describedBy={hintId}
+                        inputAction="done"
+                        onSubmitted={go}
+                        error={submitted && badHeight ? '' : null}
+                      />
+                    </div>
+                  </div>
+                </VStack>
+                <div id={hintId} data-setup-hint={hintBad ? 'error' : 'hint'} aria-live="polite" style={{ padding: '0 8px' }}>
+                  <Txt text={hint} style={tx(12, 17, { color: hintBad ? C.danger : C.muted })} multiline />
+                </div>
+              </VStack>
+              <VStack gap={20}>
+                <EntryPrimaryButton label={l10n.setupButton} onTap={go} busy={busy || cleaning} />
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <EntryLink label={l10n.setupSkip} onTap={skip} />
+                </div>
+              </VStack>
+            </VStack>
+          </VStack>
+        </VStack>
       }
     />
   );

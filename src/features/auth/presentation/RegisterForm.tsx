@@ -12,6 +12,7 @@ import { AuthSocial } from './AuthSocial';
 import { emailOk, MIN_PASSWORD } from './authValidation';
 import { EmailField, FormConsent, NameField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface RegisterFormProps {
   onBack: () => void;
@@ -58,41 +59,45 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
         </div>
       }
       body={
-        <div data-form="register">
+        <VStack data-form="register" gap={28}>
           <EntryHeading title={l10n.registerTitle} subtitle={l10n.registerSubtitle} />
-          <div style={{ height: 28 }} />
-          <NameField value={name} onChange={setName} submitted={submitted} />
-          <div style={{ height: 12 }} />
-          <EmailField value={email} onChange={setEmail} submitted={submitted} />
-          <div style={{ height: 12 }} />
-          <AuthField
-            icon="lock"
-            hint={l10n.authPasswordHint}
-            value={password}
-            onChange={setPassword}
-            password
-            autofillHints={['newPassword']}
-            error={submitted && password.length < MIN_PASSWORD ? l10n.authPasswordShort : null}
-          />
-          <div style={{ height: 12 }} />
-          <AuthField
-            icon="lock"
-            hint={l10n.authConfirmHint}
-            value={confirm}
-            onChange={setConfirm}
-            password
-            autofillHints={['newPassword']}
-            inputAction="done"
-            onSubmitted={go}
-            error={submitted ? confirmError : null}
-          />
-          <div style={{ height: 16 }} />
-          <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
-          <div style={{ height: 12 }} />
-          <AuthError failure={failure} />
-          <EntryPrimaryButton label={l10n.registerButton} onTap={go} busy={busy} />
-          <AuthSocial onSelect={social} disabled={busy} />
-        </div>
+          <VStack gap={16}>
+            <VStack gap={12}>
+              <NameField value={name} onChange={setName} submitted={submitted} />
+              <EmailField value={email} onChange={setEmail} submitted={submitted} />
+              <AuthField
+                icon="lock"
+                hint={l10n.authPasswordHint}
+                value={password}
+                onChange={setPassword}
+                password
+                autofillHints={['newPassword']}
+                error={submitted && password.length < MIN_PASSWORD ? l10n.authPasswordShort : null}
+              />
+              <AuthField
+                icon="lock"
+                hint={l10n.authConfirmHint}
+                value={confirm}
+                onChange={setConfirm}
+                password
+                autofillHints={['newPassword']}
+                inputAction="done"
+                onSubmitted={go}
+                error={submitted ? confirmError : null}
+              />
+            </VStack>
+            <VStack gap={12}>
+              <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
+              <VStack gap={24}>
+                <VStack>
+                  <AuthError failure={failure} />
+                  <EntryPrimaryButton label={l10n.registerButton} onTap={go} busy={busy} />
+                </VStack>
+                <AuthSocial onSelect={social} disabled={busy} />
+              </VStack>
+            </VStack>
+          </VStack>
+        </VStack>
       }
       bottom={<EntryFooter prompt={l10n.registerFooterPrompt} linkLabel={l10n.registerFooterLink} onTap={onBack} />}
     />

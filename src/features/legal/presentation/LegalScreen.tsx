@@ -6,6 +6,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { ProfilePage } from '../../../design_system/components/ProfilePage';
 import { currentConsentVersion, legalDocument, type LegalKind } from '../domain/legalDocuments';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** A legal document of the settings, one collapsible card per section, at most one open. */
 export function LegalScreen({ kind }: { kind: LegalKind }) {
@@ -14,13 +15,14 @@ export function LegalScreen({ kind }: { kind: LegalKind }) {
   const doc = legalDocument(kind, l10n.localeName);
   return (
     <ProfilePage title={doc.title}>
-      <div data-legal-page={kind} style={{ display: 'flex', flexDirection: 'column', gap: 8, whiteSpace: 'pre-line' }}>
-        {doc.sections.map((s, i) => (
-          <ExpandableCard key={s.title} title={s.title} body={s.body} expanded={open === i} onTap={() => setOpen((o) => (o === i ? null : i))} />
-        ))}
-      </div>
-      <div style={{ height: 12 }} />
-      <Txt text={currentConsentVersion} style={tx(12, 16, { color: C.muted })} align="center" />
+      <VStack gap={12}>
+        <div data-legal-page={kind} style={{ display: 'flex', flexDirection: 'column', gap: 8, whiteSpace: 'pre-line' }}>
+          {doc.sections.map((s, i) => (
+            <ExpandableCard key={s.title} title={s.title} body={s.body} expanded={open === i} onTap={() => setOpen((o) => (o === i ? null : i))} />
+          ))}
+        </div>
+        <Txt text={currentConsentVersion} style={tx(12, 16, { color: C.muted })} align="center" />
+      </VStack>
     </ProfilePage>
   );
 }

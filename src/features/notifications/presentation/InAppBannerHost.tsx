@@ -33,7 +33,7 @@ export function InAppBannerHost() {
         justifyContent: 'center',
       }}
     >
-      <div style={{ width: '100%', maxWidth: 430 }}>{push ? <Banner push={push} /> : <div style={{ height: 0 }} />}</div>
+      <div style={{ width: '100%', maxWidth: 430 }}>{push && <Banner push={push} />}</div>
     </div>
   );
 }
@@ -53,11 +53,10 @@ function Banner({ push }: { push: ForegroundPush }) {
       data-banner=""
       style={{ background: C.surface, borderRadius: 28, border: `1px solid ${C.line}`, boxShadow: C.shadowCta, padding: '12px 8px 12px 16px', display: 'flex', alignItems: 'center' }}
     >
-      <PressFeedback onTap={open} role="button" data-banner-open="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <PressFeedback onTap={open} role="button" data-banner-open="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ width: 36, height: 36, borderRadius: '50%', background: C.brandSoft, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LIcon name="bell" size={18} stroke={2} color={C.brandDark} />
         </div>
-        <div style={{ width: 12, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           {push.title !== '' && <Txt text={push.title} style={tx(13, 18, { w: 700 })} maxLines={1} overflow="ellipsis" />}
           <Txt text={push.body} style={tx(13, 18, { color: C.muted })} maxLines={2} overflow="ellipsis" multiline />

@@ -17,6 +17,7 @@ import { activeTeamIdProvider } from '../../reports/domain/activeTeam';
 import { InboxKind, type InboxItem } from '../domain/inboxItem';
 import { inboxProvider, unreadCountProvider } from '../domain/inboxProviders';
 import { inboxAge, inboxRows, inboxTexts, type InboxGroup } from './inboxModel';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const kindLook: Record<InboxKind, { icon: string; circle: string; ink: string }> = {
   [InboxKind.dailyReminder]: { icon: 'bell', circle: '#FCF2E2', ink: C.warn },
@@ -65,7 +66,7 @@ export function InboxScreen() {
     body = <EmptyCard icon="bell" title={l10n.inboxEmptyTitle} body={l10n.inboxEmptyText} />;
   } else {
     body = inboxRows(inbox.value!, now).map(({ item, heading }, i) => (
-      <div key={item.id} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div key={item.id} style={{ display: 'flex', flexDirection: 'column', paddingBottom: 12 }}>
         {heading && (
           <div style={{ paddingTop: i === 0 ? 0 : 8, paddingLeft: 4, paddingBottom: 10 }}>
             <h2 style={{ margin: 0 }}>
@@ -74,14 +75,13 @@ export function InboxScreen() {
           </div>
         )}
         <InboxCard item={item} age={inboxAge(l10n, item.at, now)} onTap={() => open(item)} />
-        <div style={{ height: 12 }} />
       </div>
     ));
   }
 
   return (
     <BackPage title={l10n.inboxTitle} onBack={() => (nav.canPop() ? nav.pop() : nav.go(paths.home()))}>
-      <div data-inbox="" style={{ display: 'flex', flexDirection: 'column', marginTop: -12 }}>
+      <div data-inbox="" style={{ display: 'flex', flexDirection: 'column', gap: 4, marginTop: -12 }}>
         <div style={{ alignSelf: 'flex-end', padding: '8px 0' }}>
           <PressFeedback
             onTap={unread > 0 ? () => notifier.markAllRead() : undefined}
@@ -92,8 +92,7 @@ export function InboxScreen() {
             <Txt text={l10n.inboxMarkAll} style={tx(13, 18, { w: 600, color: unread > 0 ? C.brandDark : C.muted })} />
           </PressFeedback>
         </div>
-        <div style={{ height: 4 }} />
-        {body}
+        <VStack>{body}</VStack>
       </div>
     </BackPage>
   );
@@ -109,10 +108,10 @@ function InboxCard({ item, age, onTap }: { item: InboxItem; age: string; onTap: 
   return (
     <PressFeedback onTap={onTap} role="button" data-inbox-item={item.id} data-read={item.read ? 'true' : 'false'}>
       <div style={{ ...card, borderRadius: 28, padding: 16, display: 'flex', alignItems: 'flex-start' }}>
+        <HStack gap={12} align="flex-start" style={{ flex: 1, minWidth: 0 }}>
         <div style={{ width: 44, height: 44, borderRadius: '50%', background: look.circle, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LIcon name={look.icon} size={20} stroke={2} color={look.ink} />
         </div>
-        <div style={{ width: 12, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -124,6 +123,7 @@ function InboxCard({ item, age, onTap }: { item: InboxItem; age: string; onTap: 
           </div>
           <Txt text={body} style={tx(13, 18, { color: C.muted })} multiline />
         </div>
+        </HStack>
         {!item.read && (
           <div data-unread-dot="" style={{ width: 8, height: 8, borderRadius: '50%', background: C.brand, marginLeft: 8, marginTop: 8, flexShrink: 0 }} />
         )}

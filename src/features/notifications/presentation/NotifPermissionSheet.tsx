@@ -8,26 +8,29 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The offer to ask for the notification permission: true for "Allow", null for "Later" or a dismissal. */
 export function NotifPermissionSheet({ route }: { route: ModalRoute<boolean> }) {
   const l10n = useL10n();
   return (
     <AppBottomSheet showClose={false}>
-      <div data-permission-sheet="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ width: 80, height: 80, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LIcon name="bell" size={36} stroke={2} color={C.brandDark} />
-        </div>
-        <div style={{ height: 16 }} />
-        <div data-dialog-title="">
-          <SheetTitle text={l10n.notifSheetTitle} center />
-        </div>
-        <div style={{ height: 8 }} />
-        <Txt text={l10n.notifSheetText} style={tx(14, 20, { color: C.muted })} multiline align="center" />
-        <div style={{ height: 24 }} />
-        <AppButton label={l10n.notifSheetAllow} onTap={() => route.close(true)} />
-        <div style={{ height: 8 }} />
-        <AppButton label={l10n.notifSheetLater} style={AppButtonStyle.soft} onTap={() => route.close()} />
+      <div data-permission-sheet="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 24 }}>
+        <VStack gap={16}>
+          <div style={{ width: 80, height: 80, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LIcon name="bell" size={36} stroke={2} color={C.brandDark} />
+          </div>
+          <VStack gap={8}>
+            <div data-dialog-title="">
+              <SheetTitle text={l10n.notifSheetTitle} center />
+            </div>
+            <Txt text={l10n.notifSheetText} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+          </VStack>
+        </VStack>
+        <VStack gap={8}>
+          <AppButton label={l10n.notifSheetAllow} onTap={() => route.close(true)} />
+          <AppButton label={l10n.notifSheetLater} style={AppButtonStyle.soft} onTap={() => route.close()} />
+        </VStack>
       </div>
     </AppBottomSheet>
   );

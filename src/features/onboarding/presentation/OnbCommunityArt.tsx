@@ -5,6 +5,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { ArtCanvas, tick, tilted } from './ArtCanvas';
+import { VStack } from '../../../design_system/components/Stack';
 
 function Day({ label, done }: { label: string; done: boolean }) {
   return (
@@ -20,12 +21,12 @@ function Day({ label, done }: { label: string; done: boolean }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        gap: 7,
       }}
     >
       <div style={{ width: '100%', padding: '0 2px', boxSizing: 'border-box' }}>
         <FitText text={label} style={tx(13, 16, { w: 600, color: done ? C.brandDark : C.muted })} />
       </div>
-      <div style={{ height: 7 }} />
       {done ? tick(23, 14) : <div style={{ boxSizing: 'border-box', width: 23, height: 23, borderRadius: '50%', border: `2px solid ${C.line}` }} />}
     </div>
   );
@@ -35,22 +36,22 @@ function Day({ label, done }: { label: string; done: boolean }) {
 export function OnbCommunityArt() {
   const l10n = useL10n();
   const week = (
-    <div style={{ ...cardDeco(42, { raised: true }), boxSizing: 'border-box', width: 350, padding: '38px 20px 30px' }}>
+    <div style={{ ...cardDeco(42, { raised: true }), boxSizing: 'border-box', width: 350, padding: '38px 20px 30px', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'flex', gap: 3.5 }}>
         {l10n.onbWeekdays.map((d, i) => (
           <Day key={d} label={d} done={i < 5} />
         ))}
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ margin: '0 12px', height: 16, borderRadius: 999, background: C.brandSoft, overflow: 'hidden' }}>
-        <div style={{ width: '60%', height: '100%', borderRadius: 999, background: C.brand }} />
-      </div>
-      <div style={{ height: 17 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 10px' }}>
-        {Array.from({ length: 9 }, (_, i) => (
-          <div key={i} style={{ width: 26, height: 11, borderRadius: 999, background: i < 4 ? C.brand : C.brandSoft }} />
-        ))}
-      </div>
+      <VStack gap={17}>
+        <div style={{ margin: '0 12px', height: 16, borderRadius: 999, background: C.brandSoft, overflow: 'hidden' }}>
+          <div style={{ width: '60%', height: '100%', borderRadius: 999, background: C.brand }} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 10px' }}>
+          {Array.from({ length: 9 }, (_, i) => (
+            <div key={i} style={{ width: 26, height: 11, borderRadius: 999, background: i < 4 ? C.brand : C.brandSoft }} />
+          ))}
+        </div>
+      </VStack>
     </div>
   );
   const target = (

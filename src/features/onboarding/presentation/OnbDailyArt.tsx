@@ -7,6 +7,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { ArtCanvas, assetUrl, face, soft, tick, tilted } from './ArtCanvas';
 import { onboardingPictures } from './onboardingPictures';
+import { VStack } from '../../../design_system/components/Stack';
 
 type Pt = readonly [number, number];
 
@@ -90,11 +91,11 @@ export function OnbDailyArt() {
   );
   const challenge = (
     <div style={{ ...cardDeco(28), boxSizing: 'border-box', width: 164, height: 112, padding: '12px 10px 10px 12px', display: 'flex', gap: 6 }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {soft('camera', 28, 15)}
-        <div style={{ height: 5 }} />
-        <Txt text={l10n.onbTodayChallenge} style={tx(12, 15, { w: 700 })} maxLines={2} overflow="ellipsis" multiline />
-        <div style={{ flex: 1 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <VStack gap={5}>
+          {soft('camera', 28, 15)}
+          <Txt text={l10n.onbTodayChallenge} style={tx(12, 15, { w: 700 })} maxLines={2} overflow="ellipsis" multiline />
+        </VStack>
         <FitText text={l10n.onbReps} style={tx(12, 16, { color: C.muted })} align="left" />
       </div>
       <div style={{ position: 'relative', width: 48, height: 82, flexShrink: 0, alignSelf: 'center' }}>

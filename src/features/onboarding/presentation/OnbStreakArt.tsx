@@ -7,6 +7,7 @@ import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { ArtCanvas, assetUrl, face, tilted } from './ArtCanvas';
 import { onboardingPictures } from './onboardingPictures';
+import { VStack } from '../../../design_system/components/Stack';
 
 const barHeights = [8, 12, 17, 23, 30, 38, 47];
 
@@ -34,14 +35,15 @@ export function OnbStreakArt() {
     </div>
   );
   const completed = (
-    <div style={{ ...cardDeco(34, { raised: true }), boxSizing: 'border-box', width: 188, height: 134, padding: '14px 16px', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <LIcon name="trophy" size={28} stroke={2} color={C.warn} />
-        <span style={numDisplay(34, 38, { ls: -1 })}>8</span>
-      </div>
-      <div style={{ height: 2 }} />
-      <FitText text={l10n.onbCompleted} style={tx(12, 16, { color: C.muted })} align="left" />
-      <div style={{ flex: 1 }} />
+    <div style={{ ...cardDeco(34, { raised: true }), boxSizing: 'border-box', width: 188, height: 134, padding: '14px 16px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      {/* No gap: the card has no room for one (its bars already overflow it by a pixel). */}
+      <VStack>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <LIcon name="trophy" size={28} stroke={2} color={C.warn} />
+          <span style={numDisplay(34, 38, { ls: -1 })}>8</span>
+        </div>
+        <FitText text={l10n.onbCompleted} style={tx(12, 16, { color: C.muted })} align="left" />
+      </VStack>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
         {barHeights.map((h, i) => (
           <div key={i} style={{ width: 17, height: h, borderRadius: 6, background: barColour(i / 6) }} />

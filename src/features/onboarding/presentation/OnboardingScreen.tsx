@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
@@ -13,6 +13,8 @@ import { OnbCommunityArt } from './OnbCommunityArt';
 import { OnbDailyArt } from './OnbDailyArt';
 import { OnbStreakArt } from './OnbStreakArt';
 import { paths } from '../../../core/paths';
+import { VStack } from '../../../design_system/components/Stack';
+import { useResize } from '../../../design_system/components/useResize';
 
 const PAGES = 3;
 const GO_MS = 320;
@@ -29,19 +31,10 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 function FitBox({ width, height, maxWidth, children }: { width: number; height: number; maxWidth: number; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = Math.min(el.clientWidth, maxWidth);
-      const h = el.clientHeight;
-      if (w > 0 && h > 0) setScale(Math.min(w / width, h / height));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+  useResize(box, (el) => {
+    const w = Math.min(el.clientWidth, maxWidth);
+    const h = el.clientHeight;
+    if (w > 0 && h > 0) setScale(Math.min(w / width, h / height));
   }, [width, height, maxWidth]);
   return (
     <div ref={box} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -60,16 +53,16 @@ const arts = [
 
 function Page({ art, title, body }: { art: (typeof arts)[number]; title: string; body: string }) {
   return (
-    <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
       <FitBox width={art.width} height={art.height} maxWidth={400}>
         {art.view}
       </FitBox>
-      <div style={{ height: 20, flexShrink: 0 }} />
-      <h2 style={{ margin: 0, width: '100%' }}>
-        <Txt text={title} style={tx(28, 40, { w: 700, ls: -0.7 })} align="center" multiline />
-      </h2>
-      <div style={{ height: 10, flexShrink: 0 }} />
-      <Txt text={body} style={tx(16, 24, { color: C.muted })} align="center" multiline />
+      <VStack gap={10} align="center" style={{ alignSelf: 'stretch' }}>
+        <h2 style={{ margin: 0, width: '100%' }}>
+          <Txt text={title} style={tx(28, 40, { w: 700, ls: -0.7 })} align="center" multiline />
+        </h2>
+        <Txt text={body} style={tx(16, 24, { color: C.muted })} align="center" multiline />
+      </VStack>
     </div>
   );
 }
@@ -133,16 +126,7 @@ export function OnboardingScreen() {
       if (anim.current !== null) cancelAnimationFrame(anim.current);
     };
   }, []);
-  useLayoutEffect(() => {
-    const el = viewport.current;
-    if (!el) return;
-    const measure = () => setViewWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useResize(viewport, (el) => setViewWidth(el.clientWidth));
 
   const place = useCallback((p: number) => {
     posRef.current = p;
@@ -249,73 +233,74 @@ export function OnboardingScreen() {
 
   return (
     <div data-onboarding-page={index} style={{ position: 'absolute', inset: 0, background: C.canvas }}>
-      <div style={{ maxWidth: 430, height: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: insets.top + 12, flexShrink: 0 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 20px' }}>
-          <PressFeedback onTap={() => void finish()} data-skip="">
-            <div
-              style={{
-                boxSizing: 'border-box',
-                minHeight: 41,
-                padding: '0 14px',
-                borderRadius: 999,
-                background: C.field,
-                border: `1px solid ${C.line}`,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <span style={tx(13, 18, { w: 600, color: C.muted })}>{l10n.onbSkip}</span>
-            </div>
-          </PressFeedback>
-        </div>
-        <div
-          ref={viewport}
-          data-pager=""
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' }}
-        >
-          {pages.map((p, i) => {
-            const d = clamp(i - pos, -1, 1);
-            return (
+      <div style={{ maxWidth: 430, height: '100%', boxSizing: 'border-box', margin: '0 auto', paddingTop: insets.top + 12, display: 'flex', flexDirection: 'column', gap: 24 }}>
+        <VStack style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 20px' }}>
+            <PressFeedback onTap={() => void finish()} data-skip="">
               <div
-                key={i}
-                data-page={i}
-                aria-hidden={i !== index || undefined}
                 style={{
-                  position: 'absolute',
-                  inset: 0,
-                  transform: `translateX(${(i - pos) * viewWidth + 40 * d}px)`,
-                  opacity: 1 - Math.abs(d),
-                  pointerEvents: i === index ? 'auto' : 'none',
+                  boxSizing: 'border-box',
+                  minHeight: 41,
+                  padding: '0 14px',
+                  borderRadius: 999,
+                  background: C.field,
+                  border: `1px solid ${C.line}`,
+                  display: 'flex',
+                  alignItems: 'center',
                 }}
               >
-                <Page {...p} />
+                <span style={tx(13, 18, { w: 600, color: C.muted })}>{l10n.onbSkip}</span>
               </div>
-            );
-          })}
-        </div>
-        <div style={{ height: 24, flexShrink: 0 }} />
-        <Dots count={PAGES} index={index} />
-        <div style={{ height: 20, flexShrink: 0 }} />
-        <div style={{ position: 'relative', padding: '0 20px', marginBottom: insets.bottom + 24 }}>
-          {shownRows.map((r) => (
-            <div
-              key={r.index}
-              data-button-row={r.index}
-              aria-hidden={r.leaving || undefined}
-              style={{
-                ...(r.leaving ? { position: 'absolute', left: 20, right: 20, top: 0, pointerEvents: 'none' } : {}),
-                animation: `vm-fade-in 200ms linear ${r.leaving ? 'reverse ' : ''}both`,
-              }}
-            >
-              {row(r.index)}
-            </div>
-          ))}
-        </div>
+            </PressFeedback>
+          </div>
+          <div
+            ref={viewport}
+            data-pager=""
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+            style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' }}
+          >
+            {pages.map((p, i) => {
+              const d = clamp(i - pos, -1, 1);
+              return (
+                <div
+                  key={i}
+                  data-page={i}
+                  aria-hidden={i !== index || undefined}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    transform: `translateX(${(i - pos) * viewWidth + 40 * d}px)`,
+                    opacity: 1 - Math.abs(d),
+                    pointerEvents: i === index ? 'auto' : 'none',
+                  }}
+                >
+                  <Page {...p} />
+                </div>
+              );
+            })}
+          </div>
+        </VStack>
+        <VStack gap={20}>
+          <Dots count={PAGES} index={index} />
+          <div style={{ position: 'relative', padding: '0 20px', marginBottom: insets.bottom + 24 }}>
+            {shownRows.map((r) => (
+              <div
+                key={r.index}
+                data-button-row={r.index}
+                aria-hidden={r.leaving || undefined}
+                style={{
+                  ...(r.leaving ? { position: 'absolute', left: 20, right: 20, top: 0, pointerEvents: 'none' } : {}),
+                  animation: `vm-fade-in 200ms linear ${r.leaving ? 'reverse ' : ''}both`,
+                }}
+              >
+                {row(r.index)}
+              </div>
+            ))}
+          </div>
+        </VStack>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { BrandMark } from './BrandMark';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The share of the run over which the brand fades in. */
 export const FADE_END = 0.35;
@@ -34,20 +35,20 @@ export function SplashView({ displayDuration, elapsed = 0 }: { displayDuration: 
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: 16,
           animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out${delay} both`,
         }}
       >
         <BrandMark size={150} />
-        <div style={{ height: 16 }} />
-        <Txt text={l10n.appTitle} style={tx(36, 40, { w: 700, ls: -0.9 })} align="center" />
-        <div style={{ height: 4 }} />
-        <div style={{ padding: '0 32px' }}>
-          <Txt text={l10n.splashTagline} style={tx(14, 20, { color: C.muted })} align="center" multiline />
-        </div>
+        <VStack gap={4} align="center" style={{ alignSelf: 'stretch' }}>
+          <Txt text={l10n.appTitle} style={tx(36, 40, { w: 700, ls: -0.9 })} align="center" />
+          <div style={{ padding: '0 32px' }}>
+            <Txt text={l10n.splashTagline} style={tx(14, 20, { color: C.muted })} align="center" multiline />
+          </div>
+        </VStack>
       </div>
-      <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48 }}>
+      <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <ProgressBar value={1} fillMs={displayDuration} fillElapsedMs={elapsed} label={l10n.splashPreparing} />
-        <div style={{ height: 12 }} />
         <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
       </div>
     </div>

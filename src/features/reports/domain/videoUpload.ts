@@ -3,6 +3,7 @@ import { VideoPrivacyError } from '../data/cleanVideo';
 import type { VideoPipeline } from '../data/videoPipeline';
 import { drain } from './endingStream';
 import { enumOf } from '../../../core/enumOf';
+import { ReadOrder } from '../../../core/ordering';
 import { videoPipelineProvider } from './reportProviders';
 
 export const VideoPhase = enumOf('idle', 'compressing', 'uploading', 'uploaded', 'failed');
@@ -60,11 +61,11 @@ class Superseded extends Error {}
 
 /**
  * Runs the preparation of the one video of today's report. Every run takes a
- * generation number; once the generation moves on (reset, a newer run) the
- * old run stops touching the state.
+ * ticket; once it is no longer the latest (reset, a newer run) the old run
+ * stops touching the state.
  */
 export class VideoUploadNotifier extends Notifier<VideoUploadState> {
-  private _generation = 0;
+  private readonly _runs = new ReadOrder();
 
   build(): VideoUploadState {
     return new VideoUploadState();
@@ -77,11 +78,11 @@ export class VideoUploadNotifier extends Notifier<VideoUploadState> {
   /** Ignored while a run is compressing or uploading. */
   async start(path: string): Promise<void> {
     if (this.state.isBusy) return;
-    const g = ++this._generation;
+    const g = this._runs.start();
     this.state = new VideoUploadState(VideoPhase.compressing, 0, path);
     try {
       await this._follow(g, this._pipe.compress(path));
-      if (g !== this._generation) return;
+      if (!this._runs.isLatest(g)) return;
       this.state = this.state.copyWith({ compressedPath: this._pipe.compressedPathFor(path) });
       await this._upload(g, false);
     } catch (e) {
@@ -97,7 +98,7 @@ export class VideoUploadNotifier extends Notifier<VideoUploadState> {
       this.state = new VideoUploadState();
       return this.start(s.path);
     }
-    const g = ++this._generation;
+    const g = this._runs.start();
     this.state = this.state.copyWith({ phase: VideoPhase.uploading, progress: 0 });
     try {
       await this._upload(g, true);
@@ -108,7 +109,7 @@ export class VideoUploadNotifier extends Notifier<VideoUploadState> {
 
   /** Abandons any run; its later events no longer change the state. */
   reset(): void {
-    this._generation++;
+    this._runs.applyNow();
     this.state = new VideoUploadState();
   }
 
@@ -119,14 +120,14 @@ export class VideoUploadNotifier extends Notifier<VideoUploadState> {
     // even when the Tashkent day turns while the bytes travel.
     const remote = this._pipe.remotePathFor(local);
     await this._follow(g, this._pipe.upload(local, remote));
-    if (g !== this._generation) return;
+    if (!this._runs.isLatest(g)) return;
     this.state = this.state.copyWith({ phase: VideoPhase.uploaded, progress: 1, remotePath: remote });
   }
 
-  /** Passes a step's progress to the state until the step ends or the generation moves on. */
+  /** Passes a step's progress to the state until the step ends or the run is replaced. */
   private _follow(g: number, stream: ReturnType<VideoPipeline['compress']>): Promise<void> {
     const run = drain(stream, (f) => {
-      if (g !== this._generation) {
+      if (!this._runs.isLatest(g)) {
         run.cancel();
         stop(new Superseded());
         return;
@@ -144,7 +145,7 @@ export class VideoUploadNotifier extends Notifier<VideoUploadState> {
   }
 
   private _failed(g: number, e: unknown): void {
-    if (e instanceof Superseded || g !== this._generation) return;
+    if (e instanceof Superseded || !this._runs.isLatest(g)) return;
     this.state = this.state.copyWith({ phase: VideoPhase.failed, progress: 0, unusable: e instanceof VideoPrivacyError });
   }
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { clockProvider, sameDay, tashkentDay } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
@@ -24,6 +24,8 @@ import { fmtAmount } from '../domain/report';
 import type { Team } from '../../teams/domain/team';
 import { targetLabel, unitLabel } from '../../teams/domain/teamFormat';
 import { SheetTitle } from '../../../design_system/components/SheetTitle';
+import { VStack } from '../../../design_system/components/Stack';
+import { useResize } from '../../../design_system/components/useResize';
 
 interface Look {
   fill: string;
@@ -95,12 +97,14 @@ export function MyDaysView({ team, days }: { team: Team; days: readonly MyDay[] 
   return (
     <div data-my-days="">
       <SurfaceCard info padding={20}>
-        <Txt text={l10n.myDaysTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
-        <Txt text={l10n.myDaysSummary(counts.get('approved') ?? 0, n)} style={tx(14, 20, { color: C.muted })} multiline />
-        <div style={{ height: 16 }} />
-        <DayGrid days={days} onTap={(d) => void showDaySheet(team, d)} />
-        <div style={{ height: 16 }} />
-        <MyDaysLegend />
+        <VStack gap={16}>
+          <div>
+            <Txt text={l10n.myDaysTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+            <Txt text={l10n.myDaysSummary(counts.get('approved') ?? 0, n)} style={tx(14, 20, { color: C.muted })} multiline />
+          </div>
+          <DayGrid days={days} onTap={(d) => void showDaySheet(team, d)} />
+          <MyDaysLegend />
+        </VStack>
       </SurfaceCard>
     </div>
   );
@@ -109,16 +113,7 @@ export function MyDaysView({ team, days }: { team: Team; days: readonly MyDay[] 
 function DayGrid({ days, onTap }: { days: readonly MyDay[]; onTap: (d: MyDay) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(300);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth || 300);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useResize(box, (el) => setWidth(el.clientWidth || 300));
   // Ten squares and nine gaps of 4 fill a row.
   const s = Math.max(0, (width - 36) / 10);
   return (
@@ -201,44 +196,51 @@ function DaySheet({ team, day, route }: { team: Team; day: MyDay; route: ModalRo
   }
   return (
     <AppBottomSheet>
-      <SheetTitle text={l10n.dayTitle(day.number)} />
-      <div style={{ paddingRight: 40 }}>
-        <Txt text={fmtDate(l10n, day.date)} style={tx(14, 20, { color: C.muted })} />
-      </div>
-      <div style={{ height: 14 }} />
-      <div style={{ display: 'flex' }}>
-        <div style={{ borderRadius: 999, padding: '5px 12px', background: look.fill === 'transparent' ? C.field : look.fill }}>
-          <Txt text={stateLabel(l10n, day.state)} style={tx(12, 16, { w: 600, color: day.state === 'approved' ? C.onBrand : look.fg })} />
-        </div>
-      </div>
-      {rows.length > 0 && <div style={{ height: 4 }} />}
-      {rows.map(([label, value]) => (
-        <div key={label} style={{ display: 'flex', gap: 12, justifyContent: 'space-between', marginTop: 12 }}>
-          <Txt text={label} style={tx(14, 20, { color: C.muted })} multiline />
-          <div style={{ minWidth: 0, textAlign: 'right' }}>
-            <Txt text={value} style={tx(14, 20, { w: 600 })} multiline align="right" />
+      <VStack gap={14} style={{ paddingBottom: 8 }}>
+        <VStack>
+          <SheetTitle text={l10n.dayTitle(day.number)} />
+          <div style={{ paddingRight: 40 }}>
+            <Txt text={fmtDate(l10n, day.date)} style={tx(14, 20, { color: C.muted })} />
           </div>
-        </div>
-      ))}
-      {text !== null && (
-        <div style={{ marginTop: 14 }}>
-          <Txt text={text} style={tx(14, 20, { color: C.muted })} multiline />
-        </div>
-      )}
-      {button !== null && (
-        <div style={{ marginTop: 20 }}>
-          <AppButton
-            label={button}
-            icon="dumbbell"
-            onTap={() => {
-              container.notifier(activeTeamIdProvider).select(team.id);
-              route.close();
-              void nav.push(paths.todayReport());
-            }}
-          />
-        </div>
-      )}
-      <div style={{ height: 8 }} />
+        </VStack>
+        <VStack>
+          <div style={{ display: 'flex' }}>
+            <div style={{ borderRadius: 999, padding: '5px 12px', background: look.fill === 'transparent' ? C.field : look.fill }}>
+              <Txt text={stateLabel(l10n, day.state)} style={tx(12, 16, { w: 600, color: day.state === 'approved' ? C.onBrand : look.fg })} />
+            </div>
+          </div>
+          {rows.length > 0 && (
+            <VStack style={{ marginTop: 4 }}>
+              {rows.map(([label, value]) => (
+                <div key={label} style={{ display: 'flex', gap: 12, justifyContent: 'space-between', marginTop: 12 }}>
+                  <Txt text={label} style={tx(14, 20, { color: C.muted })} multiline />
+                  <div style={{ minWidth: 0, textAlign: 'right' }}>
+                    <Txt text={value} style={tx(14, 20, { w: 600 })} multiline align="right" />
+                  </div>
+                </div>
+              ))}
+            </VStack>
+          )}
+          {text !== null && (
+            <div style={{ marginTop: 14 }}>
+              <Txt text={text} style={tx(14, 20, { color: C.muted })} multiline />
+            </div>
+          )}
+          {button !== null && (
+            <div style={{ marginTop: 20 }}>
+              <AppButton
+                label={button}
+                icon="dumbbell"
+                onTap={() => {
+                  container.notifier(activeTeamIdProvider).select(team.id);
+                  route.close();
+                  void nav.push(paths.todayReport());
+                }}
+              />
+            </div>
+          )}
+        </VStack>
+      </VStack>
     </AppBottomSheet>
   );
 }

@@ -14,15 +14,13 @@ export function OwnProofCard({ report }: { report: Report }) {
   const gone = report.proofDeleted || report.mediaPath === null;
   return (
     <SurfaceCard padding={20}>
-      <div data-own-proof="" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-own-proof="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <Txt text={l10n.ownProofTitle} style={tx(16, 24, { w: 600 })} />
-        <div style={{ height: 12 }} />
         {gone ? (
-          <div data-proof-deleted="" style={{ height: 160, borderRadius: 28, background: C.field, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <div data-proof-deleted="" style={{ height: 160, borderRadius: 28, background: C.field, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
             <div style={{ width: 48, height: 48, borderRadius: '50%', background: C.skeleton, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <LIcon name="paperclip" size={22} color={C.muted} />
             </div>
-            <div style={{ height: 10 }} />
             <Txt text={l10n.proofDeleted} style={tx(14, 20, { w: 600, color: C.muted })} />
           </div>
         ) : (

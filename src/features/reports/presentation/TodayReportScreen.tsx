@@ -48,6 +48,7 @@ import { SourceSheet, type ProofSource, type SourceChoice } from './SourceSheet'
 import { StatusCard } from './StatusCard';
 import { VideoPreview } from './VideoPreview';
 import { VideoStatusCard, type VideoStatus } from './VideoStatusCard';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The screen's view of today's report. */
 export type ReportView = 'notStarted' | 'draft' | 'submitting' | 'pending' | 'approved' | 'rejected' | 'ended';
@@ -310,13 +311,15 @@ export function TodayReportScreen() {
               <RejectedCard resultText={resultText} reason={report.rejectionReason || l10n.reportDefaultRejection} timeLeft={timeLeftToday(clock())} />
             </div>
           )}
+          <VStack gap={16}>
           <AmountCard value={amount} onChange={setAmount} enabled={editable && !submitting} km={isDistance(team.exercise)} unit={unitLabel(l10n, team.exercise)} />
-          <div style={{ height: 16 }} />
           <SurfaceCard padding={20}>
-            <div data-proof-card="" style={{ display: 'flex', flexDirection: 'column' }}>
-              <Txt text={l10n.proofCardTitle} style={tx(16, 24, { w: 600 })} />
-              <Txt text={l10n.proofCardSubtitle} style={tx(13, 19.5, { color: C.muted })} />
-              <div style={{ height: 14 }} />
+            <div data-proof-card="" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+              <VStack>
+                <Txt text={l10n.proofCardTitle} style={tx(16, 24, { w: 600 })} />
+                <Txt text={l10n.proofCardSubtitle} style={tx(13, 19.5, { color: C.muted })} />
+              </VStack>
+              <VStack>
               {media === null ? (
                 <PressFeedback onTap={editable ? () => void chooseSource() : undefined} data-proof-empty="" aria-label={l10n.proofEmptyBox} style={{ aspectRatio: '4 / 3' }}>
                   <DashedRRect dashColor={C.line} fillColor={C.field}>
@@ -338,8 +341,10 @@ export function TodayReportScreen() {
                   <Txt text={error} style={tx(13, 19.5, { color: C.danger })} multiline />
                 </div>
               )}
+              </VStack>
             </div>
           </SurfaceCard>
+          </VStack>
         </>
       );
   }
@@ -349,21 +354,21 @@ export function TodayReportScreen() {
   return (
     <div data-report-view={view} style={{ position: 'relative', height: '100%', background: C.canvas }}>
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div style={{ maxWidth: 430, margin: '0 auto', padding: `${insets.top + 24}px 20px ${editable ? 144 : insets.bottom + 32}px`, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ maxWidth: 430, margin: '0 auto', padding: `${insets.top + 24}px 20px ${editable ? 144 : insets.bottom + 32}px`, display: 'flex', flexDirection: 'column', gap: 16 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <BackSquare />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            {/* As far from the right edge as the back button is wide, so the title is centred. */}
+            <div style={{ flex: 1, minWidth: 0, marginRight: 44 }}>
               <Txt text={l10n.reportTitle} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
             </div>
-            <div style={{ width: 44, height: 44, flexShrink: 0 }} />
           </div>
-          <div style={{ height: 16 }} />
-          <ChallengeSwitcher />
-          {joined.length > 1 && <div style={{ height: 16 }} />}
-          <div style={{ height: 8 }} />
-          <Summary team={team} streak={<TeamStreak team={team} uid={uid} />} />
-          <div style={{ height: 16 }} />
-          {body}
+          <VStack gap={joined.length > 1 ? 24 : 8}>
+            <VStack>
+              <ChallengeSwitcher />
+            </VStack>
+            <Summary team={team} streak={<TeamStreak team={team} uid={uid} />} />
+          </VStack>
+          <VStack>{body}</VStack>
         </div>
       </div>
       <StatusFade />

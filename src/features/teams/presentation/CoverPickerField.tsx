@@ -19,6 +19,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { exerciseImagesProvider } from '../domain/teamCovers';
 import { CoverImage, TeamCover, useExerciseLibrary } from './TeamCover';
 import { assetUrl } from '../domain/teamCovers';
+import { VStack } from '../../../design_system/components/Stack';
 
 const COVER_MAX_SIDE = 1280;
 const COVER_QUALITY = 80;
@@ -75,7 +76,7 @@ export function CoverPickerField({ exercise, coverStyle, image, onChanged, onPho
     <>
       <PressFeedback onTap={() => void choose()} aria-label={`${l10n.coverLabel}: ${image === null ? l10n.coverAutomatic : l10n.coverSelected}`} data-cover-field="">
         <FormInputBox padding={10}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 18 }}>
             <div style={{ width: 56, height: 56, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }} data-cover-thumb="">
               <TeamCover exercise={exercise ?? ''} image={local ? null : image} picked={local ? image : null} coverStyle={coverStyle} />
             </div>
@@ -83,7 +84,6 @@ export function CoverPickerField({ exercise, coverStyle, image, onChanged, onPho
               <Txt text={image === null ? l10n.coverAutomatic : l10n.coverSelected} style={tx(14, 20, { w: 500 })} multiline />
             </div>
             <LIcon name="chevronDown" size={16} stroke={2} color={C.muted} />
-            <div style={{ width: 6 }} />
           </div>
         </FormInputBox>
       </PressFeedback>
@@ -110,18 +110,21 @@ function CoverSheet({ hasLibrary, hasImage, route }: { hasLibrary: boolean; hasI
   if (hasImage) rows.push(['auto', 'rotateCcw', l10n.coverUseAutomatic]);
   return (
     <AppBottomSheet>
-      <SheetTitle text={l10n.coverLabel} />
-      <div style={{ height: 16 }} />
-      {rows.map(([action, icon, text]) => (
-        <div key={action} style={{ marginBottom: 8 }}>
-          <PressFeedback onTap={() => route.close(action)} aria-label={text}>
-            <div style={{ ...cardDeco(28), height: 56, padding: '0 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12 }}>
-              <LIcon name={icon} size={20} stroke={2} color={C.brandDark} />
-              <Txt text={text} style={tx(15, 22.5, { w: 600 })} />
+      <VStack gap={16}>
+        <SheetTitle text={l10n.coverLabel} />
+        <VStack>
+          {rows.map(([action, icon, text]) => (
+            <div key={action} style={{ marginBottom: 8 }}>
+              <PressFeedback onTap={() => route.close(action)} aria-label={text}>
+                <div style={{ ...cardDeco(28), height: 56, padding: '0 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12 }}>
+                  <LIcon name={icon} size={20} stroke={2} color={C.brandDark} />
+                  <Txt text={text} style={tx(15, 22.5, { w: 600 })} />
+                </div>
+              </PressFeedback>
             </div>
-          </PressFeedback>
-        </div>
-      ))}
+          ))}
+        </VStack>
+      </VStack>
     </AppBottomSheet>
   );
 }
@@ -134,17 +137,18 @@ function LibrarySheet({ coverStyle, route }: { coverStyle: string; route: ModalR
   const shown = coverStyle === 'f' && women.length > 0 ? women : entries.filter(([k]) => !k.endsWith('_f'));
   return (
     <AppBottomSheet>
-      <SheetTitle text={l10n.coverLabel} />
-      <div style={{ height: 16 }} />
-      <div style={{ maxHeight: '70vh', overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
-        {shown.map(([key, path]) => (
-          <PressFeedback key={key} onTap={() => route.close(path)} aria-label={key} data-library-picture={path}>
-            <div style={{ aspectRatio: '0.8', borderRadius: 16, overflow: 'hidden' }}>
-              <CoverImage src={assetUrl(path)} />
-            </div>
-          </PressFeedback>
-        ))}
-      </div>
+      <VStack gap={16}>
+        <SheetTitle text={l10n.coverLabel} />
+        <div style={{ maxHeight: '70vh', overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
+          {shown.map(([key, path]) => (
+            <PressFeedback key={key} onTap={() => route.close(path)} aria-label={key} data-library-picture={path}>
+              <div style={{ aspectRatio: '0.8', borderRadius: 16, overflow: 'hidden' }}>
+                <CoverImage src={assetUrl(path)} />
+              </div>
+            </PressFeedback>
+          ))}
+        </div>
+      </VStack>
     </AppBottomSheet>
   );
 }

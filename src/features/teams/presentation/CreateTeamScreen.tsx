@@ -25,6 +25,7 @@ import { CoverPickerField } from './CoverPickerField';
 import { ExercisePickerField } from './ExercisePickerField';
 import { TeamPreview } from './TeamPreview';
 import { randomId } from '../../../core/ids';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** Every rule the form fails, each with its message; a new team's target is a whole number. */
 export function formErrors(l10n: AppLocalizations, f: TeamForm): TeamFieldErrors {
@@ -72,67 +73,73 @@ export function CreateTeamScreen() {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto' }} data-screen="create-team">
-      <div style={{ maxWidth: 430, margin: '0 auto', padding: `${top + 24}px 20px 48px`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
-            <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
+      <div style={{ maxWidth: 430, margin: '0 auto', padding: `${top + 24}px 20px 48px`, display: 'flex', flexDirection: 'column', gap: 24 }}>
+        <VStack>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
+              <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
+              </div>
+            </PressFeedback>
+            <h1 style={{ margin: 0, minWidth: 0 }}>
+              <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
+            </h1>
+          </div>
+          <div style={{ marginTop: 8, paddingLeft: 60 }}>
+            <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
+          </div>
+        </VStack>
+        <VStack gap={20}>
+          <VStack>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+              <ChallengeFields
+                value={form}
+                errors={errors}
+                onChange={edit}
+                levels={levelOptions(l10n)}
+                targetUnit={unit}
+                photoRefused={photoRefused}
+                onPhotoRefused={setPhotoRefused}
+                ExercisePicker={ExercisePickerField}
+                CoverPicker={CoverPickerField}
+                afterExercise={
+                  <FormBlock icon="lock" label={l10n.createPrivacyLabel}>
+                    <EqualPills
+                      options={[
+                        [l10n.createPrivacyOpen, !isPrivate, () => setPrivate(false)],
+                        [l10n.createPrivacyPrivate, isPrivate, () => setPrivate(true)],
+                      ]}
+                    />
+                    <div style={{ marginTop: 8 }} data-privacy-caption="">
+                      <Txt text={isPrivate ? l10n.createCaptionPrivate : l10n.createCaptionOpen} style={tx(12, 16, { color: C.muted })} multiline />
+                    </div>
+                  </FormBlock>
+                }
+              />
             </div>
-          </PressFeedback>
-          <h1 style={{ margin: 0, minWidth: 0 }}>
-            <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
-          </h1>
-        </div>
-        <div style={{ marginTop: 8, paddingLeft: 60 }}>
-          <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
-        </div>
-        <div style={{ height: 24 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-          <ChallengeFields
-            value={form}
-            errors={errors}
-            onChange={edit}
-            levels={levelOptions(l10n)}
-            targetUnit={unit}
-            photoRefused={photoRefused}
-            onPhotoRefused={setPhotoRefused}
-            ExercisePicker={ExercisePickerField}
-            CoverPicker={CoverPickerField}
-            afterExercise={
-              <FormBlock icon="lock" label={l10n.createPrivacyLabel}>
-                <EqualPills
-                  options={[
-                    [l10n.createPrivacyOpen, !isPrivate, () => setPrivate(false)],
-                    [l10n.createPrivacyPrivate, isPrivate, () => setPrivate(true)],
-                  ]}
+            {complete && (
+              <div style={{ marginTop: 20 }}>
+                <TeamPreview
+                  name={name.trim()}
+                  exercise={exercise}
+                  level={level}
+                  targetText={`${target} ${unit}`}
+                  daysText={l10n.daysCount(Number.parseInt(days, 10) || 0)}
+                  startText={fmtDate(l10n, start)}
+                  isPrivate={isPrivate}
                 />
-                <div style={{ marginTop: 8 }} data-privacy-caption="">
-                  <Txt text={isPrivate ? l10n.createCaptionPrivate : l10n.createCaptionOpen} style={tx(12, 16, { color: C.muted })} multiline />
-                </div>
-              </FormBlock>
-            }
-          />
-        </div>
-        {complete && (
-          <div style={{ marginTop: 20 }}>
-            <TeamPreview
-              name={name.trim()}
-              exercise={exercise}
-              level={level}
-              targetText={`${target} ${unit}`}
-              daysText={l10n.daysCount(Number.parseInt(days, 10) || 0)}
-              startText={fmtDate(l10n, start)}
-              isPrivate={isPrivate}
-            />
-          </div>
-        )}
-        <div style={{ height: 20 }} />
-        {submitError !== null && (
-          <div role="alert" style={{ marginBottom: 12 }}>
-            <Txt text={submitError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-          </div>
-        )}
-        <AppButton label={l10n.createSubmit} loading={busy} onTap={busy ? undefined : () => void submit()} />
+              </div>
+            )}
+          </VStack>
+          <VStack>
+            {submitError !== null && (
+              <div role="alert" style={{ marginBottom: 12 }}>
+                <Txt text={submitError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+              </div>
+            )}
+            <AppButton label={l10n.createSubmit} loading={busy} onTap={busy ? undefined : () => void submit()} />
+          </VStack>
+        </VStack>
       </div>
     </div>
   );

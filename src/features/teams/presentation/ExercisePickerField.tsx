@@ -26,6 +26,7 @@ import {
   type ExerciseUnit,
 } from '../domain/exercise';
 import { exerciseLabel } from '../domain/teamFormat';
+import { VStack } from '../../../design_system/components/Stack';
 
 const categoryLabel = (l10n: AppLocalizations, c: ExerciseCategory) =>
   c === 'strength' ? l10n.categoryStrength : c === 'core' ? l10n.categoryCore : c === 'cardio' ? l10n.categoryCardio : l10n.categoryMobility;
@@ -120,21 +121,24 @@ function CustomExerciseSheet({ route }: { route: ModalRoute<string> }) {
   const ready = cleanExerciseName(name).length >= 2;
   return (
     <AppBottomSheet>
-      <SheetTitle text={l10n.addYourOwn} />
-      <div style={{ height: 16 }} />
-      <Txt text={l10n.exerciseNameLabel} style={tx(12, 16, { w: 600, color: C.muted })} />
-      <div style={{ height: 8 }} />
-      <AppTextField value={name} onChange={setName} hint={l10n.exerciseNameLabel} maxLength={30} />
-      <div style={{ height: 16 }} />
-      <Txt text={l10n.unitQuestion} style={tx(12, 16, { w: 600, color: C.muted })} />
-      <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {units.map(([u, label]) => (
-          <FormPill key={u} label={label(l10n)} selected={unit === u} compact onTap={() => setUnit(u)} />
-        ))}
-      </div>
-      <div style={{ height: 20 }} />
-      <AppButton label={l10n.addButton} onTap={ready ? () => route.close(customExerciseKey(unit, name)) : undefined} />
+      <VStack gap={20}>
+        <VStack gap={16}>
+          <SheetTitle text={l10n.addYourOwn} />
+          <VStack gap={8}>
+            <Txt text={l10n.exerciseNameLabel} style={tx(12, 16, { w: 600, color: C.muted })} />
+            <AppTextField value={name} onChange={setName} hint={l10n.exerciseNameLabel} maxLength={30} />
+          </VStack>
+          <VStack gap={8}>
+            <Txt text={l10n.unitQuestion} style={tx(12, 16, { w: 600, color: C.muted })} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              {units.map(([u, label]) => (
+                <FormPill key={u} label={label(l10n)} selected={unit === u} compact onTap={() => setUnit(u)} />
+              ))}
+            </div>
+          </VStack>
+        </VStack>
+        <AppButton label={l10n.addButton} onTap={ready ? () => route.close(customExerciseKey(unit, name)) : undefined} />
+      </VStack>
     </AppBottomSheet>
   );
 }

@@ -20,6 +20,7 @@ import { normalizeTeamCode } from '../domain/teamCode';
 import { TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import { teamsProvider } from '../domain/teamProviders';
 import { paths } from '../../../core/paths';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The invitation text in the current language; it always ends with the code. */
 export function invitationText(l10n: AppLocalizations, team: Pick<Team, 'name' | 'code'>): string {
@@ -47,28 +48,32 @@ function InviteSheet({ team }: { team: Team }) {
   const code = team.code ?? '';
   return (
     <AppBottomSheet>
-      <SheetTitle text={l10n.inviteFriends} center />
-      <div style={{ height: 8 }} />
-      <Txt text={l10n.inviteBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
-      <div style={{ height: 20 }} />
-      <div style={{ background: C.brandSoft, borderRadius: 28, padding: '20px 0', textAlign: 'center' }}>
-        <span data-invite-code="" style={{ ...numDisplay(36, 44, { color: C.brandDark, ls: 6 }), userSelect: 'text', display: 'block', minHeight: 44 }}>
-          {code}
-        </span>
-      </div>
-      <div style={{ height: 16 }} />
-      <AppButton
-        label={copied ? l10n.copiedCode : l10n.copyCode}
-        icon={copied ? 'check' : 'paperclip'}
-        style={AppButtonStyle.soft}
-        onTap={() =>
-          void copyText(code)
-            .then(() => mounted.current && setCopied(true))
-            .catch(() => {})
-        }
-      />
-      <div style={{ height: 8 }} />
-      <AppButton label={l10n.shareButton} icon="send" onTap={() => void shareInvitation(l10n, team)} />
+      <VStack gap={20}>
+        <VStack gap={8}>
+          <SheetTitle text={l10n.inviteFriends} center />
+          <Txt text={l10n.inviteBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+        </VStack>
+        <VStack gap={16}>
+          <div style={{ background: C.brandSoft, borderRadius: 28, padding: '20px 0', textAlign: 'center' }}>
+            <span data-invite-code="" style={{ ...numDisplay(36, 44, { color: C.brandDark, ls: 6 }), userSelect: 'text', display: 'block', minHeight: 44 }}>
+              {code}
+            </span>
+          </div>
+          <VStack gap={8}>
+            <AppButton
+              label={copied ? l10n.copiedCode : l10n.copyCode}
+              icon={copied ? 'check' : 'paperclip'}
+              style={AppButtonStyle.soft}
+              onTap={() =>
+                void copyText(code)
+                  .then(() => mounted.current && setCopied(true))
+                  .catch(() => {})
+              }
+            />
+            <AppButton label={l10n.shareButton} icon="send" onTap={() => void shareInvitation(l10n, team)} />
+          </VStack>
+        </VStack>
+      </VStack>
     </AppBottomSheet>
   );
 }
@@ -114,39 +119,41 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
   const message = tooMany ? l10n.teamLimitMessage : notFound ? l10n.joinNotFound : failed ? l10n.joinError : null;
   return (
     <AppBottomSheet>
-      <SheetTitle text={l10n.joinTitle} />
-      <div style={{ height: 16 }} />
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          void join();
-        }}
-      >
-        <FormInputBox error={notFound ? '' : null} padding="14px 16px">
-          <EditableText
-            value={text}
-            onChange={(t) => {
-              setText(t);
-              setNotFound(false);
-              setFailed(false);
+      <VStack gap={16}>
+        <SheetTitle text={l10n.joinTitle} />
+        <VStack>
+          <form
+            onSubmit={(e) => {
+              e.preventDefault();
+              void join();
             }}
-            hint={l10n.joinHint}
-            style={{ ...tx(18, 26, { w: 700, ls: 3 }), textTransform: 'uppercase' }}
-            maxLength={12}
-            height={26}
-            inputMode="text"
-            inputRef={input}
-          />
-        </FormInputBox>
-        <input type="submit" hidden />
-      </form>
-      {message !== null && (
-        <div role="alert" style={{ marginTop: 8 }}>
-          <Txt text={message} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
-        </div>
-      )}
-      <div style={{ height: 16 }} />
-      <AppButton label={l10n.joinButton} loading={busy} onTap={() => void join()} />
+          >
+            <FormInputBox error={notFound ? '' : null} padding="14px 16px">
+              <EditableText
+                value={text}
+                onChange={(t) => {
+                  setText(t);
+                  setNotFound(false);
+                  setFailed(false);
+                }}
+                hint={l10n.joinHint}
+                style={{ ...tx(18, 26, { w: 700, ls: 3 }), textTransform: 'uppercase' }}
+                maxLength={12}
+                height={26}
+                inputMode="text"
+                inputRef={input}
+              />
+            </FormInputBox>
+            <input type="submit" hidden />
+          </form>
+          {message !== null && (
+            <div role="alert" style={{ marginTop: 8 }}>
+              <Txt text={message} style={tx(12, 16, { w: 500, color: C.danger })} multiline />
+            </div>
+          )}
+        </VStack>
+        <AppButton label={l10n.joinButton} loading={busy} onTap={() => void join()} />
+      </VStack>
     </AppBottomSheet>
   );
 }

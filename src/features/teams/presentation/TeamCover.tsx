@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AsyncValue } from '../../../core/providers';
 import { useProvider } from '../../../core/providerHooks';
 import { LIcon } from '../../../design_system/components/LIcon';
@@ -6,6 +6,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { exerciseOf } from '../domain/exercise';
 import { coverBucketProvider, exerciseImagesProvider, libraryPicture, storedCoverUrl, type ExerciseLibrary } from '../domain/teamCovers';
 import { demoModeProvider } from '../../../core/demoMode';
+import { useResize } from '../../../design_system/components/useResize';
 
 const emptyLibrary: ExerciseLibrary = new Map();
 
@@ -51,19 +52,10 @@ export function CoverImage({ src }: { src: string }) {
 function IconTile({ icon }: { icon: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(80);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const s = Math.min(el.clientWidth, el.clientHeight);
-      setSide(Number.isFinite(s) && s > 0 ? s : 80);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  useResize(box, (el) => {
+    const s = Math.min(el.clientWidth, el.clientHeight);
+    setSide(Number.isFinite(s) && s > 0 ? s : 80);
+  });
   return (
     <div ref={box} data-cover-icon={icon} style={{ width: '100%', height: '100%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <LIcon name={icon} size={side * 0.42} stroke={1.6} color={C.brandDark} />

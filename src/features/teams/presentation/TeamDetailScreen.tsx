@@ -31,6 +31,7 @@ import { TeamCover } from './TeamCover';
 import { TeamPills } from './TeamPills';
 import { showLeaveTeamFlow } from './TeamFlows';
 import { showTeamCreatedDialog } from './TeamPreview';
+import { VStack } from '../../../design_system/components/Stack';
 
 const PREVIEW = 8;
 
@@ -78,9 +79,8 @@ function NotFound() {
   const l10n = useL10n();
   const nav = useNavigator();
   return (
-    <div data-screen="team-not-found" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: C.canvas }}>
+    <div data-screen="team-not-found" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: C.canvas }}>
       <Txt text={l10n.teamNotFound} style={tx(18, 27, { w: 600 })} />
-      <div style={{ height: 12 }} />
       <PressFeedback onTap={() => nav.go(paths.teams())}>
         <Txt text={l10n.backToTeams} style={tx(14, 21, { w: 600, color: C.brandDark })} />
       </PressFeedback>
@@ -121,37 +121,37 @@ function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
     <PageFrame>
       <div data-screen="team" data-team={team.id} style={{ display: 'flex', flexDirection: 'column', paddingBottom: clearance }}>
         <CoverHeader team={team} onBack={() => nav.go(paths.teams())} />
-        <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          <Hero team={team} onLeave={() => void showLeaveTeamFlow(container.read(isTeamAdminProvider(team.id)), team.id)} />
-          <div style={{ height: 16 }} />
-          <Facts team={team} />
-          <div style={{ height: 16 }} />
-          <Progress team={team} />
-          {team.joined && started && (
-            <>
-              <div style={{ height: 16 }} />
-              <slots.MyDays team={team} />
-            </>
-          )}
-          <div style={{ height: 16 }} />
-          <TeamStatus team={team} onMembers={() => void nav.push(paths.teamMembers(team.id))} />
-          <div style={{ height: 20 }} />
-          {(tooMany || joinFailed) && (
-            <div role="alert" style={{ marginBottom: 12 }}>
-              <Txt text={tooMany ? l10n.teamLimitMessage : l10n.joinError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-            </div>
-          )}
-          <MainButton team={team} joining={joining} onJoin={() => void join()} slots={slots} />
-          {team.joined && team.code !== null && (
-            <div style={{ marginTop: 12 }}>
-              <AppButton label={l10n.inviteFriends} icon="userPlus" style={AppButtonStyle.outline} onTap={() => void showInviteSheet(team)} />
-            </div>
-          )}
-          {isAdmin && (
-            <div style={{ marginTop: 12 }}>
-              <AdminEntry onTap={() => void nav.push(paths.teamAdmin(team.id))} />
-            </div>
-          )}
+        <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 20, position: 'relative' }}>
+          <VStack gap={16}>
+            <Hero team={team} onLeave={() => void showLeaveTeamFlow(container.read(isTeamAdminProvider(team.id)), team.id)} />
+            <Facts team={team} />
+            <Progress team={team} />
+            {/* Its place stays even while the card shows nothing. */}
+            {team.joined && started && (
+              <VStack>
+                <slots.MyDays team={team} />
+              </VStack>
+            )}
+            <TeamStatus team={team} onMembers={() => void nav.push(paths.teamMembers(team.id))} />
+          </VStack>
+          <VStack>
+            {(tooMany || joinFailed) && (
+              <div role="alert" style={{ marginBottom: 12 }}>
+                <Txt text={tooMany ? l10n.teamLimitMessage : l10n.joinError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+              </div>
+            )}
+            <MainButton team={team} joining={joining} onJoin={() => void join()} slots={slots} />
+            {team.joined && team.code !== null && (
+              <div style={{ marginTop: 12 }}>
+                <AppButton label={l10n.inviteFriends} icon="userPlus" style={AppButtonStyle.outline} onTap={() => void showInviteSheet(team)} />
+              </div>
+            )}
+            {isAdmin && (
+              <div style={{ marginTop: 12 }}>
+                <AdminEntry onTap={() => void nav.push(paths.teamAdmin(team.id))} />
+              </div>
+            )}
+          </VStack>
         </div>
       </div>
     </PageFrame>
@@ -184,12 +184,14 @@ function Hero({ team, onLeave }: { team: Team; onLeave: () => void }) {
   const l10n = useL10n();
   return (
     <SurfaceCard raised radius={34} padding={20}>
-      <h1 style={{ margin: 0 }}>
-        <Txt text={team.name} style={tx(24, 32, { w: 700, ls: -0.6 })} multiline />
-      </h1>
-      <div style={{ height: 8 }} />
-      <TeamPills level={team.level} exercise={team.exercise} />
-      <div style={{ height: 12 }} />
+      <VStack gap={12}>
+      <VStack gap={8}>
+        <h1 style={{ margin: 0 }}>
+          <Txt text={team.name} style={tx(24, 32, { w: 700, ls: -0.6 })} multiline />
+        </h1>
+        <TeamPills level={team.level} exercise={team.exercise} />
+      </VStack>
+      <VStack>
       <Txt text={team.description} style={tx(14, 22.75, { color: C.muted })} multiline />
       {team.joined && (
         <div style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
@@ -209,6 +211,8 @@ function Hero({ team, onLeave }: { team: Team; onLeave: () => void }) {
           </div>
         </div>
       )}
+      </VStack>
+      </VStack>
     </SurfaceCard>
   );
 }
@@ -224,17 +228,18 @@ function Facts({ team }: { team: Team }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
       {facts.map(([icon, value, label]) => (
-        <div key={icon} style={{ ...tileDeco(C.brand), padding: '12px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+        <div key={icon} style={{ ...tileDeco(C.brand), padding: '12px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, minWidth: 0 }}>
           <LIcon name={icon} size={18} stroke={2} color={C.brandDark} />
-          <div style={{ height: 8 }} />
-          <div style={{ alignSelf: 'stretch' }}>
-            <FitText text={value} style={tx(13, 16.25, { w: 600 })} />
-          </div>
-          {label !== '' && (
-            <div style={{ marginTop: 2 }}>
-              <Txt text={label} style={tx(10, 15, { color: C.muted })} align="center" />
+          <VStack align="center" style={{ alignSelf: 'stretch' }}>
+            <div style={{ alignSelf: 'stretch' }}>
+              <FitText text={value} style={tx(13, 16.25, { w: 600 })} />
             </div>
-          )}
+            {label !== '' && (
+              <div style={{ marginTop: 2 }}>
+                <Txt text={label} style={tx(10, 15, { color: C.muted })} align="center" />
+              </div>
+            )}
+          </VStack>
         </div>
       ))}
     </div>
@@ -257,13 +262,14 @@ function ProgressCard({ team, approved }: { team: Team; approved: number }) {
   const expected = expectedReports(team.members, team.currentDay);
   return (
     <SurfaceCard info padding={20}>
+      <VStack gap={12}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Txt text={l10n.teamProgressTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
         </div>
         <Txt text={l10n.detailProgressDays(team.currentDay, team.days)} style={tx(12, 16, { w: 500, color: C.muted })} />
       </div>
-      <div style={{ height: 12 }} />
+      <VStack gap={8}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ProgressBar value={percent / 100} label={l10n.teamProgressTitle} />
@@ -272,8 +278,9 @@ function ProgressCard({ team, approved }: { team: Team; approved: number }) {
           <Txt text={`${percent}%`} style={numDisplay(14, 20, { ls: -0.63 })} />
         </span>
       </div>
-      <div style={{ height: 8 }} />
       <Txt text={l10n.approvedReportsLine(approved, expected)} style={tx(12, 16, { color: C.muted })} multiline />
+      </VStack>
+      </VStack>
     </SurfaceCard>
   );
 }
@@ -282,14 +289,15 @@ function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) 
   const l10n = useL10n();
   return (
     <SurfaceCard info padding={20}>
+      <VStack gap={20}>
+      <VStack gap={16}>
       <Txt text={l10n.teamStatusTitle} style={tx(16, 24, { w: 600 })} />
-      <div style={{ height: 16 }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
         <StatTile icon="check" label={l10n.statusDone} color={C.success} value={team.done} />
         <StatTile icon="clock" label={l10n.statusPending} color={C.warn} value={team.pending} />
         <StatTile icon="x" label={l10n.statusMissed} color={C.danger} value={team.missed} />
       </div>
-      <div style={{ height: 20 }} />
+      </VStack>
       <PressFeedback onTap={onMembers} data-members-block="">
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -302,6 +310,7 @@ function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) 
         </div>
         {team.joined && <MemberPreview team={team} />}
       </PressFeedback>
+      </VStack>
     </SurfaceCard>
   );
 }

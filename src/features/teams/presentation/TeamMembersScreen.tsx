@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { cardDeco, tileDeco } from '../../../design_system/components/decorations';
@@ -16,6 +16,8 @@ import { AdminPage } from '../../../design_system/components/AdminPage';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { TodayStatus, type TeamMember } from '../domain/team';
 import { teamMembersProvider } from '../domain/teamProviders';
+import { VStack } from '../../../design_system/components/Stack';
+import { useResize } from '../../../design_system/components/useResize';
 
 const statusLook: Record<TodayStatus, { color: string; icon: string }> = {
   done: { color: C.brand, icon: 'check' },
@@ -59,13 +61,12 @@ function MemberView({ members, userId, filter, onFilter }: { members: readonly T
   const l10n = useL10n();
   const shown = filter === null ? members : members.filter((m) => m.today === filter);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
         {statuses.map((s) => (
           <SummaryTile key={s} status={s} label={statusText(l10n, s)} count={members.filter((m) => m.today === s).length} />
         ))}
       </div>
-      <div style={{ height: 16 }} />
       <div style={{ overflowX: 'auto', scrollbarWidth: 'none', margin: '0 -20px' }}>
         <div data-chips="status" style={{ display: 'flex', gap: 8, padding: '0 20px', width: 'max-content' }}>
           <SelectChip label={l10n.filterAll} selected={filter === null} onTap={() => onFilter(null)} />
@@ -74,7 +75,6 @@ function MemberView({ members, userId, filter, onFilter }: { members: readonly T
           ))}
         </div>
       </div>
-      <div style={{ height: 16 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {shown.map((m) => (
           <MemberCard key={m.id} member={m} isUser={m.id === userId} />
@@ -87,14 +87,13 @@ function MemberView({ members, userId, filter, onFilter }: { members: readonly T
 function SummaryTile({ status, label, count }: { status: TodayStatus; label: string; count: number }) {
   const look = statusLook[status];
   return (
-    <div data-summary={status} style={{ ...tileDeco(look.color), padding: '12px 8px 12px 12px', display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <div data-summary={status} style={{ ...tileDeco(look.color), padding: '12px 8px 12px 12px', display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <LIcon name={look.icon} size={16} stroke={2.4} color={look.color} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <FitText text={label} style={tx(11, 16, { color: C.muted })} align="left" />
         </div>
       </div>
-      <div style={{ height: 6 }} />
       <span data-count="">
         <Txt text={String(count)} style={numDisplay(24, 28, { ls: -0.6 })} />
       </span>
@@ -116,20 +115,12 @@ function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean })
   const box = useRef<HTMLDivElement>(null);
   const scale = useTextScale();
   const [narrow, setNarrow] = useState(false);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setNarrow(isNarrowCard(el.clientWidth, scale));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [scale]);
+  useResize(box, (el) => setNarrow(isNarrowCard(el.clientWidth, scale)), [scale]);
   return (
     <div ref={box} data-member={member.id} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: narrow ? 'flex-start' : 'center', gap: 12 }}>
       <UserAvatar name={member.name} photoUrl={member.photoUrl} colorIndex={0} size={48} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <VStack gap={2} align="flex-start" style={{ alignSelf: 'stretch' }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, maxWidth: '100%' }}>
           <div style={{ minWidth: 0, maxWidth: '100%' }}>
             <Txt text={member.name} style={tx(15, 22.5, { w: 600 })} maxLines={1} overflow="ellipsis" />
@@ -137,11 +128,11 @@ function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean })
           {member.isAdmin && <Badge text={l10n.adminBadge} fill={C.brandSoft} ink={C.brandDark} />}
           {isUser && <Badge text={l10n.youBadge} fill={C.field} ink={C.muted} />}
         </div>
-        <div style={{ height: 2 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
           <LIcon name="flame" size={14} stroke={2.2} color={C.warn} />
           <Txt text={l10n.daysCount(member.streak)} style={tx(13, 19.5, { color: C.muted })} maxLines={1} overflow="ellipsis" />
         </div>
+        </VStack>
         {narrow && (
           <div style={{ marginTop: 8 }}>
             <StatusPill status={member.today} />
@@ -180,7 +171,7 @@ function Bar({ w, h }: { w: number | string; h: number }) {
 function Skeleton() {
   return (
     <Pulse>
-      <div data-skeleton="" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-skeleton="" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
           {[0, 1, 2].map((i) => (
             <div key={i} style={{ ...cardDeco(28), padding: 12, height: 78, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -189,13 +180,11 @@ function Skeleton() {
             </div>
           ))}
         </div>
-        <div style={{ height: 16 }} />
         <div style={{ display: 'flex', gap: 8 }}>
           {[86, 72, 96].map((w) => (
             <Bar key={w} w={w} h={36} />
           ))}
         </div>
-        <div style={{ height: 16 }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           {[0, 1, 2, 3, 4, 5].map((i) => (
             <div key={i} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -216,18 +205,19 @@ function Skeleton() {
 function ErrorState({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-error-state="" style={{ marginTop: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div data-error-state="" style={{ marginTop: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, textAlign: 'center' }}>
       <div style={{ width: 96, height: 96, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LIcon name="circleAlert" size={40} stroke={1.8} color={C.danger} />
       </div>
-      <div style={{ height: 20 }} />
-      <Txt text={l10n.loadErrorTitle} style={tx(20, 28, { w: 700, ls: -0.5 })} multiline align="center" />
-      <div style={{ height: 6 }} />
-      <Txt text={l10n.loadErrorBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
-      <div style={{ height: 28 }} />
-      <div style={{ alignSelf: 'stretch' }}>
-        <AppButton label={l10n.tryAgain} icon="rotateCcw" onTap={onRetry} />
-      </div>
+      <VStack gap={28} align="center" style={{ alignSelf: 'stretch' }}>
+        <VStack gap={6} align="center" style={{ alignSelf: 'stretch' }}>
+          <Txt text={l10n.loadErrorTitle} style={tx(20, 28, { w: 700, ls: -0.5 })} multiline align="center" />
+          <Txt text={l10n.loadErrorBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+        </VStack>
+        <div style={{ alignSelf: 'stretch' }}>
+          <AppButton label={l10n.tryAgain} icon="rotateCcw" onTap={onRetry} />
+        </div>
+      </VStack>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import type { Level, Team } from '../domain/team';
 import { shareInvitation } from './InviteJoinSheets';
 import { TeamPills } from './TeamPills';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface TeamPreviewProps {
   name: string;
@@ -32,32 +33,32 @@ export function TeamPreview({ name, exercise, targetText, daysText, startText, l
   return (
     <div data-team-preview="">
       <SurfaceCard raised radius={34} padding={20}>
-        <Txt text={l10n.previewLabel.toLocaleUpperCase(l10n.localeName)} style={tx(12, 16, { w: 600, color: C.muted, ls: 0.3 })} />
-        <div style={{ height: 8 }} />
-        <Txt text={name} style={tx(18, 28, { w: 700, ls: -0.45 })} multiline />
-        <div style={{ height: 8 }} />
-        <TeamPills level={level} exercise={exercise} />
-        <div style={{ height: 16 }} />
-        <div style={{ borderTop: `1px solid ${C.line}` }}>
-          {rows.map(([icon, label, value], i) => (
-            <div key={icon} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderTop: i > 0 ? `1px solid ${C.line}` : undefined }}>
-              <LIcon name={icon} size={16} stroke={2} color={C.muted} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <Txt text={label} style={tx(14, 20, { color: C.muted })} />
+        <VStack gap={16}>
+          <VStack gap={8}>
+            <Txt text={l10n.previewLabel.toLocaleUpperCase(l10n.localeName)} style={tx(12, 16, { w: 600, color: C.muted, ls: 0.3 })} />
+            <Txt text={name} style={tx(18, 28, { w: 700, ls: -0.45 })} multiline />
+            <TeamPills level={level} exercise={exercise} />
+          </VStack>
+          <div style={{ borderTop: `1px solid ${C.line}` }}>
+            {rows.map(([icon, label, value], i) => (
+              <div key={icon} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderTop: i > 0 ? `1px solid ${C.line}` : undefined }}>
+                <LIcon name={icon} size={16} stroke={2} color={C.muted} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <Txt text={label} style={tx(14, 20, { color: C.muted })} />
+                </div>
+                <Txt text={value} style={tx(14, 20, { w: 600 })} />
               </div>
-              <Txt text={value} style={tx(14, 20, { w: 600 })} />
+            ))}
+          </div>
+          <div style={{ background: C.brandSoft, borderRadius: 28, padding: 12, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+            <div style={{ marginTop: 2 }}>
+              <LIcon name="info" size={16} stroke={2} color={C.brandDark} />
             </div>
-          ))}
-        </div>
-        <div style={{ height: 16 }} />
-        <div style={{ background: C.brandSoft, borderRadius: 28, padding: 12, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <div style={{ marginTop: 2 }}>
-            <LIcon name="info" size={16} stroke={2} color={C.brandDark} />
+            <div data-preview-note="" style={{ flex: 1, minWidth: 0 }}>
+              <Txt text={isPrivate ? l10n.previewNotePrivate : l10n.previewNoteOpen} style={tx(12, 19.5, { color: C.brandDark })} multiline />
+            </div>
           </div>
-          <div data-preview-note="" style={{ flex: 1, minWidth: 0 }}>
-            <Txt text={isPrivate ? l10n.previewNotePrivate : l10n.previewNoteOpen} style={tx(12, 19.5, { color: C.brandDark })} multiline />
-          </div>
-        </div>
+        </VStack>
       </SurfaceCard>
     </div>
   );
@@ -80,38 +81,40 @@ function TeamCreatedDialog({ team, route, coverNotSaved }: { team: Team; route: 
         data-team-created=""
         style={{ pointerEvents: 'auto', background: C.surface, borderRadius: 34, width: '100%', maxWidth: 380, maxHeight: '100%', overflowY: 'auto', padding: '28px 24px 20px' }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ width: 72, height: 72, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LIcon name="check" size={34} stroke={3} color={C.brandDark} />
-          </div>
-          <div style={{ height: 16 }} />
-          <h2 style={{ margin: 0 }}>
-            <Txt text={l10n.teamCreatedTitle} style={tx(22, 28, { w: 700, ls: -0.5 })} align="center" multiline />
-          </h2>
-          <div style={{ height: 6 }} />
-          <Txt text={l10n.createdBody} style={tx(14, 20, { color: C.muted })} align="center" multiline />
-          {coverNotSaved && (
-            <div role="alert" style={{ marginTop: 10 }}>
-              <Txt text={l10n.coverNotSaved} style={tx(13, 18, { color: C.danger })} align="center" multiline />
+        <VStack gap={18}>
+          <VStack gap={16}>
+            <div style={{ width: 72, height: 72, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LIcon name="check" size={34} stroke={3} color={C.brandDark} />
             </div>
-          )}
-          <div style={{ height: 18 }} />
-          {code !== '' && (
-            <>
-              <div style={{ background: C.brandSoft, borderRadius: 28, padding: '14px 0', textAlign: 'center' }}>
-                <Txt text={l10n.inviteFriends} style={tx(12, 16, { color: C.muted })} align="center" />
-                <div style={{ height: 4 }} />
-                <span data-invite-code="" style={{ ...numDisplay(30, 38, { color: C.brandDark, ls: 5 }), userSelect: 'text', display: 'block' }}>
-                  {code}
-                </span>
-              </div>
-              <div style={{ height: 16 }} />
-              <AppButton label={l10n.shareButton} icon="send" onTap={() => void shareInvitation(l10n, team)} />
-              <div style={{ height: 8 }} />
-            </>
-          )}
-          <AppButton label={l10n.closeLabel} style={AppButtonStyle.soft} onTap={() => route.close()} />
-        </div>
+            <VStack gap={6}>
+              <h2 style={{ margin: 0 }}>
+                <Txt text={l10n.teamCreatedTitle} style={tx(22, 28, { w: 700, ls: -0.5 })} align="center" multiline />
+              </h2>
+              <VStack>
+                <Txt text={l10n.createdBody} style={tx(14, 20, { color: C.muted })} align="center" multiline />
+                {coverNotSaved && (
+                  <div role="alert" style={{ marginTop: 10 }}>
+                    <Txt text={l10n.coverNotSaved} style={tx(13, 18, { color: C.danger })} align="center" multiline />
+                  </div>
+                )}
+              </VStack>
+            </VStack>
+          </VStack>
+          <VStack gap={8}>
+            {code !== '' && (
+              <VStack gap={16}>
+                <div style={{ background: C.brandSoft, borderRadius: 28, padding: '14px 0', textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 4 }}>
+                  <Txt text={l10n.inviteFriends} style={tx(12, 16, { color: C.muted })} align="center" />
+                  <span data-invite-code="" style={{ ...numDisplay(30, 38, { color: C.brandDark, ls: 5 }), userSelect: 'text', display: 'block' }}>
+                    {code}
+                  </span>
+                </div>
+                <AppButton label={l10n.shareButton} icon="send" onTap={() => void shareInvitation(l10n, team)} />
+              </VStack>
+            )}
+            <AppButton label={l10n.closeLabel} style={AppButtonStyle.soft} onTap={() => route.close()} />
+          </VStack>
+        </VStack>
       </div>
     </div>
   );

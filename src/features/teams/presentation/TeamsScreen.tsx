@@ -25,6 +25,7 @@ import { TeamCover } from './TeamCover';
 import { TeamPills } from './TeamPills';
 import { showDeleteTeamFlow } from './TeamFlows';
 import { paths } from '../../../core/paths';
+import { VStack } from '../../../design_system/components/Stack';
 
 export interface TeamFilter {
   readonly query: string;
@@ -73,13 +74,12 @@ export function TeamsScreen() {
   return (
     <PageFrame fade>
       <div data-screen="teams" style={{ display: 'flex', flexDirection: 'column', paddingTop: top + 32, paddingBottom: clearance }}>
-        <div style={{ padding: '0 20px' }}>
+        <VStack gap={4} style={{ padding: '0 20px' }}>
           <h1 style={{ margin: 0 }}>
             <Txt text={l10n.teamsTitle} style={tx(30, 36, { w: 700, ls: -0.75 })} />
           </h1>
-          <div style={{ height: 4 }} />
           <Txt text={l10n.teamsSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
-        </div>
+        </VStack>
         {!noTeams && (
           <div style={{ padding: '0 20px', marginTop: 20 }}>
             <div style={{ ...cardDeco(28), padding: '14px 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -99,22 +99,20 @@ export function TeamsScreen() {
           </PressFeedback>
         </div>
         {!noTeams && (
-          <>
-            <div style={{ height: 12 }} />
+          <VStack gap={8} style={{ marginTop: 12 }}>
             <ChipRow label="level">
               <SelectChip label={l10n.filterAll} selected={level === null} onTap={() => setLevel(null)} />
               {levels.map((l) => (
                 <SelectChip key={l} label={levelLabel(l10n, l)} selected={level === l} onTap={() => setLevel(l)} />
               ))}
             </ChipRow>
-            <div style={{ height: 8 }} />
             <ChipRow label="exercise">
               <SelectChip label={l10n.filterAll} selected={exercise === null} onTap={() => setExercise(null)} />
               {exercises.map((k) => (
                 <SelectChip key={k} label={exerciseLabel(l10n, k)} selected={exercise === k} onTap={() => setExercise(k)} />
               ))}
             </ChipRow>
-          </>
+          </VStack>
         )}
         <div style={{ padding: '0 20px', marginTop: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           {noTeams ? (
@@ -146,15 +144,16 @@ function ChipRow({ label, children }: { label: string; children: React.ReactNode
 function NoTeams({ onCreate }: { onCreate: () => void }) {
   const l10n = useL10n();
   return (
-    <div style={{ ...cardDeco(34), padding: '32px 24px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <div style={{ width: 56, height: 56, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LIcon name="users" size={26} stroke={2} color={C.brandDark} />
-      </div>
-      <div style={{ height: 16 }} />
-      <Txt text={l10n.teamsNoTeamsTitle} style={tx(18, 26, { w: 700, ls: -0.3 })} multiline align="center" />
-      <div style={{ height: 8 }} />
-      <Txt text={l10n.teamsNoTeamsBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
-      <div style={{ height: 20, alignSelf: 'stretch' }} />
+    <div style={{ ...cardDeco(34), padding: '32px 24px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 20 }}>
+      <VStack gap={16} align="center" style={{ alignSelf: 'stretch' }}>
+        <div style={{ width: 56, height: 56, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LIcon name="users" size={26} stroke={2} color={C.brandDark} />
+        </div>
+        <VStack gap={8} align="center" style={{ alignSelf: 'stretch' }}>
+          <Txt text={l10n.teamsNoTeamsTitle} style={tx(18, 26, { w: 700, ls: -0.3 })} multiline align="center" />
+          <Txt text={l10n.teamsNoTeamsBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
+        </VStack>
+      </VStack>
       <div style={{ alignSelf: 'stretch' }}>
         <AppButton label={l10n.teamsNoTeamsButton} icon="plus" onTap={onCreate} />
       </div>
@@ -172,20 +171,19 @@ function TeamCard({ team }: { team: Team }) {
           <div style={{ width: 112, height: 128, borderRadius: 28, overflow: 'hidden', flexShrink: 0 }}>
             <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
           </div>
-          <div style={{ flex: 1, minWidth: 0, padding: '4px 4px 4px 0', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <div style={{ alignSelf: 'stretch', paddingRight: team.joined ? 28 : 0 }}>
-              <Txt text={team.name} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
-            </div>
-            <div style={{ height: 6 }} />
-            <TeamPills level={team.level} exercise={team.exercise} small />
-            <div style={{ height: 8 }} />
+          <div style={{ flex: 1, minWidth: 0, padding: '4px 4px 4px 0', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+            <VStack gap={6} align="flex-start" style={{ alignSelf: 'stretch' }}>
+              <div style={{ alignSelf: 'stretch', paddingRight: team.joined ? 28 : 0 }}>
+                <Txt text={team.name} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
+              </div>
+              <TeamPills level={team.level} exercise={team.exercise} small />
+            </VStack>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, alignSelf: 'stretch', minWidth: 0 }}>
               <LIcon name="dumbbell" size={14} stroke={2} color={C.muted} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <Txt text={`${targetLabel(l10n, team)}${l10n.teamsPerDaySuffix}`} style={tx(14, 20, { w: 500 })} maxLines={1} overflow="ellipsis" />
               </div>
             </div>
-            <div style={{ height: 8 }} />
             <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, alignSelf: 'stretch' }}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
                 <Meta icon="calendarDays" text={l10n.daysCount(team.days)} />
