@@ -36,6 +36,7 @@ describe('the first splash', () => {
     });
     await startWithSplash(root, prefs, loadApp);
     expect(screen.getByText('Подготовка…')).toBeTruthy();
+    expect(document.documentElement.lang).toBe('ru');
     expect(seen).toEqual([
       { splash: true, prefs },
       { splash: true, prefs },

@@ -18,6 +18,7 @@ export async function startWithSplash(root: Root, prefs: PreferencesStore, loadA
   // Without its texts there is no splash to paint: the app's start-up tries them again and says so if it fails.
   const texts = await loadAppLocalizations(startupLanguage(prefs)).catch(() => null);
   if (texts) {
+    document.documentElement.lang = texts.localeName;
     await new Promise<void>((painted) =>
       root.render(
         <StrictMode>
