@@ -6,6 +6,11 @@ import { legalDocument } from '../../legal/domain/legalDocuments';
 import { AuthBackBtn } from './AuthBackBtn';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { emailError, NAME_MAX_LENGTH } from './authValidation';
+import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { VStack } from '../../../design_system/components/Stack';
+import type { AuthFailure } from '../domain/authErrors';
+import { AuthError } from './AuthError';
+import { AuthSocial } from './AuthSocial';
 
 /** The e-mail field of the entry forms; its message shows once the form was submitted. */
 export function EmailField({ value, onChange, submitted, onSubmitted }: { value: string; onChange: (t: string) => void; submitted: boolean; onSubmitted?: () => void }) {
@@ -58,4 +63,34 @@ export function FormConsent({ ticked, onChanged, submitted }: { ticked: boolean;
 /** The top of a step that has only a back arrow. */
 export function BackRow({ onBack }: { onBack?: (() => void) | undefined }) {
   return <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>{onBack && <AuthBackBtn onTap={onBack} />}</div>;
+}
+
+/** The foot of the sign-in and registration forms: the consent tick, the failure line, the main button and the social sign-in. */
+export function FormSubmit({
+  consent,
+  failure,
+  label,
+  onTap,
+  busy,
+  social,
+}: {
+  consent: { ticked: boolean; onChanged: (v: boolean) => void; submitted: boolean } | null;
+  failure: AuthFailure | null;
+  label: string;
+  onTap: () => void;
+  busy: boolean;
+  social: (provider: 'google') => Promise<unknown> | void;
+}) {
+  return (
+    <VStack gap={12}>
+      {consent && <FormConsent {...consent} />}
+      <VStack gap={24}>
+        <VStack>
+          <AuthError failure={failure} />
+          <EntryPrimaryButton label={label} onTap={onTap} busy={busy} />
+        </VStack>
+        <AuthSocial onSelect={social} disabled={busy} />
+      </VStack>
+    </VStack>
+  );
 }

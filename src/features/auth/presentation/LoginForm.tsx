@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { EntryBrand } from '../../../design_system/components/EntryBrand';
-import { AuthError } from './AuthError';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { EntryFooter, EntryLink } from '../../../design_system/components/EntryLink';
 import { EntryPage } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
-import { AuthSocial } from './AuthSocial';
 import { emailOk } from './authValidation';
-import { EmailField, FormConsent } from './AuthFormFields';
+import { EmailField, FormSubmit } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
 import { VStack } from '../../../design_system/components/Stack';
 
@@ -74,16 +71,14 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
                 <EntryLink label={l10n.authForgotLink} onTap={onForgot} />
               </div>
             </VStack>
-            <VStack gap={12}>
-              {consentOnForm && <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />}
-              <VStack gap={24}>
-                <VStack>
-                  <AuthError failure={failure} />
-                  <EntryPrimaryButton label={l10n.loginButton} onTap={go} busy={busy} />
-                </VStack>
-                <AuthSocial onSelect={social} disabled={busy} />
-              </VStack>
-            </VStack>
+            <FormSubmit
+              consent={consentOnForm ? { ticked, onChanged: setTicked, submitted } : null}
+              failure={failure}
+              label={l10n.loginButton}
+              onTap={go}
+              busy={busy}
+              social={social}
+            />
           </VStack>
         </VStack>
       }

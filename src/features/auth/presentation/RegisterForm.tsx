@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthBackBtn } from './AuthBackBtn';
 import { EntryBrand } from '../../../design_system/components/EntryBrand';
-import { AuthError } from './AuthError';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { EntryHeading } from '../../../design_system/components/EntryHeading';
 import { EntryFooter } from '../../../design_system/components/EntryLink';
 import { EntryPage } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
-import { AuthSocial } from './AuthSocial';
 import { emailOk, MIN_PASSWORD } from './authValidation';
-import { EmailField, FormConsent, NameField } from './AuthFormFields';
+import { EmailField, FormSubmit, NameField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
 import { VStack } from '../../../design_system/components/Stack';
 
@@ -86,16 +83,14 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
                 error={submitted ? confirmError : null}
               />
             </VStack>
-            <VStack gap={12}>
-              <FormConsent ticked={ticked} onChanged={setTicked} submitted={submitted} />
-              <VStack gap={24}>
-                <VStack>
-                  <AuthError failure={failure} />
-                  <EntryPrimaryButton label={l10n.registerButton} onTap={go} busy={busy} />
-                </VStack>
-                <AuthSocial onSelect={social} disabled={busy} />
-              </VStack>
-            </VStack>
+            <FormSubmit
+              consent={{ ticked, onChanged: setTicked, submitted }}
+              failure={failure}
+              label={l10n.registerButton}
+              onTap={go}
+              busy={busy}
+              social={social}
+            />
           </VStack>
         </VStack>
       }

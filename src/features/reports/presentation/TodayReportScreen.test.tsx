@@ -216,7 +216,8 @@ describe('TodayReportScreen', () => {
     await repo.submit({ day: TODAY, dayNumber: 5, isVideo: false, mediaPath: 'assets/images/c-run.jpg', teamId: 't1', amount: 2.5, uid: 'u-korvel', userName: 'Korvel' });
     await repo.adminDecide(`t1~u-korvel_${TODAY.toISOString().slice(0, 10)}`, false, null);
     const { dom } = await open({ repo });
-    expect(view(dom)).toBe('rejected');
+    // The form shows while today's report is still being read; the rejected view follows once it has come.
+    await waitFor(() => expect(view(dom)).toBe('rejected'));
     expect(amountInput(dom).value).toBe('2.5');
     expect(screen.getByText('The proof is not sufficient to confirm the exercise.')).toBeTruthy();
     expect(sendButton().textContent).toBe('Resubmit');
