@@ -1,7 +1,8 @@
 // Runs every check in order: layers, spacers, types, unit tests, Auth-emulator tests, build, browser journeys.
 // Needs nothing set up beyond `npm ci`: a missing Chromium is installed from Debian's packages.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 
@@ -28,6 +29,30 @@ function hasFiles(dir, pattern) {
   return false;
 }
 
+/** A port nobody listens on now, so several checkouts can run their emulators side by side. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** firebase.json with free ports for the emulators we start and their hub, written beside it. */
+async function emulatorConfig() {
+  const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
+  config.emulators.auth.port = await freePort();
+  config.emulators.hub = { host: '127.0.0.1', port: await freePort() };
+  config.emulators.logging = { host: '127.0.0.1', port: await freePort() };
+  // Inside the project so the config's relative paths (rules, indexes) still resolve.
+  const path = 'firebase.test.json';
+  writeFileSync(path, JSON.stringify(config, null, 2));
+  return path;
+}
+
 try {
   await run('node', ['scripts/checkLayers.mjs']);
   await run('node', ['scripts/checkSpacers.mjs']);
@@ -40,7 +65,7 @@ try {
   if (hasFiles('src', /\.emu\.test\.tsx?$/)) {
     // The emulator runs offline; firebase-tools starts it, runs vitest and stops it.
     await run('npx', [
-      'firebase', 'emulators:exec', '--only', 'auth', '--project', 'demo-velmora',
+      'firebase', '--config', await emulatorConfig(), 'emulators:exec', '--only', 'auth', '--project', 'demo-velmora',
       'npx vitest run --config vitest.emu.config.ts',
     ]);
   }
