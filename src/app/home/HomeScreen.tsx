@@ -6,6 +6,7 @@ import { AsyncValue } from '../../core/providers';
 import { AvatarCluster } from '../../design_system/components/AvatarCluster';
 import { useNavClearance } from '../../design_system/components/BottomNav';
 import { cardDeco } from '../../design_system/components/decorations';
+import { FitText } from '../../design_system/components/FitText';
 import { LIcon } from '../../design_system/components/LIcon';
 import { PageFrame } from '../../design_system/components/PageFrame';
 import { PressFeedback } from '../../design_system/components/PressFeedback';
@@ -142,9 +143,10 @@ function StreakCard({ days }: { days: number }) {
           <StreakRing streak={streak} days={days} size={96} />
           <VStack gap={12} style={{ flex: 1, minWidth: 0 }}>
             <VStack gap={4}>
-              <Txt text={upper(t.homeStreakTitle, t.localeName)} style={tx(11, 16.5, { w: 600, color: C.brandDark, ls: 1.76 })} />
+              {/* On a narrow phone the title shrinks and a word too long for the column shrinks its lines, neither is cut. */}
+              <FitText text={upper(t.homeStreakTitle, t.localeName)} style={tx(11, 16.5, { w: 600, color: C.brandDark, ls: 1.76 })} align="left" />
               <VStack gap={2}>
-                <Txt text={t.homeStreakSubtitle} style={tx(16, 22, { w: 600 })} />
+                <FitText text={t.homeStreakSubtitle} style={tx(16, 22, { w: 600 })} align="left" wrap />
                 {line.kind === 'text' ? (
                   <Txt text={t.homeDaysCompleted(line.done, line.total)} style={tx(14, 20, { color: C.muted })} />
                 ) : (

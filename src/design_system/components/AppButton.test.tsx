@@ -49,11 +49,16 @@ describe('AppButton', () => {
     expect(icons(b)).toEqual(['check']);
   });
 
-  it('only the primary look glows', () => {
+  it('only the primary look glows; the outline is a 1.5 px ring inside the pill, which keeps its padding', () => {
     const { rerender } = render(<AppButton label="x" onTap={() => {}} style={AppButtonStyle.outline} />);
-    expect(screen.getByRole('button').style.boxShadow).toBe('');
+    const outline = screen.getByRole('button').style;
+    expect(outline.boxShadow).toMatch(/^inset 0(px)? 0(px)? 0(px)? 1\.5px /);
+    expect(outline.boxShadow).not.toContain(C.shadowCta);
+    expect(outline.borderStyle === '' || outline.borderStyle === 'none').toBe(true);
+    expect(outline.padding).toBe('16px 20px');
     rerender(<AppButton label="x" onTap={() => {}} />);
     expect(screen.getByRole('button').style.boxShadow).not.toBe('');
+    expect(screen.getByRole('button').style.boxShadow).not.toContain('inset');
   });
 });
 

@@ -11,10 +11,10 @@ import { enumOf } from '../../core/enumOf';
 export const AppButtonStyle = enumOf('primary', 'soft', 'outline', 'dangerSoft', 'danger');
 export type AppButtonStyle = (typeof AppButtonStyle)[keyof typeof AppButtonStyle];
 
-const looks: Record<AppButtonStyle, { fill: string; border?: string; ink: string }> = {
+const looks: Record<AppButtonStyle, { fill: string; ring?: string; ink: string }> = {
   [AppButtonStyle.primary]: { fill: C.brand, ink: C.onBrand },
   [AppButtonStyle.soft]: { fill: C.field, ink: C.brandDark },
-  [AppButtonStyle.outline]: { fill: C.surface, border: `1.5px solid ${C.brand}`, ink: C.brandDark },
+  [AppButtonStyle.outline]: { fill: C.surface, ring: C.brand, ink: C.brandDark },
   [AppButtonStyle.dangerSoft]: { fill: withAlpha(C.danger, 0.1), ink: C.danger },
   [AppButtonStyle.danger]: { fill: C.danger, ink: C.onBrand },
 };
@@ -48,16 +48,16 @@ export function AppButton({ label, icon, iconAfter = false, large = false, loadi
     borderRadius: 28,
     padding: large ? '18px 20px' : '16px 20px',
     background: look.fill,
-    border: look.border,
-    boxShadow: style === AppButtonStyle.primary && enabled ? C.shadowCta : undefined,
+    border: 'none',
+    // The outline is drawn inside the pill: a border would add to its height, and the browser
+    // rounds a border to whole pixels where a shadow keeps its 1.5.
+    boxShadow: look.ring ? `inset 0 0 0 1.5px ${look.ring}` : style === AppButtonStyle.primary && enabled ? C.shadowCta : undefined,
     cursor: activeNow ? 'pointer' : 'default',
     userSelect: 'none',
     touchAction: 'manipulation',
     ...pressStyle(pressed, 0.85),
     ...(enabled ? {} : { opacity: 0.4 }),
   };
-  // A 1.5 px border would make the outline button taller than the others.
-  if (look.border) css.padding = large ? '16.5px 18.5px' : '14.5px 18.5px';
 
   return (
     <div

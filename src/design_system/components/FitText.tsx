@@ -1,40 +1,127 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { TextStyle } from '../tokens/typography';
 import { Txt } from './Txt';
-import { useResize } from './useResize';
+
+type Align = 'left' | 'center';
+
+/** One fitted view: the room it is given, how wide its content would be, and how it shrinks. */
+interface Fit {
+  readonly outer: HTMLElement;
+  /** What is scaled. */
+  readonly inner: HTMLElement;
+  /** What is measured: the content itself, or a hidden copy laid out at its narrowest (one word a line). */
+  readonly measured: HTMLElement;
+  readonly wrap: boolean;
+  room: number;
+  natural: number;
+}
+
+const fits = new WeakMap<Element, Fit>();
+let observer: ResizeObserver | null = null;
+
+// The sizes come from the observer's own entries, read after the browser's layout: nothing
+// here asks for a layout while the page renders. The scale goes straight onto the element,
+// before the frame is painted, so a label never shows cut for a frame.
+function fitObserver(): ResizeObserver | null {
+  if (observer || typeof ResizeObserver === 'undefined') return observer;
+  observer = new ResizeObserver((entries) => {
+    const changed = new Set<Fit>();
+    for (const e of entries) {
+      const fit = fits.get(e.target);
+      if (!fit) continue;
+      const box = e.borderBoxSize?.[0];
+      if (e.target === fit.outer) fit.room = e.contentRect.width;
+      else fit.natural = box ? box.inlineSize : e.contentRect.width;
+      changed.add(fit);
+    }
+    for (const fit of changed) applyFit(fit);
+  });
+  return observer;
+}
+
+/** The scale that brings [natural] into [room]; 1 when it fits (half a pixel is no overflow) or nothing is known yet. */
+export function fitScale(natural: number, room: number): number {
+  return room > 0 && natural - room > 0.5 ? room / natural : 1;
+}
+
+function applyFit(fit: Fit) {
+  const scale = fitScale(fit.natural, fit.room);
+  const s = fit.inner.style;
+  if (fit.wrap) {
+    // A wrapping text shrinks as a whole, lines and height with it.
+    s.zoom = scale < 1 ? String(scale) : '';
+  } else {
+    // A one-line view keeps its height: only what is drawn shrinks.
+    s.transform = scale < 1 ? `scale(${scale})` : '';
+  }
+  fit.inner.dataset.fit = scale < 1 ? String(Math.round(scale * 1000) / 1000) : '1';
+}
+
+function useFit(outer: React.RefObject<HTMLElement | null>, inner: React.RefObject<HTMLElement | null>, measured: React.RefObject<HTMLElement | null>, wrap: boolean) {
+  useLayoutEffect(() => {
+    const ro = fitObserver();
+    const o = outer.current;
+    const i = inner.current;
+    const m = measured.current;
+    if (!ro || !o || !i || !m) return;
+    const fit: Fit = { outer: o, inner: i, measured: m, wrap, room: 0, natural: 0 };
+    fits.set(o, fit);
+    fits.set(m, fit);
+    ro.observe(o);
+    ro.observe(m, { box: 'border-box' });
+    return () => {
+      ro.unobserve(o);
+      ro.unobserve(m);
+      fits.delete(o);
+      fits.delete(m);
+    };
+  }, [outer, inner, measured, wrap]);
+}
 
 /**
- * A one-line label that is scaled down, never wrapped or cut, when it is wider than the room
- * it is given. Its height stays that of the style's line.
+ * Views drawn in one line at their natural width, scaled down as a whole (never wrapped or cut)
+ * when that is wider than the room they are given. Their height stays their own.
  */
-export function FitText({ text, style, align = 'center' }: { text: string; style: TextStyle; align?: 'left' | 'center' }) {
+export function FitBox({ children, align = 'center' }: { children: ReactNode; align?: Align }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useResize(
-    outer,
-    (o) => {
-      const natural = inner.current!.offsetWidth;
-      const room = o.clientWidth;
-      setScale(natural > room && room > 0 ? room / natural : 1);
-    },
-    [text, style],
-    inner,
-  );
-
+  useFit(outer, inner, inner, false);
+  // A flex box has no line box of its own: it is exactly as high as what it holds.
   return (
-    <span ref={outer} style={{ display: 'block', minWidth: 0, maxWidth: '100%', textAlign: align, whiteSpace: 'nowrap' }}>
-      <span
-        ref={inner}
-        style={{
-          display: 'inline-block',
-          verticalAlign: 'top',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: align === 'center' && scale === 1 ? 'center' : 'left center',
-        }}
-      >
-        <Txt text={text} style={{ ...style, whiteSpace: 'nowrap' }} />
+    <span ref={outer} style={{ display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-start', alignItems: 'flex-start', minWidth: 0, maxWidth: '100%' }}>
+      <span ref={inner} style={{ flex: 'none', whiteSpace: 'nowrap', transformOrigin: align === 'center' ? 'center' : 'left center' }}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * A label shrunk to fit, never wrapped or cut. One line by default, exactly as high as the
+ * style's line; with [wrap] it breaks between words only, and shrinks when one word alone
+ * is wider than the room.
+ */
+export function FitText({ text, style, align = 'center', wrap = false }: { text: string; style: TextStyle; align?: Align; wrap?: boolean }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  useFit(outer, inner, probe, true);
+  if (!wrap) {
+    return (
+      <FitBox align={align}>
+        <Txt text={text} style={style} />
+      </FitBox>
+    );
+  }
+  const words = { ...style, overflowWrap: 'normal' as const };
+  return (
+    <span ref={outer} style={{ display: 'block', position: 'relative', minWidth: 0 }}>
+      <span ref={inner} style={{ display: 'block' }}>
+        <Txt text={text} style={words} align={align} multiline />
+      </span>
+      {/* Laid out at its narrowest, one word a line: its width is the longest word's. */}
+      <span ref={probe} aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, width: 'min-content', visibility: 'hidden', pointerEvents: 'none' }}>
+        <Txt text={text} style={words} multiline />
       </span>
     </span>
   );

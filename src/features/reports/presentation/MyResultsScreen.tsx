@@ -107,17 +107,21 @@ function Distribution({ overview, percent }: { overview: MyOverview; percent: nu
     <SurfaceCard info padding={20}>
       <VStack gap={16}>
         <Txt text={l10n.resultsBreakdown} style={tx(16, 22, { w: 600 })} />
-        <div data-breakdown={stacked ? 'stacked' : 'side'} style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', alignItems: 'center', gap: stacked ? 16 : 20 }}>
+        {/* Side by side while the legend's words fit beside the donut; on a narrow phone the legend goes under it. */}
+        <div
+          data-breakdown={stacked ? 'stacked' : 'side'}
+          style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 20, rowGap: 16 }}
+        >
           <Donut arcs={donutArcs(segments)} percent={percent} />
-          <div style={{ flex: 1, minWidth: 0, width: stacked ? '100%' : undefined }}>
+          <div style={{ flex: '1 1 auto', minWidth: stacked ? 0 : 'min(100%, max-content)', width: stacked ? '100%' : undefined }}>
             {segments.map((s) => (
               <div key={s.label} data-legend={s.label} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
                 <span style={{ width: 10, height: 10, borderRadius: '50%', background: s.color, flexShrink: 0 }} />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <Txt text={s.label} style={tx(13, 18, { color: C.muted })} overflow="ellipsis" />
+                  <Txt text={s.label} style={tx(13, 18, { color: C.muted })} maxLines={1} overflow="ellipsis" />
                 </div>
                 <div style={{ maxWidth: 110, flexShrink: 0 }}>
-                  <Txt text={l10n.daysCount(s.count)} style={tx(13, 18, { w: 600, color: C.ink })} overflow="ellipsis" />
+                  <Txt text={l10n.daysCount(s.count)} style={tx(13, 18, { w: 600, color: C.ink })} maxLines={1} overflow="ellipsis" />
                 </div>
               </div>
             ))}

@@ -218,7 +218,8 @@ describe('TodayReportScreen', () => {
     const { dom } = await open({ repo });
     // The form shows while today's report is still being read; the rejected view follows once it has come.
     await waitFor(() => expect(view(dom)).toBe('rejected'));
-    expect(amountInput(dom).value).toBe('2.5');
+    // Its amount goes into the field once the rejected view is there.
+    await waitFor(() => expect(amountInput(dom).value).toBe('2.5'));
     expect(screen.getByText('The proof is not sufficient to confirm the exercise.')).toBeTruthy();
     expect(sendButton().textContent).toBe('Resubmit');
     fireEvent.change(amountInput(dom), { target: { value: '' } });

@@ -184,17 +184,18 @@ function TeamCard({ team }: { team: Team }) {
                 <Txt text={`${targetLabel(l10n, team)}${l10n.teamsPerDaySuffix}`} style={tx(14, 20, { w: 500 })} maxLines={1} overflow="ellipsis" />
               </div>
             </div>
-            <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, alignSelf: 'stretch' }}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+            {/* Where the facts and the mark don't fit side by side, the mark goes under them rather than cutting both. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, alignSelf: 'stretch' }}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, maxWidth: '100%' }}>
                 <Meta icon="calendarDays" text={l10n.daysCount(team.days)} />
                 <Meta icon="users" text={l10n.membersCount(team.members)} />
               </div>
               {team.joined ? (
-                <div style={{ background: C.brandSoft, borderRadius: 28, padding: '8px 14px', minWidth: 0 }}>
+                <div style={{ background: C.brandSoft, borderRadius: 28, padding: '8px 14px', minWidth: 0, marginLeft: 'auto' }}>
                   <Txt text={l10n.teamsMemberMark} style={tx(13, 19.5, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
                 </div>
               ) : (
-                <div style={{ background: C.brand, boxShadow: C.shadowCta, borderRadius: 28, padding: '8px 16px', minWidth: 0 }}>
+                <div style={{ background: C.brand, boxShadow: C.shadowCta, borderRadius: 28, padding: '8px 16px', minWidth: 0, marginLeft: 'auto' }}>
                   <Txt text={l10n.teamsJoinMark} style={tx(13, 19.5, { w: 600, color: C.onBrand })} maxLines={1} overflow="ellipsis" />
                 </div>
               )}
