@@ -82,6 +82,8 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
     else groups.push({ shell, layers: [l] });
   });
   const topIndex = layers.length - 1;
+  // The top page, and while it leaves, the page it uncovers.
+  const isActive = (i: number) => i === topIndex || (layers[i]!.phase !== 'exit' && layers[topIndex]?.phase === 'exit' && i === topIndex - 1);
   let index = 0;
   const drawLayer = (l: Layer, below: Layer | undefined) => {
     const i = index++;
@@ -90,7 +92,7 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
       <PageLayer
         key={l.entry.key}
         layer={l}
-        active={i === topIndex || (l.phase !== 'exit' && layers[topIndex]?.phase === 'exit' && i === topIndex - 1)}
+        active={isActive(i)}
         hidden={covered}
         canSwipeBack={router.canPop() && kindOf(l.entry) === 'slide' && i === topIndex && l.phase !== 'exit'}
         belowKey={below?.entry.key}
@@ -116,10 +118,13 @@ export function PageStackView({ router, renderShell, wrapPage = (p) => p, render
       {groups.flatMap((g) => {
         if (!g.shell) return drawAll(g);
         const shellTop = [...g.layers].reverse().find((l) => l.phase !== 'exit') ?? g.layers[g.layers.length - 1]!;
+        const first = index;
         const pages = drawAll(g);
+        // A page pushed over the shell covers it whole: its bottom bar too takes no focus and is not read.
+        const active = g.layers.some((_, k) => isActive(first + k));
         const n = shells++;
         return [
-          <div key={n === 0 ? 'shell' : `shell${n}`} className="vl-layer vl-shell">
+          <div key={n === 0 ? 'shell' : `shell${n}`} className="vl-layer vl-shell" data-shell-active={active ? 'true' : 'false'} inert={!active} aria-hidden={active ? undefined : true}>
             {/* The shell's own code may still be on its way: the tabs wait on the bare canvas. */}
             <Suspense fallback={null}>{renderShell(shellTop.entry.location, <div className="vl-stack">{pages}</div>)}</Suspense>
           </div>,

@@ -67,13 +67,18 @@ export class AppRouter implements AppNavigator {
   private readonly _redirect: (path: string) => string | null;
   private readonly _history: HistorySync | null;
   private readonly _observers: ReadonlyArray<(location: string) => void>;
+  /**
+   * The shell's pages before each go from one shell page to another, oldest first: the
+   * browser's back leads there again, as it leads back to a page below in the stack.
+   */
+  private _earlier: PageEntry[][] = [];
 
   constructor(options: AppRouterOptions) {
     this._routes = toRouteObjects(options.table);
     this._redirect = options.redirect ?? (() => null);
     this._observers = options.observers ?? [];
     this._history = options.history
-      ? new HistorySync(options.history, (depth) => this._browserBack(depth), options.modals ?? null)
+      ? new HistorySync(options.history, (level, depth) => this._browserBack(level, depth), options.modals ?? null)
       : null;
     this._stack = this._chain(this._resolve(options.initialLocation), undefined, false);
     this._history?.reset(this._stack.map((e) => e.location));
@@ -102,9 +107,23 @@ export class AppRouter implements AppNavigator {
       const old = this._stack[i];
       return old && old.location === e.location && old.extra === e.extra && old.route === e.route ? old : e;
     });
+    // The shell's pages under whatever lies over them.
+    const firstOver = this._stack.findIndex((e) => !e.inShell);
+    const shellPart = firstOver < 0 ? [...this._stack] : this._stack.slice(0, firstOver);
+    const withinShell = shellPart.length > 0 && kept.every((e) => e.inShell && !e.notFound);
+    const locations = kept.map((e) => e.location);
     this._dropResolvers(this._stack.filter((e) => !kept.includes(e)));
     this._stack = kept;
-    this._history?.reset(kept.map((e) => e.location));
+    if (!withinShell) {
+      this._earlier = [];
+      this._history?.reset(locations);
+    } else if (shellPart.map((e) => e.location).join('\n') === locations.join('\n')) {
+      // The shell's own page again (its tab tapped, or a page over it left by a go): nothing to return to.
+      this._history?.replaceLevel(locations);
+    } else {
+      this._earlier.push(shellPart);
+      this._history?.addLevel(shellPart.length, locations);
+    }
     this._changed();
   }
 
@@ -151,8 +170,18 @@ export class AppRouter implements AppNavigator {
     if (target !== current) this.go(target);
   }
 
-  private _browserBack(depth: number) {
-    if (depth < this._stack.length - 1) this._popTo(depth, undefined);
+  /** The browser went back to page [depth] of the shell's [level]-th earlier stack, or of the current one. */
+  private _browserBack(level: number, depth: number) {
+    if (level >= this._earlier.length) {
+      if (depth < this._stack.length - 1) this._popTo(depth, undefined);
+      return;
+    }
+    // The pages left by a go were closed: they come back anew.
+    const back = this._earlier[level]!.slice(0, depth + 1).map((e) => ({ ...e, key: `p${nextKey++}`, extra: undefined, pushed: false }));
+    this._earlier = this._earlier.slice(0, level);
+    this._dropResolvers(this._stack);
+    this._stack = back;
+    this._changed();
   }
 
   private _popTo(index: number, result: unknown) {
@@ -274,7 +303,12 @@ interface EntryState {
  * History moves are asynchronous, so they are queued.
  */
 class HistorySync {
+  /** The entry of the top page, counted from the app's first entry. */
   private _depth = 0;
+  /** The entry of the stack's first page: the entries below it are the shell's earlier stacks. */
+  private _base = 0;
+  /** Where each earlier stack's entries begin, oldest first. */
+  private _starts: number[] = [];
   /** Modal entries above the top page in the browser's history. */
   private _modals = 0;
   private _queue: Array<() => Promise<void> | void> = [];
@@ -283,7 +317,7 @@ class HistorySync {
 
   constructor(
     private readonly _h: History,
-    private readonly _onBack: (depth: number) => void,
+    private readonly _onBack: (level: number, depth: number) => void,
     private readonly _layer: ModalLayer | null,
   ) {
     window.addEventListener('popstate', this._onPopState);
@@ -299,15 +333,46 @@ class HistorySync {
     this._queue = [];
   }
 
+  /** The stack replaced whole: nothing of the app lies below its first page any more. */
   reset(locations: readonly string[]) {
     this._enqueue(async () => {
       await this._dropModals();
-      if (this._depth > 0) await this._go(-this._depth);
-      this._h.replaceState({ velmora: 0 } satisfies EntryState, '', locations[0]);
-      for (let i = 1; i < locations.length; i++) this._h.pushState({ velmora: i } satisfies EntryState, '', locations[i]);
-      this._depth = locations.length - 1;
+      this._starts = [];
+      this._base = 0;
+      await this._writeFrom(0, locations);
+    });
+  }
+
+  /** The stack replaced above the earlier stacks, which stay below it. */
+  replaceLevel(locations: readonly string[]) {
+    this._enqueue(async () => {
+      await this._dropModals();
+      await this._writeFrom(this._base, locations);
+    });
+  }
+
+  /** A new stack over the first [keep] pages of this one, which back leads to again. */
+  addLevel(keep: number, locations: readonly string[]) {
+    this._enqueue(async () => {
+      await this._dropModals();
+      const last = Math.min(this._base + keep - 1, this._depth);
+      if (this._depth > last) await this._go(last - this._depth);
+      this._starts.push(this._base);
+      this._base = last + 1;
+      this._depth = last;
+      for (let i = 0; i < locations.length; i++) this._h.pushState({ velmora: this._base + i } satisfies EntryState, '', locations[i]);
+      this._depth = this._base + locations.length - 1;
       this._reconcile();
     });
+  }
+
+  /** Writes [locations] from entry [from] on, the entry there replaced. */
+  private async _writeFrom(from: number, locations: readonly string[]) {
+    if (this._depth > from) await this._go(from - this._depth);
+    this._h.replaceState({ velmora: from } satisfies EntryState, '', locations[0]);
+    for (let i = 1; i < locations.length; i++) this._h.pushState({ velmora: from + i } satisfies EntryState, '', locations[i]);
+    this._depth = from + locations.length - 1;
+    this._reconcile();
   }
 
   push(location: string) {
@@ -322,7 +387,7 @@ class HistorySync {
   back(n: number) {
     this._enqueue(async () => {
       await this._dropModals();
-      const steps = Math.min(n, this._depth);
+      const steps = Math.min(n, this._depth - this._base);
       if (steps > 0) await this._go(-steps);
       this._depth -= steps;
       this._reconcile();
@@ -395,7 +460,9 @@ class HistorySync {
         /* a jump back over several entries closes every sheet */
       }
       this._depth = depth;
-      this._onBack(depth);
+      // Back below the stack's first page: into the shell's stack before the go that left it.
+      while (depth < this._base && this._starts.length > 0) this._base = this._starts.pop()!;
+      this._onBack(this._starts.length, depth - this._base);
     }
   };
 

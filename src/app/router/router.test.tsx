@@ -215,6 +215,44 @@ describe('page stack', () => {
     vi.useRealTimers();
   });
 
+  it("a page over the shell covers the shell's own parts too (its bottom bar): inert and unread until it pops", async () => {
+    vi.useFakeTimers();
+    const table: RouteTable = {
+      top: [{ path: '/over', kind: 'slide', view: () => <button type="button">on the page</button> }],
+      shell: [{ path: '/', kind: 'tab', view: () => <p>home</p> }],
+    };
+    const r = new AppRouter({ table, initialLocation: '/', history: null });
+    render(
+      <PageStackView
+        router={r}
+        renderShell={(_, pages) => (
+          <>
+            {pages}
+            <nav data-testid="bar">
+              <button type="button">Verify</button>
+            </nav>
+          </>
+        )}
+        renderNotFound={() => <p>404</p>}
+      />,
+    );
+    const shell = () => screen.getByTestId('bar').closest<HTMLElement>('.vl-shell')!;
+    expect(shell().hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+    // Covered from the moment the page starts to arrive.
+    act(() => void r.push('/over'));
+    expect(shell().hasAttribute('inert')).toBe(true);
+    expect(shell().getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'on the page' })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    // Uncovered as soon as the page starts to leave.
+    act(() => r.pop());
+    expect(shell().hasAttribute('inert')).toBe(false);
+    expect(shell().hasAttribute('aria-hidden')).toBe(false);
+    vi.useRealTimers();
+  });
+
   // A go replaces the top page: the old one stays beneath until the new one has slid in.
   // Once it has, the arriving page must keep what was typed into it.
   it.each([
@@ -260,6 +298,55 @@ describe('page stack', () => {
     history.back();
     await waitFor(() => r.location === '/jamoalar/t1/boshqarish/azolar');
     expect(location.pathname).toBe('/jamoalar/t1/boshqarish/azolar');
+  });
+});
+
+describe("the browser's back from the shell's pages", () => {
+  const at = (path: string) => waitFor(() => location.pathname === path);
+
+  it('returns to where a go inside the shell came from, page by page, then leaves the app', async () => {
+    const r = router(routeTable, undefined, window.history);
+    onTestFinished(() => r.dispose());
+    r.go('/');
+    await at('/');
+    r.go('/jamoalar');
+    r.go('/jamoalar/t1');
+    await at('/jamoalar/t1');
+    // A page pushed over the team page pops first.
+    void r.push('/jamoalar/t1/azolar');
+    await at('/jamoalar/t1/azolar');
+    history.back();
+    await waitFor(() => r.location === '/jamoalar/t1');
+    history.back();
+    await waitFor(() => r.location === '/jamoalar');
+    expect(r.stack.map((e) => e.location)).toEqual(['/jamoalar']);
+    await at('/jamoalar');
+    history.back();
+    await waitFor(() => r.location === '/');
+    await at('/');
+    expect((history.state as { velmora: number }).velmora).toBe(0);
+  });
+
+  it("from a page over the shell, a go keeps the shell's page below; a tab tapped again or a page outside the shell adds none", async () => {
+    const r = router(routeTable, undefined, window.history);
+    onTestFinished(() => r.dispose());
+    r.go('/');
+    void r.push('/jamoa-yaratish');
+    await at('/jamoa-yaratish');
+    // A team made on the pushed page opens in the shell; back leads to the tab it was made from.
+    r.go('/jamoalar/t9', 'created');
+    await at('/jamoalar/t9');
+    r.go('/jamoalar/t9');
+    await at('/jamoalar/t9');
+    expect((history.state as { velmora: number }).velmora).toBe(1);
+    history.back();
+    await waitFor(() => r.location === '/');
+    expect(r.stack.map((e) => e.location)).toEqual(['/']);
+    r.go('/jamoalar');
+    await at('/jamoalar');
+    r.go('/login');
+    await at('/login');
+    expect((history.state as { velmora: number }).velmora).toBe(0);
   });
 });
 
