@@ -9,21 +9,21 @@ import { langs, openHarness, shot } from './teamsHarness';
 const T = {
   en: {
     nav: 'Create team', create: 'Create team', errName: 'Enter a team name', errDesc: 'Enter a description', errLevel: 'Select a level', errExercise: 'Select an exercise type',
-    errTarget: 'Enter the daily target', errDays: 'Enter the duration', errStart: 'Select a date', nameHint: 'E.g. 30-day push-ups', descHint: 'Write a short description of your team',
+    errTarget: 'Enter the daily target', errDays: 'Enter the duration', errStart: 'Select a date', nameLabel: 'Team name', descLabel: 'Description', targetLabel: 'Daily target', daysLabel: 'Duration',
     strong: 'Strong', choose: 'Choose exercise', dancing: 'Dancing', woman: 'Woman', man: 'Man', own: 'Add your own', exName: 'Exercise name', add: 'Add', minutes: 'Minutes',
     cover: 'Cover image', library: 'Choose from library', gallery: 'Choose from gallery', selected: 'Selected image', startLabel: 'Start date', private: 'Private',
     notePrivate: 'The team will be private: only people with its invite code can join. You are the team admin.', created: 'Team created!', share: 'Share', close: 'Close', other: 'Other', unit: 'min / day', general: 'Could not create the team. Check your connection and try again.',
   },
   ru: {
     nav: 'Создать команду', create: 'Создать команду', errName: 'Введите название команды', errDesc: 'Введите описание', errLevel: 'Выберите уровень', errExercise: 'Выберите тип упражнения',
-    errTarget: 'Введите дневную норму', errDays: 'Введите длительность', errStart: 'Выберите дату', nameHint: 'Например, 30 дней отжиманий', descHint: 'Коротко опишите вашу команду',
+    errTarget: 'Введите дневную норму', errDays: 'Введите длительность', errStart: 'Выберите дату', nameLabel: 'Название команды', descLabel: 'Описание', targetLabel: 'Дневная норма', daysLabel: 'Длительность',
     strong: 'Сильный', choose: 'Выберите упражнение', dancing: 'Танцы', woman: 'Женщина', man: 'Мужчина', own: 'Свой вариант', exName: 'Название упражнения', add: 'Добавить', minutes: 'Минуты',
     cover: 'Обложка', library: 'Выбрать из библиотеки', gallery: 'Выбрать из галереи', selected: 'Выбранное изображение', startLabel: 'Дата начала', private: 'Закрытая',
     notePrivate: 'Команда будет закрытой: вступить можно только по коду приглашения. Вы — администратор команды.', created: 'Команда создана!', share: 'Поделиться', close: 'Закрыть', other: 'Другое', unit: 'мин / день', general: 'Не удалось создать команду. Проверьте интернет и попробуйте снова.',
   },
   uz: {
     nav: 'Jamoa yaratish', create: 'Jamoani yaratish', errName: 'Jamoa nomini kiriting', errDesc: 'Tavsif kiriting', errLevel: 'Darajani tanlang', errExercise: 'Mashq turini tanlang',
-    errTarget: 'Kunlik normani kiriting', errDays: 'Davomiylikni kiriting', errStart: 'Sanani tanlang', nameHint: 'Masalan, 30 kunlik otjimaniye', descHint: 'Jamoangiz haqida qisqacha yozing',
+    errTarget: 'Kunlik normani kiriting', errDays: 'Davomiylikni kiriting', errStart: 'Sanani tanlang', nameLabel: 'Jamoa nomi', descLabel: 'Tavsif', targetLabel: 'Kunlik norma', daysLabel: 'Davomiyligi',
     strong: 'Kuchli', choose: 'Mashqni tanlang', dancing: 'Raqs', woman: 'Ayol', man: 'Erkak', own: "O'zim kiritaman", exName: 'Mashq nomi', add: "Qo'shish", minutes: 'Daqiqa',
     cover: 'Muqova rasmi', library: 'Kutubxonadan tanlash', gallery: 'Galereyadan tanlash', selected: 'Tanlangan rasm', startLabel: 'Boshlanish sanasi', private: 'Yopiq',
     notePrivate: "Jamoa yopiq bo'ladi: unga faqat taklif kodi bilan qo'shiladi. Siz ushbu jamoaning adminsiz.", created: 'Jamoa yaratildi!', share: 'Ulashish', close: 'Yopish', other: 'Boshqalar', unit: 'daq / kun', general: "Jamoani yaratib bo'lmadi. Internetni tekshirib, qayta urinib ko'ring.",
@@ -46,9 +46,9 @@ for (const lang of langs) {
     await shot(page, `create-errors-${lang}`);
     await expectAccessible(page, `create form ${lang}`);
 
-    await form.getByLabel(t.nameHint).fill('  Rope  skipping ');
+    await form.getByRole('textbox', { name: t.nameLabel, exact: true }).fill('  Rope  skipping ');
     await expect(form.getByRole('alert').filter({ hasText: t.errName })).toHaveCount(0);
-    await form.getByLabel(t.descHint).fill('Every day together');
+    await form.getByRole('textbox', { name: t.descLabel, exact: true }).fill('Every day together');
     await form.getByRole('button', { name: t.strong }).click();
 
     // Women-only exercises follow the athlete choice.
@@ -100,8 +100,10 @@ for (const lang of langs) {
     expect([meta.exif, Math.max(meta.width!, meta.height!) <= 1280]).toEqual([undefined, true]);
 
     await expect(page.locator('[data-team-preview]')).toHaveCount(0);
-    await form.getByLabel('100', { exact: true }).fill('20');
-    await form.getByLabel('30', { exact: true }).fill('30');
+    // The number fields are named by their labels, not by their sample numbers.
+    await expect(form.getByLabel('100', { exact: true })).toHaveCount(0);
+    await form.getByRole('textbox', { name: t.targetLabel, exact: true }).fill('20');
+    await form.getByRole('textbox', { name: t.daysLabel, exact: true }).fill('30');
     await form.getByRole('button', { name: t.startLabel }).click();
     await page.locator('[data-calendar] [aria-current="date"]').click();
     await expect(page.locator('[data-team-preview]')).toBeVisible();

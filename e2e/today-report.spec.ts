@@ -12,9 +12,9 @@ const PHOTO = 'public/assets/images/c-run.jpg';
 const CLIP = 'e2e/fixtures/video/phone-clip.mp4';
 
 const T = {
-  en: { day: 'Day 12 / 30', galleryPhoto: 'Choose a photo from gallery', galleryVideo: 'Choose a video from gallery', submit: 'Submit report', resubmit: 'Resubmit', pending: 'Pending', submitted: 'Report submitted', approved: 'Approved', rejected: 'Rejected', tooLong: 'Video is too long', failed: 'Upload failed', retry: 'Try again', denied: "Couldn't send the report: access denied. Check that the challenge has started and you are a team member.", ended: "Today's report is closed", attached: 'Attached' },
-  ru: { day: 'День 12 / 30', galleryPhoto: 'Выбрать фото из галереи', galleryVideo: 'Выбрать видео из галереи', submit: 'Отправить отчёт', resubmit: 'Отправить повторно', pending: 'Ожидает', submitted: 'Отчёт отправлен', approved: 'Подтверждено', rejected: 'Отклонено', tooLong: 'Видео слишком длинное', failed: 'Не удалось загрузить', retry: 'Повторить', denied: 'Не удалось отправить отчёт: нет доступа. Проверьте, что челлендж начался и вы участник команды.', ended: 'Отчёт за сегодня закрыт', attached: 'Прикреплено' },
-  uz: { day: 'Kun 12 / 30', galleryPhoto: 'Galereyadan foto tanlash', galleryVideo: 'Galereyadan video tanlash', submit: 'Hisobotni yuborish', resubmit: 'Qayta yuborish', pending: 'Kutilmoqda', submitted: 'Hisobot yuborildi', approved: 'Tasdiqlandi', rejected: 'Rad etildi', tooLong: 'Video juda uzun', failed: "Yuklab bo'lmadi", retry: 'Qayta urinish', denied: "Hisobotni yuborib bo'lmadi: ruxsat yo'q. Challenge boshlanganini va jamoa a'zosi ekaningizni tekshiring.", ended: 'Bugungi hisobot yopildi', attached: 'Biriktirilgan' },
+  en: { day: 'Day 12 / 30', galleryPhoto: 'Choose a photo from gallery', galleryVideo: 'Choose a video from gallery', submit: 'Submit report', resubmit: 'Resubmit', pending: 'Pending', submitted: 'Report submitted', approved: 'Approved', rejected: 'Rejected', tooLong: 'Video is too long', failed: 'Upload failed', retry: 'Try again', denied: "Couldn't send the report: access denied. Check that the challenge has started and you are a team member.", ended: "Today's report is closed", attached: 'Attached', askCount: 'How many did you do today?', photoRefused: "This photo can't be used. Choose another one.", videoUnreadable: "Couldn't read the video. Try another one." },
+  ru: { day: 'День 12 / 30', galleryPhoto: 'Выбрать фото из галереи', galleryVideo: 'Выбрать видео из галереи', submit: 'Отправить отчёт', resubmit: 'Отправить повторно', pending: 'Ожидает', submitted: 'Отчёт отправлен', approved: 'Подтверждено', rejected: 'Отклонено', tooLong: 'Видео слишком длинное', failed: 'Не удалось загрузить', retry: 'Повторить', denied: 'Не удалось отправить отчёт: нет доступа. Проверьте, что челлендж начался и вы участник команды.', ended: 'Отчёт за сегодня закрыт', attached: 'Прикреплено', askCount: 'Сколько вы выполнили сегодня?', photoRefused: 'Это фото нельзя использовать. Выберите другое.', videoUnreadable: 'Не удалось прочитать видео. Выберите другое.' },
+  uz: { day: 'Kun 12 / 30', galleryPhoto: 'Galereyadan foto tanlash', galleryVideo: 'Galereyadan video tanlash', submit: 'Hisobotni yuborish', resubmit: 'Qayta yuborish', pending: 'Kutilmoqda', submitted: 'Hisobot yuborildi', approved: 'Tasdiqlandi', rejected: 'Rad etildi', tooLong: 'Video juda uzun', failed: "Yuklab bo'lmadi", retry: 'Qayta urinish', denied: "Hisobotni yuborib bo'lmadi: ruxsat yo'q. Challenge boshlanganini va jamoa a'zosi ekaningizni tekshiring.", ended: 'Bugungi hisobot yopildi', attached: 'Biriktirilgan', askCount: 'Bugun nechta bajardingiz?', photoRefused: "Bu rasmdan foydalanib bo'lmaydi. Boshqasini tanlang.", videoUnreadable: "Videoni o'qib bo'lmadi. Boshqa video tanlang." },
 } as const;
 
 type Harness = DemoHandles & {
@@ -86,6 +86,28 @@ test.describe("today's report", () => {
       await h(page, (x) => x.push('/hisobot'));
       await expect(view(page)).toHaveAttribute('data-report-view', 'pending');
       await expect(page.locator('[data-status-card="pending"]')).toContainText('95');
+    });
+  }
+
+  for (const lang of langs) {
+    test(`the amount is named by its question; a refused photo or video says so in view, above the send bar (${lang})`, async ({ page }) => {
+      const t = T[lang];
+      await openReport(page, lang);
+      await expect(page.getByRole('textbox', { name: t.askCount, exact: true })).toBeVisible();
+      const inView = async () => {
+        const line = (await page.locator('[data-report-error]').boundingBox())!;
+        const bar = (await send(page).boundingBox())!;
+        return line.y >= 0 && line.y + line.height <= bar.y;
+      };
+      await pickThroughSheet(page, t.galleryPhoto, { name: 'IMG_2.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([1, 2, 3]) });
+      await expect(page.locator('[data-report-error]')).toHaveText(t.photoRefused);
+      await expect.poll(inView).toBe(true);
+      await shot(page, `${lang}-05-photo-refused`);
+      await page.evaluate(() => document.querySelector('[data-report-view] > div')!.scrollTo(0, 0));
+      await pickThroughSheet(page, t.galleryVideo, { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video at all') });
+      await expect(page.locator('[data-report-error]')).toHaveText(t.videoUnreadable);
+      await expect.poll(inView).toBe(true);
+      await expectAccessible(page, `report refusal (${lang})`);
     });
   }
 

@@ -106,6 +106,8 @@ test('rejection: blank reasons keep Reject disabled, the stored reason is trimme
   const field = sheet(page).locator('textarea');
   await field.fill('     ');
   await expect(page.locator('[data-sheet-primary]')).toHaveAttribute('aria-disabled', 'true');
+  // Disabled, it is still a button, named and saying so.
+  await expect(sheet(page).getByRole('button', { name: 'Reject', exact: true })).toHaveAttribute('aria-disabled', 'true');
   await page.locator('[data-sheet-primary]').click({ force: true });
   expect((await call<{ reasons: unknown[] }>(page, 'stored', id)).reasons).toEqual([]);
   await field.fill('  Amount looks off  ');

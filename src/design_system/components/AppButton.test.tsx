@@ -77,9 +77,11 @@ describe('SheetTwoButtons', () => {
     fireEvent.click(secondary(container));
     expect(onPrimary).not.toHaveBeenCalled();
     expect(onSecondary).not.toHaveBeenCalled();
+    // Both stay buttons, saying they are disabled.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
   });
 
-  it('disabled fades and blocks only the primary', () => {
+  it('disabled fades and blocks only the primary, which stays a button that says so', () => {
     const onPrimary = vi.fn();
     const onSecondary = vi.fn();
     const { container } = render(<SheetTwoButtons secondaryLabel="Bekor" primaryLabel="Yuborish" disabled onPrimary={onPrimary} onSecondary={onSecondary} />);
@@ -88,6 +90,8 @@ describe('SheetTwoButtons', () => {
     fireEvent.click(secondary(container));
     expect(onPrimary).not.toHaveBeenCalled();
     expect(onSecondary).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Yuborish' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Bekor' }).hasAttribute('aria-disabled')).toBe(false);
   });
 
   it('danger with soft is pale red with a red label and no glow', () => {

@@ -27,10 +27,12 @@ export interface EditableTextProps {
   hintColor?: string;
   /** What the field is called when read aloud; the hint by default. */
   label?: string;
+  /** The id of the visible text that names the field, in place of [label]. */
+  labelledBy?: string;
 }
 
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
-export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label }: EditableTextProps) {
+export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label, labelledBy }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const field = useFormField();
   const forceEnd = useRef(false);
@@ -71,7 +73,9 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       if (caretToEnd) forceEnd.current = true;
       onChange(next);
     },
-    'aria-label': label ?? (hint || undefined),
+    // Named by a visible text where there is one: the hint of a number field is only an example ("0").
+    'aria-labelledby': labelledBy ?? (label === undefined ? (field.labelId ?? undefined) : undefined),
+    'aria-label': labelledBy || (label === undefined && field.labelId) ? undefined : (label ?? (hint || undefined)),
     'aria-describedby': field.errorId ?? undefined,
     'aria-invalid': field.errorId !== null || undefined,
     disabled,

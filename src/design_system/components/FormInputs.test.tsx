@@ -141,7 +141,7 @@ describe('FormBlock', () => {
         <FormTextInput value="" onChange={() => {}} hint="Nom" />
       </FormBlock>,
     );
-    const input = screen.getByRole('textbox', { name: 'Nom' });
+    const input = screen.getByRole('textbox', { name: 'Jamoa nomi' });
     expect(document.getElementById(input.getAttribute('aria-describedby')!)!.textContent).toBe('Nomni kiriting');
     expect(input.getAttribute('aria-invalid')).toBe('true');
     rerender(
@@ -151,5 +151,21 @@ describe('FormBlock', () => {
     );
     expect(input.getAttribute('aria-describedby')).toBeNull();
     expect(input.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it('names its inputs by its label, not by their hint (a sample number); a name given to the input wins', () => {
+    render(
+      <>
+        <FormBlock icon="target" label="Kunlik norma">
+          <FormUnitInput value="" onChange={() => {}} hint="100" unit="ta / kun" maxLength={5} />
+        </FormBlock>
+        <FormBlock label="Bel">
+          <FormUnitInput value="" onChange={() => {}} hint="0" unit="sm" maxLength={5} label="Bel (sm)" />
+        </FormBlock>
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Kunlik norma' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Bel (sm)' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: '100' })).toBeNull();
   });
 });

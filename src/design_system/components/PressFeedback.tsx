@@ -17,15 +17,19 @@ export function pressStyle(pressed: boolean, fadeTo: number): CSSProperties {
   };
 }
 
-/** Makes any view tappable: it shrinks to 0.97 and fades to 0.7 while held. Without `onTap` it is inert. */
+/**
+ * Makes any view tappable: it shrinks to 0.97 and fades to 0.7 while held. Without `onTap` it is
+ * inert; one marked `aria-disabled` stays a button that says it is disabled.
+ */
 export function PressFeedback({ onTap, children, style, role, tabIndex, ...rest }: PressFeedbackProps) {
   const { pressed, handlers } = usePress(onTap, true);
   const active = onTap !== undefined;
+  const disabled = rest['aria-disabled'] === true || rest['aria-disabled'] === 'true';
   return (
     <div
       {...rest}
       {...handlers}
-      role={role ?? (active ? 'button' : undefined)}
+      role={role ?? (active || disabled ? 'button' : undefined)}
       tabIndex={tabIndex ?? (active ? 0 : undefined)}
       data-pressed={pressed || undefined}
       style={{ cursor: active ? 'pointer' : undefined, touchAction: 'manipulation', userSelect: 'none', ...style, ...pressStyle(pressed, 0.7) }}

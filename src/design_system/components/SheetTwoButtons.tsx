@@ -28,7 +28,7 @@ export function SheetTwoButtons({ secondaryLabel, primaryLabel, onSecondary, onP
   const glow = danger ? undefined : C.shadowCta;
   return (
     <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
-      <PressFeedback onTap={loading ? undefined : onSecondary} style={{ flex: 1, minWidth: 0 }} data-sheet-secondary="">
+      <PressFeedback onTap={loading ? undefined : onSecondary} aria-disabled={(loading && onSecondary !== undefined) || undefined} style={{ flex: 1, minWidth: 0 }} data-sheet-secondary="">
         <div style={{ ...box, background: C.field }}>
           <FitText text={secondaryLabel} style={tx(14, 20, { w: 600, color: C.muted })} />
         </div>

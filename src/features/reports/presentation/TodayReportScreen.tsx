@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { clockProvider, tashkentDay } from '../../../core/calendarDay';
 import { debugLogWithStack } from '../../../core/debugLog';
 import { isDbError } from '../../../core/documentDb';
@@ -137,6 +137,7 @@ export function TodayReportScreen() {
   const busy = useRef(false);
   const photoInput = useRef<HTMLInputElement>(null);
   const videoInput = useRef<HTMLInputElement>(null);
+  const errorLine = useRef<HTMLDivElement>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -159,6 +160,11 @@ export function TodayReportScreen() {
       setError(l10n.videoNotUsable);
     }
   }, [media, upload, video, l10n]);
+
+  // A refusal stands under the proof, where the send bar may cover it: it is brought into view.
+  useEffect(() => {
+    if (error) errorLine.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
 
   // A rejected report's amount goes into the field once.
   useEffect(() => {
@@ -337,7 +343,7 @@ export function TodayReportScreen() {
                     <MediaPreview media={media} onReplace={editable ? () => void chooseSource() : undefined} onDelete={editable ? deleteMedia : undefined} />
                   )}
                   {error && (
-                    <div data-report-error="" role="alert" style={{ paddingTop: 12 }}>
+                    <div ref={errorLine} data-report-error="" role="alert" style={{ paddingTop: 12, scrollMarginTop: insets.top + 16, scrollMarginBottom: sendBarHeight(insets.bottom) + 8 }}>
                       <Txt text={error} style={tx(13, 19.5, { color: C.danger })} multiline />
                     </div>
                   )}
@@ -376,7 +382,7 @@ export function TodayReportScreen() {
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
           <div
             data-send-bar=""
-            style={{ maxWidth: 430, margin: '0 auto', padding: `12px 20px ${insets.bottom + 24}px`, background: `linear-gradient(to bottom, ${withAlpha(C.canvas, 0)} 0%, ${C.canvas} 25%)`, pointerEvents: 'auto' }}
+            style={{ maxWidth: 430, margin: '0 auto', padding: `${SEND_BAR_TOP}px 20px ${insets.bottom + 24}px`, background: `linear-gradient(to bottom, ${withAlpha(C.canvas, 0)} 0%, ${C.canvas} 25%)`, pointerEvents: 'auto' }}
           >
             <AppButton label={label} loading={view === 'submitting'} onTap={canSend && view !== 'submitting' ? () => void submit() : undefined} />
           </div>
@@ -409,6 +415,13 @@ export function TodayReportScreen() {
   );
 }
 
+const SEND_BAR_TOP = 12;
+
+/** How much of the page's bottom the send bar covers: its padding around the 54.5 px button. */
+function sendBarHeight(bottomInset: number): number {
+  return SEND_BAR_TOP + 54.5 + bottomInset + 24;
+}
+
 /** The streak of the user's entry among the team's members, within 0 .. the challenge's days. */
 function TeamStreak({ team, uid }: { team: Team; uid: string | null }) {
   const members = AsyncValue.valueOf(useProvider(teamMembersProvider(team.id))) ?? [];
@@ -438,17 +451,22 @@ function Summary({ team, streak }: { team: Team; streak: ReactNode }) {
 
 function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onChange: (t: string) => void; enabled: boolean; km: boolean; unit: string }) {
   const l10n = useL10n();
+  const questionId = useId();
   const digits = { ...numDisplay(72, 80), textAlign: 'center' as const };
   return (
     <SurfaceCard padding={20}>
       <div data-amount-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <Txt text={km ? l10n.reportAskDistance : l10n.reportAskCount} style={tx(15, 22, { w: 600 })} multiline />
+        {/* The question names the field: its hint is only a 0. */}
+        <span id={questionId}>
+          <Txt text={km ? l10n.reportAskDistance : l10n.reportAskCount} style={tx(15, 22, { w: 600 })} multiline />
+        </span>
         <div style={{ background: C.field, borderRadius: 24, padding: '12px 16px', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <EditableText
               value={value}
               onChange={onChange}
               hint={fmtAmount(0)}
+              labelledBy={questionId}
               style={{ ...digits, color: C.ink }}
               filter={amountFilter(km)}
               maxLength={5}
