@@ -53,8 +53,8 @@ const measure = async (name, fn) => {
 const sample = (await device().reports.forTeam(T)).find((r) => r.status === 'pending' && r.hasOpenComplaint);
 const other = (await device().reports.forTeam(T)).filter((r) => r.hasOpenComplaint)[1];
 
-// The panel's badges: two count aggregations (one read each per 1000 matches) and the team's member count.
-await measure('panel (two counts)', (d) => d.reports.adminCounts(T));
+// The panel's badges count what the two lists show, from the same reads; the lists opened from it read nothing more.
+await measure('panel (newest 200 + open complaints)', (d) => Promise.all([d.reports.forTeam(T), d.reports.openComplaints(T)]));
 await measure('report list (newest 200)', (d) => d.reports.forTeam(T));
 // The open complaints by their own query, so those on reports older than the newest 200 are listed too.
 await measure('complaint list (newest 200 + open complaints)', (d) => Promise.all([d.reports.forTeam(T), d.reports.openComplaints(T)]));

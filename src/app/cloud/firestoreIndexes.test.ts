@@ -63,7 +63,6 @@ describe('declared indexes', () => {
     teams.membershipChanges().listen(() => {})();
     const reports = new FirestoreReportRepository(db, { policy: appReportPolicy, currentUserId: () => 'u1' });
     await reports.forTeam('t1');
-    await reports.adminCounts('t1');
     await reports.openComplaints('t1');
     await reports.myReports('u1');
     await reports.pendingFor('u1', ['t1']);

@@ -1,5 +1,5 @@
 import { futureProviderFamily, provider, type Ref } from '../../../core/providers';
-import type { AdminCounts, Report } from '../../reports/domain/report';
+import type { Report } from '../../reports/domain/report';
 import { splitReportId } from '../../reports/domain/reportId';
 import { reportRepositoryProvider } from '../../reports/domain/reportProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
@@ -9,13 +9,6 @@ import { reportByIdProvider } from '../../reports/domain/todayReport';
 export const teamReportsProvider = futureProviderFamily<Report[], string>(
   'teamReportsProvider',
   (ref, teamId) => ref.read(reportRepositoryProvider).forTeam(teamId),
-  { autoDispose: true },
-);
-
-/** The panel's pending and open-complaint badges, by two count queries instead of reading every report. */
-export const adminCountsProvider = futureProviderFamily<AdminCounts, string>(
-  'adminCountsProvider',
-  (ref, teamId) => ref.read(reportRepositoryProvider).adminCounts(teamId),
   { autoDispose: true },
 );
 
@@ -41,23 +34,23 @@ export class AdminActions {
 
   async decide(report: Report, approve: boolean, reason?: string | null): Promise<void> {
     await this.ref.read(reportRepositoryProvider).adminDecide(report.id, approve, reason ?? null, report);
-    this._refresh(report.teamId, report.id);
+    this.refresh(report.teamId, report.id);
   }
 
   /** [shown] is the report as the page showed it; the two-step actions pass the one they just changed. */
   async resolveComplaint(report: Report, shown?: Report): Promise<void> {
     await this.ref.read(reportRepositoryProvider).resolveComplaint(report.id, shown);
-    this._refresh(report.teamId, report.id);
+    this.refresh(report.teamId, report.id);
   }
 
   async deleteProof(report: Report): Promise<void> {
     await this.ref.read(reportRepositoryProvider).deleteProof(report.id, report);
-    this._refresh(report.teamId, report.id);
+    this.refresh(report.teamId, report.id);
   }
 
-  private _refresh(teamId: string, reportId: string): void {
+  /** Reloads what shows the report: the team's lists and counts, the report itself and the pending list. */
+  refresh(teamId: string, reportId: string): void {
     this.ref.invalidate(teamReportsProvider(teamId));
-    this.ref.invalidate(adminCountsProvider(teamId));
     this.ref.invalidate(teamComplaintsProvider(teamId));
     this.ref.invalidate(reportByIdProvider(reportId));
     this.ref.invalidate(pendingReportsProvider);

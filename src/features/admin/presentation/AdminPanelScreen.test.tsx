@@ -5,7 +5,14 @@ import { teamsProvider, type TeamsNotifier } from '../../teams/domain/teamProvid
 import { ReportFlag } from '../../reports/domain/report';
 import { settle } from '../../../testSupport/viewTestKit';
 import { ADMIN_TEAM, adminKit, renderAdmin } from '../../../testSupport/adminTestKit';
-import { adminCountsProvider } from '../domain/adminProviders';
+import { bindValue } from '../../../core/providers';
+import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
+import { FirestoreReportRepository } from '../../reports/data/firestoreReportRepository';
+import { reportRepositoryProvider } from '../../reports/domain/reportProviders';
+import { appReportPolicy } from '../../reports/domain/reportPolicy';
+import { ADMIN_NOW } from '../../../testSupport/adminTestKit';
+import { adminActionsProvider } from '../domain/adminProviders';
+import { AdminComplaintsScreen } from './AdminComplaintsScreen';
 import { AdminPanelScreen } from './AdminPanelScreen';
 
 const badge = (dom: HTMLElement, card: string) => dom.querySelector(`[data-nav="${card}"] [data-badge]`)?.getAttribute('data-badge') ?? null;
@@ -56,9 +63,9 @@ describe('administrator panel', () => {
     const kit = await adminKit();
     await kit.loadTeams();
     const repo = kit.reports();
-    const counts = repo.adminCounts.bind(repo);
+    const forTeam = repo.forTeam.bind(repo);
     let fail = true;
-    repo.adminCounts = (id) => (fail ? Promise.reject(new Error('offline')) : counts(id));
+    repo.forTeam = (id) => (fail ? Promise.reject(new Error('offline')) : forTeam(id));
     const { dom } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
     await settle(50);
     expect(dom.querySelector('[data-admin-error]')).toBeTruthy();
@@ -78,8 +85,32 @@ describe('administrator panel', () => {
     const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => !r.hasComplaint && r.status === 'pending')!;
     const store = (kit.reports() as unknown as { store: Map<string, typeof target> }).store;
     store.set(target.id, target.copyWith({ flags: [new ReportFlag('u-x', 'X', 'other', new Date())] }));
-    await act(async () => kit.c.invalidate(adminCountsProvider(ADMIN_TEAM)));
+    await act(async () => kit.c.read(adminActionsProvider).refresh(ADMIN_TEAM, target.id));
     await settle(10);
     expect(badge(dom, 'complaints')).toBe('3');
+  });
+
+  it("counts the open complaints the complaint list shows, also one stored before reports were marked open", async () => {
+    // The cloud repository: two complaints, one on a report stored without the open mark.
+    const server = new MemoryDocumentServer({ clock: () => ADMIN_NOW });
+    const report = (uid: string, flagged: boolean, marked: boolean | undefined) => ({
+      userId: uid, userName: uid, day: '2026-12-21', amount: 100, dayNumber: 11, submittedAt: new Date(ADMIN_NOW.getTime() - 3_600_000),
+      status: 'approved', decidedBy: 'votes', votes: {}, approveCount: 2, rejectCount: 0, mediaPath: null, mediaIsVideo: false, proofDeleted: false, complaintResolved: false,
+      flags: flagged ? { 'u-x': { reason: 'other', at: ADMIN_NOW, name: 'X' } } : {},
+      ...(marked === undefined ? {} : { complaintOpen: marked }),
+    });
+    server.set(`teams/${ADMIN_TEAM}/reports/u-a_2026-12-21`, report('u-a', true, undefined));
+    server.set(`teams/${ADMIN_TEAM}/reports/u-b_2026-12-21`, report('u-b', true, true));
+    server.set(`teams/${ADMIN_TEAM}/reports/u-c_2026-12-21`, report('u-c', false, false));
+    const repo = new FirestoreReportRepository(new MemoryDocumentDb({ server }), { clock: () => ADMIN_NOW, policy: appReportPolicy, currentUserId: () => 'u-korvel' });
+    const kit = await adminKit({ overrides: [bindValue(reportRepositoryProvider, repo)] });
+    await kit.loadTeams();
+    const panel = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
+    await settle(20);
+    expect(badge(panel.dom, 'complaints')).toBe('2');
+    panel.unmount();
+    const list = await renderAdmin(<AdminComplaintsScreen teamId={ADMIN_TEAM} />, kit.c);
+    await settle(20);
+    expect(list.dom.querySelectorAll('[data-report]')).toHaveLength(2);
   });
 });

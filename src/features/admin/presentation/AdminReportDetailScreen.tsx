@@ -42,8 +42,8 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
   const user = useProvider(currentUserProvider);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [reason, setReason] = useState('');
-  const { busy, error, run, close, closeIfIdle } = useAdminRun<Sheet>(setSheet, 'none');
   const actions = () => container.read(adminActionsProvider);
+  const { busy, error, run, close, closeIfIdle } = useAdminRun<Sheet>(setSheet, 'none', () => actions().refresh(team.id, reportId));
 
   return (
     <AdminReportFrame team={team} reportId={reportId} title={l10n.admReportsTitle} screen="admin-report">

@@ -26,7 +26,7 @@ import { adminActionsProvider } from '../domain/adminProviders';
 import { AdminGuard, SheetError, useAdminRun } from './adminKit';
 import { AdminReportFrame, ReportHead } from './adminReportPage';
 
-type Sheet = 'none' | 'deleteProof' | 'reject' | 'remove' | 'deletedOk' | 'rejectedOk' | 'removedOk' | 'notRemoved';
+type Sheet = 'none' | 'deleteProof' | 'reject' | 'remove' | 'deletedOk' | 'rejectedOk' | 'removedOk';
 
 export function ComplaintDetailScreen({ teamId, reportId }: { teamId: string; reportId: string }) {
   const l10n = useL10n();
@@ -41,8 +41,8 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
   const now = useProvider(clockProvider)();
   const [sheet, setSheet] = useState<Sheet>('none');
   const [reason, setReason] = useState('');
-  const { busy, error, run, close, closeIfIdle } = useAdminRun<Sheet>(setSheet, 'none');
   const actions = () => container.read(adminActionsProvider);
+  const { busy, error, run, close, closeIfIdle } = useAdminRun<Sheet>(setSheet, 'none', () => actions().refresh(team.id, reportId));
 
   // The complaint is resolved only once the first step has succeeded.
   const reject = (report: Report) =>
@@ -50,14 +50,12 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
       await actions().decide(report, false, reason.trim());
       await actions().resolveComplaint(report);
     }, 'rejectedOk');
-  const remove = async (report: Report) => {
-    let removed = false;
-    await run(async () => {
-      removed = await teams.removeMember(report.teamId, report.userId);
+  // An author who has left the team meanwhile is no longer part of it all the same.
+  const remove = (report: Report) =>
+    run(async () => {
+      await teams.removeMember(report.teamId, report.userId);
       await actions().resolveComplaint(report);
     }, 'removedOk');
-    if (!removed) setSheet((s) => (s === 'removedOk' ? 'notRemoved' : s));
-  };
 
   return (
     <AdminReportFrame team={team} reportId={reportId} title={l10n.admComplaintsTitle} screen="admin-complaint">
@@ -72,10 +70,10 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
             <SheetError text={error} />
           </SheetOverlay>
         );
-        const result = (s: Sheet, title: string, body: string, opts: { danger?: boolean; warn?: boolean; icon: string }) => (
+        const result = (s: Sheet, title: string, body: string, opts: { danger?: boolean; icon: string }) => (
           <SheetOverlay>
             <div data-result={s}>
-              <SheetCentered danger={opts.danger} warn={opts.warn} icon={opts.icon} iconStroke={2.6} title={title} body={body} footer={<SheetBackButton label={l10n.admGoBack} danger={opts.danger} onTap={goBack} />} />
+              <SheetCentered danger={opts.danger} icon={opts.icon} iconStroke={2.6} title={title} body={body} footer={<SheetBackButton label={l10n.admGoBack} danger={opts.danger} onTap={goBack} />} />
             </div>
           </SheetOverlay>
         );
@@ -104,7 +102,6 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
         else if (sheet === 'deletedOk') overlay = result(sheet, l10n.admProofDeletedTitle, l10n.admProofDeletedBody, { icon: 'check' });
         else if (sheet === 'rejectedOk') overlay = result(sheet, l10n.admRejectedTitle, l10n.admRejectedBody, { icon: 'x', danger: true });
         else if (sheet === 'removedOk') overlay = result(sheet, l10n.admRemovedTitle, l10n.admRemovedBody, { icon: 'check' });
-        else if (sheet === 'notRemoved') overlay = result(sheet, l10n.admNotRemovedTitle, l10n.admNotRemovedBody, { icon: 'info', warn: true });
 
         return {
           overlay,
@@ -131,12 +128,15 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
                     <AppButton label={l10n.admDeleteProof} icon="trash2" style={AppButtonStyle.dangerSoft} onTap={() => setSheet('deleteProof')} />
                     <DangerButton label={l10n.admReject} icon="x" onTap={() => setSheet('reject')} />
                   </div>
-                  <PressFeedback onTap={() => setSheet('remove')} role="button" data-remove-author="">
-                    <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: '#F4F8F5', padding: '16px 20px' }}>
-                      <LIcon name="userX" size={18} stroke={2} color={C.muted} />
-                      <Txt text={l10n.admRemoveMemberTile} style={tx(14, 20, { w: 600, color: C.muted })} maxLines={1} />
-                    </HStack>
-                  </PressFeedback>
+                  {/* The administrator is never removed from their team: on their own report there is no one to remove. */}
+                  {report.userId !== team.adminId && (
+                    <PressFeedback onTap={() => setSheet('remove')} role="button" data-remove-author="">
+                      <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: '#F4F8F5', padding: '16px 20px' }}>
+                        <LIcon name="userX" size={18} stroke={2} color={C.muted} />
+                        <Txt text={l10n.admRemoveMemberTile} style={tx(14, 20, { w: 600, color: C.muted })} maxLines={1} />
+                      </HStack>
+                    </PressFeedback>
+                  )}
                 </VStack>
               )}
             </VStack>

@@ -161,11 +161,12 @@ export function adminFailureText(l10n: AppLocalizations, e: unknown): string {
 }
 
 /**
- * One administrator command at a time behind a busy flag: a second tap while one runs does
- * nothing; a failure ends the busy state and keeps the sheet open with its text.
+ * The busy state, failure text and closing of one page's administrator sheets; [none] is the
+ * closed sheet. One command at a time: a second tap while one runs does nothing; a failure ends
+ * the busy state and keeps the sheet open with its text. A command refused because the report
+ * changed meanwhile calls [onChanged], which reloads it, so the next try acts on what it is now.
  */
-/** The busy state, failure text and closing of one page's administrator sheets; [none] is the closed sheet. */
-export function useAdminRun<S>(setSheet: (s: S) => void, none: S) {
+export function useAdminRun<S>(setSheet: (s: S) => void, none: S, onChanged: () => void) {
   const l10n = useL10n();
   const mounted = useMounted();
   const busyRef = useRef(false);
@@ -181,6 +182,7 @@ export function useAdminRun<S>(setSheet: (s: S) => void, none: S) {
       if (mounted.current) setSheet(next);
     } catch (e) {
       if (mounted.current) setError(adminFailureText(l10n, e));
+      if (e instanceof ReportChangedError) onChanged();
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

@@ -10,6 +10,7 @@ import { AdminComplaintsScreen } from './AdminComplaintsScreen';
 import { AdminReportDetailScreen } from './AdminReportDetailScreen';
 import { AdminReportsScreen } from './AdminReportsScreen';
 import { ComplaintDetailScreen } from './ComplaintDetailScreen';
+import { ReportFlag, type Report } from '../../reports/domain/report';
 
 const l10n = lookupAppLocalizations('en');
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
@@ -153,7 +154,7 @@ describe('complaints', () => {
     expect((await second.kit.reports().getReport(second.report.id)).complaintResolved).toBe(true);
   });
 
-  it('a failed second step leaves the member removed and the complaint open, with the text; trying again says nothing changed', async () => {
+  it('a failed second step leaves the member removed and the complaint open, with the text; trying again resolves it', async () => {
     const { kit, report, dom } = await openComplaint();
     const repo = kit.reports();
     const resolve = repo.resolveComplaint.bind(repo);
@@ -166,7 +167,46 @@ describe('complaints', () => {
     repo.resolveComplaint = resolve;
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     await settle(20);
-    expect(dom.querySelector('[data-result="notRemoved"]')?.textContent).toContain('Nothing changed');
+    // The author left with the first try: they are no longer part of the team, and the complaint is settled.
+    expect(dom.querySelector('[data-result="removedOk"]')?.textContent).toContain('The user is no longer part of the team.');
+    expect(dom.textContent).not.toContain('Nothing changed');
     expect((await repo.getReport(report.id)).complaintResolved).toBe(true);
+  });
+
+  it("a complaint about the administrator's own report offers no removal, only the proof and the report", async () => {
+    const kit = await kitWithTeams();
+    const own = await kit.reports().submit({ day: tashkentDay(ADMIN_NOW), dayNumber: 12, isVideo: false, mediaPath: 'assets/images/challenge-hero.jpg', teamId: ADMIN_TEAM, amount: 100, uid: 'u-korvel', userName: 'Korvel' });
+    behind(kit, own.copyWith({ flags: [new ReportFlag('u-aziza', 'Aziza', 'other', ADMIN_NOW)] }));
+    const { dom } = await renderAdmin(<ComplaintDetailScreen teamId={ADMIN_TEAM} reportId={own.id} />, kit.c);
+    expect(dom.querySelector('[data-complaint]')).toBeTruthy();
+    expect(dom.querySelector('[data-remove-author]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete proof' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reject' })).toBeTruthy();
+  });
+});
+
+/** Changes a stored report as another device would, unseen by the open page. */
+function behind(kit: Awaited<ReturnType<typeof kitWithTeams>>, report: Report) {
+  (kit.reports() as unknown as { store: Map<string, Report> }).store.set(report.id, report);
+}
+
+describe('a report changed while the administrator looked at it', () => {
+  // Someone votes or complains between the page's load and the administrator's tap.
+  it.each([
+    ['the report page', 'approve', (id: string) => <AdminReportDetailScreen teamId={ADMIN_TEAM} reportId={id} />, ['Approve', 'Approve'], 'Report approved'],
+    ['the complaint page', 'delete the proof', (id: string) => <ComplaintDetailScreen teamId={ADMIN_TEAM} reportId={id} />, ['Delete proof', 'Delete'], 'Proof deleted'],
+  ])('%s refuses to %s with the reason, shows the report as it is now, and the next try goes through', async (_page, _action, view, [open, confirm], done) => {
+    const kit = await kitWithTeams();
+    const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => r.status === 'pending' && r.hasOpenComplaint) ?? (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => r.hasOpenComplaint)!;
+    const { dom } = await renderAdmin(view(target.id), kit.c);
+    behind(kit, target.copyWith({ flags: [...target.flags, new ReportFlag('u-someone', 'Someone', 'unrelated', ADMIN_NOW)] }));
+    fireEvent.click(screen.getByRole('button', { name: open! }));
+    fireEvent.click(screen.getAllByRole('button', { name: confirm! }).at(-1)!);
+    await settle(20);
+    expect(document.querySelector('[data-sheet-error]')?.textContent).toBe(l10n.reportChangedMeanwhile);
+    expect(dom.querySelector('[data-state="data"]')).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: confirm! }).at(-1)!);
+    await settle(20);
+    expect(screen.getByText(done)).toBeTruthy();
   });
 });

@@ -26,7 +26,7 @@ import {
   teamDocPath,
   userDocPath,
 } from './reportDocuments';
-import type { AdminCounts, ReportRepository, SubmitReport } from './reportRepository';
+import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';
 import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
@@ -146,15 +146,6 @@ export class FirestoreReportRepository implements ReportRepository {
   async forTeam(teamId: string): Promise<Report[]> {
     const docs = await this.db.query({ collection: reportsCollection(teamId), orderBy: [['submittedAt', 'desc']], limit: FOR_TEAM_LIMIT });
     return reportsOf(docs, () => teamId);
-  }
-
-  async adminCounts(teamId: string): Promise<AdminCounts> {
-    const collection = reportsCollection(teamId);
-    const [pending, openComplaints] = await Promise.all([
-      this.db.count({ collection, where: [['status', '==', ReportStatus.pending]] }),
-      this.db.count({ collection, where: [['complaintOpen', '==', true]] }),
-    ]);
-    return { pending, openComplaints };
   }
 
   async openComplaints(teamId: string): Promise<Report[]> {

@@ -8,7 +8,7 @@ import { ReportChangedError, ReportError, ReportException } from '../domain/repo
 import { appReportPolicy, type ReportPolicy } from '../domain/reportPolicy';
 import { computeStreak } from '../domain/streak';
 import { isOwnProofPath, PROOFS_PREFIX } from './proofStorage';
-import type { AdminCounts, ReportRepository, SubmitReport } from './reportRepository';
+import type { ReportRepository, SubmitReport } from './reportRepository';
 import { addDays, tashkentDay } from '../../../core/calendarDay';
 import { fullReportId } from '../domain/reportId';
 
@@ -63,11 +63,6 @@ export class InMemoryReportRepository implements ReportRepository {
   async forTeam(teamId: string): Promise<Report[]> {
     this._sweep();
     return [...this.store.values()].filter((r) => r.teamId === teamId).sort((a, b) => b.submittedAt.getTime() - a.submittedAt.getTime());
-  }
-
-  async adminCounts(teamId: string): Promise<AdminCounts> {
-    const all = await this.forTeam(teamId);
-    return { pending: all.filter((r) => r.status === ReportStatus.pending).length, openComplaints: all.filter((r) => r.hasOpenComplaint).length };
   }
 
   async openComplaints(teamId: string): Promise<Report[]> {

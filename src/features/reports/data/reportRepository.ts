@@ -1,7 +1,5 @@
 import type { Stream } from '../../../core/stream';
-import type { AdminCounts, ComplaintReason, Report } from '../domain/report';
-
-export type { AdminCounts };
+import type { ComplaintReason, Report } from '../domain/report';
 
 export interface SubmitReport {
   /** The Tashkent day the report is for; must be today's. */
@@ -27,7 +25,6 @@ export interface SubmitReport {
 export interface ReportRepository {
   /** Newest `submittedAt` first. */
   forTeam(teamId: string): Promise<Report[]>;
-  adminCounts(teamId: string): Promise<AdminCounts>;
   /** Every report of the team with an open complaint, however old; newest `submittedAt` first. */
   openComplaints(teamId: string): Promise<Report[]>;
   /** Every report of the user in all teams, in no set order. */

@@ -137,8 +137,3 @@ export function fmtAmount(x: number): string {
   return String(x);
 }
 
-/** The administrator panel's report badges, counted without reading the reports. */
-export interface AdminCounts {
-  readonly pending: number;
-  readonly openComplaints: number;
-}
