@@ -41,6 +41,8 @@ const CreateTeamScreen = lazyView(() => import('../../features/teams/presentatio
 const TeamDetailScreen = lazyView(() => import('../../features/teams/presentation/TeamDetailScreen'), 'TeamDetailScreen');
 const TeamMembersScreen = lazyView(() => import('../../features/teams/presentation/TeamMembersScreen'), 'TeamMembersScreen');
 const TeamsScreen = lazyView(() => import('../../features/teams/presentation/TeamsScreen'), 'TeamsScreen');
+// The history draws each finished challenge's team with the teams' own cover.
+const TeamCover = lazyView(() => import('../../features/teams/presentation/TeamCover'), 'TeamCover');
 const VerifyDetailScreen = lazyView(() => import('../../features/verification/presentation/VerifyDetailScreen'), 'VerifyDetailScreen');
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
 const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen', { early: true });
@@ -60,7 +62,7 @@ const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
   [routes.bodyNew, () => <MeasurementFormScreen />],
   [routes.bodyHistory, () => <BodyHistoryScreen />],
   [routes.bodyProgress, () => <BodyProgressScreen />],
-  [routes.challengeHistory, () => <ChallengeHistoryScreen />],
+  [routes.challengeHistory, () => <ChallengeHistoryScreen Cover={TeamCover} />],
   [routes.settings, () => <SettingsScreen />],
   [routes.notificationSettings, () => <NotificationsScreen />],
   [routes.blockedUsers, () => <BlockedUsersScreen />],

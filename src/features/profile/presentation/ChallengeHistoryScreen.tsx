@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { cardDeco } from '../../../design_system/components/decorations';
@@ -11,11 +12,13 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
-import { coverBucketProvider, storedCoverUrl } from '../../teams/domain/teamCovers';
 import { challengeHistoryProvider } from '../domain/challengeHistoryProviders';
 import type { PastChallenge } from '../domain/pastChallenge';
 
-export function ChallengeHistoryScreen() {
+/** A team's cover as every team view draws it: its own picture, else its exercise's, else the exercise icon. */
+export type HistoryCover = ComponentType<{ exercise: string; image: string | null; coverStyle: string }>;
+
+export function ChallengeHistoryScreen({ Cover }: { Cover: HistoryCover }) {
   const l10n = useL10n();
   const container = useContainer();
   const state = useProvider(challengeHistoryProvider);
@@ -38,7 +41,7 @@ export function ChallengeHistoryScreen() {
     content = (
       <VStack gap={12}>
         {rows.map((c, i) => (
-          <PastCard key={`${c.name}-${c.start.getTime()}-${i}`} c={c} />
+          <PastCard key={`${c.name}-${c.start.getTime()}-${i}`} c={c} Cover={Cover} />
         ))}
       </VStack>
     );
@@ -46,15 +49,13 @@ export function ChallengeHistoryScreen() {
   return <ProfilePage title={l10n.profileHistoryRow}>{content}</ProfilePage>;
 }
 
-function PastCard({ c }: { c: PastChallenge }) {
+function PastCard({ c, Cover }: { c: PastChallenge; Cover: HistoryCover }) {
   const l10n = useL10n();
-  const bucket = useProvider(coverBucketProvider);
-  const src = storedCoverUrl(c.image, { bucket, allowPageBlobs: false, origin: '' });
   return (
     <div data-past-challenge={c.completed ? 'completed' : 'short'} style={{ ...cardDeco(34), padding: 12 }}>
       <HStack gap={12} align="center">
-        <div style={{ width: 80, height: 80, borderRadius: 28, overflow: 'hidden', background: C.brandSoft, flexShrink: 0 }}>
-          {src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+        <div data-past-cover="" style={{ width: 80, height: 80, borderRadius: 28, overflow: 'hidden', background: C.brandSoft, flexShrink: 0 }}>
+          <Cover exercise={c.exercise} image={c.image} coverStyle={c.coverStyle} />
         </div>
         <VStack style={{ flex: 1, minWidth: 0 }}>
           <HStack align="flex-start" gap={6}>
