@@ -9,6 +9,7 @@ import { AppUser } from '../../auth/domain/appUser';
 import { authRepositoryProvider } from '../../auth/domain/authProviders';
 import type { ProfileExtrasRepository } from '../data/profileExtrasRepository';
 import { profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { EditProfileScreen } from './EditProfileScreen';
 
 /** Keeps one year and records every write; a write may be made to fail. */
@@ -27,7 +28,7 @@ class RecordingExtras implements ProfileExtrasRepository {
   }
 }
 
-async function openEditor(storedYear: number | null) {
+async function openEditor(storedYear: number | null, lang: 'en' | 'ru' | 'uz' = 'en') {
   const auth = new FakeAuthRepository();
   auth.user = new AppUser('u1', 'Aziza', null, 'aziza@example.uz');
   const extras = new RecordingExtras(storedYear);
@@ -36,7 +37,7 @@ async function openEditor(storedYear: number | null) {
     bindValue(profileExtrasRepositoryProvider, extras),
     bindValue(clockProvider, () => new Date(2026, 5, 1, 12)),
   ]);
-  renderView(<EditProfileScreen />, container, recordingNavigator({ canPop: true }).nav);
+  const { dom } = renderView(<EditProfileScreen />, container, recordingNavigator({ canPop: true }).nav, lang);
   await settle(10);
   const saves = () => auth.calls.filter(([op]) => op === 'updateProfile');
   const type = (field: 'Name' | 'Birth year', text: string) => fireEvent.change(screen.getByRole('textbox', { name: field }), { target: { value: text } });
@@ -44,10 +45,39 @@ async function openEditor(storedYear: number | null) {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle(10);
   };
-  return { auth, extras, saves, type, save };
+  return { auth, extras, saves, type, save, dom };
 }
 
 describe('EditProfileScreen', () => {
+  it.each(['en', 'ru', 'uz'] as const)('the camera asks for the rear one; a picture that cannot be cleaned, or no picture, is refused with its reason (%s)', async (lang) => {
+    const t = lookupAppLocalizations(lang);
+    const { dom, saves } = await openEditor(null, lang);
+    const input = dom.querySelector<HTMLInputElement>('[data-photo-input]')!;
+    const choose = async (row: string) => {
+      fireEvent.click(screen.getByRole('button', { name: t.editChangePhoto }));
+      await settle(10);
+      // The newest sheet: one just closed may still be leaving.
+      fireEvent.click(screen.getAllByRole('button', { name: row }).at(-1)!);
+      await settle(10);
+    };
+    await choose(t.editCamera);
+    expect(input.getAttribute('capture')).toBe('environment');
+    // Bytes no decoder can read: its metadata cannot be taken off, so it is not used.
+    fireEvent.change(input, { target: { files: [new File([new Uint8Array([1, 2, 3])], 'IMG_1.jpg', { type: 'image/jpeg' })] } });
+    await settle(50);
+    expect(dom.querySelector('[data-photo-error]')?.textContent).toBe(t.photoNotUsable);
+    expect(dom.querySelector('[data-photo-picker]')?.getAttribute('data-photo-picker')).toBe('empty');
+    await choose(t.editGallery);
+    expect(input.hasAttribute('capture')).toBe(false);
+    expect(dom.querySelector('[data-photo-error]')).toBeNull();
+    fireEvent.change(input, { target: { files: [new File(['hello'], 'notes.txt', { type: 'text/plain' })] } });
+    await settle(10);
+    expect(dom.querySelector('[data-photo-error]')?.textContent).toBe(t.setupPhotoNotImage);
+    fireEvent.click(screen.getByRole('button', { name: t.editSave }));
+    await settle(10);
+    expect(saves()).toEqual([['updateProfile', 'Aziza', { photo: null, removePhoto: false }]]);
+  });
+
   it.each<[string, number | null, string | null, Array<number | null>]>([
     ['a stored year left as it was is not written again', 1990, null, []],
     ['a changed year is written', 1990, '1991', [1991]],

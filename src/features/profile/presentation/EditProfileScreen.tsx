@@ -48,6 +48,8 @@ export function EditProfileScreen() {
   const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Why the picked picture was not taken, as the sign-up's photo step says it.
+  const [photoError, setPhotoError] = useState<string | null>(null);
   const busyRef = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
 
@@ -74,6 +76,7 @@ export function EditProfileScreen() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const action = await showAppSheet<AvatarAction>((route) => <AvatarSheet hasPhoto={photo !== null || url !== null} onAnswer={(a) => route.close(a)} onCancel={() => route.close()} />);
     if (!action || !mounted.current) return;
+    setPhotoError(null);
     if (action === 'remove') {
       setPhoto(null);
       setPhotoRemoved(true);
@@ -81,7 +84,8 @@ export function EditProfileScreen() {
     }
     const input = fileInput.current;
     if (!input) return;
-    if (action === 'camera') input.setAttribute('capture', 'user');
+    // The camera that faces away from the user, where the phone lets the page choose.
+    if (action === 'camera') input.setAttribute('capture', 'environment');
     else input.removeAttribute('capture');
     input.click();
   };
@@ -89,10 +93,19 @@ export function EditProfileScreen() {
   const picked = async (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.currentTarget.files?.[0];
     e.currentTarget.value = '';
-    if (!file || !file.type.startsWith('image/')) return;
-    // A picture that cannot be cleaned of its metadata is not used.
+    if (!file) return;
+    if (!file.type.startsWith('image/')) {
+      setPhotoError(l10n.setupPhotoNotImage);
+      return;
+    }
+    // A picture that cannot be cleaned of its metadata is not used, and the page says so.
     const bytes = await profilePhotoBytes(file);
-    if (!bytes || !mounted.current) return;
+    if (!mounted.current) return;
+    if (!bytes) {
+      setPhotoError(l10n.photoNotUsable);
+      return;
+    }
+    setPhotoError(null);
     setPhoto(bytes);
     setPhotoRemoved(false);
   };
@@ -135,7 +148,14 @@ export function EditProfileScreen() {
   return (
     <ProfilePage title={l10n.editTitle} overlay={overlay}>
       <VStack gap={20}>
-        <AvatarPicker photo={photo} url={url} label={l10n.editChangePhoto} onPick={() => void chooseAvatar()} />
+        <div>
+          <AvatarPicker photo={photo} url={url} label={l10n.editChangePhoto} onPick={() => void chooseAvatar()} />
+          {photoError && (
+            <div role="alert" data-photo-error="" style={{ paddingTop: 6 }}>
+              <Txt text={photoError} style={tx(12, 16, { w: 500, color: C.danger })} align="center" multiline />
+            </div>
+          )}
+        </div>
         <input ref={fileInput} type="file" accept="image/*" hidden data-photo-input="" onChange={(e) => void picked(e)} />
         <Field heading={l10n.editName} error={tried && badName ? l10n.editNameMissing : null} note={l10n.editNameNote} field="name">
           <FormTextInput value={name} onChange={setName} hint={l10n.editName} maxLength={NAME_MAX_LENGTH} />
