@@ -2,17 +2,34 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { LIcon } from './LIcon';
+import { useKeyboardInset } from './keyboardInset';
 import { useModalRoute } from './modalStore';
 import { PressFeedback } from './PressFeedback';
 import { useSafeAreaInsets } from './safeArea';
 
-/** The white panel of a modal sheet opened with `showAppSheet`: a grabber, the children, and a close button. */
-export function AppBottomSheet({ children, showClose = true }: { children: ReactNode; showClose?: boolean }) {
+/**
+ * The white panel of a modal sheet opened with `showAppSheet`: a grabber, the children, and a
+ * close button. With [overKeyboard] the panel rises above the on-screen keyboard while it is up.
+ */
+export function AppBottomSheet({ children, showClose = true, overKeyboard = false }: { children: ReactNode; showClose?: boolean; overKeyboard?: boolean }) {
+  return overKeyboard ? <LiftedSheet showClose={showClose}>{children}</LiftedSheet> : <Panel showClose={showClose} lift={0}>{children}</Panel>;
+}
+
+function LiftedSheet({ children, showClose }: { children: ReactNode; showClose: boolean }) {
+  return (
+    <Panel showClose={showClose} lift={useKeyboardInset()}>
+      {children}
+    </Panel>
+  );
+}
+
+function Panel({ children, showClose, lift }: { children: ReactNode; showClose: boolean; lift: number }) {
   const l10n = useL10n();
   const route = useModalRoute();
   const insets = useSafeAreaInsets();
+  // Over the keyboard the gesture area is hidden anyway: the larger of the two keeps the content clear.
   return (
-    <div style={{ paddingTop: insets.top, paddingBottom: insets.bottom, display: 'flex', justifyContent: 'center' }}>
+    <div data-keyboard-lift={lift || undefined} style={{ paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, lift), display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: '100%', maxWidth: 430, background: C.surface, borderRadius: '42px 42px 0 0', padding: '12px 20px 28px' }}>
         <div style={{ width: 40, height: 4, borderRadius: 2, background: C.line, margin: '0 auto 20px' }} />
         <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>

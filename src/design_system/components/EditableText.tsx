@@ -29,10 +29,16 @@ export interface EditableTextProps {
   label?: string;
   /** The id of the visible text that names the field, in place of [label]. */
   labelledBy?: string;
+  /** Which letters the on-screen keyboard starts in capitals. */
+  autoCapitalize?: 'characters' | 'words' | 'sentences' | 'none';
+  /** The on-screen keyboard's action key. */
+  enterKeyHint?: 'done' | 'go' | 'next' | 'search' | 'send';
+  /** The action key of a one-line field pressed. */
+  onDone?: () => void;
 }
 
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
-export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label, labelledBy }: EditableTextProps) {
+export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label, labelledBy, autoCapitalize, enterKeyHint, onDone }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const field = useFormField();
   const forceEnd = useRef(false);
@@ -79,6 +85,8 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
     'aria-describedby': field.errorId ?? undefined,
     'aria-invalid': field.errorId !== null || undefined,
     disabled,
+    autoCapitalize,
+    enterKeyHint,
     style: css,
   };
   return (
@@ -91,7 +99,21 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       {multiline ? (
         <textarea ref={setRefs} {...common} inputMode={inputMode} />
       ) : (
-        <input ref={setRefs} type="text" {...common} inputMode={inputMode} autoComplete="off" />
+        <input
+          ref={setRefs}
+          type="text"
+          {...common}
+          inputMode={inputMode}
+          autoComplete="off"
+          onKeyDown={
+            onDone &&
+            ((e) => {
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              onDone();
+            })
+          }
+        />
       )}
     </div>
   );

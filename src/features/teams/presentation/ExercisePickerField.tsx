@@ -119,14 +119,24 @@ function CustomExerciseSheet({ route }: { route: ModalRoute<string> }) {
   const [name, setName] = useState('');
   const [unit, setUnit] = useState<ExerciseUnit>('count');
   const ready = cleanExerciseName(name).length >= 2;
+  const add = ready ? () => route.close(customExerciseKey(unit, name)) : undefined;
   return (
-    <AppBottomSheet>
+    <AppBottomSheet overKeyboard>
       <VStack gap={20}>
         <VStack gap={16}>
           <SheetTitle text={l10n.addYourOwn} />
           <VStack gap={8}>
             <Txt text={l10n.exerciseNameLabel} style={tx(12, 16, { w: 600, color: C.muted })} />
-            <AppTextField value={name} onChange={setName} hint={l10n.exerciseNameLabel} maxLength={30} />
+            {/* A name starts in capitals; Done adds it once it is long enough, else only puts the keyboard away. */}
+            <AppTextField
+              value={name}
+              onChange={setName}
+              hint={l10n.exerciseNameLabel}
+              maxLength={30}
+              autoCapitalize="sentences"
+              enterKeyHint="done"
+              onDone={() => (add ? add() : (document.activeElement as HTMLElement | null)?.blur())}
+            />
           </VStack>
           <VStack gap={8}>
             <Txt text={l10n.unitQuestion} style={tx(12, 16, { w: 600, color: C.muted })} />
@@ -137,7 +147,7 @@ function CustomExerciseSheet({ route }: { route: ModalRoute<string> }) {
             </div>
           </VStack>
         </VStack>
-        <AppButton label={l10n.addButton} onTap={ready ? () => route.close(customExerciseKey(unit, name)) : undefined} />
+        <AppButton label={l10n.addButton} onTap={add} />
       </VStack>
     </AppBottomSheet>
   );

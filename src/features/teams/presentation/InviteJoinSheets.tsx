@@ -118,7 +118,7 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
 
   const message = tooMany ? l10n.teamLimitMessage : notFound ? l10n.joinNotFound : failed ? l10n.joinError : null;
   return (
-    <AppBottomSheet>
+    <AppBottomSheet overKeyboard>
       <VStack gap={16}>
         <SheetTitle text={l10n.joinTitle} />
         <VStack>
@@ -141,6 +141,9 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
                 maxLength={12}
                 height={26}
                 inputMode="text"
+                // Capitals on the keyboard, and Done sends the form.
+                autoCapitalize="characters"
+                enterKeyHint="done"
                 inputRef={input}
               />
             </FormInputBox>
