@@ -125,7 +125,9 @@ test('a Google account confirms the deletion with a new Google sign-in instead o
   await expect(sheet.getByText("Sign in with Google again to confirm it's you.")).toBeVisible();
   await expectAccessible(page, 'settings delete sheet, Google account');
   await shot(page, 'delete-google-en');
-  await confirm.click();
+  // Disabled until Google has confirmed: a button that says so, and a tap on it does nothing.
+  await expect(sheet.getByRole('button', { name: D.en.confirm, exact: true })).toHaveAttribute('aria-disabled', 'true');
+  await confirm.click({ force: true });
   expect(await location(page)).toBe('/profil/sozlamalar');
   await sheet.getByRole('button', { name: 'Confirm with Google' }).click();
   await expect(sheet.getByText('Confirmed with Google')).toBeVisible();

@@ -25,10 +25,8 @@ export interface EditableTextProps {
   disabled?: boolean;
   /** The hint's colour; muted by default. */
   hintColor?: string;
-  /** What the field is called when read aloud; the hint by default. */
+  /** What the field is called when read aloud: its form block's label, else the hint. */
   label?: string;
-  /** The id of the visible text that names the field, in place of [label]. */
-  labelledBy?: string;
   /** Which letters the on-screen keyboard starts in capitals. */
   autoCapitalize?: 'characters' | 'words' | 'sentences' | 'none';
   /** The on-screen keyboard's action key. */
@@ -38,7 +36,7 @@ export interface EditableTextProps {
 }
 
 /** The bare text field under every input of the forms: no border, no padding, a hint of its own. */
-export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label, labelledBy, autoCapitalize, enterKeyHint, onDone }: EditableTextProps) {
+export function EditableText({ value, onChange, hint, style, filter, maxLength, caretToEnd, multiline, height, inputMode, inputRef, onFocus, onBlur, disabled = false, hintColor = C.muted, label, autoCapitalize, enterKeyHint, onDone }: EditableTextProps) {
   const own = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const field = useFormField();
   const forceEnd = useRef(false);
@@ -79,9 +77,8 @@ export function EditableText({ value, onChange, hint, style, filter, maxLength, 
       if (caretToEnd) forceEnd.current = true;
       onChange(next);
     },
-    // Named by a visible text where there is one: the hint of a number field is only an example ("0").
-    'aria-labelledby': labelledBy ?? (label === undefined ? (field.labelId ?? undefined) : undefined),
-    'aria-label': labelledBy || (label === undefined && field.labelId) ? undefined : (label ?? (hint || undefined)),
+    // Named by the text that labels it where there is one: the hint of a number field is only an example ("0").
+    'aria-label': label ?? field.label ?? (hint || undefined),
     'aria-describedby': field.errorId ?? undefined,
     'aria-invalid': field.errorId !== null || undefined,
     disabled,

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { TextStyle } from '../tokens/typography';
 import { Txt } from './Txt';
+import { watchSize } from './useResize';
 
 type Align = 'left' | 'center';
 
@@ -14,29 +15,6 @@ interface Fit {
   readonly wrap: boolean;
   room: number;
   natural: number;
-}
-
-const fits = new WeakMap<Element, Fit>();
-let observer: ResizeObserver | null = null;
-
-// The sizes come from the observer's own entries, read after the browser's layout: nothing
-// here asks for a layout while the page renders. The scale goes straight onto the element,
-// before the frame is painted, so a label never shows cut for a frame.
-function fitObserver(): ResizeObserver | null {
-  if (observer || typeof ResizeObserver === 'undefined') return observer;
-  observer = new ResizeObserver((entries) => {
-    const changed = new Set<Fit>();
-    for (const e of entries) {
-      const fit = fits.get(e.target);
-      if (!fit) continue;
-      const box = e.borderBoxSize?.[0];
-      if (e.target === fit.outer) fit.room = e.contentRect.width;
-      else fit.natural = box ? box.inlineSize : e.contentRect.width;
-      changed.add(fit);
-    }
-    for (const fit of changed) applyFit(fit);
-  });
-  return observer;
 }
 
 /** The scale that brings [natural] into [room]; 1 when it fits (half a pixel is no overflow) or nothing is known yet. */
@@ -58,23 +36,21 @@ function applyFit(fit: Fit) {
 }
 
 function useFit(outer: React.RefObject<HTMLElement | null>, inner: React.RefObject<HTMLElement | null>, measured: React.RefObject<HTMLElement | null>, wrap: boolean) {
+  // The sizes come from the resize observer's entries, after the browser's layout: nothing here
+  // asks for a layout while the page renders. The scale goes straight onto the element once
+  // every size of the frame is read, before the frame is painted.
   useLayoutEffect(() => {
-    const ro = fitObserver();
     const o = outer.current;
     const i = inner.current;
     const m = measured.current;
-    if (!ro || !o || !i || !m) return;
+    if (!o || !i || !m) return;
     const fit: Fit = { outer: o, inner: i, measured: m, wrap, room: 0, natural: 0 };
-    fits.set(o, fit);
-    fits.set(m, fit);
-    ro.observe(o);
-    ro.observe(m, { box: 'border-box' });
-    return () => {
-      ro.unobserve(o);
-      ro.unobserve(m);
-      fits.delete(o);
-      fits.delete(m);
-    };
+    const write = () => applyFit(fit);
+    const stops = [
+      watchSize(o, { read: (e) => (fit.room = e.contentRect.width), write }),
+      watchSize(m, { read: (e) => (fit.natural = e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width), write }),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [outer, inner, measured, wrap]);
 }
 

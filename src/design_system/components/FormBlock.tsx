@@ -9,20 +9,19 @@ import { VStack } from './Stack';
 /** A labelled section of a form (its icon is optional) with the screen's error line under it. */
 export function FormBlock({ icon, label, error, children }: { icon?: string; label: string; error?: string | null; children: ReactNode }) {
   const errorId = useId();
-  const labelId = useId();
   const shown = error != null && error !== '';
   return (
     <VStack>
       <VStack gap={8}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           {icon !== undefined && <LIcon name={icon} size={16} stroke={2} color={C.muted} />}
-          <div id={labelId} style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <Txt text={label} style={tx(14, 20, { w: 600 })} multiline />
           </div>
         </div>
         {/* The inputs inside are named by the label and point at the error line, so it is read with them. */}
         <VStack>
-          <FormFieldContext.Provider value={{ labelId, errorId: shown ? errorId : null }}>{children}</FormFieldContext.Provider>
+          <FormFieldContext.Provider value={{ label, errorId: shown ? errorId : null }}>{children}</FormFieldContext.Provider>
         </VStack>
       </VStack>
       {error != null && (

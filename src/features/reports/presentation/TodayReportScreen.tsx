@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { clockProvider, tashkentDay } from '../../../core/calendarDay';
 import { debugLogWithStack } from '../../../core/debugLog';
 import { isDbError } from '../../../core/documentDb';
@@ -451,22 +451,20 @@ function Summary({ team, streak }: { team: Team; streak: ReactNode }) {
 
 function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onChange: (t: string) => void; enabled: boolean; km: boolean; unit: string }) {
   const l10n = useL10n();
-  const questionId = useId();
   const digits = { ...numDisplay(72, 80), textAlign: 'center' as const };
+  const question = km ? l10n.reportAskDistance : l10n.reportAskCount;
   return (
     <SurfaceCard padding={20}>
       <div data-amount-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {/* The question names the field: its hint is only a 0. */}
-        <span id={questionId}>
-          <Txt text={km ? l10n.reportAskDistance : l10n.reportAskCount} style={tx(15, 22, { w: 600 })} multiline />
-        </span>
+        <Txt text={question} style={tx(15, 22, { w: 600 })} multiline />
         <div style={{ background: C.field, borderRadius: 24, padding: '12px 16px', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <EditableText
               value={value}
               onChange={onChange}
               hint={fmtAmount(0)}
-              labelledBy={questionId}
+              // The question names the field: its hint is only a 0.
+              label={question}
               style={{ ...digits, color: C.ink }}
               filter={amountFilter(km)}
               maxLength={5}
