@@ -48,6 +48,21 @@ describe('SharedListenDb: a listener is the load', () => {
     stop();
   });
 
+  it('answers a read of a document from a listener on its whole collection, a missing one included', async () => {
+    const { raw, db } = device();
+    const stop = db.listen({ collection: 'teams/t1/reports' }, () => {});
+    const [b, none] = await Promise.all([db.get('teams/t1/reports/b'), db.get('teams/t1/reports/zz')]);
+    expect([b.data, none.exists, none.id]).toEqual([{ status: 'pending' }, false, 'zz']);
+    expect(raw.stats.reads).toBe(4);
+    stop();
+    // A filtered listener knows nothing of the documents it leaves out.
+    const other = device();
+    const pending = other.db.listen(PENDING, () => {});
+    await other.db.get('teams/t1/reports/d');
+    expect(other.raw.stats.reads).toBe(3 + 1);
+    pending();
+  });
+
   it('follows other devices’ changes: every subscriber hears each change once, and reads then show it for the changed document alone', async () => {
     const { raw, db, other } = device();
     const first: string[][] = [];

@@ -3,8 +3,8 @@
  *
  * Listeners on the same query (or the same document) share one listener of
  * the database underneath. While that listener holds the server's result, a
- * read of the same query or document is answered from it instead of going to
- * the server: the first result of a live listener is the load, and reading
+ * read of the same query or document (or of a document of a collection
+ * followed whole) is answered from it instead of going to the server: the first result of a live listener is the load, and reading
  * again what is followed live costs nothing. After its last subscriber has
  * gone the listener stays open for a moment, so that a provider built anew
  * takes it over instead of reading everything again.
@@ -183,9 +183,14 @@ export class SharedListenDb implements DocumentDb {
   }
 
   async get(path: string, options?: ReadOptions): Promise<DocSnapshot> {
-    const live = this._answering(options) ? this._docs.get(path) : undefined;
-    const held = live ? await live.answer() : null;
-    return held ?? this._inner.get(path, options);
+    if (!this._answering(options)) return this._inner.get(path, options);
+    const own = this._docs.get(path);
+    if (own) return (await own.answer()) ?? this._inner.get(path, options);
+    // A listener on the whole collection knows whether the document is there and what it holds.
+    const all = this._queries.get(queryKey({ collection: parentOf(path) }));
+    const docs = all ? await all.answer() : null;
+    if (!docs) return this._inner.get(path, options);
+    return docs.find((d) => d.path === path) ?? { id: path.slice(path.lastIndexOf('/') + 1), path, exists: false, data: undefined, fromCache: false };
   }
 
   async query(spec: QuerySpec, options?: ReadOptions): Promise<DocSnapshot[]> {

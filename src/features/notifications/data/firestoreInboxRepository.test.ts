@@ -68,7 +68,8 @@ describe('the cloud inbox', () => {
     server.set('users/me/meta/inbox', { readIds: [1, 'm_a_ok'] });
     expect(summary(await repo.load('me'))).toEqual(['d_2026-12-22 dailyReminder', 'm_a_ok newMember read', 'r_a_me_2026-12-19 reportRejected']);
     const lines = log.mock.calls.map((c) => String(c[0]));
-    expect(lines.filter((l) => l.startsWith(INBOX_SKIP_TAG))).toHaveLength(3);
+    // A decision time that is no time is not in the window's query at all: two lines, not three.
+    expect(lines.filter((l) => l.startsWith(INBOX_SKIP_TAG))).toHaveLength(2);
     expect(lines.some((l) => l.includes('teams/a/members/bad'))).toBe(true);
   });
 

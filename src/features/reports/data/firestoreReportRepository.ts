@@ -124,6 +124,12 @@ interface Written {
   readonly data: DocData;
 }
 
+/**
+ * The report as the transaction that has just committed left it, read no
+ * more: server timestamps show this device's time until the next read.
+ */
+const asWritten = (teamId: string, w: Written): Report => reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data });
+
 /** Reports as documents teams/{teamId}/reports/{uid}_{day}, votes settled in a transaction. */
 export class FirestoreReportRepository implements ReportRepository {
   private readonly clock: () => Date;
@@ -171,6 +177,12 @@ export class FirestoreReportRepository implements ReportRepository {
     });
   }
 
+  async myTeamReports(uid: string, teamId: string): Promise<Report[]> {
+    const spec = { collection: reportsCollection(teamId), where: [['userId', '==', uid]] as const };
+    const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
+    return reportsOf(docs, () => teamId);
+  }
+
   async pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]> {
     const all: Report[] = [];
     for (const teamId of new Set(teamIds)) {
@@ -178,7 +190,7 @@ export class FirestoreReportRepository implements ReportRepository {
       all.push(...reportsOf(docs, () => teamId));
     }
     return all
-      .filter((r) => r.status === ReportStatus.pending && r.userId !== uid && !r.hasVoted(uid) && !r.flaggedBy.includes(uid))
+      .filter((r) => r.awaitsVoteOf(uid))
       .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
   }
 
@@ -338,7 +350,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
@@ -359,7 +371,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
-    return 'path' in written ? this._reloadOr(teamId, written) : written;
+    return 'path' in written ? asWritten(teamId, written) : written;
   }
 
   // ── the administrator's commands
@@ -399,7 +411,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 
   // ── internals
@@ -412,8 +424,8 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   /**
-   * The report as stored after a write that has committed. When only the
-   * reload fails, the write still stands: the caller gets the report as this
+   * The report as stored after a sending that has committed, read back for
+   * the time the server gave it. When only the reload fails, the write still stands: the caller gets the report as this
    * device wrote it instead of a failure.
    */
   private async _reloadOr(teamId: string, w: Written): Promise<Report> {
@@ -468,6 +480,6 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 }
