@@ -1,6 +1,8 @@
-// What each report command costs in document reads and writes on the in-memory
-// database, counted as the service bills them (a transaction's reads, the reload
-// after a write, each query's documents). Times are for this engine only.
+// What each report command costs in the repository alone, in document reads and
+// writes on the in-memory database, counted as the service bills them (a
+// transaction's reads, a sending's reload, each query's documents). What a
+// command sets off in the pages that show the report is in reads.bench.mjs,
+// admin-pages.bench.mjs and verify-load.bench.mjs. Times are for this engine only.
 import { countOps } from './lib/countOps.mjs';
 import { importTs } from './lib/importTs.mjs';
 

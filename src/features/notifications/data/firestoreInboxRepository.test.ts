@@ -50,6 +50,19 @@ describe('the cloud inbox', () => {
     expect(summary(await repo.load('me'))).toEqual([`r_a_me_${today} reportRejected`]);
   });
 
+  it('reads of the reports only those decided in the window and today’s, however many the user sent before', async () => {
+    const { server, db, repo } = setup();
+    server.set('users/me/memberships/a', { joinedAt: ago(90 * DAY) });
+    for (let d = 1; d <= 60; d++) {
+      const day = new Date(NOW.getTime() - d * DAY).toISOString().slice(0, 10);
+      server.set(`teams/a/reports/me_${day}`, { userId: 'me', day, status: 'approved', decidedAt: ago(d * DAY - 60_000) });
+    }
+    const { result, reads } = await db.measure(() => repo.load('me'));
+    expect(result.filter((i) => i.kind === 'reportApproved')).toHaveLength(14);
+    // Read ids (none: 1), the membership, its new members (none: 1), 14 decisions, today's (none: 1).
+    expect(reads).toBe(1 + 1 + 1 + 14 + 1);
+  });
+
   it('records read ids by adding to the stored ones', async () => {
     const { server, repo } = setup();
     server.set('users/me/meta/inbox', { readIds: ['x'] });
