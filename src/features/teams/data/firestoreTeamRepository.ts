@@ -357,6 +357,8 @@ export class FirestoreTeamRepository implements TeamRepository {
       try {
         return await this.get(teamId, dropped ? false : undefined);
       } catch (e) {
+        // A private team is read by its members only: once left, it is out of sight.
+        if (dropped && isDbError(e, 'permission-denied')) return null;
         if (!(e instanceof StateError)) throw e;
       }
     }
@@ -381,13 +383,17 @@ export class FirestoreTeamRepository implements TeamRepository {
     });
   }
 
-  /** Drops a member that is not the administrator; false when there was nothing to drop. */
+  /**
+   * Drops a member that is not the administrator; false when there was nothing to drop. A user
+   * leaving writes their own list of teams; the administrator's removal names the removed member
+   * on the team instead, which the rules ask to see the count go down for.
+   */
   private drop(tx: Transaction, teamId: string, userId: string, member: DocSnapshot, countDown: boolean, ownList = true): boolean {
     if (!member.exists || member.data?.isAdmin === true) return false;
     tx.delete(member.path);
     tx.delete(docPath('users', userId, 'memberships', teamId));
     if (ownList) tx.set(joinedListPath(userId), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
-    if (countDown) tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(-1) });
+    if (countDown) tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(-1), ...(ownList ? {} : { removedMember: userId }) });
     return true;
   }
 
@@ -398,7 +404,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   /**
    * Deletes the team with what belongs to it: its join code, its members and
-   * their memberships, its reports and their proofs, and the team document
+   * their memberships (removed one by one), its reports and their proofs, and the team document
    * last, so that a deletion cut short stays listed and can be run again.
    */
   async deleteTeam(teamId: string): Promise<void> {
@@ -409,7 +415,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     if (!team.exists) return;
     if (me === null || team.data?.adminId !== me) throw notAdminError();
 
-    // Writes that go together (a member with their membership) stay in one transaction.
+    // Writes that go together stay in one transaction.
     const units: string[][] = [];
     const code = team.data?.code;
     if (typeof code === 'string' && isValidDocId(code)) {
@@ -420,7 +426,8 @@ export class FirestoreTeamRepository implements TeamRepository {
     for (const m of await this.db.query({ collection: docPath('teams', teamId, 'members') })) {
       // The administrator's own member document goes with the team document, last.
       if (m.id === me || !isValidDocId(m.id)) continue;
-      units.push([docPath('users', m.id, 'memberships', teamId), m.path]);
+      // One removal each, with the count: the member count never leaves its members.
+      await this.removeMember(teamId, m.id);
     }
     const reports = await this.db.query({ collection: docPath('teams', teamId, 'reports') });
     for (const r of reports) {
