@@ -312,6 +312,7 @@ export const ATTACK_CASES: readonly AttackCase[] = [
   { name: 'create a team with a code outside the alphabet', as: 'stranger', allowed: false, why: 'six characters without I, L, O, 0 or 1', op: (w) => createTeam(w, {}, 'NEWTO1') },
   { name: 'create a team for someone else', as: 'stranger', allowed: false, why: 'the creator is the administrator', op: (w) => createTeam(w, { adminId: 'mate' }) },
   { name: 'change the settings as the app does', as: 'admin', allowed: true, why: "the administrator's", right: 'changeSettings', op: () => settings({ name: 'Renamed', days: 60, targetValue: 2.5 }) },
+  { name: "set the team's uploaded cover", as: 'admin', allowed: true, why: "the download address of this team's cover", right: 'changeSettings', op: () => settings({ image: 'https://firebasestorage.googleapis.com/v0/b/velmora.appspot.com/o/covers%2Ft1%2Fcover_1767000000000.jpg?alt=media&token=0b6f3c1e-5d1a-4c7e-9a8b-2f4d6e8a0c1b' }) },
   { name: 'change the days to text', as: 'admin', allowed: false, why: 'days are a number', right: 'changeSettings', op: () => settings({ days: 'thirty' }) },
   { name: 'change the target below 0', as: 'admin', allowed: false, why: 'a target is above 0', right: 'changeSettings', op: () => settings({ targetValue: -1 }) },
   { name: 'change the name over the limit', as: 'admin', allowed: false, why: 'a team name is at most 60 characters', right: 'changeSettings', op: () => settings({ name: text(241) }) },
