@@ -30,9 +30,9 @@ function device(uid: string | null, db: DocumentDb = new MemoryDocumentDb({ serv
   return { db: db as MemoryDocumentDb, repo: new FirestoreReportRepository(db, { clock, policy: appReportPolicy, proofs, currentUserId: () => uid }) };
 }
 
-/** A team of [members] (the author first, then v1, v2, …) led by "admin". */
+/** A team of [members] (the author first, then v1, v2, …) led by "admin", on the fifth day of its 30. */
 function team(members: number, options: { count?: boolean } = {}) {
-  server.set(`teams/${T}`, { adminId: 'admin', ...(options.count === false ? {} : { membersCount: members }) });
+  server.set(`teams/${T}`, { adminId: 'admin', startDate: addDays(today, -4), days: 30, ...(options.count === false ? {} : { membersCount: members }) });
   const uids = [AUTHOR, ...Array.from({ length: members - 1 }, (_, i) => `v${i + 1}`)];
   for (const uid of uids) server.set(`teams/${T}/members/${uid}`, { name: uid, isAdmin: false, joinedAt: new Date(0) });
   server.set(`teams/${T}/members/admin`, { name: 'admin', isAdmin: true, joinedAt: new Date(0) });

@@ -59,7 +59,7 @@ describe('pending reports', () => {
     const { c } = await reportKit({ teams });
     const [oldest, next] = (await c.future(pendingReportsProvider))!;
     const shown = c.read(reportByIdProvider(oldest!.id));
-    await c.notifier(pendingReportsProvider).vote(oldest!.id, true);
+    await c.notifier(pendingReportsProvider).vote(oldest!, true);
     expect(c.read(reportByIdProvider(oldest!.id))).not.toBe(shown);
     await c.notifier(pendingReportsProvider).flag(next!.id, 'other');
     expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).not.toContain(oldest!.id);
@@ -71,17 +71,17 @@ describe('pending reports', () => {
     const before = await c.future(pendingReportsProvider);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(repo, 'pendingFor').mockRejectedValue(new Error('offline'));
-    await expect(c.notifier(pendingReportsProvider).vote(before![0]!.id, true)).resolves.toBeUndefined();
+    await expect(c.notifier(pendingReportsProvider).vote(before![0]!, true)).resolves.toBeUndefined();
     expect((await repo.getReport(before![0]!.id)).votes.length).toBe(1);
     expect(c.read(pendingReportsProvider).value).toBe(before);
     // A refused vote still fails.
-    await expect(c.notifier(pendingReportsProvider).vote(before![0]!.id, true)).rejects.toMatchObject({ error: 'cannotVote' });
+    await expect(c.notifier(pendingReportsProvider).vote(await repo.getReport(before![0]!.id), true)).rejects.toMatchObject({ error: 'cannotVote' });
   });
 
   it('restores the demonstration data and reloads', async () => {
     const { c } = await reportKit({ teams });
     const [first] = (await c.future(pendingReportsProvider))!;
-    await c.notifier(pendingReportsProvider).vote(first!.id, false, 'No');
+    await c.notifier(pendingReportsProvider).vote(first!, false, 'No');
     await c.notifier(pendingReportsProvider).resetDemo();
     await settle();
     expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).toContain(first!.id);
