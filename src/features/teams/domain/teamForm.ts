@@ -27,7 +27,7 @@ export function challengeDaysOk(days: unknown): days is number {
 }
 
 /** A daily target above 0 and at most 99999; a fractional one (a distance) is kept as it is. */
-export function targetOk(target: unknown): target is number {
+export function targetValueOk(target: unknown): target is number {
   return typeof target === 'number' && Number.isFinite(target) && target > 0 && target <= TARGET_MAX;
 }
 
@@ -54,7 +54,7 @@ export function newTeamProblems(team: NewTeam): TeamFieldKey[] {
   if (!textWithin(team.description, teamFieldLengths.description)) problems.push('description');
   if (!levels.includes(team.level)) problems.push('level');
   if (!exerciseOk(team.exercise)) problems.push('exercise');
-  if (!targetOk(team.targetValue)) problems.push('target');
+  if (!targetValueOk(team.targetValue)) problems.push('target');
   if (!challengeDaysOk(team.days)) problems.push('days');
   if (!validDate(team.startDate)) problems.push('start');
   return problems;
