@@ -31,6 +31,7 @@ import { teamMembersProvider } from '../../teams/domain/teamProviders';
 import { localFilePath } from '../../../core/localFiles';
 import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import { fmtAmount, type Report } from '../domain/report';
+import { AMOUNT_MAX_LENGTH, amountOk, parseAmount } from '../domain/reportInput';
 import { ReportException, reportErrorText } from '../domain/reportErrors';
 import { reportPolicyProvider, videoInspectorProvider } from '../domain/reportProviders';
 import { activeChallengePhaseProvider, todayReportProvider } from '../domain/todayReport';
@@ -65,13 +66,6 @@ class VideoNotUploaded extends Error {}
 export const SUBMIT_LOG_TAG = 'REPORT SUBMIT xato: ';
 const PHOTO_MAX_SIDE = 1280;
 const HOUR = 3_600_000;
-
-/** The amount typed, read with a point as the separator; anything that is not a number counts as 0. */
-export function parseAmount(text: string): number {
-  if (!/^\d*\.?\d*$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Until the next Tashkent midnight. */
 export function timeLeftToday(now: Date): number {
@@ -171,7 +165,7 @@ export function TodayReportScreen() {
   if (!team) return <NoTeam topInset={insets.top} />;
 
   const number = parseAmount(amount);
-  const canSend = media !== null && (!media.isVideo || upload.phase === VideoPhase.uploaded) && number > 0;
+  const canSend = media !== null && (!media.isVideo || upload.phase === VideoPhase.uploaded) && amountOk(number);
   const hasProof = media !== null || (report?.mediaPath != null && view !== 'draft');
   const amountText = amount !== '' ? amount : fmtAmount(report ? report.amount : team.targetValue);
   const resultText = `${amountText} ${unitLabel(l10n, team.exercise)} ${exerciseLabel(l10n, team.exercise).toLocaleLowerCase(l10n.localeName)}`;
@@ -451,7 +445,7 @@ function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onC
               hint={fmtAmount(0)}
               style={{ ...digits, color: C.ink }}
               filter={amountFilter(km)}
-              maxLength={5}
+              maxLength={AMOUNT_MAX_LENGTH}
               height={80}
               inputMode={km ? 'decimal' : 'numeric'}
               disabled={!enabled}

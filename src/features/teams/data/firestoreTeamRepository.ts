@@ -9,6 +9,7 @@ import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domai
 import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
 import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
+import { checkMemberName, checkTeamInput } from '../domain/teamForm';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday, withTodayCounts } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
@@ -180,6 +181,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async create(team: NewTeam, userId: string, userName: string): Promise<Team> {
     this.actingAs(userId);
+    checkTeamInput(team, userName);
     const requestId = team.requestId || null;
     const teamId = requestId ?? this.db.newId('teams');
     const teamPath = docPath('teams', teamId);
@@ -225,6 +227,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async update(teamId: string, team: NewTeam): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
+    checkTeamInput(team);
     const stored = await this.db.get(docPath('teams', teamId));
     // As the plain update of a missing document fails.
     if (!stored.exists) throw new DocumentDbError('not-found', `No document to update: teams/${teamId}`);
@@ -262,6 +265,7 @@ export class FirestoreTeamRepository implements TeamRepository {
   async join(teamId: string, userId: string, userName: string): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
     this.actingAs(userId);
+    checkMemberName(userName);
     // Read outside the transaction: every join of the team writes its count, and
     // reading it inside would make joins at once run again and again.
     const team = await this.db.get(docPath('teams', teamId));
@@ -273,6 +277,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async joinByCode(code: string, userId: string, userName: string): Promise<Team> {
     this.actingAs(userId);
+    checkMemberName(userName);
     const normalized = normalizeTeamCode(code);
     if (!isValidDocId(normalized)) throw new TeamCodeNotFound();
     const entry = await this.db.get(docPath('joinCodes', normalized));
@@ -349,7 +354,7 @@ export class FirestoreTeamRepository implements TeamRepository {
         break;
       } catch (e) {
         // A deleted team leaves its members behind: they can still leave it.
-        if (teamGone || !isDbError(e, 'not-found')) throw e;
+        if (teamGone || !(await this.teamGoneBehind(teamId, e))) throw e;
         teamGone = true;
       }
     }
@@ -368,6 +373,25 @@ export class FirestoreTeamRepository implements TeamRepository {
       tx.set(joinedListPath(userId), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
     });
     return null;
+  }
+
+  /**
+   * Whether a leave failed on a team whose document is gone. The store answers
+   * the count's update with "not-found"; the rules refuse it instead
+   * ("permission-denied"), having no team to check it against. A refusal
+   * counts only once a read shows the team gone: a member of a team that is
+   * still there never goes without its count going down. Then the member
+   * document and the membership go without the team's, which the rules allow
+   * to the member of a team that no longer exists.
+   */
+  private async teamGoneBehind(teamId: string, e: unknown): Promise<boolean> {
+    if (isDbError(e, 'not-found')) return true;
+    if (!isDbError(e, 'permission-denied')) return false;
+    try {
+      return !(await this.db.get(docPath('teams', teamId), { source: 'server' })).exists;
+    } catch {
+      return false;
+    }
   }
 
   async removeMember(teamId: string, userId: string): Promise<boolean> {
