@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindValue, createContainer, provider } from './providers';
 import { setTimeZone, testZoneNames } from '../testSupport/testZones';
-import { addDays, challengeDayNumber, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, tashkentToday, utcDate } from './calendarDay';
+import { addDays, challengeDayNumber, clockProvider, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, todayProvider, untilTashkentMidnight, utcDate } from './calendarDay';
 
 const at = (iso: string) => new Date(iso);
 const ymd = (d: Date) => [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
@@ -37,15 +38,115 @@ describe('tashkentDay', () => {
   });
 });
 
-describe('tashkentToday', () => {
+describe("the app's day", () => {
+  const iso = (d: Date) => d.toISOString().slice(0, 10);
+
   it.each([
-    ['2025-03-09T18:59:59.999Z', '2025-03-09'],
-    ['2025-03-09T19:00:00.000Z', '2025-03-10'],
-    ['2024-12-31T19:30:00.000Z', '2025-01-01'],
-    ['2024-02-28T20:00:00.000Z', '2024-02-29'],
-  ])('%s is %s in Tashkent', (instant, day) => {
-    const d = tashkentToday(new Date(instant));
-    expect(d.toISOString()).toBe(`${day}T00:00:00.000Z`);
+    ['2025-03-09T18:59:59.999Z', '2025-03-09', 1],
+    ['2025-03-09T19:00:00.000Z', '2025-03-10', 86_400_000],
+    ['2024-12-31T19:30:00.000Z', '2025-01-01', 84_600_000],
+    ['2024-02-28T20:00:00.000Z', '2024-02-29', 82_800_000],
+    ['2026-12-22T18:52:30.000Z', '2026-12-22', 450_000],
+  ])('at %s is %s in Tashkent, %i ms before its midnight', (instant, day, left) => {
+    const now = new Date(instant);
+    expect(createContainer([bindValue(clockProvider, () => now)]).read(todayProvider).toISOString()).toBe(`${day}T00:00:00.000Z`);
+    expect(untilTashkentMidnight(now)).toBe(left);
+  });
+
+  describe('as time passes', () => {
+    // A page that can be hidden and shown again, in Node as in the browser.
+    let page: EventTarget & { visibilityState: string };
+    const show = (state: 'visible' | 'hidden') => {
+      page.visibilityState = state;
+      page.dispatchEvent(new Event('visibilitychange'));
+    };
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+      vi.stubGlobal('document', page);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    /** A container on [clock], with the days its `todayProvider` has shown. */
+    function follow(clock: () => Date) {
+      const c = createContainer([bindValue(clockProvider, clock)]);
+      const days = [iso(c.read(todayProvider))];
+      c.listen(todayProvider, (_, day) => days.push(iso(day)));
+      return { c, days };
+    }
+
+    it('moves at 19:00 UTC by one timer armed for it, and again a day later', () => {
+      vi.setSystemTime(new Date('2026-12-22T18:59:00Z'));
+      const { days } = follow(() => new Date());
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(59_999);
+      expect(days).toEqual(['2026-12-22']);
+      vi.advanceTimersByTime(1_000);
+      expect(days).toEqual(['2026-12-22', '2026-12-23']);
+      expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(86_400_000);
+      expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
+    });
+
+    it('reads a clock that stands still rarely, and follows it when it jumps and the page is shown again', () => {
+      let now = new Date('2026-12-22T18:59:59.999Z');
+      const clock = vi.fn(() => now);
+      const { days } = follow(clock);
+      clock.mockClear();
+      vi.advanceTimersByTime(10_000);
+      // Ten seconds of a timer that finds the same day each time: about one look a second, no busy loop.
+      expect(clock.mock.calls.length).toBeLessThanOrEqual(11);
+      expect(days).toEqual(['2026-12-22']);
+      // A phone asleep over midnight: its timers did not run, the clock moved on.
+      now = new Date('2026-12-23T02:00:00Z');
+      show('visible');
+      expect(days).toEqual(['2026-12-22', '2026-12-23']);
+      // Set back a day, then shown: the day follows the clock back.
+      now = new Date('2026-12-22T02:00:00Z');
+      show('hidden');
+      expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-22']);
+    });
+
+    it('arms the timer again for the clock it finds on return from the background', () => {
+      vi.setSystemTime(new Date('2026-12-22T12:00:00Z'));
+      const { days } = follow(() => new Date());
+      show('hidden');
+      // Hidden pages run their timers late, if at all: the clock moves on without them.
+      vi.setSystemTime(new Date('2026-12-23T18:00:00Z'));
+      show('visible');
+      expect(days).toEqual(['2026-12-22', '2026-12-23']);
+      vi.advanceTimersByTime(3_601_000);
+      expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
+    });
+
+    it('leaves no timer and no listener behind once its container is disposed', () => {
+      let now = new Date('2026-12-22T12:00:00Z');
+      const { c, days } = follow(() => now);
+      c.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+      now = new Date('2026-12-23T12:00:00Z');
+      show('visible');
+      expect(days).toEqual(['2026-12-22']);
+    });
+
+    it('rebuilds what watches it only when the day changes', () => {
+      vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
+      const { c } = follow(() => new Date());
+      let builds = 0;
+      const label = provider('dayLabel', (ref) => {
+        builds++;
+        return iso(ref.watch(todayProvider));
+      });
+      c.listen(label, () => {});
+      expect([c.read(label), builds]).toEqual(['2026-12-22', 1]);
+      show('hidden');
+      show('visible');
+      vi.advanceTimersByTime(3_600_100);
+      expect([c.read(label), builds]).toEqual(['2026-12-23', 2]);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { provider } from './providers';
+import { Notifier, notifierProvider, provider } from './providers';
 
 // Calendar days are held as their UTC midnight and read only with UTC getters, so the
 // device's time zone can never move a day. Every day computation of the app lives here.
@@ -45,13 +45,72 @@ export function tashkentDay(instant: Date): Date {
   return new Date(Math.floor((instant.getTime() + TASHKENT_OFFSET_MS) / DAY_MS) * DAY_MS);
 }
 
-/** Today in Tashkent as a calendar day. */
-export function tashkentToday(now: Date = new Date()): Date {
-  return tashkentDay(now);
+/** The time from [now] to the next Tashkent midnight (a whole day at midnight itself). */
+export function untilTashkentMidnight(now: Date): number {
+  return tashkentDay(now).getTime() + DAY_MS - TASHKENT_OFFSET_MS - now.getTime();
 }
 
 /** The current instant; the system clock unless a test binds another. */
 export const clockProvider = provider<() => Date>('clockProvider', () => () => new Date());
+
+// Read the clock a little after midnight: a timer may fire a moment before the clock shows it.
+const MIDNIGHT_SLACK_MS = 20;
+// A timer that finds the day unchanged (a clock set back, or one standing still as a test's may) waits at least this long again.
+const SAME_DAY_WAIT_MS = 1_000;
+
+/**
+ * Today in Tashkent by the bound clock: the day everything in the app counts from. One timer
+ * armed for the next Tashkent midnight moves it, and the clock is read again whenever the page
+ * is shown or hidden, since a sleeping phone or a hidden page runs its timers late.
+ */
+export class TodayNotifier extends Notifier<Date> {
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  build(): Date {
+    const ref = this.ref;
+    const clock = ref.watch(clockProvider);
+    const onVisibility = () => this.check();
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
+    ref.onDispose(() => {
+      this._cancel();
+      if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
+    });
+    const now = clock();
+    this._arm(untilTashkentMidnight(now) + MIDNIGHT_SLACK_MS);
+    return tashkentDay(now);
+  }
+
+  /** Reads the clock now: moves to its day when that has changed, and arms the timer for the midnight after it. */
+  check(): Date {
+    return this._check(0);
+  }
+
+  private _check(minWait: number): Date {
+    if (this.ref.disposed) return this.state;
+    const now = this.ref.read(clockProvider)();
+    const day = tashkentDay(now);
+    const moved = !sameDay(day, this.state);
+    if (moved) this.state = day;
+    this._arm(Math.max(untilTashkentMidnight(now) + MIDNIGHT_SLACK_MS, moved ? 0 : minWait));
+    return day;
+  }
+
+  private _arm(wait: number) {
+    this._cancel();
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this._check(SAME_DAY_WAIT_MS);
+    }, wait);
+  }
+
+  private _cancel() {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}
+
+/** Today in Tashkent (a UTC midnight); changes at the Tashkent midnight. */
+export const todayProvider = notifierProvider('todayProvider', () => new TodayNotifier());
 
 /**
  * The challenge day number of [day] (a Tashkent date) in a challenge that
