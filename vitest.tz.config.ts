@@ -17,7 +17,11 @@ const dayTests = [
 
 // Views that must start on the Tashkent day and move with it at the Tashkent midnight, whatever
 // the device's own day is (in New York still the day before, in Tokyo already the next).
-const viewDayTests = ['src/features/profile/presentation/MeasurementFormScreen.test.tsx', 'src/app/dayChange.test.tsx'];
+const viewDayTests = [
+  'src/features/profile/presentation/MeasurementFormScreen.test.tsx',
+  'src/features/teams/presentation/CreateTeamScreen.test.tsx',
+  'src/app/dayChange.test.tsx',
+];
 
 export default defineConfig({
   test: {
