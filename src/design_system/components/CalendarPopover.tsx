@@ -25,8 +25,9 @@ const popoverShadow = '0 4px 6px -1px rgba(0, 0, 0, 0.1), 0 2px 4px -2px rgba(0,
 /** A month calendar card, weeks from Monday, that hands back the tapped day. */
 export function CalendarPopover({ selected, pastOnly, onPick }: CalendarPopoverProps) {
   const l10n = useL10n();
+  const appToday = useProvider(todayProvider);
   // The app's day when it opens; it stays while the calendar is open.
-  const [today] = useState(useProvider(todayProvider));
+  const [today] = useState(appToday);
   const [month, setMonth] = useState(() => monthOf(selected ?? today));
   const { cells } = monthGrid(month);
   const rows = Array.from({ length: cells.length / 7 }, (_, r) => cells.slice(r * 7, r * 7 + 7));
