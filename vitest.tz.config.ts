@@ -15,7 +15,7 @@ const dayTests = [
   'src/features/reports/data/firestoreReportRepository.test.ts',
 ];
 
-// Views that must start on the Tashkent day and move with it at the Tashkent midnight, whatever
+// Views that must start on the Tashkent day and move with it after the Tashkent midnight, whatever
 // the device's own day is (in New York still the day before, in Tokyo already the next).
 const viewDayTests = [
   'src/features/profile/presentation/MeasurementFormScreen.test.tsx',

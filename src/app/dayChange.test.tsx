@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clockProvider } from '../core/calendarDay';
-import { bindValue, createContainer } from '../core/providers';
+import { clockProvider, todayProvider } from '../core/calendarDay';
+import { bindValue, createContainer, type Container } from '../core/providers';
 import { dismissTopModal } from '../design_system/components/modalStore';
 import { InMemoryBodyRepository } from '../features/profile/data/inMemoryBodyRepository';
 import { bodyRepositoryProvider } from '../features/profile/domain/bodyProviders';
 import { MeasurementFormScreen } from '../features/profile/presentation/MeasurementFormScreen';
+import { refreshAll } from './shell/liveRefresh';
 import { MockVideoPipeline } from '../features/reports/data/mockVideoPipeline';
 import { fullReportId } from '../features/reports/domain/reportId';
 import { videoInspectorProvider, videoPipelineProvider } from '../features/reports/domain/reportProviders';
@@ -22,14 +23,12 @@ import { recordingNavigator, renderView, settle } from '../testSupport/viewTestK
 // (vitest.tz.config.ts) the device's own day turns at another hour, or not at all that evening.
 const DAY_22 = new Date('2026-12-22T00:00:00Z');
 const DAY_23 = new Date('2026-12-23T00:00:00Z');
-// The app's timer meets the running clock within about a second of midnight.
-const PAST_MIDNIGHT = { timeout: 5_000 };
-
-/** A clock just before the Tashkent midnight, held until the test lets it run into the new day. */
+/** A clock just before the Tashkent midnight, held until the test moves it into the new day. */
 const beforeMidnight = () => new TestClock('2026-12-22T18:59:59.900Z');
+const AFTER_MIDNIGHT = '2026-12-22T19:00:30Z';
 
-/** The page is shown again, as when a phone that slept is unlocked. */
-const pageShown = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+/** The shell's live refresh, as its minute's tick or a return to the foreground runs it. */
+const liveTick = (c: Container) => act(() => refreshAll(c, () => true));
 
 /** Closes the calendar and any sheet still open. */
 async function closeModals() {
@@ -65,8 +64,9 @@ describe('the Tashkent midnight', () => {
     const view = () => dom.querySelector('[data-report-view]')?.getAttribute('data-report-view');
     await waitFor(() => expect(view()).toBe('pending'));
 
-    clock.run();
-    await waitFor(() => expect(view()).toBe('draft'), PAST_MIDNIGHT);
+    clock.jump(AFTER_MIDNIGHT);
+    await liveTick(kit.c);
+    await waitFor(() => expect(view()).toBe('draft'));
 
     // The team list still holds the 22nd's day number; the report carries the 23rd's.
     const sent = await act(() => kit.c.notifier(todayReportProvider).submit({ amount: 30, mediaPath: 'assets/images/c-squat.jpg', isVideo: false }));
@@ -93,8 +93,9 @@ describe('the Tashkent midnight', () => {
     const rows = () => document.querySelectorAll('[data-verify-list] [data-report-row]').length;
     expect(rows()).toBe(1);
 
-    clock.run();
-    await waitFor(() => expect(screen.getByText('Yesterday, 23:50')).toBeTruthy(), PAST_MIDNIGHT);
+    clock.jump(AFTER_MIDNIGHT);
+    await liveTick(kit.c);
+    await waitFor(() => expect(screen.getByText('Yesterday, 23:50')).toBeTruthy());
     expect(screen.queryByText('Today, 23:50')).toBeNull();
     // Still pending and still awaiting this member's vote: no reload, no skeleton.
     expect(rows()).toBe(1);
@@ -107,16 +108,20 @@ describe('the Tashkent midnight', () => {
       const container = createContainer([bindValue(bodyRepositoryProvider, repo), bindValue(clockProvider, clock.now)]);
       renderView(<MeasurementFormScreen />, container, recordingNavigator({ canPop: true }).nav);
       const dateField = () => document.querySelector('[data-date-field]')!.getAttribute('aria-label');
-      return { repo, dateField };
+      // The form is pushed over the shell, whose live refresh reads the clock again first of all.
+      const refreshed = () => act(() => void container.notifier(todayProvider).check());
+      return { repo, dateField, refreshed };
     }
 
     it('moves the day it starts on, and the calendar’s today, to the new day, and stores the values under it', async () => {
       const clock = beforeMidnight();
-      const { repo, dateField } = form(clock);
+      const { repo, dateField, refreshed } = form(clock);
       expect(dateField()).toBe('Date: 22 December 2026');
 
-      clock.run();
-      await waitFor(() => expect(dateField()).toBe('Date: 23 December 2026'), PAST_MIDNIGHT);
+      clock.jump(AFTER_MIDNIGHT);
+      expect(dateField()).toBe('Date: 22 December 2026');
+      refreshed();
+      await waitFor(() => expect(dateField()).toBe('Date: 23 December 2026'));
       fireEvent.click(document.querySelector('[data-date-field]')!);
       await settle();
       expect(document.querySelector('[data-day="2026-12-23"]')?.getAttribute('aria-current')).toBe('date');
@@ -129,9 +134,9 @@ describe('the Tashkent midnight', () => {
       expect((await repo.fetch()).map((m) => [m.id, m.weight])).toEqual([['2026-12-23', 80]]);
     });
 
-    it('keeps a day the user picked, and learns of a midnight it slept through when the page is shown again', async () => {
+    it('keeps a day the user picked, and learns of a midnight it slept through at the next refresh', async () => {
       const clock = new TestClock('2026-12-22T12:00:00Z');
-      const { dateField } = form(clock);
+      const { dateField, refreshed } = form(clock);
       fireEvent.click(document.querySelector('[data-date-field]')!);
       await settle();
       fireEvent.click(screen.getByRole('button', { name: '20 December 2026' }));
@@ -139,7 +144,7 @@ describe('the Tashkent midnight', () => {
       expect(dateField()).toBe('Date: 20 December 2026');
 
       clock.jump('2026-12-23T03:00:00Z');
-      pageShown();
+      refreshed();
       expect(dateField()).toBe('Date: 20 December 2026');
       fireEvent.click(document.querySelector('[data-date-field]')!);
       await settle();

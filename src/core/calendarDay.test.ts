@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bindValue, createContainer, provider } from './providers';
 import { setTimeZone, testZoneNames } from '../testSupport/testZones';
 import { addDays, challengeDayNumber, clockProvider, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, todayProvider, untilTashkentMidnight, utcDate } from './calendarDay';
@@ -54,87 +54,36 @@ describe("the app's day", () => {
   });
 
   describe('as time passes', () => {
-    // A page that can be hidden and shown again, in Node as in the browser.
-    let page: EventTarget & { visibilityState: string };
-    const show = (state: 'visible' | 'hidden') => {
-      page.visibilityState = state;
-      page.dispatchEvent(new Event('visibilitychange'));
-    };
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-      page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-      vi.stubGlobal('document', page);
-    });
-    afterEach(() => {
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
-    });
-
-    /** A container on [clock], with the days its `todayProvider` has shown. */
-    function follow(clock: () => Date) {
-      const c = createContainer([bindValue(clockProvider, clock)]);
+    /** A container on a clock the test sets, with the days its `todayProvider` has shown. */
+    function follow(at: string) {
+      let now = new Date(at);
+      const c = createContainer([bindValue(clockProvider, () => now)]);
       const days = [iso(c.read(todayProvider))];
       c.listen(todayProvider, (_, day) => days.push(iso(day)));
-      return { c, days };
+      return { c, days, set: (next: string) => void (now = new Date(next)), check: () => c.notifier(todayProvider).check() };
     }
 
-    it('moves at 19:00 UTC by one timer armed for it, and again a day later', () => {
-      vi.setSystemTime(new Date('2026-12-22T18:59:00Z'));
-      const { days } = follow(() => new Date());
-      expect(vi.getTimerCount()).toBe(1);
-      vi.advanceTimersByTime(59_999);
-      expect(days).toEqual(['2026-12-22']);
-      vi.advanceTimersByTime(1_000);
-      expect(days).toEqual(['2026-12-22', '2026-12-23']);
-      expect(vi.getTimerCount()).toBe(1);
-      vi.advanceTimersByTime(86_400_000);
-      expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
+    it('schedules nothing: the day moves when the clock is read again past 19:00 UTC, and follows a clock set back', () => {
+      vi.useFakeTimers();
+      try {
+        const { days, set, check } = follow('2026-12-22T18:59:59.999Z');
+        expect(vi.getTimerCount()).toBe(0);
+        check();
+        expect(days).toEqual(['2026-12-22']);
+        set('2026-12-22T19:00:00Z');
+        expect(days).toEqual(['2026-12-22']);
+        expect(iso(check())).toBe('2026-12-23');
+        expect(days).toEqual(['2026-12-22', '2026-12-23']);
+        set('2026-12-22T02:00:00Z');
+        check();
+        expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-22']);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
-    it('reads a clock that stands still rarely, and follows it when it jumps and the page is shown again', () => {
-      let now = new Date('2026-12-22T18:59:59.999Z');
-      const clock = vi.fn(() => now);
-      const { days } = follow(clock);
-      clock.mockClear();
-      vi.advanceTimersByTime(10_000);
-      // Ten seconds of a timer that finds the same day each time: about one look a second, no busy loop.
-      expect(clock.mock.calls.length).toBeLessThanOrEqual(11);
-      expect(days).toEqual(['2026-12-22']);
-      // A phone asleep over midnight: its timers did not run, the clock moved on.
-      now = new Date('2026-12-23T02:00:00Z');
-      show('visible');
-      expect(days).toEqual(['2026-12-22', '2026-12-23']);
-      // Set back a day, then shown: the day follows the clock back.
-      now = new Date('2026-12-22T02:00:00Z');
-      show('hidden');
-      expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-22']);
-    });
-
-    it('arms the timer again for the clock it finds on return from the background', () => {
-      vi.setSystemTime(new Date('2026-12-22T12:00:00Z'));
-      const { days } = follow(() => new Date());
-      show('hidden');
-      // Hidden pages run their timers late, if at all: the clock moves on without them.
-      vi.setSystemTime(new Date('2026-12-23T18:00:00Z'));
-      show('visible');
-      expect(days).toEqual(['2026-12-22', '2026-12-23']);
-      vi.advanceTimersByTime(3_601_000);
-      expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
-    });
-
-    it('leaves no timer and no listener behind once its container is disposed', () => {
-      let now = new Date('2026-12-22T12:00:00Z');
-      const { c, days } = follow(() => now);
-      c.dispose();
-      expect(vi.getTimerCount()).toBe(0);
-      now = new Date('2026-12-23T12:00:00Z');
-      show('visible');
-      expect(days).toEqual(['2026-12-22']);
-    });
-
-    it('rebuilds what watches it only when the day changes', () => {
-      vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
-      const { c } = follow(() => new Date());
+    it('rebuilds what watches it only when the day changes, and reads nothing once disposed', () => {
+      const { c, set, check, days } = follow('2026-12-22T18:00:00Z');
       let builds = 0;
       const label = provider('dayLabel', (ref) => {
         builds++;
@@ -142,10 +91,16 @@ describe("the app's day", () => {
       });
       c.listen(label, () => {});
       expect([c.read(label), builds]).toEqual(['2026-12-22', 1]);
-      show('hidden');
-      show('visible');
-      vi.advanceTimersByTime(3_600_100);
+      set('2026-12-22T18:59:00Z');
+      check();
+      expect([c.read(label), builds]).toEqual(['2026-12-22', 1]);
+      set('2026-12-22T19:01:00Z');
+      check();
       expect([c.read(label), builds]).toEqual(['2026-12-23', 2]);
+      c.dispose();
+      set('2026-12-24T12:00:00Z');
+      check();
+      expect(days).toEqual(['2026-12-22', '2026-12-23']);
     });
   });
 });

@@ -53,63 +53,26 @@ export function untilTashkentMidnight(now: Date): number {
 /** The current instant; the system clock unless a test binds another. */
 export const clockProvider = provider<() => Date>('clockProvider', () => () => new Date());
 
-// Read the clock a little after midnight: a timer may fire a moment before the clock shows it.
-const MIDNIGHT_SLACK_MS = 20;
-// A timer that finds the day unchanged (a clock set back, or one standing still as a test's may) waits at least this long again.
-const SAME_DAY_WAIT_MS = 1_000;
-
 /**
- * Today in Tashkent by the bound clock: the day everything in the app counts from. One timer
- * armed for the next Tashkent midnight moves it, and the clock is read again whenever the page
- * is shown or hidden, since a sleeping phone or a hidden page runs its timers late.
+ * Today in Tashkent by the bound clock: the day everything in the app counts from. Nothing is
+ * scheduled at midnight: the day is read when the provider is built and again by `check`, which
+ * the live refresh calls every minute and on every return to the foreground.
  */
 export class TodayNotifier extends Notifier<Date> {
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-
   build(): Date {
-    const ref = this.ref;
-    const clock = ref.watch(clockProvider);
-    const onVisibility = () => this.check();
-    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
-    ref.onDispose(() => {
-      this._cancel();
-      if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
-    });
-    const now = clock();
-    this._arm(untilTashkentMidnight(now) + MIDNIGHT_SLACK_MS);
-    return tashkentDay(now);
+    return tashkentDay(this.ref.watch(clockProvider)());
   }
 
-  /** Reads the clock now: moves to its day when that has changed, and arms the timer for the midnight after it. */
+  /** Reads the clock now and moves to its day when that has changed; watchers rebuild only then. */
   check(): Date {
-    return this._check(0);
-  }
-
-  private _check(minWait: number): Date {
     if (this.ref.disposed) return this.state;
-    const now = this.ref.read(clockProvider)();
-    const day = tashkentDay(now);
-    const moved = !sameDay(day, this.state);
-    if (moved) this.state = day;
-    this._arm(Math.max(untilTashkentMidnight(now) + MIDNIGHT_SLACK_MS, moved ? 0 : minWait));
+    const day = tashkentDay(this.ref.read(clockProvider)());
+    if (!sameDay(day, this.state)) this.state = day;
     return day;
-  }
-
-  private _arm(wait: number) {
-    this._cancel();
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      this._check(SAME_DAY_WAIT_MS);
-    }, wait);
-  }
-
-  private _cancel() {
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
   }
 }
 
-/** Today in Tashkent (a UTC midnight); changes at the Tashkent midnight. */
+/** Today in Tashkent (a UTC midnight); moves to the new day at the first live refresh after midnight. */
 export const todayProvider = notifierProvider('todayProvider', () => new TodayNotifier());
 
 /**

@@ -48,7 +48,7 @@ export class TodayReportNotifier extends AsyncNotifier<Report | null> {
     const uid = ref.watchSelect(currentUserProvider, selectUserId);
     const teamId = ref.watchSelect(activeTeamProvider, selectTeamId);
     if (uid === null || teamId === null) return null;
-    // Watched: at the Tashkent midnight the new day's report is read and followed.
+    // Watched: once the live refresh finds the new day, that day's report is read and followed.
     const day = ref.watch(todayProvider);
     const repo = ref.read(reportRepositoryProvider);
     ref.onDispose(repo.myReportChanges(teamId, uid, day).listen(() => void this.refresh()));
