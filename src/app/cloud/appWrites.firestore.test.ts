@@ -149,7 +149,7 @@ describe("the app's own writes on the emulator", () => {
     await blocks.block('mate', new BlockedUser('author', 'Aziz'));
     await blocks.unblock('mate', 'author');
 
-    const inbox = new FirestoreInboxRepository(db);
+    const inbox = new FirestoreInboxRepository(db, () => new Date());
     await inbox.markRead('mate', ['d_2026-03-05', 'm_t1_author']);
     await inbox.markRead('mate', ['d_2026-03-05']);
     await inbox.load('mate');

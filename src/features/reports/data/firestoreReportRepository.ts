@@ -36,8 +36,8 @@ import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
 import { effectiveStreak } from '../../teams/domain/memberStreak';
 
 export interface FirestoreReportRepositoryOptions {
-  /** The system clock when none is given. */
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   readonly policy: ReportPolicy;
   /** Used only to delete a proof's file. */
   readonly proofs?: ProofStorage | null;
@@ -137,7 +137,7 @@ export class FirestoreReportRepository implements ReportRepository {
     private readonly db: DocumentDb,
     options: FirestoreReportRepositoryOptions,
   ) {
-    this.clock = options.clock ?? (() => new Date());
+    this.clock = options.clock;
     this.policy = options.policy;
     this.proofs = options.proofs ?? null;
     this.currentUserId = options.currentUserId;

@@ -31,7 +31,8 @@ export function membersAccess(members: (teamId: string) => Promise<readonly Team
 }
 
 export interface InMemoryReportRepositoryOptions {
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   readonly policy?: ReportPolicy;
   /** Without it every caller may do everything, as in tests of the rules alone. */
   readonly access?: ReportAccess;
@@ -60,8 +61,8 @@ export class InMemoryReportRepository implements ReportRepository {
   private readonly access: ReportAccess | null;
   private readonly challengeOf: (teamId: string) => Promise<ChallengeSpan | null>;
 
-  constructor(options: InMemoryReportRepositoryOptions = {}) {
-    this.clock = options.clock ?? (() => new Date());
+  constructor(options: InMemoryReportRepositoryOptions) {
+    this.clock = options.clock;
     this.policy = options.policy ?? appReportPolicy;
     this.access = options.access ?? null;
     this.challengeOf = options.challengeOf ?? (async () => null);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { clockProvider, tashkentDay, todayProvider, untilTashkentMidnight } from '../../../core/calendarDay';
 import { debugLogWithStack } from '../../../core/debugLog';
 import { isDbError } from '../../../core/documentDb';
 import { PhotoPrivacyError } from '../../../core/imagePrivacy/photoPrivacyError';
@@ -65,13 +65,6 @@ class VideoNotUploaded extends Error {}
 
 export const SUBMIT_LOG_TAG = 'REPORT SUBMIT xato: ';
 const PHOTO_MAX_SIDE = 1280;
-const HOUR = 3_600_000;
-
-/** Until the next Tashkent midnight. */
-export function timeLeftToday(now: Date): number {
-  const shifted = now.getTime() + 5 * HOUR;
-  return tashkentDay(now).getTime() + 24 * HOUR - shifted;
-}
 
 export interface ViewInput {
   submitting: boolean;
@@ -112,6 +105,7 @@ export function TodayReportScreen() {
   const container = useContainer();
   const insets = useSafeAreaInsets();
   const team = useProvider(activeTeamProvider);
+  const day = useProvider(todayProvider);
   const today = useProvider(todayReportProvider);
   const joined = useProvider(joinedTeamsProvider);
   const phase = useProvider(activeChallengePhaseProvider);
@@ -142,7 +136,7 @@ export function TodayReportScreen() {
   const uid = user?.id ?? null;
   const clock = container.read(clockProvider);
   const policy = container.read(reportPolicyProvider);
-  const view = decideView({ submitting, report, team, phase, open: policy.isSubmissionOpen(tashkentDay(clock()), clock()) });
+  const view = decideView({ submitting, report, team, phase, open: policy.isSubmissionOpen(day, clock()) });
   const editable = view === 'draft' || view === 'rejected' || view === 'submitting';
 
   // A video that could not be rid of its metadata is dropped, with the reason.
@@ -302,7 +296,7 @@ export function TodayReportScreen() {
         <>
           {view === 'rejected' && report && (
             <div style={{ paddingBottom: 16 }}>
-              <RejectedCard resultText={resultText} reason={report.rejectionReason || l10n.reportDefaultRejection} timeLeft={timeLeftToday(clock())} />
+              <RejectedCard resultText={resultText} reason={report.rejectionReason || l10n.reportDefaultRejection} timeLeft={untilTashkentMidnight(clock())} />
             </div>
           )}
           <VStack gap={16}>

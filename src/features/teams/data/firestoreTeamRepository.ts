@@ -19,7 +19,8 @@ export interface FirestoreTeamRepositoryOptions {
   /** The signed-in user; null while nobody is. */
   readonly userId: string | null;
   readonly uploadCover: TeamCoverUploader;
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   /** Draws invite codes; the secure generator unless a test forces codes. */
   readonly drawCode?: () => string;
   /** Where proofs are kept, so that deleting a team deletes its proofs (a missing object is no error). */
@@ -51,7 +52,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     this.db = options.db;
     this.userId = options.userId;
     this.uploadCover = options.uploadCover;
-    this.clock = options.clock ?? (() => new Date());
+    this.clock = options.clock;
     this.drawCode = options.drawCode ?? drawTeamCode;
     this.storage = options.storage ?? null;
   }

@@ -132,7 +132,7 @@ describe('commands', () => {
 
   it('removes a member only for the team’s administrator, never the administrator', async () => {
     let uid: string | null = 'u-aziz';
-    const repo = new InMemoryTeamRepository({ currentUserId: () => uid });
+    const repo = new InMemoryTeamRepository({ currentUserId: () => uid, clock: () => new Date() });
     const victim = (await repo.members('otjimaniye-30'))[3]!;
     expect(await repo.removeMember('otjimaniye-30', victim.id)).toBe(false);
     uid = null;
@@ -182,7 +182,7 @@ describe('rights, as the cloud repository has them', () => {
 
   it('joins a private team only with its code, and refuses a sixth team', async () => {
     let uid = 'u-aziz';
-    const repo = new InMemoryTeamRepository({ currentUserId: () => uid });
+    const repo = new InMemoryTeamRepository({ currentUserId: () => uid, clock: () => new Date() });
     const hidden = await repo.create(newTeam({ isPrivate: true }), 'u-aziz', 'Aziz');
     uid = DEMO_USER_ID;
     // The demonstration keeps one joined flag per team: leaving clears the creator's.

@@ -7,7 +7,8 @@ import { checkMemberName, checkTeamInput } from '../domain/teamForm';
 import { challengeDayNumber, tashkentDay } from '../../../core/calendarDay';
 
 export interface InMemoryTeamRepositoryOptions {
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   /** Who is signed in at the moment of a call (administrator checks). */
   readonly currentUserId?: () => string | null;
 }
@@ -138,8 +139,8 @@ export class InMemoryTeamRepository implements TeamRepository {
   private readonly clock: () => Date;
   private readonly currentUserId: () => string | null;
 
-  constructor(options: InMemoryTeamRepositoryOptions = {}) {
-    this.clock = options.clock ?? (() => new Date());
+  constructor(options: InMemoryTeamRepositoryOptions) {
+    this.clock = options.clock;
     this.currentUserId = options.currentUserId ?? (() => null);
     const shift = tashkentDay(this.clock()).getTime() - SEED_TODAY;
     this.teams = seedRows.map((r) => seedTeam(r, shift));

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
@@ -103,7 +103,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   const [refusal, setRefusal] = useState<string | null>(null);
   const running = useRef(false);
   const parts = useCardParts(report, team, 0, 44);
-  const now = container.read(clockProvider)();
+  const today = useProvider(todayProvider);
   const view = reviewerView(report, viewer?.id ?? null);
   const n = tallyNeeded(team);
 
@@ -159,7 +159,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   return (
     <>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 20 }}>
-        <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, now)} />
+        <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, today)} />
         <ReportMedia report={report} proof={parts.proof} durationText={report.mediaDurationSec !== null ? mediaDurationText(report.mediaDurationSec) : null} />
         <ReportInfoCard report={report} parts={parts} />
         <div data-tally="">
