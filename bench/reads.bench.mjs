@@ -71,7 +71,7 @@ await row('one vote (from the report page)', 3 + 1, seedHome, async (d) => {
   await d.open((x) => [...shell(), ...verifyTab(x)]);
   const first = valueOf(d.c, a.pendingReportsProvider)[0];
   await d.open(verifyDetail(first.id));
-  return d.reads(() => d.c.notifier(a.pendingReportsProvider).vote(first.id, true));
+  return d.reads(() => d.c.notifier(a.pendingReportsProvider).vote(first, true));
 });
 
 // A decision: the transaction reads the report and the team (its administrator); the administrator's own pending listener gets the one changed report.

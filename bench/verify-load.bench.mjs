@@ -36,10 +36,10 @@ rows['verification tab: open, total'] = { reads: tab, transactions: 0 };
 const first = [...list].sort((a, b) => b.submittedAt - a.submittedAt)[0];
 
 await measure('report detail: open (from the list)', () => d.open(() => [byId(first.id), ...authors([first])]));
-const vote = await measure('vote: approve (transaction, the live change, the list 300 ms later)', () => d.c.notifier(pendingReportsProvider).vote(first.id, true));
+const vote = await measure('vote: approve (transaction, the live change, the list 300 ms later)', () => d.c.notifier(pendingReportsProvider).vote(first, true));
 if (vote.tx !== 1) throw new Error(`a vote must be one transaction, it took ${vote.tx}`);
 if (valueOf(d.c, pendingReportsProvider).some((r) => r.id === first.id)) throw new Error('the voted report is still pending for the voter');
-await measure('vote: refused (already voted)', () => d.c.notifier(pendingReportsProvider).vote(first.id, true).catch(() => null));
+await measure('vote: refused (already voted)', () => d.c.notifier(pendingReportsProvider).vote(valueOf(d.c, byId(first.id)), true).catch(() => null));
 d.stop();
 console.log('Verification: document reads of opening the tab, one report and one vote, for the seeded user');
 console.table(rows);

@@ -58,14 +58,14 @@ describe('what shows a resource follows its change', () => {
     expect(ids(value(me, pendingReportsProvider))).toEqual([idOf('a')]);
 
     // b's report waits for another's vote only: I complained about it.
-    await me.c.notifier(pendingReportsProvider).vote(idOf('a'), true);
+    await me.c.notifier(pendingReportsProvider).vote(value(me, reportByIdProvider(idOf('a')))!, true);
     // At once, before any live event: the card is gone, the count (the list's length) with it, the page shows my vote.
     expect(value(me, pendingReportsProvider)).toEqual([]);
     expect(value(me, reportByIdProvider(idOf('a')))!.votes.map((v) => v.uid)).toEqual(['me']);
 
     const boss = await cloudDevice(server, 'boss', now);
     await showing(boss, [pendingReportsProvider, teamsProvider]);
-    await boss.c.notifier(pendingReportsProvider).vote(idOf('a'), true);
+    await boss.c.notifier(pendingReportsProvider).vote(value(boss, pendingReportsProvider)!.find((r) => r.id === idOf('a'))!, true);
     expect(ids(value(boss, pendingReportsProvider))).toEqual([idOf('b')]);
     await quiet();
     // The author's home card, the team's count of approved reports and its count of today's.

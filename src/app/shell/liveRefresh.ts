@@ -1,3 +1,4 @@
+import { todayProvider } from '../../core/calendarDay';
 import { debugLogWithStack } from '../../core/debugLog';
 import { Refresh, type Container } from '../../core/providers';
 import { reportsChanged } from '../../features/reports/domain/reportChanges';
@@ -22,15 +23,17 @@ export const pageLifecycle: AppLifecycle = {
 };
 
 /**
- * One full refresh: whatever the server changed meanwhile in the reports and
- * the teams. Their change functions name what follows: the pending reports,
- * today's report and the teams are read again one after the other (each keeps
- * its state on failure; what is followed live reads nothing), then the
- * derived counts are made to compute again. Once [alive] says the shell is
- * gone, nothing more is invalidated.
+ * One full refresh: the day, then whatever the server changed meanwhile in the
+ * reports and the teams. Their change functions name what follows: the pending
+ * reports, today's report and the teams are read again one after the other
+ * (each keeps its state on failure; what is followed live reads nothing),
+ * then the derived counts are made to compute again. Once [alive] says the
+ * shell is gone, nothing more is invalidated.
  */
 export async function refreshAll(container: Container, alive: () => boolean): Promise<void> {
   if (!alive()) return;
+  // The new day after the Tashkent midnight arrives here, within one period.
+  container.notifier(todayProvider).check();
   await Refresh.together([reportsChanged(container, { kind: 'tick' }), teamsChanged(container)], alive);
 }
 

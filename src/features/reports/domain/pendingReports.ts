@@ -98,11 +98,17 @@ export class PendingReportsNotifier extends AsyncNotifier<Report[]> {
     return user;
   }
 
-  /** The vote's transaction returns the report: the list and whatever else shows it follow without reading it again. */
-  async vote(reportId: string, approve: boolean, reason?: string | null): Promise<void> {
+  /**
+   * A vote on [report] as the voter saw it: when it has changed since (an
+   * edited amount, another proof, a decision), the repository refuses it
+   * with `ReportChangedError` instead of settling what the voter never saw.
+   * Its transaction returns the report: the list and whatever else shows it
+   * follow without reading it again.
+   */
+  async vote(report: Report, approve: boolean, reason?: string | null): Promise<void> {
     const { id } = this._uid();
-    const report = await this.ref.read(reportRepositoryProvider).vote(reportId, id, approve, reason);
-    await reportsChanged(this.ref.container, { kind: 'stored', report }).run();
+    const stored = await this.ref.read(reportRepositoryProvider).vote(report.id, id, approve, reason, report);
+    await reportsChanged(this.ref.container, { kind: 'stored', report: stored, before: report }).run();
   }
 
   async flag(reportId: string, reason: ComplaintReason): Promise<void> {

@@ -26,7 +26,7 @@ const prefsWith = (values: Record<string, string>) => {
 
 /** A team repository by which I joined t1 [joinedDaysAgo] days ago. */
 function joinedRepo(joinedDaysAgo: number) {
-  const repo = new InMemoryTeamRepository();
+  const repo = new InMemoryTeamRepository({ clock: () => new Date() });
   // 20:00 UTC is already the next Tashkent day.
   const joinedAt = vi.spyOn(repo, 'joinedAt').mockResolvedValue(new Date(addDays(TODAY, -joinedDaysAgo - 1).getTime() + 20 * 3_600_000));
   return { repo, joinedAt };

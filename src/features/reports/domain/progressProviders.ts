@@ -5,9 +5,8 @@ import { teamProvider, teamRepositoryProvider } from '../../teams/domain/teamPro
 import { joinedTeamsProvider } from './activeTeam';
 import { buildMyDays, buildOverview, type MyDay, type MyOverview } from './myDays';
 import type { Report } from './report';
-import { tashkentDay } from '../../../core/calendarDay';
+import { tashkentDay, todayProvider } from '../../../core/calendarDay';
 import { reportRepositoryProvider } from './reportProviders';
-import { todayOf } from './todayReport';
 
 const _streakKey = (uid: string) => `streak_${uid}`;
 const _overviewKey = (uid: string) => `overview_${uid}`;
@@ -33,8 +32,9 @@ export function parseSavedOverview(text: string | null): LastOverview | null {
 /** The user's current streak (0 when signed out), saved on the device after each load. */
 export const streakProvider = futureProvider<number>('streakProvider', async (ref) => {
   const uid = ref.watchSelect(currentUserProvider, selectUserId);
+  const today = ref.watch(todayProvider);
   if (uid === null) return 0;
-  const streak = await ref.read(reportRepositoryProvider).streak(uid, todayOf(ref));
+  const streak = await ref.read(reportRepositoryProvider).streak(uid, today);
   await new SharedPrefsReader(ref).setString(_streakKey(uid), String(streak));
   return streak;
 });
@@ -85,11 +85,12 @@ const daysValue = (v: AsyncValue<MyDay[]>) => AsyncValue.valueOf(v);
 export const myOverviewProvider = futureProvider<MyOverview | null>(
   'myOverviewProvider',
   async (ref) => {
+    const today = ref.watch(todayProvider);
     const started = ref.watch(joinedTeamsProvider).filter((t) => t.currentDay > 0);
     if (started.length === 0) return null;
     for (const t of started) ref.watchSelect(myDaysProvider(t.id), daysValue);
     const lists = await Promise.all(started.map((t) => outcome(ref.container, myDaysProvider(t.id))));
-    const overview = buildOverview(lists, todayOf(ref));
+    const overview = buildOverview(lists, today);
     const uid = ref.read(currentUserProvider)?.id;
     if (uid) await new SharedPrefsReader(ref).setString(_overviewKey(uid), `${overview.approved}/${overview.elapsed}`);
     return overview;
@@ -137,10 +138,11 @@ export const myDaysProvider = futureProviderFamily<MyDay[], string>(
   async (ref, teamId) => {
     const uid = ref.watchSelect(currentUserProvider, selectUserId);
     const team = ref.watch(teamProvider(teamId));
+    const today = ref.watch(todayProvider);
     if (uid === null || team === null) return [];
     ref.watchSelect(myTeamReportsProvider(teamId), dataOrLoading);
     const [reports, joined] = await Promise.all([outcome(ref.container, myTeamReportsProvider(teamId)), joinDayOf(ref, teamId, uid)]);
-    return buildMyDays(team.days, joined, reports, tashkentDay(team.startDate), todayOf(ref));
+    return buildMyDays(team.days, joined, reports, tashkentDay(team.startDate), today);
   },
   { autoDispose: true },
 );

@@ -1,3 +1,4 @@
+import { sameDay, todayProvider } from '../../../core/calendarDay';
 import { Refresh, type Container } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { teamApprovedProvider, teamsChanged } from '../../teams/domain/teamProviders';
@@ -6,7 +7,7 @@ import { pendingReportsProvider } from './pendingReports';
 import { myTeamReportsProvider, streakProvider } from './progressProviders';
 import { ReportStatus, type Report } from './report';
 import { adminCountsProvider, teamComplaintsProvider, teamReportsProvider } from './teamReports';
-import { myTodayReportProvider, reportByIdProvider, todayOf, todayReportProvider } from './todayReport';
+import { myTodayReportProvider, reportByIdProvider, todayReportProvider } from './todayReport';
 
 /** How many reports the administrator's list holds (the repository's newest). */
 const TEAM_LIST_SIZE = 200;
@@ -93,7 +94,7 @@ function followStored(plan: Refresh, report: Report, before: Report | null): Ref
     .patch(teamApprovedProvider(team), (n) => moved(n, before, report, (r) => r.status === ReportStatus.approved));
   if (me !== null && report.userId === me) {
     plan.patch(myTeamReportsProvider(team), (list) => (holds(list, report.id) ? replaced(list, report) : [...list, report]));
-    if (report.day.getTime() === todayOf(c).getTime()) {
+    if (sameDay(report.day, c.read(todayProvider))) {
       plan.patch(myTodayReportProvider(team), () => report);
       if (c.read(activeTeamProvider)?.id === team) plan.patch(todayReportProvider, () => report);
     }
