@@ -7,7 +7,7 @@ import { ProfilePage } from '../../../design_system/components/ProfilePage';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { offerPermission } from '../domain/notifPermission';
 import { pushSyncerProvider } from '../domain/pushProviders';

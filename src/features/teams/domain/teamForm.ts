@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { exerciseOf } from './exercise';
 import { isLocalCover, type Level, type NewTeam } from './team';
 
