@@ -1,3 +1,4 @@
+import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer, useProvider } from '../../../core/providerHooks';
@@ -84,7 +85,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
             <SheetOverlay onDismiss={closeIfIdle}>
               <VStack gap={16}>
                 <SheetHead title={l10n.admReasonTitle} onClose={close} />
-                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={200} quickReasons={[l10n.admQuick1, l10n.admQuick2, l10n.admQuick3]} />
+                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={REASON_MAX_LENGTH} quickReasons={[l10n.admQuick1, l10n.admQuick2, l10n.admQuick3]} />
               </VStack>
               <SheetTwoButtons
                 secondaryLabel={l10n.admCancel}

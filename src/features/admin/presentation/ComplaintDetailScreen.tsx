@@ -1,3 +1,4 @@
+import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
 import { useState } from 'react';
 import { clockProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
@@ -87,7 +88,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
             <SheetOverlay onDismiss={closeIfIdle}>
               <VStack gap={16}>
                 <SheetHead title={l10n.admReasonTitle} onClose={close} />
-                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={200} quickReasons={[]} />
+                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={REASON_MAX_LENGTH} quickReasons={[]} />
               </VStack>
               <SheetTwoButtons
                 secondaryLabel={l10n.admCancel}
