@@ -20,7 +20,7 @@ import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButto
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
