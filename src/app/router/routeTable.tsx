@@ -72,7 +72,7 @@ const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
 ];
 
 const top: RouteDef[] = [
-  { path: routes.splash, kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} /> },
+  { path: routes.splash, kind: 'fade', view: () => <SplashScreen duration={SPLASH_DURATION_MS} /> },
   { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen /> },
   { path: routes.consent, kind: 'fade', view: () => <ConsentScreen /> },
   { path: routes.login, kind: 'slide', view: () => <LoginScreen saveExtras={saveSignupExtras} /> },

@@ -3,13 +3,13 @@ import { AsyncValue, Notifier, notifierProvider, provider } from '../../../core/
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { type InboxRepository } from '../data/inboxRepository';
 import { InboxKind, type InboxItem } from './inboxItem';
-import { InMemoryInboxRepository } from '../data/inMemoryInboxRepository';
+import { DemoInboxRepository } from '../data/demoInboxRepository';
 import { NotifKind, notifPrefsProvider, type NotifPrefs } from './notifPrefs';
 
 /** Where the inbox comes from; the demonstration inbox unless start-up binds the cloud one. */
 export const inboxRepositoryProvider = provider<InboxRepository>(
   'inboxRepositoryProvider',
-  (ref) => new InMemoryInboxRepository(() => ref.read(clockProvider)()),
+  (ref) => new DemoInboxRepository(() => ref.read(clockProvider)()),
 );
 
 const byNewest = (a: InboxItem, b: InboxItem) => b.at.getTime() - a.at.getTime();
