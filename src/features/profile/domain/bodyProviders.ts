@@ -1,19 +1,11 @@
 import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../../../core/providers';
 import { type BodyRepository } from '../data/bodyRepository';
 import { ProgressPeriod, type BodyMeasurement } from './bodyMeasurement';
-import { clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 
-/**
- * Today in Tashkent by [clock], as the UTC midnight of that day: the reference date of every
- * body screen and of the form. Screens pass the bound `clockProvider`, as the rest of the app does.
- */
-export function today(clock: () => Date = () => new Date()): Date {
-  return tashkentDay(clock());
-}
-
 /** Which store holds the measurements; start-up binds the cloud one per signed-in user. */
-export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', (ref) => new InMemoryBodyRepository(today(ref.read(clockProvider))));
+export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', (ref) => new InMemoryBodyRepository(ref.read(todayProvider)));
 
 /** The signed-in user's measurements, newest first; reloads whenever the repository is replaced. */
 export class BodyMeasurementsNotifier extends AsyncNotifier<BodyMeasurement[]> {
