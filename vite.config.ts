@@ -56,7 +56,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
-    exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
+    exclude: ['src/**/*.emu.test.{ts,tsx}', 'src/**/*.firestore.test.{ts,tsx}', 'node_modules/**'],
     setupFiles: ['src/testSupport/testSetup.ts'],
     restoreMocks: true,
     // Some component tests wait through real transitions; a loaded machine must not turn that into a failure.

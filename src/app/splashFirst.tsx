@@ -57,5 +57,5 @@ function FirstSplash({ onPainted }: { onPainted: () => void }) {
       clearTimeout(fallback);
     };
   }, [onPainted]);
-  return <SplashView displayDuration={SPLASH_DURATION_MS} />;
+  return <SplashView duration={SPLASH_DURATION_MS} />;
 }

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { getFirestore, initializeFirestore, persistentLocalCache, persistentMultipleTabManager, type Firestore } from 'firebase/firestore';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
+import { SharedListenDb } from '../../core/sharedListenDb';
 import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
 import { FirebaseAuthRepository } from '../../features/auth/data/firebaseAuthRepository';
@@ -75,10 +76,13 @@ function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, { vapidKey, wor
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
- * store, is bound by start-up itself). Each entry lands with its cloud class.
+ * store, is bound by start-up itself). Each entry lands with its cloud class;
+ * every one that tells the time takes the clock of `clockProvider`.
  */
 export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey: null }): Override[] {
-  const db = new FirestoreDocumentDb(openFirestore(app));
+  const firestore = new FirestoreDocumentDb(openFirestore(app));
+  // Live listeners are shared and their results answer reads: what is followed live is read once.
+  const db = new SharedListenDb(firestore);
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
   const files = new LazyFileStorage(async () => {
     const [{ getStorage }, { FirebaseFileStorage }] = await Promise.all([import('firebase/storage'), import('../../core/firebaseFileStorage')]);
@@ -91,7 +95,6 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
     ]);
     return new FirebaseCallableFunctions(getFunctions(app));
   });
-  const systemClock = () => new Date();
   return [
     /* 2 */ bindFactory(authRepositoryProvider, () =>
       new FirebaseAuthRepository({ auth: getAuth(app), db, storage: files, functions }),
@@ -102,12 +105,12 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
         storage: files,
         db,
         userId: ref.watchSelect(currentUserProvider, selectUserId),
-        clock: systemClock,
+        clock: ref.read(clockProvider),
       }),
     ),
     /* 4 */ bindFactory(reportRepositoryProvider, (ref) =>
       new FirestoreReportRepository(db, {
-        clock: ref.read(clockProvider) ?? systemClock,
+        clock: ref.read(clockProvider),
         policy: ref.read(reportPolicyProvider),
         proofs: ref.read(proofStorageProvider),
         currentUserId: () => ref.read(currentUserProvider)?.id ?? null,
@@ -126,7 +129,7 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
         compressor: new PlatformVideoCompressor(),
         // Read at every call, never watched: today's day, the active team and the signed-in user.
         context: makeUploadContext(
-          () => (ref.read(clockProvider) ?? systemClock)(),
+          () => ref.read(clockProvider)(),
           () => ref.read(activeTeamProvider)?.id,
           () => ref.read(currentUserProvider)?.id,
         ),
@@ -138,10 +141,10 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
     /* 13 */ bindFactory(challengeHistoryRepositoryProvider, (ref) =>
       new FirestoreChallengeHistoryRepository(db, ref.watchSelect(currentUserProvider, selectUserId), ref.read(clockProvider)),
     ),
-    /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
+    /* 14 */ bindFactory(inboxRepositoryProvider, (ref) => new FirestoreInboxRepository(db, ref.read(clockProvider))),
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
-    /* 17 */ ...pushBindings(app, db, push),
+    /* 17 */ ...pushBindings(app, firestore, push),
     // Team covers are drawn only from our own bucket's download addresses.
     bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];

@@ -47,7 +47,7 @@ const VerifyDetailScreen = lazyView(() => import('../../features/verification/pr
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
 const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen', { early: true });
 // The administrator pages' parts (and all they draw) come with those pages, not with start-up.
-const WithAdminParts = lazyView(() => import('./adminParts'), 'WithAdminParts');
+const WithAdminParts = lazyView(() => import('./WithAdminParts'), 'WithAdminParts');
 // The profile's repositories come with the sign-up's last step, not with start-up.
 const saveSignupExtras: typeof SaveSignupExtras = (container, extras) =>
   import('../../features/profile/domain/signupExtras').then((m) => m.saveSignupExtras(container, extras));
@@ -74,7 +74,7 @@ const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode]> = [
 ];
 
 const top: RouteDef[] = [
-  { path: routes.splash, kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} /> },
+  { path: routes.splash, kind: 'fade', view: () => <SplashScreen duration={SPLASH_DURATION_MS} /> },
   { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen /> },
   { path: routes.consent, kind: 'fade', view: () => <ConsentScreen /> },
   { path: routes.login, kind: 'slide', view: () => <LoginScreen saveExtras={saveSignupExtras} /> },

@@ -1,23 +1,11 @@
-import { futureProviderFamily, provider, type Ref } from '../../../core/providers';
+import { provider, type Ref } from '../../../core/providers';
 import type { Report } from '../../reports/domain/report';
+import { reportsChanged } from '../../reports/domain/reportChanges';
 import { splitReportId } from '../../reports/domain/reportId';
 import { reportRepositoryProvider } from '../../reports/domain/reportProviders';
-import { pendingReportsProvider } from '../../reports/domain/pendingReports';
-import { reportByIdProvider } from '../../reports/domain/todayReport';
 
-/** The team's reports (newest submission first, the newest 200), for its administrator's pages. */
-export const teamReportsProvider = futureProviderFamily<Report[], string>(
-  'teamReportsProvider',
-  (ref, teamId) => ref.read(reportRepositoryProvider).forTeam(teamId),
-  { autoDispose: true },
-);
-
-/** Every report of the team with an open complaint, also those older than the newest 200. */
-export const teamComplaintsProvider = futureProviderFamily<Report[], string>(
-  'teamComplaintsProvider',
-  (ref, teamId) => ref.read(reportRepositoryProvider).openComplaints(teamId),
-  { autoDispose: true },
-);
+// The administrator's report lists live with the reports, which keep them up to date after every change.
+export { adminCountsProvider, teamComplaintsProvider, teamReportsProvider } from '../../reports/domain/teamReports';
 
 /** Whether a report id (route input) names a report of that team. */
 export function belongsTo(teamId: string, reportId: string): boolean {
@@ -28,46 +16,48 @@ export function belongsTo(teamId: string, reportId: string): boolean {
   }
 }
 
-/** The administrator's three report commands. A failure passes on unchanged and reloads nothing. */
+/**
+ * The administrator's three report commands. Each returns the report as it
+ * stands after it, which every list showing it then follows; a failure passes
+ * on unchanged and changes nothing shown.
+ */
 export class AdminActions {
   constructor(private readonly ref: Ref) {}
 
   async decide(report: Report, approve: boolean, reason?: string | null): Promise<void> {
-    await this.ref.read(reportRepositoryProvider).adminDecide(report.id, approve, reason ?? null, report);
-    this.refresh(report.teamId, report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).adminDecide(report.id, approve, reason ?? null, report);
+    await this._stored(stored, report);
   }
 
   /** [shown] is the report as the page showed it; the two-step actions pass the one they just changed. */
   async resolveComplaint(report: Report, shown?: Report): Promise<void> {
-    await this.ref.read(reportRepositoryProvider).resolveComplaint(report.id, shown);
-    this.refresh(report.teamId, report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).resolveComplaint(report.id, shown);
+    await this._stored(stored, shown ?? null);
   }
 
   async deleteProof(report: Report): Promise<void> {
-    await this.ref.read(reportRepositoryProvider).deleteProof(report.id, report);
-    this.refresh(report.teamId, report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).deleteProof(report.id, report);
+    await this._stored(stored, report);
   }
 
-  /** Reloads what shows the report: the team's lists and counts, the report itself and the pending list. */
-  refresh(teamId: string, reportId: string): void {
-    this.ref.invalidate(teamReportsProvider(teamId));
-    this.ref.invalidate(teamComplaintsProvider(teamId));
-    this.ref.invalidate(reportByIdProvider(reportId));
-    this.ref.invalidate(pendingReportsProvider);
+  /** [before] is the report as it was stored before, when the command checked it against what was shown. */
+  private _stored(report: Report, before: Report | null): Promise<void> {
+    return reportsChanged(this.ref.container, { kind: 'stored', report, before }).run();
   }
 }
 
 export const adminActionsProvider = provider<AdminActions>('adminActionsProvider', (ref) => new AdminActions(ref));
 
 /**
- * The complaint tabs: the open ones from their own query (whatever their age), the settled
- * ones from the team's list; each report once, newest submission first.
+ * The complaint tabs. Pending: the reports the open-complaint query found (whatever their age),
+ * which are what the panel's badge counts, in their newest read; Reviewed: the settled ones of
+ * the team's list. Each report once, newest submission first.
  */
 export function complaintTabs(reports: readonly Report[], open: readonly Report[]): { pending: Report[]; reviewed: Report[] } {
-  const byId = new Map<string, Report>();
-  for (const r of open) if (r.hasOpenComplaint) byId.set(r.id, r);
-  // The team list may be the newer read of a report in both.
-  for (const r of reports) if (r.hasComplaint) byId.set(r.id, r);
-  const flagged = [...byId.values()].filter((r) => r.hasComplaint).sort((a, b) => b.submittedAt.getTime() - a.submittedAt.getTime());
-  return { pending: flagged.filter((r) => !r.complaintResolved), reviewed: flagged.filter((r) => r.complaintResolved) };
+  const newestFirst = (a: Report, b: Report) => b.submittedAt.getTime() - a.submittedAt.getTime();
+  // The team list may hold a newer read of an open one: settled since, it is reviewed.
+  const latest = new Map(reports.map((r) => [r.id, r]));
+  const pending = open.map((r) => latest.get(r.id) ?? r).filter((r) => r.hasOpenComplaint);
+  const reviewed = reports.filter((r) => r.hasComplaint && r.complaintResolved);
+  return { pending: pending.sort(newestFirst), reviewed: [...reviewed].sort(newestFirst) };
 }

@@ -11,7 +11,7 @@ import { FirestoreReportRepository } from '../../reports/data/firestoreReportRep
 import { reportRepositoryProvider } from '../../reports/domain/reportProviders';
 import { appReportPolicy } from '../../reports/domain/reportPolicy';
 import { ADMIN_NOW } from '../../../testSupport/adminTestKit';
-import { adminActionsProvider } from '../domain/adminProviders';
+import { adminCountsProvider } from '../domain/adminProviders';
 import { AdminComplaintsScreen } from './AdminComplaintsScreen';
 import { AdminPanelScreen } from './AdminPanelScreen';
 
@@ -63,9 +63,9 @@ describe('administrator panel', () => {
     const kit = await adminKit();
     await kit.loadTeams();
     const repo = kit.reports();
-    const forTeam = repo.forTeam.bind(repo);
+    const counts = repo.adminCounts.bind(repo);
     let fail = true;
-    repo.forTeam = (id) => (fail ? Promise.reject(new Error('offline')) : forTeam(id));
+    repo.adminCounts = (id) => (fail ? Promise.reject(new Error('offline')) : counts(id));
     const { dom } = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
     await settle(50);
     expect(dom.querySelector('[data-admin-error]')).toBeTruthy();
@@ -85,13 +85,13 @@ describe('administrator panel', () => {
     const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => !r.hasComplaint && r.status === 'pending')!;
     const store = (kit.reports() as unknown as { store: Map<string, typeof target> }).store;
     store.set(target.id, target.copyWith({ flags: [new ReportFlag('u-x', 'X', 'other', new Date())] }));
-    await act(async () => kit.c.read(adminActionsProvider).refresh(ADMIN_TEAM, target.id));
+    await act(async () => kit.c.invalidate(adminCountsProvider(ADMIN_TEAM)));
     await settle(10);
     expect(badge(dom, 'complaints')).toBe('3');
   });
 
-  it("counts the open complaints the complaint list shows, also one stored before reports were marked open", async () => {
-    // The cloud repository: two complaints, one on a report stored without the open mark.
+  it('the complaint badge and the complaint list count the same reports, also beside a report complained about before reports were marked open', async () => {
+    // The cloud repository: a complaint marked open, one on a report stored without the mark, none on a third.
     const server = new MemoryDocumentServer({ clock: () => ADMIN_NOW });
     const report = (uid: string, flagged: boolean, marked: boolean | undefined) => ({
       userId: uid, userName: uid, day: '2026-12-21', amount: 100, dayNumber: 11, submittedAt: new Date(ADMIN_NOW.getTime() - 3_600_000),
@@ -107,10 +107,12 @@ describe('administrator panel', () => {
     await kit.loadTeams();
     const panel = await renderAdmin(<AdminPanelScreen teamId={ADMIN_TEAM} />, kit.c);
     await settle(20);
-    expect(badge(panel.dom, 'complaints')).toBe('2');
+    const counted = badge(panel.dom, 'complaints');
     panel.unmount();
     const list = await renderAdmin(<AdminComplaintsScreen teamId={ADMIN_TEAM} />, kit.c);
     await settle(20);
-    expect(list.dom.querySelectorAll('[data-report]')).toHaveLength(2);
+    expect(counted).toBe('1');
+    expect(list.dom.querySelectorAll('[data-report]')).toHaveLength(1);
+    expect(list.dom.querySelector('[role="tab"] [data-badge]')?.getAttribute('data-badge')).toBe(counted);
   });
 });

@@ -10,9 +10,7 @@ import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Team } from '../../teams/domain/team';
-import { AsyncValue } from '../../../core/providers';
-import { ReportStatus } from '../../reports/domain/report';
-import { complaintTabs, teamComplaintsProvider, teamReportsProvider } from '../domain/adminProviders';
+import { adminCountsProvider } from '../domain/adminProviders';
 import { AdminGuard, AdminLoadError, AdminSkeletonList, CountBadge, useAdminTeamParts } from './adminKit';
 
 export function AdminPanelScreen({ teamId }: { teamId: string }) {
@@ -25,27 +23,13 @@ function Panel({ team }: { team: Team }) {
   const nav = useNavigator();
   const container = useContainer();
   const parts = useAdminTeamParts();
-  // The badges count what the two lists show, from the same reads: they never disagree with them.
-  const reports = useProvider(teamReportsProvider(team.id));
-  const open = useProvider(teamComplaintsProvider(team.id));
-  const listed = AsyncValue.valueOf(reports);
-  const flagged = AsyncValue.valueOf(open);
-  const state = reports.status === 'error' || open.status === 'error' ? 'error' : listed && flagged ? 'data' : 'loading';
+  const counts = useProvider(adminCountsProvider(team.id));
 
   let body;
-  if (state === 'error') {
-    body = (
-      <AdminLoadError
-        onRetry={() => {
-          container.invalidate(teamReportsProvider(team.id));
-          container.invalidate(teamComplaintsProvider(team.id));
-        }}
-      />
-    );
-  } else if (!listed || !flagged) body = <AdminSkeletonList count={4} />;
+  if (counts.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(adminCountsProvider(team.id))} />;
+  else if (counts.value === undefined) body = <AdminSkeletonList count={4} />;
   else {
-    const pending = listed.filter((r) => r.status === ReportStatus.pending).length;
-    const openComplaints = complaintTabs(listed, flagged).pending.length;
+    const { pending, openComplaints } = counts.value;
     const push = (to: string) => () => void nav.push(to);
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -60,7 +44,7 @@ function Panel({ team }: { team: Team }) {
 
   return (
     <AdminPage title={l10n.admTitle} teamId={team.id}>
-      <div data-screen="admin-panel" data-state={state} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div data-screen="admin-panel" data-state={counts.status} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <TeamSummary team={team} />
         {body}
       </div>

@@ -1,7 +1,7 @@
 import { createContext, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { AsyncValue } from '../../../core/providers';
 import { useNavigator } from '../../../core/navigation';
-import { useProvider } from '../../../core/providerHooks';
+import { useContainer, useProvider } from '../../../core/providerHooks';
 import { useMounted } from '../../../core/useMounted';
 import { AdminPage, adminBack } from '../../../design_system/components/AdminPage';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
@@ -12,8 +12,9 @@ import { Pulse } from '../../../design_system/components/Pulse';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { reportsChanged } from '../../reports/domain/reportChanges';
 import { ReportChangedError } from '../../reports/domain/reportErrors';
 import type { ReportCardParts } from '../../../design_system/components/ReportCards';
 import type { Report } from '../../reports/domain/report';
@@ -164,10 +165,12 @@ export function adminFailureText(l10n: AppLocalizations, e: unknown): string {
  * The busy state, failure text and closing of one page's administrator sheets; [none] is the
  * closed sheet. One command at a time: a second tap while one runs does nothing; a failure ends
  * the busy state and keeps the sheet open with its text. A command refused because the report
- * changed meanwhile calls [onChanged], which reloads it, so the next try acts on what it is now.
+ * [reportId] changed meanwhile reloads it, as the verification page does, so the next try acts
+ * on what it is now.
  */
-export function useAdminRun<S>(setSheet: (s: S) => void, none: S, onChanged: () => void) {
+export function useAdminRun<S>(setSheet: (s: S) => void, none: S, reportId: string) {
   const l10n = useL10n();
+  const container = useContainer();
   const mounted = useMounted();
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -182,7 +185,7 @@ export function useAdminRun<S>(setSheet: (s: S) => void, none: S, onChanged: () 
       if (mounted.current) setSheet(next);
     } catch (e) {
       if (mounted.current) setError(adminFailureText(l10n, e));
-      if (e instanceof ReportChangedError) onChanged();
+      if (e instanceof ReportChangedError) void reportsChanged(container, { kind: 'stale', reportId }).run();
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

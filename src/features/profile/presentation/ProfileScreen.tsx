@@ -8,7 +8,7 @@ import { cardDeco } from '../../../design_system/components/decorations';
 import { FitText } from '../../../design_system/components/FitText';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { MetricTile } from '../../../design_system/components/MetricTile';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ProfileRow } from '../../../design_system/components/ProfileRow';
 import { HStack, VStack } from '../../../design_system/components/Stack';
@@ -22,7 +22,7 @@ import type { AppUser } from '../../auth/domain/appUser';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { streakShownProvider } from '../../reports/domain/progressProviders';
 import { bodyMetrics, type BodyMeasurement } from '../domain/bodyMeasurement';
-import { bodyMeasurementsProvider } from '../domain/bodyProviders';
+import { latestMeasurementProvider } from '../domain/bodyProviders';
 import { challengeHistoryProvider } from '../domain/challengeHistoryProviders';
 import { metricLabel, metricUnit } from './metricText';
 
@@ -38,12 +38,12 @@ export function ProfileScreen() {
   const user = useProvider(currentUserProvider);
   const streak = useProvider(streakShownProvider);
   const history = AsyncValue.valueOf(useProvider(challengeHistoryProvider)) ?? [];
-  const latest = (AsyncValue.valueOf(useProvider(bodyMeasurementsProvider)) ?? [])[0] ?? null;
+  const latest = AsyncValue.valueOf(useProvider(latestMeasurementProvider)) ?? null;
   const completed = history.filter((c) => c.completed).length;
   const name = user?.name ?? '';
 
   return (
-    <PageFrame fade column={{ top: 32, x: 20, bottom: clearance, gap: 20 }}>
+    <PageShell fade column={{ top: 32, x: 20, bottom: clearance, gap: 20 }}>
       <main data-screen="profile" style={{ display: 'contents' }}>
         <HStack align="center" gap={12}>
           <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
@@ -87,7 +87,7 @@ export function ProfileScreen() {
         <BodyCard latest={latest} />
         <ProfileRow icon="fileText" label={l10n.profileHistoryRow} onTap={() => void nav.push(paths.challengeHistory())} />
       </main>
-    </PageFrame>
+    </PageShell>
   );
 }
 

@@ -23,15 +23,17 @@ function team() {
 }
 
 describe("the administrator's complaints beyond the newest 200 reports", () => {
-  it('an old report complained about is listed until the administrator resolves it', async () => {
+  it('an old report complained about is counted and listed until the administrator resolves it', async () => {
     const { repo } = team();
     const oldest = (await repo('admin').forTeam('t1')).length;
     expect(oldest).toBe(200);
     const old = 't1~a_2025-01-01';
     await repo('b').flag(old, 'b', 'other', 'B');
     expect((await repo('admin').forTeam('t1')).some((r) => r.id === old)).toBe(false);
+    expect(await repo('admin').adminCounts('t1')).toEqual({ pending: 115, openComplaints: 1 });
     expect((await repo('admin').openComplaints('t1')).map((r) => r.id)).toEqual([old]);
     await repo('admin').resolveComplaint(old);
+    expect((await repo('admin').adminCounts('t1')).openComplaints).toBe(0);
     expect(await repo('admin').openComplaints('t1')).toEqual([]);
   });
 
@@ -40,7 +42,7 @@ describe("the administrator's complaints beyond the newest 200 reports", () => {
     const id = 't1~a_2025-01-02';
     await repo('b').flag(id, 'b', 'other', 'B');
     await repo('admin').deleteProof(id);
-    expect(await repo('admin').openComplaints('t1')).toEqual([]);
+    expect((await repo('admin').adminCounts('t1')).openComplaints).toBe(0);
     await repo('admin').resolveComplaint(id).catch(() => null);
     expect(await repo('admin').openComplaints('t1')).toEqual([]);
   });

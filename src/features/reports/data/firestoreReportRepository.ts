@@ -12,29 +12,32 @@ import {
 import { debugLog } from '../../../core/debugLog';
 import { isValidDocId } from '../../../core/ids';
 import type { Stream } from '../../../core/stream';
-import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
+import { ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
 import { isChallengeDay } from '../domain/challengeWindow';
+import { checkComplaint, checkRejectionReason, checkSubmitInput } from '../domain/reportInput';
+import { challengeSpanOf } from '../../teams/domain/teamForm';
 import { sameReportState } from '../domain/reportChanged';
 import { ReportChangedError, ReportError, ReportException } from '../domain/reportErrors';
 import type { ReportPolicy } from '../domain/reportPolicy';
 import {
   memberDocPath,
   reportDocPath,
+  ReportDocError,
   reportFromDoc,
   reportsCollection,
   storedMap,
   teamDocPath,
   userDocPath,
 } from './reportDocuments';
-import type { ReportRepository, SubmitReport } from './reportRepository';
+import type { AdminCounts, ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';
 import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
 import { effectiveStreak } from '../../teams/domain/memberStreak';
 
 export interface FirestoreReportRepositoryOptions {
-  /** The system clock when none is given. */
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   readonly policy: ReportPolicy;
   /** Used only to delete a proof's file. */
   readonly proofs?: ProofStorage | null;
@@ -79,13 +82,12 @@ const freshSending = (): DocData => ({
 
 /**
  * Whether [day] is one of the challenge's days by the team document. A team
- * whose start or length cannot be read is not judged here.
+ * whose start or length cannot be read (or that is gone) takes no report:
+ * nobody can tell which days it runs.
  */
 function withinChallenge(team: DocData | null | undefined, day: Date): boolean {
-  const start = team?.startDate;
-  const days = intOf(team?.days);
-  if (!(start instanceof Date) || Number.isNaN(start.getTime()) || days === null) return true;
-  return isChallengeDay({ startDate: start, days }, day);
+  const span = challengeSpanOf(team?.startDate, team?.days);
+  return span !== null && isChallengeDay(span, day);
 }
 
 /** The team, document key and path of a report id, validated. */
@@ -124,6 +126,21 @@ interface Written {
   readonly data: DocData;
 }
 
+/**
+ * The report as the transaction that has just committed left it, read no
+ * more: server timestamps show this device's time until the next read.
+ */
+function asWritten(teamId: string, w: Written): Report {
+  const doc = { id: w.key, path: w.path, data: w.data };
+  try {
+    return reportFromDoc(teamId, doc);
+  } catch (e) {
+    // A field another client wrote that this app can't read: the write stands all the same.
+    if (!(e instanceof ReportDocError) && !(e instanceof RangeError)) throw e;
+    return reportFromDoc(teamId, doc, { lenient: true });
+  }
+}
+
 /** Reports as documents teams/{teamId}/reports/{uid}_{day}, votes settled in a transaction. */
 export class FirestoreReportRepository implements ReportRepository {
   private readonly clock: () => Date;
@@ -135,7 +152,7 @@ export class FirestoreReportRepository implements ReportRepository {
     private readonly db: DocumentDb,
     options: FirestoreReportRepositoryOptions,
   ) {
-    this.clock = options.clock ?? (() => new Date());
+    this.clock = options.clock;
     this.policy = options.policy;
     this.proofs = options.proofs ?? null;
     this.currentUserId = options.currentUserId;
@@ -146,6 +163,15 @@ export class FirestoreReportRepository implements ReportRepository {
   async forTeam(teamId: string): Promise<Report[]> {
     const docs = await this.db.query({ collection: reportsCollection(teamId), orderBy: [['submittedAt', 'desc']], limit: FOR_TEAM_LIMIT });
     return reportsOf(docs, () => teamId);
+  }
+
+  async adminCounts(teamId: string): Promise<AdminCounts> {
+    const collection = reportsCollection(teamId);
+    const [pending, openComplaints] = await Promise.all([
+      this.db.count({ collection, where: [['status', '==', ReportStatus.pending]] }),
+      this.db.count({ collection, where: [['complaintOpen', '==', true]] }),
+    ]);
+    return { pending, openComplaints };
   }
 
   async openComplaints(teamId: string): Promise<Report[]> {
@@ -162,6 +188,12 @@ export class FirestoreReportRepository implements ReportRepository {
     });
   }
 
+  async myTeamReports(uid: string, teamId: string): Promise<Report[]> {
+    const spec = { collection: reportsCollection(teamId), where: [['userId', '==', uid]] as const };
+    const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
+    return reportsOf(docs, () => teamId);
+  }
+
   async pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]> {
     const all: Report[] = [];
     for (const teamId of new Set(teamIds)) {
@@ -169,7 +201,7 @@ export class FirestoreReportRepository implements ReportRepository {
       all.push(...reportsOf(docs, () => teamId));
     }
     return all
-      .filter((r) => r.status === ReportStatus.pending && r.userId !== uid && !r.hasVoted(uid) && !r.flaggedBy.includes(uid))
+      .filter((r) => r.awaitsVoteOf(uid))
       .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
   }
 
@@ -242,6 +274,7 @@ export class FirestoreReportRepository implements ReportRepository {
   async submit(input: SubmitReport): Promise<Report> {
     const { teamId, uid } = input;
     this._actingUser(uid);
+    checkSubmitInput(input);
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
     const mediaPath = input.mediaPath ?? null;
@@ -303,12 +336,13 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
     this._actingUser(uid);
+    checkRejectionReason(approve, reason);
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
-      // A vote is on what the voter saw: an edit or a decision since then is refused.
-      if (shown && !sameReportState(shown, report)) throw new ReportChangedError(reportId);
       if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
+      // A vote is on what the voter saw: an edit or other votes since then are refused.
+      if (shown && !sameReportState(shown, report)) throw new ReportChangedError(reportId);
       const team = await tx.get(teamDocPath(teamId));
       await this._requireMember(tx, teamId, uid);
       const membersCount = intOf(team.data?.membersCount) ?? 0;
@@ -329,11 +363,12 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
     this._actingUser(uid);
+    checkComplaint(reason, userName);
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written | Report>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
@@ -341,22 +376,22 @@ export class FirestoreReportRepository implements ReportRepository {
       await this._requireMember(tx, teamId, uid);
       if (report.flaggedBy.includes(uid)) return report;
       const now = this.clock();
-      const stored = complaintReasons.includes(reason) ? reason : ComplaintReason.other;
       const changes: DocData = {
-        flags: { ...storedMap(snap.data!.flags), [uid]: { reason: stored, at: now, name: userName } },
+        flags: { ...storedMap(snap.data!.flags), [uid]: { reason, at: now, name: userName } },
         // Kept beside the complaints so the administrator finds every open one, whatever its age.
         complaintOpen: snap.data!.complaintResolved !== true,
       };
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
-    return 'path' in written ? this._reloadOr(teamId, written) : written;
+    return 'path' in written ? asWritten(teamId, written) : written;
   }
 
   // ── the administrator's commands
 
-  adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
-    return this._asAdmin(reportId, shown, () => ({
+  async adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
+    checkRejectionReason(approve, reason);
+    return this._asAdmin(reportId, shown, { decision: true }, () => ({
       status: approve ? ReportStatus.approved : ReportStatus.rejected,
       decidedBy: DecidedBy.admin,
       decidedAt: FieldValue.serverTimestamp(),
@@ -366,7 +401,7 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   resolveComplaint(reportId: string, shown?: Report): Promise<Report> {
-    return this._asAdmin(reportId, shown, () => ({ complaintResolved: true, complaintOpen: false }));
+    return this._asAdmin(reportId, shown, { decision: false }, () => ({ complaintResolved: true, complaintOpen: false }));
   }
 
   async deleteProof(reportId: string, shown?: Report): Promise<Report> {
@@ -390,7 +425,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 
   // ── internals
@@ -403,16 +438,18 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   /**
-   * The report as stored after a write that has committed. When only the
-   * reload fails, the write still stands: the caller gets the report as this
-   * device wrote it instead of a failure.
+   * The report as stored after a sending that has committed, read back for
+   * the time the server gave it. When only the reload fails, or the stored
+   * report has a field this app can't read (an amount as text, written by
+   * another client), the write still stands: the caller gets the report as
+   * this device wrote it instead of a failure.
    */
   private async _reloadOr(teamId: string, w: Written): Promise<Report> {
     try {
       return await this._load(`${teamId}~${w.key}`);
     } catch (e) {
-      if (!isDbError(e)) throw e;
-      return reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data });
+      if (!isDbError(e) && !(e instanceof ReportDocError) && !(e instanceof RangeError)) throw e;
+      return reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data }, { lenient: true });
     }
   }
 
@@ -443,10 +480,11 @@ export class FirestoreReportRepository implements ReportRepository {
 
   /**
    * Runs an administrator's change in a transaction: the team's administrator
-   * only, on the report as it was shown. A missing report fails with the
-   * store's own not-found error, as a plain update would.
+   * only, on the report as it was shown, and never a [decision] on their own
+   * report. A missing report fails with the store's own not-found error, as a
+   * plain update would.
    */
-  private async _asAdmin(reportId: string, shown: Report | undefined, changesFor: () => DocData): Promise<Report> {
+  private async _asAdmin(reportId: string, shown: Report | undefined, { decision }: { decision: boolean }, changesFor: () => DocData): Promise<Report> {
     const me = this._actingUser();
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
@@ -454,11 +492,12 @@ export class FirestoreReportRepository implements ReportRepository {
       if (!snap.exists) throw new DocumentDbError('not-found', `No document to update: ${path}`);
       const team = await tx.get(teamDocPath(teamId));
       if (team.data?.adminId !== me) throw denied('Faqat jamoa admini hal qila oladi');
+      if (decision && snap.data?.userId === me) throw denied("Admin o'z hisobotini hal qila olmaydi");
       if (shown && !sameReportState(shown, reportFromDoc(teamId, snap))) throw new ReportChangedError(reportId);
       const changes = changesFor();
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
@@ -9,7 +9,7 @@ import { enumOf } from '../../../core/enumOf';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { BackHeader } from '../../../design_system/components/BackHeader';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ReportInfoCard, ReportMedia, ReportMemberCard } from '../../../design_system/components/ReportCards';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
@@ -20,19 +20,21 @@ import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButto
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
 import { ComplaintReason, complaintReasons, ReportStatus, type Report } from '../../reports/domain/report';
-import { ReportChangedError, ReportError, ReportException } from '../../reports/domain/reportErrors';
+import { ReportChangedError, ReportError, ReportException, reportErrorText } from '../../reports/domain/reportErrors';
+import { reportsChanged } from '../../reports/domain/reportChanges';
 import { reportByIdProvider } from '../../reports/domain/todayReport';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
 import { complaintReasonText, mediaDurationText, reportWhen } from '../domain/reportTexts';
 import { useCardParts } from './reportParts';
-import { reviewerView, tallyNeeded, VOTE_REASON_MAX } from './verifyModel';
+import { reviewerView, tallyNeeded } from './verifyModel';
+import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
 
 const Sheet = enumOf('none', 'confirm', 'reject', 'report', 'approvedOk', 'rejectedOk', 'reportedOk', 'blockConfirm', 'blockedOk');
 type Sheet = (typeof Sheet)[keyof typeof Sheet];
@@ -44,6 +46,7 @@ function refusalText(t: AppLocalizations, e: unknown): string {
   if (e instanceof ReportException) {
     if (e.error === ReportError.cannotVote) return t.verifyCannotVote;
     if (e.error === ReportError.notFound) return t.verifyNotFound;
+    if (e.error === ReportError.invalidValue) return reportErrorText(t, e.error);
   }
   if (e instanceof ReportChangedError) return t.reportChangedMeanwhile;
   return t.verifyActionFailed;
@@ -69,10 +72,10 @@ export function VerifyDetailScreen({ reportId }: { reportId: string }) {
 
   return (
     <div data-verify-detail={reportId} style={{ position: 'relative', height: '100%', background: C.canvas }}>
-      <PageFrame column={{ top: 16, x: 20, bottom: 32, safeBottom: true }}>
+      <PageShell column={{ top: 16, x: 20, bottom: 32, safeBottom: true }}>
         <BackHeader title={l10n.verifyTitle} onBack={back} backLabel={l10n.verifyBack} />
         {content}
-      </PageFrame>
+      </PageShell>
     </div>
   );
 }
@@ -101,7 +104,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   const [refusal, setRefusal] = useState<string | null>(null);
   const running = useRef(false);
   const parts = useCardParts(report, team, 0, 44);
-  const now = container.read(clockProvider)();
+  const today = useProvider(todayProvider);
   const view = reviewerView(report, viewer?.id ?? null);
   const n = tallyNeeded(team);
 
@@ -122,15 +125,15 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
     } catch (e) {
       // A refused vote names its reason; the page shows the report as it now stands.
       if (mounted.current) setRefusal(refusalText(l10n, e));
-      container.invalidate(reportByIdProvider(report.id));
+      void reportsChanged(container, { kind: 'stale', reportId: report.id }).run();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
   };
   const pending = () => container.notifier(pendingReportsProvider);
-  const approve = () => void run(() => pending().vote(report.id, true), Sheet.approvedOk);
-  const reject = () => void run(() => pending().vote(report.id, false, reason.trim()), Sheet.rejectedOk);
+  const approve = () => void run(() => pending().vote(report, true), Sheet.approvedOk);
+  const reject = () => void run(() => pending().vote(report, false, reason.trim()), Sheet.rejectedOk);
   const sendComplaint = () => void run(() => pending().flag(report.id, complaint), Sheet.reportedOk);
   const block = () => void run(() => container.notifier(blockedUsersProvider).block(report.userId, report.userName), Sheet.blockedOk);
 
@@ -157,7 +160,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   return (
     <>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 20 }}>
-        <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, now)} />
+        <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, today)} />
         <ReportMedia report={report} proof={parts.proof} durationText={report.mediaDurationSec !== null ? mediaDurationText(report.mediaDurationSec) : null} />
         <ReportInfoCard report={report} parts={parts} />
         <div data-tally="">
@@ -286,7 +289,7 @@ function SheetBody(p: SheetBodyProps) {
           <div style={{ padding: '4px 0 16px' }}>
             <Txt text={l10n.verifyRejectPrompt} style={tx(14, 20, { color: C.muted })} multiline />
           </div>
-          <SheetReasonField value={p.reason} onChange={p.onReason} hint={l10n.verifyRejectHint} maxLength={VOTE_REASON_MAX} quickReasons={l10n.verifyRejectPresets} />
+          <SheetReasonField value={p.reason} onChange={p.onReason} hint={l10n.verifyRejectHint} maxLength={REASON_MAX_LENGTH} quickReasons={l10n.verifyRejectPresets} />
           <RefusalLine text={p.refusal} />
           <SheetTwoButtons
             secondaryLabel={l10n.cancelLabel}

@@ -5,8 +5,8 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 /** Demonstration inbox: five entries of the squat team, read flags as seeded at every load. */
-export class InMemoryInboxRepository implements InboxRepository {
-  constructor(private readonly clock: () => Date = () => new Date()) {}
+export class DemoInboxRepository implements InboxRepository {
+  constructor(private readonly clock: () => Date) {}
 
   async load(): Promise<InboxItem[]> {
     return this._seed(this.clock());
