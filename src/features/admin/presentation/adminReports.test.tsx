@@ -191,22 +191,29 @@ function behind(kit: Awaited<ReturnType<typeof kitWithTeams>>, report: Report) {
 }
 
 describe('a report changed while the administrator looked at it', () => {
-  // Someone votes or complains between the page's load and the administrator's tap.
-  it.each([
-    ['the report page', 'approve', (id: string) => <AdminReportDetailScreen teamId={ADMIN_TEAM} reportId={id} />, ['Approve', 'Approve'], 'Report approved'],
-    ['the complaint page', 'delete the proof', (id: string) => <ComplaintDetailScreen teamId={ADMIN_TEAM} reportId={id} />, ['Delete proof', 'Delete'], 'Proof deleted'],
-  ])('%s refuses to %s with the reason, shows the report as it is now, and the next try goes through', async (_page, _action, view, [open, confirm], done) => {
-    const kit = await kitWithTeams();
-    const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => r.status === 'pending' && r.hasOpenComplaint) ?? (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => r.hasOpenComplaint)!;
-    const { dom } = await renderAdmin(view(target.id), kit.c);
-    behind(kit, target.copyWith({ flags: [...target.flags, new ReportFlag('u-someone', 'Someone', 'unrelated', ADMIN_NOW)] }));
-    fireEvent.click(screen.getByRole('button', { name: open! }));
-    fireEvent.click(screen.getAllByRole('button', { name: confirm! }).at(-1)!);
-    await settle(20);
-    expect(document.querySelector('[data-sheet-error]')?.textContent).toBe(l10n.reportChangedMeanwhile);
-    expect(dom.querySelector('[data-state="data"]')).toBeTruthy();
-    fireEvent.click(screen.getAllByRole('button', { name: confirm! }).at(-1)!);
-    await settle(20);
-    expect(screen.getByText(done)).toBeTruthy();
-  });
+  type Texts = ReturnType<typeof lookupAppLocalizations>;
+  const pages = [
+    ['the report page', 'approve', (id: string) => <AdminReportDetailScreen teamId={ADMIN_TEAM} reportId={id} />, (t: Texts) => [t.admApprove, t.admApprove, t.admApprovedTitle]],
+    ['the complaint page', 'delete the proof', (id: string) => <ComplaintDetailScreen teamId={ADMIN_TEAM} reportId={id} />, (t: Texts) => [t.admDeleteProof, t.admDelete, t.admProofDeletedTitle]],
+  ] as const;
+  // Someone complains between the page's load and the administrator's tap.
+  it.each(pages.flatMap(([page, action, view, texts]) => (['en', 'ru', 'uz'] as const).map((lang) => [page, action, lang, view, texts] as const)))(
+    '%s refuses to %s with the reason, shows the report as it is now, and the next try goes through (%s)',
+    async (_page, _action, lang, view, texts) => {
+      const t = lookupAppLocalizations(lang);
+      const [open, confirm, done] = texts(t);
+      const kit = await kitWithTeams();
+      const target = (await kit.reports().forTeam(ADMIN_TEAM)).find((r) => r.status === 'pending' && r.hasOpenComplaint)!;
+      const { dom } = await renderAdmin(view(target.id), kit.c, { lang });
+      behind(kit, target.copyWith({ flags: [...target.flags, new ReportFlag('u-someone', 'Someone', 'unrelated', ADMIN_NOW)] }));
+      fireEvent.click(screen.getByRole('button', { name: open }));
+      fireEvent.click(screen.getAllByRole('button', { name: confirm }).at(-1)!);
+      await settle(20);
+      expect(document.querySelector('[data-sheet-error]')?.textContent).toBe(t.reportChangedMeanwhile);
+      expect(dom.querySelector('[data-state="data"]')).toBeTruthy();
+      fireEvent.click(screen.getAllByRole('button', { name: confirm }).at(-1)!);
+      await settle(20);
+      expect(screen.getByText(done)).toBeTruthy();
+    },
+  );
 });
