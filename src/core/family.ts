@@ -11,7 +11,8 @@ export interface FamilyInternals {
   readonly epoch: WritableAtom<number, [number | ((n: number) => number)], void>;
 }
 
-export type AnyFamily = Family<never, Provider<unknown>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a family takes its key and gives it back (entries), so only any stands for every key type
+export type AnyFamily = Family<any, Provider<unknown>>;
 
 export interface Family<K, P extends Provider<unknown>> {
   (key: K): P;
