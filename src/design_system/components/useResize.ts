@@ -66,6 +66,6 @@ export function useResize<E extends HTMLElement>(ref: RefObject<E | null>, measu
     const stops = [watchSize(el, { read: run }), ...(other ? [watchSize(other, { read: run })] : [])];
     return () => stops.forEach((stop) => stop());
     // The element and [measure] are read afresh on every run; [deps] says when that is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's [deps] stand for what [measure] reads
   }, deps);
 }
