@@ -193,8 +193,8 @@ function behind(kit: Awaited<ReturnType<typeof kitWithTeams>>, report: Report) {
 describe('a report changed while the administrator looked at it', () => {
   type Texts = ReturnType<typeof lookupAppLocalizations>;
   const pages = [
-    ['the report page', 'approve', (id: string) => <AdminReportDetailScreen teamId={ADMIN_TEAM} reportId={id} />, (t: Texts) => [t.admApprove, t.admApprove, t.admApprovedTitle]],
-    ['the complaint page', 'delete the proof', (id: string) => <ComplaintDetailScreen teamId={ADMIN_TEAM} reportId={id} />, (t: Texts) => [t.admDeleteProof, t.admDelete, t.admProofDeletedTitle]],
+    ['the report page', 'approve', (id: string) => <AdminReportDetailScreen teamId={ADMIN_TEAM} reportId={id} />, (t: Texts) => [t.admApprove, t.admApprove, t.admApprovedTitle] as const],
+    ['the complaint page', 'delete the proof', (id: string) => <ComplaintDetailScreen teamId={ADMIN_TEAM} reportId={id} />, (t: Texts) => [t.admDeleteProof, t.admDelete, t.admProofDeletedTitle] as const],
   ] as const;
   // Someone complains between the page's load and the administrator's tap.
   it.each(pages.flatMap(([page, action, view, texts]) => (['en', 'ru', 'uz'] as const).map((lang) => [page, action, lang, view, texts] as const)))(
