@@ -6,17 +6,7 @@ import { CallableError } from '../../../core/callableFunctions';
 import { bindValue, createContainer } from '../../../core/providers';
 import { authRepositoryProvider, currentUserProvider } from '../domain/authProviders';
 import { AuthException, AuthFailure } from '../domain/authErrors';
-import {
-  codeOf,
-  deleteApps,
-  deleteOnService,
-  emulatorSetup,
-  failureOf,
-  googleAs,
-  googleCredential,
-  googleReauthAs,
-  rig,
-} from '../../../testSupport/authEmulatorKit';
+import { codeOf, deleteApps, deleteOnService, emulatorSetup, failureOf, googleAs, googleCredential, googleReauthAs, rig } from '../../../testSupport/authEmulatorKit';
 
 beforeEach(() => emulatorSetup(false));
 
