@@ -62,7 +62,7 @@ describe('the file length check', () => {
     ['one\n', 1],
     ['one\ntwo', 2],
     ['one\n\n', 2],
-  ])('counts %j as %i lines, as wc -l does for a last line that ends', (text, n) => {
+  ])('counts the lines of %j as wc -l does when the last line ends: %i', (text, n) => {
     expect(lineCount(text)).toBe(n);
   });
 });
