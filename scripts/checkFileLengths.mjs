@@ -17,11 +17,7 @@ export const EXEMPT = [
 ];
 
 // Files still waiting to be split, each with why; a line goes once its file is split. This list only shrinks.
-const PENDING = new Map([
-  ['src/features/reports/presentation/TodayReportScreen.tsx', 'another change reworks the report screen first'],
-  ['src/app/router/appRouter.ts', 'another change reworks the router first'],
-  ['src/app/router/router.test.tsx', "the router's tests go with the router"],
-]);
+const PENDING = new Map([]);
 
 function sources(root, dir = root) {
   return readdirSync(dir).flatMap((n) => {

@@ -9,7 +9,6 @@ import { AsyncValue } from '../../../core/providers';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { showAppSheet } from '../../../design_system/components/AppSheetHost';
 import { DashedRRect } from '../../../design_system/components/DashedRRect';
-import { EditableText } from '../../../design_system/components/EditableText';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
@@ -17,21 +16,19 @@ import { SheetBackButton } from '../../../design_system/components/SheetBackButt
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
 import { StatusFade } from '../../../design_system/components/StatusFade';
-import { StreakRing } from '../../../design_system/components/StreakRing';
 import { SurfaceCard } from '../../../design_system/components/SurfaceCard';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
-import { numDisplay, tx } from '../../../design_system/tokens/typography';
+import { tx } from '../../../design_system/tokens/typography';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { Team } from '../../teams/domain/team';
-import { exerciseLabel, isDistance, targetLabel, unitLabel } from '../../teams/domain/teamFormat';
-import { teamMembersProvider } from '../../teams/domain/teamProviders';
+import { exerciseLabel, isDistance, unitLabel } from '../../teams/domain/teamFormat';
 import { localFilePath } from '../../../core/localFiles';
 import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import { fmtAmount, type Report } from '../domain/report';
-import { AMOUNT_MAX_LENGTH, amountOk, parseAmount } from '../domain/reportInput';
+import { amountOk, parseAmount } from '../domain/reportInput';
 import { ReportException, reportErrorText } from '../domain/reportErrors';
 import { reportPolicyProvider, videoInspectorProvider } from '../domain/reportProviders';
 import { activeChallengePhaseProvider, todayReportProvider } from '../domain/todayReport';
@@ -40,25 +37,18 @@ import { VideoPhase, videoUploadProvider } from '../domain/videoUpload';
 import { BackSquare } from './BackSquare';
 import { ChallengeSwitcher } from './ChallengeSwitcher';
 import { EndedCard } from './EndedCard';
-import { ImagePreview } from './ImagePreview';
 import { NextChallengeCard } from './NextChallengeCard';
 import { NoTeam } from './NoTeam';
 import { OwnProofCard } from './OwnProofCard';
 import { RejectedCard } from './RejectedCard';
 import { SourceSheet, type ProofSource, type SourceChoice } from './SourceSheet';
 import { StatusCard } from './StatusCard';
-import { VideoPreview } from './VideoPreview';
+import { AmountCard, MediaPreview, Summary, TeamStreak, type Media } from './TodayReportCards';
 import { VideoStatusCard, type VideoStatus } from './VideoStatusCard';
 import { VStack } from '../../../design_system/components/Stack';
 
 /** The screen's view of today's report. */
 export type ReportView = 'notStarted' | 'draft' | 'submitting' | 'pending' | 'approved' | 'rejected' | 'ended';
-
-/** The picked proof. */
-interface Media {
-  readonly path: string;
-  readonly isVideo: boolean;
-}
 
 /** A video report whose upload has not delivered its stored path: it is never sent with the device's path. */
 class VideoNotUploaded extends Error {}
@@ -84,8 +74,6 @@ export function decideView({ submitting, report, team, phase, open }: ViewInput)
   if (phase === 'ended') return 'ended';
   return open ? 'draft' : 'ended';
 }
-
-const amountFilter = (km: boolean) => (t: string) => t.replace(km ? /[^0-9.]/g : /[^0-9]/g, '');
 
 /** Opens the system's picker for a photo or a video; null when cancelled. */
 function pickFile(input: HTMLInputElement, source: ProofSource): Promise<File | null> {
@@ -408,86 +396,4 @@ const SEND_BAR_TOP = 12;
 /** How much of the page's bottom the send bar covers: its padding around the 54.5 px button. */
 function sendBarHeight(bottomInset: number): number {
   return SEND_BAR_TOP + 54.5 + bottomInset + 24;
-}
-
-/** The streak of the user's entry among the team's members, within 0 .. the challenge's days. */
-function TeamStreak({ team, uid }: { team: Team; uid: string | null }) {
-  const members = AsyncValue.valueOf(useProvider(teamMembersProvider(team.id))) ?? [];
-  const streak = members.find((m) => m.id === uid)?.streak ?? 0;
-  return <StreakRing streak={Math.min(Math.max(streak, 0), team.days)} days={team.days} size={84} />;
-}
-
-function Summary({ team, streak }: { team: Team; streak: ReactNode }) {
-  const l10n = useL10n();
-  return (
-    <SurfaceCard raised padding={20}>
-      <div data-report-summary="" style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        {streak}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Txt text={team.name} style={tx(15, 22, { w: 600 })} maxLines={1} overflow="ellipsis" />
-          <Txt text={l10n.reportTodayLabel.toLocaleUpperCase(l10n.localeName)} style={tx(11, 16, { w: 700, color: C.brandDark, ls: 1.1 })} />
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
-            <Txt text={targetLabel(l10n, team)} style={numDisplay(26, 32)} />
-            <Txt text={exerciseLabel(l10n, team.exercise).toLocaleLowerCase(l10n.localeName)} style={tx(14, 20, { w: 600, color: C.muted })} />
-          </div>
-          <Txt text={l10n.reportDayText(team.currentDay, team.days)} style={tx(12, 18, { color: C.muted })} />
-        </div>
-      </div>
-    </SurfaceCard>
-  );
-}
-
-function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onChange: (t: string) => void; enabled: boolean; km: boolean; unit: string }) {
-  const l10n = useL10n();
-  const digits = { ...numDisplay(72, 80), textAlign: 'center' as const };
-  const question = km ? l10n.reportAskDistance : l10n.reportAskCount;
-  return (
-    <SurfaceCard padding={20}>
-      <div data-amount-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <Txt text={question} style={tx(15, 22, { w: 600 })} multiline />
-        <div style={{ background: C.field, borderRadius: 24, padding: '12px 16px', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <EditableText
-              value={value}
-              onChange={onChange}
-              hint={fmtAmount(0)}
-              // The question names the field: its hint is only a 0.
-              label={question}
-              style={{ ...digits, color: C.ink }}
-              filter={amountFilter(km)}
-              maxLength={AMOUNT_MAX_LENGTH}
-              height={80}
-              inputMode={km ? 'decimal' : 'numeric'}
-              disabled={!enabled}
-              hintColor={withAlpha(C.muted, 0.4)}
-            />
-          </div>
-          <div style={{ maxWidth: '35%', paddingBottom: 14 }}>
-            <Txt text={unit} style={numDisplay(22, 28, { color: C.muted })} maxLines={1} overflow="ellipsis" />
-          </div>
-        </div>
-      </div>
-    </SurfaceCard>
-  );
-}
-
-function MediaPreview({ media, onReplace, onDelete }: { media: Media; onReplace: (() => void) | undefined; onDelete: (() => void) | undefined }) {
-  const l10n = useL10n();
-  const button = (icon: string, label: string, color: string, onTap: (() => void) | undefined) => (
-    <PressFeedback onTap={onTap} aria-label={label} aria-disabled={onTap === undefined || undefined} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '14px 0' }}>
-      <LIcon name={icon} size={18} stroke={2} color={color} />
-      <Txt text={label} style={tx(14, 20, { w: 600, color })} />
-    </PressFeedback>
-  );
-  return (
-    <div data-media-preview={media.isVideo ? 'video' : 'photo'} style={{ border: `1px solid ${C.line}`, borderRadius: 28, overflow: 'hidden' }}>
-      <div style={{ aspectRatio: '4 / 3', background: C.field }}>{media.isVideo ? <VideoPreview path={media.path} /> : <ImagePreview path={media.path} />}</div>
-      <div style={{ height: 1, background: C.line }} />
-      <div style={{ display: 'flex' }}>
-        {button('refreshCw', l10n.proofReplace, C.brandDark, onReplace)}
-        <div style={{ width: 1, background: C.line }} />
-        {button('trash2', l10n.proofDelete, C.danger, onDelete)}
-      </div>
-    </div>
-  );
 }
