@@ -6,8 +6,10 @@
  *
  * The world is the access table's (team "t1" of admin, author and mate, the
  * private team "p1", the stranger), with the administrator's own report of
- * today, a report in the private team, the author's private documents, and
- * "busy", who is in five teams already.
+ * today, a report in the private team, the author's private documents,
+ * "busy", who is in five teams already, and two teams whose documents are
+ * gone: "g1", whose members "leaver" and "stayer" are still listed in it, and
+ * "g2", of which only leaver's membership is left.
  */
 import { FieldValue, type DocData, type QuerySpec } from '../../core/documentDb';
 import { dayKey, tashkentDay } from '../../core/calendarDay';
@@ -69,6 +71,16 @@ export function attackDocs(now: Date): Array<readonly [string, DocData]> {
     ['users/busy', { name: 'Busy' }],
     ['users/busy/meta/teams', { teamIds: [...BUSY_TEAMS] }],
   ];
+  const joined = { joinedAt: new Date(0) };
+  out.push(
+    ['teams/g1/members/leaver', { name: 'Lola', isAdmin: false, joinedAt: new Date(0) }],
+    ['users/leaver/memberships/g1', joined],
+    ['users/leaver/memberships/g2', joined],
+    ['users/leaver/meta/teams', { teamIds: ['g1', 'g2'] }],
+    ['teams/g1/members/stayer', { name: 'Stan', isAdmin: false, joinedAt: new Date(0) }],
+    ['users/stayer/memberships/g1', joined],
+    ['users/stayer/meta/teams', { teamIds: ['g1'] }],
+  );
   for (const id of BUSY_TEAMS) {
     out.push([`teams/${id}`, worldTeam(now, { membersCount: 2, code: `CODE${id.toUpperCase()}`, isPrivate: false })]);
     out.push([`teams/${id}/members/busy`, { name: 'Busy', isAdmin: false, joinedAt: new Date(0) }]);
@@ -182,6 +194,17 @@ export const ATTACK_CASES: readonly AttackCase[] = [
   { name: 'the administrator removes two members for one', as: 'admin', allowed: false, why: 'each removal lowers the count and names its member', right: 'removeMate', op: () => writes(del('teams/t1/members/mate'), del('users/mate/memberships/t1'), del('teams/t1/members/author'), del('users/author/memberships/t1'), update('teams/t1', { membersCount: FieldValue.increment(-1), removedMember: 'mate' })) },
   { name: 'the administrator removes themself', as: 'admin', allowed: false, why: 'the administrator stays until the team goes', right: 'removeMate', op: () => writes(del('teams/t1/members/admin'), del('users/admin/memberships/t1'), update('teams/t1', { membersCount: FieldValue.increment(-1), removedMember: 'admin' })) },
   { name: 'a member removes another member', as: 'author', allowed: false, why: 'only the administrator removes', right: 'removeMate', op: () => writes(del('teams/t1/members/mate'), del('users/mate/memberships/t1'), update('teams/t1', { membersCount: FieldValue.increment(-1), removedMember: 'mate' })) },
+
+  // A team whose document is gone: its members leave it without a count to lower, and only so.
+  { name: 'read a team whose document is gone', as: 'leaver', allowed: true, why: 'a leave confirms the team gone by this read', op: () => get('teams/g1') },
+  { name: 'leave a team whose document is gone', as: 'leaver', allowed: true, why: 'member, membership and list entry go; there is no count', op: () => writes(del('teams/g1/members/leaver'), del('users/leaver/memberships/g1'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'drop the membership of a team gone with its members', as: 'leaver', allowed: true, why: 'the membership and list entry of a team that no longer exists', op: () => writes(del('users/leaver/memberships/g2'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g2') })) },
+  { name: 'leave a gone team keeping the membership', as: 'leaver', allowed: false, why: 'the two go together', op: () => writes(del('teams/g1/members/leaver'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'drop the membership of a gone team keeping the member document', as: 'leaver', allowed: false, why: 'the two go together', op: () => writes(del('users/leaver/memberships/g1'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'unlist a gone team keeping its membership', as: 'leaver', allowed: false, why: 'the list follows the memberships', op: () => writes(merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g2') })) },
+  { name: 'remove another member of a gone team', as: 'leaver', allowed: false, why: 'each member leaves for themself; a gone team has no administrator', op: () => writes(del('teams/g1/members/stayer'), del('users/stayer/memberships/g1')) },
+  { name: "drop another user's membership of a gone team", as: 'leaver', allowed: false, why: 'memberships are their owner’s', op: () => writes(del('users/stayer/memberships/g1'), merge('users/stayer/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'join a team whose document is gone', as: 'stranger', allowed: false, why: 'one joins a team that exists', op: () => writes(...join('stranger', 'g1', { count: null })) },
   { name: 'a member deletes the team', as: 'mate', allowed: false, why: "only the administrator deletes it", right: 'deleteTeam', op: () => writes(del('teams/t1')) },
 
   // The administrator's own report is settled by teammates, never by the administrator.
