@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { emulatorHostsFromEnv } from './src/app/cloud/emulatorHosts.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -43,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), ...appWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // Set only for a build made for the emulators; otherwise null, and no emulator code is built in.
+    __EMULATOR_HOSTS__: JSON.stringify(emulatorHostsFromEnv(loadEnv(mode, process.cwd(), 'VITE_'))),
   },
   build: {
     target: 'es2022',

@@ -5,7 +5,7 @@ import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
 import { DEMO_USER_ID, InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
 import type { FetchTeamsOptions, TeamRepository } from '../data/teamRepository';
-import { Team, type NewTeam } from './team';
+import { Team, TeamMember, type NewTeam } from './team';
 import { TooManyTeams } from './teamErrors';
 import {
   isTeamAdminProvider,
@@ -316,6 +316,40 @@ describe('commands', () => {
 });
 
 describe('per-team providers', () => {
+  it('reads an open member list again when a refresh of the list brings another member count', async () => {
+    // Another phone's join, as this one sees it: only the shared data changed.
+    const people = [new TeamMember('admin', 'Aziza', null, 0, 'pending', new Date(0), true)];
+    const reads: Array<ReturnType<typeof deferred<TeamMember[]>>> = [];
+    class Shared extends ScriptedRepo {
+      override async fetchTeams(options: FetchTeamsOptions = {}) {
+        return options.cacheOnly ? [] : [team('t1', true, 'admin').copyWith({ members: people.length })];
+      }
+      override members() {
+        reads.push(deferred<TeamMember[]>());
+        return reads.at(-1)!.promise;
+      }
+    }
+    const c = await setup(new Shared());
+    await c.future(teamsProvider);
+    const un = c.listen(teamMembersProvider('t1'), () => {});
+    reads[0]!.resolve([...people]);
+    expect((await c.future(teamMembersProvider('t1'))).map((m) => m.name)).toEqual(['Aziza']);
+    await c.notifier(teamsProvider).refresh();
+    await flush();
+    expect(reads).toHaveLength(1);
+
+    people.push(new TeamMember('bek', 'Bek', null, 0, 'pending', new Date(1), false));
+    await c.notifier(teamsProvider).refresh();
+    await flush();
+    expect(reads).toHaveLength(2);
+    // The list shown stays while it is read again.
+    expect(c.read(teamMembersProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza']);
+    reads[1]!.resolve([...people]);
+    await flush();
+    expect(c.read(teamMembersProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza', 'Bek']);
+    un();
+  });
+
   it('finds the listed team, and calls only its administrator its admin', async () => {
     const c = await setup();
     expect(c.read(teamProvider('otjimaniye-30'))).toBeNull();

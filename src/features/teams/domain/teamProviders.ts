@@ -229,7 +229,14 @@ export const teamProvider = providerFamily<Team | null, string>('teamProvider', 
 
 export const teamMembersProvider = futureProviderFamily<TeamMember[], string>(
   'teamMembersProvider',
-  (ref, teamId) => ref.read(teamRepositoryProvider).members(teamId),
+  (ref, teamId) => {
+    // Someone joining, leaving or removed on another phone reaches this device as another count in the
+    // refreshed team list: an open member list (the team page stays open under its pages) reads again then.
+    ref.listen(teamProvider(teamId), (previous, next) => {
+      if (previous && next && previous.members !== next.members) ref.invalidate(teamMembersProvider(teamId));
+    });
+    return ref.read(teamRepositoryProvider).members(teamId);
+  },
   { autoDispose: true },
 );
 
