@@ -44,7 +44,8 @@ async function startServer(name, args, url, { root, env = {}, timeoutMs = 120_00
       throw new Error(`${name} stopped while starting:\n${text.slice(-3000)}`);
     }
     try {
-      if ((await fetch(url)).status < 500 && text.includes(`:${new URL(url).port}`) && child.exitCode === null) return { stop };
+      const named = text.replace(/\x1b\[[0-9;]*m/g, '').includes(`:${new URL(url).port}`);
+      if ((await fetch(url)).status < 500 && named && child.exitCode === null) return { stop };
     } catch {
       /* not listening yet */
     }
