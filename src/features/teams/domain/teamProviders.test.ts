@@ -11,6 +11,8 @@ import {
   isTeamAdminProvider,
   memberPhotoProvider,
   teamApprovedProvider,
+  TEAM_PREVIEW_MEMBERS,
+  teamMemberPreviewProvider,
   teamMembersProvider,
   teamProvider,
   teamRepositoryProvider,
@@ -316,38 +318,52 @@ describe('commands', () => {
 });
 
 describe('per-team providers', () => {
-  it('reads an open member list again when a refresh of the list brings another member count', async () => {
-    // Another phone's join, as this one sees it: only the shared data changed.
+  it("reads the members shown again when a refresh of the list brings another member count: another phone's join", async () => {
     const people = [new TeamMember('admin', 'Aziza', null, 0, 'pending', new Date(0), true)];
-    const reads: Array<ReturnType<typeof deferred<TeamMember[]>>> = [];
+    // Each read of the members, the whole list or the page's first ones, waits for the test.
+    const reads: Array<{ limit: number | undefined; answer: ReturnType<typeof deferred<TeamMember[]>> }> = [];
     class Shared extends ScriptedRepo {
       override async fetchTeams(options: FetchTeamsOptions = {}) {
         return options.cacheOnly ? [] : [team('t1', true, 'admin').copyWith({ members: people.length })];
       }
-      override members() {
-        reads.push(deferred<TeamMember[]>());
-        return reads.at(-1)!.promise;
+      override async join(_teamId: string, userId: string, userName: string) {
+        people.push(new TeamMember(userId, userName, null, 0, 'pending', new Date(2), false));
+        return team('t1', true, 'admin').copyWith({ members: people.length });
+      }
+      override members(_teamId: string, limit?: number) {
+        reads.push({ limit, answer: deferred<TeamMember[]>() });
+        return reads.at(-1)!.answer.promise;
       }
     }
+    const answerAll = () => {
+      for (const r of reads) r.answer.resolve(people.slice(0, r.limit));
+    };
     const c = await setup(new Shared());
     await c.future(teamsProvider);
-    const un = c.listen(teamMembersProvider('t1'), () => {});
-    reads[0]!.resolve([...people]);
+    const shown = [c.listen(teamMembersProvider('t1'), () => {}), c.listen(teamMemberPreviewProvider('t1'), () => {})];
+    answerAll();
     expect((await c.future(teamMembersProvider('t1'))).map((m) => m.name)).toEqual(['Aziza']);
     await c.notifier(teamsProvider).refresh();
     await flush();
-    expect(reads).toHaveLength(1);
+    expect(reads).toHaveLength(2);
 
     people.push(new TeamMember('bek', 'Bek', null, 0, 'pending', new Date(1), false));
     await c.notifier(teamsProvider).refresh();
     await flush();
-    expect(reads).toHaveLength(2);
-    // The list shown stays while it is read again.
+    expect(reads.map((r) => r.limit)).toEqual([undefined, TEAM_PREVIEW_MEMBERS, undefined, TEAM_PREVIEW_MEMBERS]);
+    // What is shown stays while it is read again.
     expect(c.read(teamMembersProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza']);
-    reads[1]!.resolve([...people]);
+    answerAll();
     await flush();
     expect(c.read(teamMembersProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza', 'Bek']);
-    un();
+    expect(c.read(teamMemberPreviewProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza', 'Bek']);
+
+    // This phone's own join has them read again once, not once more for the new count.
+    const before = reads.length;
+    await c.notifier(teamsProvider).join('t1');
+    await flush();
+    expect(reads.length - before).toBe(2);
+    for (const un of shown) un();
   });
 
   it('finds the listed team, and calls only its administrator its admin', async () => {
