@@ -28,9 +28,10 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: CLOUD_JOURNEY },
-    // Cloud mode on the Auth and Firestore emulators: the journey builds and serves that app itself (e2e/cloudApp.ts).
+    // Cloud mode on the Auth and Firestore emulators: the journey builds and serves that app itself
+    // (e2e/cloudApp.ts). Listed first, so that its one long journey starts beside the others, not after them.
     { name: 'cloud', testMatch: CLOUD_JOURNEY },
+    { name: 'app', testIgnore: CLOUD_JOURNEY },
   ],
   // The built app, and the development pages (gallery, harnesses) built apart.
   webServer: [
