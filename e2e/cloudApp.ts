@@ -18,6 +18,7 @@ export interface CloudApp {
 // One per worker that runs a cloud journey: both emulators, the build made for them and its server.
 export const test = base.extend<object, { cloud: CloudApp }>({
   cloud: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern, and this one needs nothing
     async ({}, use, worker) => {
       const outDir = `dist-cloud/${process.pid}-${worker.workerIndex}`;
       let app: (Omit<CloudApp, 'outDir'> & { stop(): Promise<void> }) | undefined;

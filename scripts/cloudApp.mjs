@@ -30,7 +30,9 @@ function runNode(args, { root, env }) {
  * the port was taken meanwhile, to null.
  */
 async function startServer(name, args, url, { root, env = {}, timeoutMs = 120_000 }) {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Plain output, so that the port it names is found as typed.
+  const plain = { NO_COLOR: '1', FORCE_COLOR: '0' };
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...plain, ...env }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let text = '';
   const keep = (c) => (text = (text + c).slice(-20_000));
   child.stdout.on('data', keep);
@@ -44,8 +46,7 @@ async function startServer(name, args, url, { root, env = {}, timeoutMs = 120_00
       throw new Error(`${name} stopped while starting:\n${text.slice(-3000)}`);
     }
     try {
-      const named = text.replace(/\x1b\[[0-9;]*m/g, '').includes(`:${new URL(url).port}`);
-      if ((await fetch(url)).status < 500 && named && child.exitCode === null) return { stop };
+      if ((await fetch(url)).status < 500 && text.includes(`:${new URL(url).port}`) && child.exitCode === null) return { stop };
     } catch {
       /* not listening yet */
     }
