@@ -6,6 +6,7 @@ import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { prefetchOnboardingPictures } from './onboardingPictures';
 import { splashEnded, splashShownMs } from './splashRun';
 import { SplashView } from './SplashView';
+import { useL10n } from '../../../l10n/useL10n';
 
 /**
  * The brand for [displayDuration] ms at every cold start, then the home tab or, the first time, the onboarding.
@@ -14,6 +15,7 @@ import { SplashView } from './SplashView';
  */
 export function SplashScreen({ displayDuration }: { displayDuration: number }) {
   const nav = useNavigator();
+  const l10n = useL10n();
   const container = useContainer();
   const [elapsed] = useState(() => Math.min(splashShownMs(), displayDuration));
 
@@ -29,5 +31,5 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
     return () => clearTimeout(done);
   }, [nav, container, displayDuration, elapsed]);
 
-  return <SplashView displayDuration={displayDuration} elapsed={elapsed} />;
+  return <SplashView displayDuration={displayDuration} elapsed={elapsed} texts={l10n} />;
 }

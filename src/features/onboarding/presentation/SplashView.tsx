@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import { useL10n } from '../../../l10n/useL10n';
+import type { SplashTexts } from '../../../l10n/splashTexts';
 import { BrandMark } from './BrandMark';
 import { VStack } from '../../../design_system/components/Stack';
 
@@ -15,11 +15,10 @@ function Blob({ size, opacity, style }: { size: number; opacity: number; style: 
 }
 
 /**
- * What the splash draws, needing nothing but its texts: the brand fading in and the bar filling
+ * What the splash draws, needing nothing but its [texts]: the brand fading in and the bar filling
  * over [displayDuration] ms, as CSS animations already [elapsed] ms on their way.
  */
-export function SplashView({ displayDuration, elapsed = 0 }: { displayDuration: number; elapsed?: number }) {
-  const l10n = useL10n();
+export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { displayDuration: number; elapsed?: number; texts: SplashTexts }) {
   const insets = useSafeAreaInsets();
   const delay = elapsed > 0 ? ` -${Math.round(elapsed)}ms` : '';
   return (
