@@ -10,6 +10,12 @@ import { VStack } from '../../../design_system/components/Stack';
 /** The share of the run over which the brand fades in. */
 export const FADE_END = 0.35;
 
+/**
+ * The brand's fade is one frame on when the splash first paints, as a fade driven frame by frame
+ * shows it: a first frame at opacity 0 would paint the splash without its logo.
+ */
+const FIRST_FRAME_MS = 17;
+
 function Blob({ size, opacity, style }: { size: number; opacity: number; style: React.CSSProperties }) {
   return <div aria-hidden="true" style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: C.brandSoft, opacity, ...style }} />;
 }
@@ -21,6 +27,7 @@ function Blob({ size, opacity, style }: { size: number; opacity: number; style: 
 export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { displayDuration: number; elapsed?: number; texts: SplashTexts }) {
   const insets = useSafeAreaInsets();
   const delay = elapsed > 0 ? ` -${Math.round(elapsed)}ms` : '';
+  const fadeDelay = ` -${Math.round(elapsed) + FIRST_FRAME_MS}ms`;
   return (
     <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
       <Blob size={300} opacity={0.7} style={{ top: -120, right: -100 }} />
@@ -35,7 +42,7 @@ export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { disp
           alignItems: 'center',
           justifyContent: 'center',
           gap: 16,
-          animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out${delay} both`,
+          animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out${fadeDelay} both`,
         }}
       >
         <BrandMark size={150} />
