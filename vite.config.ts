@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -39,10 +40,18 @@ const appWorker = (mode: string) =>
       ]
     : [];
 
+// A build is of one mode, fixed by its settings (the condition of `firebaseOptionsFromEnv`): the
+// other mode's code (the backend's SDKs, or the demonstration's seeded repositories) is left out of it.
+const cloudBuild = (mode: string) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID);
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...appWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __CLOUD_BUILD__: JSON.stringify(cloudBuild(mode)),
   },
   build: {
     target: 'es2022',

@@ -22,6 +22,7 @@ const [
   { bodyRepositoryProvider, bodyMeasurementsProvider },
   { FirestoreChallengeHistoryRepository },
   { challengeHistoryRepositoryProvider, challengeHistoryProvider },
+  { demoBindings },
 ] = await importTs(
   'src/core/memoryDocumentDb.ts',
   'src/core/providers.ts',
@@ -36,6 +37,7 @@ const [
   'src/features/profile/domain/bodyProviders.ts',
   'src/features/profile/data/firestoreChallengeHistoryRepository.ts',
   'src/features/profile/domain/challengeHistoryProviders.ts',
+  'src/app/demo/demoBindings.ts',
 );
 
 const NOW = new Date(Date.UTC(2026, 11, 22, 7));
@@ -108,7 +110,9 @@ function tallied(delay = 0) {
 }
 
 async function profileTab(client) {
+  // The demonstration's bindings give the sign-in; the cloud repositories over the database replace the rest.
   const c = createContainer([
+    ...demoBindings(),
     bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)),
     bindValue(clockProvider, () => NOW),
     bindValue(reportRepositoryProvider, new FirestoreReportRepository(client.db, { clock: () => NOW, policy: appReportPolicy, currentUserId: () => ME })),

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** Whether this build has the backend's settings; the other mode's code is not in the build. */
+declare const __CLOUD_BUILD__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;

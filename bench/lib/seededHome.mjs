@@ -22,6 +22,7 @@ const MODULES = [
   'src/features/reports/domain/progressProviders.ts',
   'src/app/shell/liveRefresh.ts',
   'src/core/memoryFileStorage.ts',
+  'src/app/demo/demoBindings.ts',
 ];
 
 export const NOW = new Date(Date.UTC(2026, 11, 22, 7));
@@ -69,7 +70,9 @@ export async function seededHome({ extra = [], bind = () => [] } = {}) {
   for (let i = 1; i <= 12; i++) report('squat-30', ME, addDays(TODAY, -i), 'approved');
 
   const db = new MemoryDocumentDb({ server });
+  // The demonstration's bindings give the sign-in; the cloud repositories over the database replace the rest.
   const c = createContainer([
+    ...app.demoBindings(),
     bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)),
     bindValue(clockProvider, () => NOW),
     bindValue(app.teamRepositoryProvider, new app.FirestoreTeamRepository({ db, userId: ME, uploadCover: app.teamCoverUploader(new app.MemoryFileStorage()), clock: () => NOW })),

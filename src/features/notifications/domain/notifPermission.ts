@@ -1,7 +1,6 @@
 import { enumOf, membersOf } from '../../../core/enumOf';
 import { SharedPrefsReader } from '../../../core/preferences';
-import { Notifier, notifierProvider, provider } from '../../../core/providers';
-import { LocalNotificationPermissionService } from '../data/localNotificationPermissionService';
+import { Notifier, notifierProvider, provider, UnimplementedError } from '../../../core/providers';
 
 /** The application's view of the permission to show notifications. */
 export const NotifPermission = enumOf('undetermined', 'granted', 'denied');
@@ -17,11 +16,10 @@ export interface NotificationPermissionService {
 
 export const NOTIF_PERMISSION_KEY = 'notif_permission';
 
-/** The demonstration service unless start-up binds the browser's. */
-export const notifPermissionServiceProvider = provider<NotificationPermissionService>(
-  'notifPermissionServiceProvider',
-  () => new LocalNotificationPermissionService(),
-);
+/** The browser's service or the demonstration's, as start-up binds it. */
+export const notifPermissionServiceProvider = provider<NotificationPermissionService>('notifPermissionServiceProvider', () => {
+  throw new UnimplementedError('notifPermissionServiceProvider override qilinmagan');
+});
 
 const parsePermission = (stored: string | null): NotifPermission =>
   permissions.find((p) => p === stored) ?? NotifPermission.undetermined;

@@ -26,7 +26,6 @@ function Blob({ size, opacity, style }: { size: number; opacity: number; style: 
  */
 export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { displayDuration: number; elapsed?: number; texts: SplashTexts }) {
   const insets = useSafeAreaInsets();
-  const delay = elapsed > 0 ? ` -${Math.round(elapsed)}ms` : '';
   const fadeDelay = ` -${Math.round(elapsed) + FIRST_FRAME_MS}ms`;
   return (
     <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>

@@ -1,8 +1,7 @@
-import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../../../core/providers';
+import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider, UnimplementedError } from '../../../core/providers';
 import { type BodyRepository } from '../data/bodyRepository';
 import { ProgressPeriod, type BodyMeasurement } from './bodyMeasurement';
-import { clockProvider, tashkentDay } from '../../../core/calendarDay';
-import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
+import { tashkentDay } from '../../../core/calendarDay';
 
 /**
  * Today in Tashkent by [clock], as the UTC midnight of that day: the reference date of every
@@ -12,8 +11,10 @@ export function today(clock: () => Date = () => new Date()): Date {
   return tashkentDay(clock());
 }
 
-/** Which store holds the measurements; start-up binds the cloud one per signed-in user. */
-export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', (ref) => new InMemoryBodyRepository(today(ref.read(clockProvider))));
+/** Which store holds the measurements; start-up binds the cloud one per signed-in user, or the demonstration's. */
+export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', () => {
+  throw new UnimplementedError('bodyRepositoryProvider override qilinmagan');
+});
 
 /** The signed-in user's measurements, newest first; reloads whenever the repository is replaced. */
 export class BodyMeasurementsNotifier extends AsyncNotifier<BodyMeasurement[]> {

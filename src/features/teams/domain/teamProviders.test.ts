@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindFactory, bindValue, createContainer, StateError, type Container } from '../../../core/providers';
+import { bindFactory, bindValue, StateError, type Container } from '../../../core/providers';
 import { BroadcastStream } from '../../../core/stream';
 import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
@@ -17,6 +17,7 @@ import {
   teamsLimitProvider,
   teamsProvider,
 } from './teamProviders';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -99,14 +100,14 @@ async function signedIn() {
 
 async function setup(repo: TeamRepository = new ScriptedRepo(), { user = true } = {}): Promise<Container> {
   const auth = user ? await signedIn() : new InMemoryAuthRepository();
-  return createContainer([bindValue(authRepositoryProvider, auth), bindValue(teamRepositoryProvider, repo)]);
+  return demoContainer([bindValue(authRepositoryProvider, auth), bindValue(teamRepositoryProvider, repo)]);
 }
 
 const ids = (c: Container) => c.read(teamsProvider).value?.map((t) => t.id);
 
 describe('the team list', () => {
   it('lists the demonstration teams by default', async () => {
-    const c = createContainer();
+    const c = demoContainer();
     expect((await c.future(teamsProvider)).map((t) => t.id)).toEqual(['otjimaniye-30', 'press-30', 'yugurish-30', 'turnik-30', 'squat-30']);
   });
 
@@ -192,7 +193,7 @@ describe('the team list', () => {
   it('builds the list anew for the repository of another signed-in user', async () => {
     const auth = await signedIn();
     const repos = new Map<string, ScriptedRepo>();
-    const c = createContainer([
+    const c = demoContainer([
       bindValue(authRepositoryProvider, auth),
       bindFactory(teamRepositoryProvider, (ref) => {
         const uid = ref.watch(currentUserProvider)?.id ?? 'nobody';
