@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { loadEnv } from 'vite';
+import { resolve } from 'node:path';
+import { loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -17,12 +18,68 @@ const devPages = (mode: string) =>
       )
     : undefined;
 
+// What the service worker precaches besides the page itself: the code of the first screens (the
+// splash, the onboarding, the sign-in, the consent and the home tab, with what start-up loads), each
+// with all it imports. Every other chunk, picture and font is cached when it is first fetched.
+const firstScreens = (cloud: boolean) => [
+  'src/main.tsx',
+  'src/app/appStart.ts',
+  cloud ? 'src/app/cloud/cloudBackend.ts' : 'src/app/demo/demoBindings.ts',
+  'src/l10n/app_localizations_uz.ts',
+  'src/l10n/app_localizations_ru.ts',
+  'src/l10n/app_localizations_en.ts',
+  'src/features/notifications/presentation/InAppBannerHost.tsx',
+  'src/features/onboarding/presentation/OnboardingScreen.tsx',
+  'src/features/auth/presentation/LoginScreen.tsx',
+  'src/features/auth/presentation/ConsentScreen.tsx',
+  'src/app/shell/AppShell.tsx',
+  'src/app/home/HomeScreen.tsx',
+];
+
+// The rest of the shell: the page, its manifest and icons, the logo, the onboarding's pictures, the
+// home's empty-state picture and the type faces of the three languages (Latin and Cyrillic).
+const shellFiles = [
+  /^index\.html$/,
+  /^manifest\.webmanifest$/,
+  /^icons\//,
+  /^assets\/images\/(logo\.svg|onb_[^/]+|home_empty\.jpg)$/,
+  /^assets\/inter-(latin|latin-ext|cyrillic|cyrillic-ext)-\d00-normal-[^/]+\.woff2$/,
+];
+
+/** Collects the output files of [modules] and of everything they import, as the build emits them. */
+function precacheList(modules: readonly string[], into: Set<string>): Plugin {
+  return {
+    name: 'velmora-first-screens',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      into.clear();
+      const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const add = (c: Rolldown.OutputChunk) => {
+        if (into.has(c.fileName)) return;
+        into.add(c.fileName);
+        for (const css of c.viteMetadata?.importedCss ?? []) into.add(css);
+        for (const i of c.imports) add(byFile.get(i)!);
+      };
+      for (const m of modules) {
+        const id = resolve(m);
+        const chunk = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id));
+        if (!chunk) this.error(`${m} is in no chunk of the build: the service worker's first screens need updating`);
+        add(chunk);
+      }
+    },
+  };
+}
+
 // The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
-// offline, and background push. Only the app's own build gets it: not the development
-// server, the development pages or the tests. The app registers it itself (src/app/appWorker.ts).
-const appWorker = (mode: string) =>
-  mode === 'production'
-    ? [
+// offline, a runtime cache for the rest, and background push. Only the app's own build gets it:
+// not the development server, the development pages or the tests. The app registers it itself
+// (src/app/appWorker.ts).
+const appWorker = (mode: string) => {
+  if (mode !== 'production') return [];
+  const firstFiles = new Set<string>();
+  return [
+        precacheList(firstScreens(cloudBuild(mode)), firstFiles),
         VitePWA({
           strategies: 'injectManifest',
           srcDir: 'src',
@@ -32,13 +89,17 @@ const appWorker = (mode: string) =>
           injectManifest: {
             // One classic script: no module worker and no chunks of its own.
             rollupFormat: 'iife',
-            // The shell: index, every script and style (the lazy chunks and language files too),
-            // the fonts, icons, manifest and pictures; the fonts' older woff copies are never used.
             globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,json,webmanifest}'],
+            manifestTransforms: [
+              async (entries) => ({
+                manifest: entries.filter((e) => firstFiles.has(e.url) || shellFiles.some((f) => f.test(e.url))),
+                warnings: [],
+              }),
+            ],
           },
         }),
-      ]
-    : [];
+  ];
+};
 
 // A build is of one mode, fixed by its settings (the condition of `firebaseOptionsFromEnv`): the
 // other mode's code (the backend's SDKs, or the demonstration's seeded repositories) is left out of it.
