@@ -19,8 +19,10 @@ export interface RouteDef {
   readonly children?: readonly RouteDef[];
   /** Fetches the code of the page's view, so opening it never waits. */
   readonly load?: () => Promise<unknown>;
-  /** The route patterns a user can go to from this page: their code is fetched while it shows. */
+  /** The route patterns a user can go to from this page: their code is fetched while it shows, where the redirects lead now. */
   readonly ahead?: readonly string[];
+  /** The pages this page's own step leads to (finishing the onboarding, signing in): fetched as they are. */
+  readonly afterStep?: readonly string[];
 }
 
 export interface RouteTable {
@@ -149,8 +151,9 @@ export class AppRouter implements AppNavigator {
     const add = (load: (() => Promise<unknown>) | undefined) => {
       if (load && !loads.includes(load)) loads.push(load);
     };
-    for (const pattern of top?.route?.ahead ?? []) {
-      const target = this._byPattern.get(this._resolve(pattern));
+    const targets = [...(top?.route?.afterStep ?? []), ...(top?.route?.ahead ?? []).map((p) => this._resolve(p))];
+    for (const pattern of targets) {
+      const target = this._byPattern.get(pattern);
       if (!target || target.def === top?.route) continue;
       if (target.shell && !top?.inShell) add(this._loadShell);
       add(target.def.load);

@@ -74,9 +74,9 @@ const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode, () =>
 
 const top: RouteDef[] = [
   { path: routes.splash, kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} />, ahead: [routes.onboarding, routes.home] },
-  { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen />, load: OnboardingScreen.preload, ahead: [routes.login] },
-  { path: routes.consent, kind: 'fade', view: () => <ConsentScreen />, load: ConsentScreen.preload, ahead: [routes.home] },
-  { path: routes.login, kind: 'slide', view: () => <LoginScreen saveExtras={saveSignupExtras} />, load: LoginScreen.preload, ahead: [routes.consent, routes.home] },
+  { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen />, load: OnboardingScreen.preload, afterStep: [routes.login] },
+  { path: routes.consent, kind: 'fade', view: () => <ConsentScreen />, load: ConsentScreen.preload, afterStep: [routes.home] },
+  { path: routes.login, kind: 'slide', view: () => <LoginScreen saveExtras={saveSignupExtras} />, load: LoginScreen.preload, afterStep: [routes.consent, routes.home] },
   { path: routes.createTeam, kind: 'slide', view: () => <CreateTeamScreen />, load: CreateTeamScreen.preload },
   { path: routes.todayReport, kind: 'slide', view: () => <TodayReportScreen />, load: TodayReportScreen.preload },
   { path: routes.verifyReport, kind: 'slide', view: ({ params }) => <VerifyDetailScreen reportId={params.id!} />, load: VerifyDetailScreen.preload },
