@@ -117,8 +117,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Every browser the app runs in knows modulepreload; the polyfill would only weigh on start-up.
-    modulePreload: { polyfill: false },
+    // No preload links for a lazy chunk's imports: the browser fetches a chunk's imports with it, and
+    // adding a link per import to the page cost a frame's worth of work for every screen fetched ahead.
+    modulePreload: false,
     ...(mode === 'devpages' ? { outDir: 'dist-dev', rollupOptions: { input: devPages(mode) } } : {}),
   },
   worker: { format: 'es' },
