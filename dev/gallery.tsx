@@ -24,7 +24,7 @@ import { GlassPill } from '../src/design_system/components/GlassPill';
 import { iconPaths } from '../src/design_system/components/iconPaths';
 import { InitialAvatar } from '../src/design_system/components/InitialAvatar';
 import { LIcon } from '../src/design_system/components/LIcon';
-import { PageFrame } from '../src/design_system/components/PageFrame';
+import { PageShell } from '../src/design_system/components/PageShell';
 import { Pill } from '../src/design_system/components/Pill';
 import { PressFeedback } from '../src/design_system/components/PressFeedback';
 import { ProgressBar } from '../src/design_system/components/ProgressBar';
@@ -342,14 +342,14 @@ function CardsSection() {
 
 function PageSection() {
   return (
-    <Section id="page" title="BackHeader, PageFrame, StatusFade">
+    <Section id="page" title="BackHeader, PageShell, StatusFade">
       <Case label="BackHeader">
         <BackHeader title="Sozlamalar" onBack={() => {}} />
       </Case>
-      <Case label="PageFrame fade bilan (24 px status bar simulyatsiyasi), aylantiring">
+      <Case label="PageShell fade bilan (24 px status bar simulyatsiyasi), aylantiring">
         <SafeAreaContext.Provider value={{ top: 24, bottom: 0 }}>
           <div style={{ height: 220, borderRadius: 20, overflow: 'hidden', background: C.canvas, border: `1px solid ${C.line}` }}>
-            <PageFrame fade>
+            <PageShell fade>
               <div style={{ padding: '32px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
                 {Array.from({ length: 8 }, (_, i) => (
                   <div key={i} style={{ ...cardDeco(28), padding: 16 }}>
@@ -357,7 +357,7 @@ function PageSection() {
                   </div>
                 ))}
               </div>
-            </PageFrame>
+            </PageShell>
           </div>
         </SafeAreaContext.Provider>
       </Case>

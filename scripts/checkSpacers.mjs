@@ -1,5 +1,5 @@
 // No spacer elements in src/: an empty div or span that only takes a height or width to keep
-// its neighbours apart. Space between parts is the gap of a VStack / HStack (or a PageFrame
+// its neighbours apart. Space between parts is the gap of a VStack / HStack (or a PageShell
 // column); a drawn shape (a background, a border, a data attribute) is no spacer.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';

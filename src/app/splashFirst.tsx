@@ -56,5 +56,5 @@ function FirstSplash({ texts, onPainted }: { texts: SplashTexts; onPainted: () =
       clearTimeout(fallback);
     };
   }, [onPainted]);
-  return <SplashView displayDuration={SPLASH_DURATION_MS} texts={texts} />;
+  return <SplashView duration={SPLASH_DURATION_MS} texts={texts} />;
 }

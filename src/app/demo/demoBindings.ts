@@ -4,7 +4,7 @@ import { InMemoryAuthRepository } from '../../features/auth/data/inMemoryAuthRep
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
 import { InMemoryBlockRepository } from '../../features/blocks/data/inMemoryBlockRepository';
 import { blockRepositoryProvider } from '../../features/blocks/domain/blockProviders';
-import { InMemoryInboxRepository } from '../../features/notifications/data/inMemoryInboxRepository';
+import { DemoInboxRepository } from '../../features/notifications/data/demoInboxRepository';
 import { LocalNotificationPermissionService } from '../../features/notifications/data/localNotificationPermissionService';
 import { inboxRepositoryProvider } from '../../features/notifications/domain/inboxProviders';
 import { notifPermissionServiceProvider } from '../../features/notifications/domain/notifPermission';
@@ -53,7 +53,7 @@ export function demoBindings(): Override[] {
     bindFactory(blockRepositoryProvider, () => new InMemoryBlockRepository()),
     bindFactory(bodyRepositoryProvider, (ref) => new InMemoryBodyRepository(today(ref.read(clockProvider)))),
     bindFactory(challengeHistoryRepositoryProvider, () => new InMemoryChallengeHistoryRepository()),
-    bindFactory(inboxRepositoryProvider, (ref) => new InMemoryInboxRepository(() => ref.read(clockProvider)())),
+    bindFactory(inboxRepositoryProvider, (ref) => new DemoInboxRepository(() => ref.read(clockProvider)())),
     bindFactory(notifPermissionServiceProvider, () => new LocalNotificationPermissionService()),
   ];
 }

@@ -7,7 +7,7 @@ import { AvatarCluster } from '../../design_system/components/AvatarCluster';
 import { useNavClearance } from '../../design_system/components/BottomNav';
 import { cardDeco } from '../../design_system/components/decorations';
 import { LIcon } from '../../design_system/components/LIcon';
-import { PageFrame } from '../../design_system/components/PageFrame';
+import { PageShell } from '../../design_system/components/PageShell';
 import { PressFeedback } from '../../design_system/components/PressFeedback';
 import { ProgressBar } from '../../design_system/components/ProgressBar';
 import { Pulse } from '../../design_system/components/Pulse';
@@ -82,7 +82,7 @@ export function HomeScreen() {
     );
 
   return (
-    <PageFrame fade>
+    <PageShell fade>
       <main data-home={content} style={{ ...column(content === 'list' ? 4 : 16), padding: `${insets.top + 32}px 20px ${clearance}px` }}>
         <VStack gap={24}>
           <Header name={name} unread={unread > 0} />
@@ -90,7 +90,7 @@ export function HomeScreen() {
         </VStack>
         <VerificationCard pending={pending} />
       </main>
-    </PageFrame>
+    </PageShell>
   );
 }
 

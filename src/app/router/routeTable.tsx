@@ -73,7 +73,7 @@ const profilePages: ReadonlyArray<readonly [string, () => React.ReactNode, () =>
 ];
 
 const top: RouteDef[] = [
-  { path: routes.splash, kind: 'fade', view: () => <SplashScreen displayDuration={SPLASH_DURATION_MS} />, ahead: [routes.onboarding, routes.home] },
+  { path: routes.splash, kind: 'fade', view: () => <SplashScreen duration={SPLASH_DURATION_MS} />, ahead: [routes.onboarding, routes.home] },
   { path: routes.onboarding, kind: 'fade', view: () => <OnboardingScreen />, load: OnboardingScreen.preload, afterStep: [routes.login] },
   { path: routes.consent, kind: 'fade', view: () => <ConsentScreen />, load: ConsentScreen.preload, afterStep: [routes.home] },
   { path: routes.login, kind: 'slide', view: () => <LoginScreen saveExtras={saveSignupExtras} />, load: LoginScreen.preload, afterStep: [routes.consent, routes.home] },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { C } from '../tokens/colors';
 import { BackHeader } from './BackHeader';
-import { PageFrame } from './PageFrame';
+import { PageShell } from './PageShell';
 
 export interface BackPageProps {
   title: string;
@@ -16,12 +16,12 @@ export interface BackPageProps {
 export function BackPage({ title, onBack, backLabel, children, overlay }: BackPageProps) {
   return (
     <div style={{ position: 'absolute', inset: 0, background: C.canvas }}>
-      <PageFrame column={{ top: 24, x: 20, bottom: 48 }} overlay={overlay}>
+      <PageShell column={{ top: 24, x: 20, bottom: 48 }} overlay={overlay}>
         <div style={{ flexShrink: 0, marginBottom: 24 }}>
           <BackHeader title={title} onBack={onBack} backLabel={backLabel} />
         </div>
         {children}
-      </PageFrame>
+      </PageShell>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '../../core/providers';
 import { recordingNavigator, renderView } from '../../testSupport/viewTestKit';
-import { CardStatus, ReportListCard, ReportMedia, type ReportCardFacts } from './ReportCards';
+import { CardStatus, ReportListCard, ReportMedia, ReportMemberCard, type ReportCardFacts } from './ReportCards';
 
 const facts = (p: Partial<ReportCardFacts> = {}): ReportCardFacts => ({
   userName: 'Aziza', dayNumber: 12, day: new Date('2026-03-02T00:00:00Z'), proofDeleted: false, mediaIsVideo: false, ...p,
@@ -30,6 +30,24 @@ describe('ReportListCard', () => {
     expect(dom.querySelector('[data-pill]')!.textContent).toBe('Resolved');
     expect(screen.getByText('Review')).toBeTruthy();
     expect(dom.textContent).toContain('Day 12 · 50 reps');
+  });
+});
+
+describe('ReportMemberCard', () => {
+  // jsdom gives colours back as rgb(): the pending look is #EEA53C at 15 % on the fill, #EEA53C as the ink.
+  const pendingFill = 'rgba(238, 165, 60, 0.15)';
+  const pendingInk = 'rgb(238, 165, 60)';
+  it.each([
+    ['nothing given', {}, { text: 'Pending', fill: pendingFill, ink: pendingInk }],
+    ['every part given', { pillText: 'Approved', pillFill: '#DCF4E5', pillInk: '#007853' }, { text: 'Approved', fill: 'rgb(220, 244, 229)', ink: 'rgb(0, 120, 83)' }],
+    ['only the text', { pillText: 'Rejected' }, { text: 'Rejected', fill: pendingFill, ink: pendingInk }],
+    ['only the ink', { pillInk: '#DA4E53' }, { text: 'Pending', fill: pendingFill, ink: 'rgb(218, 78, 83)' }],
+  ])('the pill with %s', (_, pill, want) => {
+    const dom = show(<ReportMemberCard report={facts()} parts={parts} timeText="5 min ago" {...pill} />);
+    const el = dom.querySelector<HTMLElement>('[data-pill]')!;
+    expect(el.textContent).toBe(want.text);
+    expect(el.style.background).toBe(want.fill);
+    expect(el.querySelector<HTMLElement>('span, div')!.style.color).toBe(want.ink);
   });
 });
 

@@ -174,10 +174,21 @@ function ShrinkRow({ children }: { children: ReactNode }) {
   );
 }
 
+export interface ReportMemberCardProps {
+  report: ReportCardFacts;
+  parts: Pick<ReportCardParts, 'teamName' | 'avatar'>;
+  timeText: string;
+  /** The pill's text, fill and ink; each one left out takes the pending look's. */
+  pillText?: string | null;
+  pillFill?: string | null;
+  pillInk?: string | null;
+}
+
 /** The header card of a report's page: who, which challenge and day, the status pill and when it was sent. */
-export function ReportMemberCard({ report, parts, timeText, pill = null }: { report: ReportCardFacts; parts: Pick<ReportCardParts, 'teamName' | 'avatar'>; timeText: string; pill?: PillLook | null }) {
+export function ReportMemberCard({ report, parts, timeText, pillText = null, pillFill = null, pillInk = null }: ReportMemberCardProps) {
   const t = useL10n();
-  const look = pill ?? cardStatusLook(t, CardStatus.pending);
+  const pending = cardStatusLook(t, CardStatus.pending);
+  const look: PillLook = { text: pillText ?? pending.text, fill: pillFill ?? pending.fill, ink: pillInk ?? pending.ink };
   return (
     <div data-member-card="" style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
       <div style={{ flexShrink: 0 }}>{parts.avatar}</div>

@@ -41,7 +41,7 @@ export function ReportHead({ report }: { report: Report }) {
   const pill = cardStatusLook(l10n, report.status === ReportStatus.pending ? CardStatus.pending : report.status === ReportStatus.approved ? CardStatus.approved : CardStatus.rejected);
   return (
     <>
-      <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, now)} pill={pill} />
+      <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, now)} pillText={pill.text} pillFill={pill.fill} pillInk={pill.ink} />
       <ReportMedia report={report} proof={parts.proof} durationText={report.mediaDurationSec !== null ? mediaDurationText(report.mediaDurationSec) : null} />
     </>
   );

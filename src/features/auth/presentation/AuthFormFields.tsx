@@ -1,12 +1,9 @@
 import { useL10n } from '../../../l10n/useL10n';
-import { ConsentCheckbox } from '../../../design_system/components/ConsentCheckbox';
-import { showDocumentSheet } from '../../../design_system/components/DocumentSheet';
-import { consentParts } from '../../legal/domain/consentMarkup';
-import { legalDocument } from '../../legal/domain/legalDocuments';
+import { ConsentCheckbox } from './ConsentCheckbox';
 import { AuthBackBtn } from './AuthBackBtn';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { emailError, NAME_MAX_LENGTH } from './authValidation';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { AuthPrimary } from './AuthPrimary';
 import { VStack } from '../../../design_system/components/Stack';
 import type { AuthFailure } from '../domain/authErrors';
 import { AuthError } from './AuthError';
@@ -51,8 +48,7 @@ export function FormConsent({ ticked, onChanged, submitted }: { ticked: boolean;
   const l10n = useL10n();
   return (
     <ConsentCheckbox
-      parts={consentParts(l10n.authConsentSentence)}
-      onLink={(doc) => void showDocumentSheet(legalDocument(doc, l10n.localeName))}
+      text={l10n.authConsentSentence}
       ticked={ticked}
       onChanged={onChanged}
       error={submitted && !ticked ? l10n.authConsentMissing : null}
@@ -87,7 +83,7 @@ export function FormSubmit({
       <VStack gap={24}>
         <VStack>
           <AuthError failure={failure} />
-          <EntryPrimaryButton label={label} onTap={onTap} busy={busy} />
+          <AuthPrimary label={label} onTap={onTap} busy={busy} />
         </VStack>
         <AuthSocial onSelect={social} disabled={busy} />
       </VStack>

@@ -4,8 +4,8 @@ import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../../l10n/useL10n';
 import { AuthError } from './AuthError';
 import { AuthField } from '../../../design_system/components/AuthField';
-import { entryPageBottomPadding } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { authPageBottomPadding } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
 import { AuthSocial, SOCIAL_BUSY_MS } from './AuthSocial';
 import { AuthFailure } from '../domain/authErrors';
 
@@ -19,7 +19,7 @@ describe('entry page kit', () => {
     [20, 32],
     [0, 32],
   ])('a bottom inset of %i leaves %i below the page', (inset, padding) => {
-    expect(entryPageBottomPadding(inset)).toBe(padding);
+    expect(authPageBottomPadding(inset)).toBe(padding);
   });
 
   it('marks a field wrong with an empty error: red border, the alert icon and an empty line', () => {
@@ -54,7 +54,7 @@ describe('entry page kit', () => {
 
   it('ignores taps on a busy primary button, which shows only its spinner at 80 %', () => {
     const onTap = vi.fn();
-    inRussian(<EntryPrimaryButton label="Вход" onTap={onTap} busy />);
+    inRussian(<AuthPrimary label="Вход" onTap={onTap} busy />);
     const button = screen.getByRole('button', { name: 'Вход' });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
 import { BackRow } from './AuthFormFields';
-import { EntryHeading } from '../../../design_system/components/EntryHeading';
+import { AuthHeading } from './AuthHeading';
 import { AuthIconBadge } from './AuthIconBadge';
-import { EntryPage } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { AuthPage } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
 import { VStack } from '../../../design_system/components/Stack';
 
 export interface AuthSuccessProps {
@@ -17,16 +17,16 @@ export interface AuthSuccessProps {
 /** A whole page that confirms a finished step. */
 export function AuthSuccess({ icon, title, subtitle, buttonLabel, onPrimary, onBack }: AuthSuccessProps) {
   return (
-    <EntryPage
+    <AuthPage
       top={<BackRow onBack={onBack} />}
       body={
         <div data-success={icon}>
           <VStack gap={36}>
             <VStack gap={32}>
               <AuthIconBadge icon={icon} size={40} />
-              <EntryHeading title={title} subtitle={subtitle} />
+              <AuthHeading title={title} subtitle={subtitle} />
             </VStack>
-            <EntryPrimaryButton label={buttonLabel} onTap={onPrimary} busy={false} />
+            <AuthPrimary label={buttonLabel} onTap={onPrimary} busy={false} />
           </VStack>
         </div>
       }

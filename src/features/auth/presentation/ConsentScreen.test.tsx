@@ -20,7 +20,12 @@ async function signedIn(lang: 'en' | 'ru' | 'uz' = 'en') {
 }
 
 const continueButton = () => document.querySelector<HTMLElement>('[data-primary]')!;
-const opacity = () => (continueButton().firstElementChild as HTMLElement).style.opacity;
+/** The opacity Continue is drawn with: its own times every box around it. */
+const opacity = () => {
+  let o = 1;
+  for (let el: HTMLElement | null = continueButton().firstElementChild as HTMLElement; el; el = el.parentElement) o *= Number(el.style.opacity || 1);
+  return String(o);
+};
 
 describe('consent page', () => {
   it('does nothing until both rows are ticked, dimming Continue meanwhile', async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useContainer } from '../../../core/providerHooks';
-import { showDocumentSheet } from '../../../design_system/components/DocumentSheet';
+import { showLegalSheet } from '../../../design_system/components/LegalSheet';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
@@ -9,11 +9,11 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../domain/authProviders';
-import { EntryBrand } from '../../../design_system/components/EntryBrand';
-import { EntryHeading } from '../../../design_system/components/EntryHeading';
-import { EntryLink } from '../../../design_system/components/EntryLink';
-import { EntryPage } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { AuthBrand } from './AuthBrand';
+import { AuthHeading } from './AuthHeading';
+import { AuthLink } from './AuthLink';
+import { AuthPage } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
 import { useMounted } from '../../../core/useMounted';
 import { LegalKind, legalDocument } from '../../legal/domain/legalDocuments';
 import { consentAcceptedProvider } from '../domain/consentProviders';
@@ -70,37 +70,39 @@ export function ConsentScreen() {
     }
   };
 
-  const open = (kind: LegalKind) => void showDocumentSheet(legalDocument(kind, l10n.localeName));
+  const open = (kind: LegalKind) => void showLegalSheet(legalDocument(kind, l10n.localeName));
 
   return (
-    <EntryPage
+    <AuthPage
       top={
         <div style={{ paddingTop: 24 }}>
-          <EntryBrand />
+          <AuthBrand />
         </div>
       }
       body={
         <div data-consent-page="">
           <VStack gap={20}>
             <VStack gap={28}>
-              <EntryHeading title={l10n.consentHeading} subtitle={l10n.consentSubheading} />
+              <AuthHeading title={l10n.consentHeading} subtitle={l10n.consentSubheading} />
               <VStack gap={12}>
                 <CheckRow label={l10n.consentTermsTick} ticked={terms} onTap={() => setTerms((v) => !v)} />
                 <CheckRow label={l10n.consentAgeTick} ticked={age} onTap={() => setAge((v) => !v)} />
               </VStack>
             </VStack>
             <VStack gap={12} align="center">
-              <EntryLink label={l10n.consentReadTerms} onTap={() => open(LegalKind.terms)} />
-              <EntryLink label={l10n.consentReadPrivacy} onTap={() => open(LegalKind.privacy)} />
+              <AuthLink label={l10n.consentReadTerms} onTap={() => open(LegalKind.terms)} />
+              <AuthLink label={l10n.consentReadPrivacy} onTap={() => open(LegalKind.privacy)} />
             </VStack>
           </VStack>
         </div>
       }
       bottom={
         <VStack gap={16}>
-          <EntryPrimaryButton label={l10n.consentContinue} onTap={() => void accept()} busy={busy} dimmed={terms && age ? 1 : 0.45} />
+          <div style={{ opacity: terms && age ? 1 : 0.45 }}>
+            <AuthPrimary label={l10n.consentContinue} onTap={() => void accept()} busy={busy} />
+          </div>
           <HStack justify="center">
-            <EntryLink label={l10n.consentSignOut} onTap={() => void container.notifier(currentUserProvider).signOut()} />
+            <AuthLink label={l10n.consentSignOut} onTap={() => void container.notifier(currentUserProvider).signOut()} />
           </HStack>
         </VStack>
       }

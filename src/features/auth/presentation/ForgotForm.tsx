@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthError } from './AuthError';
-import { EntryHeading } from '../../../design_system/components/EntryHeading';
+import { AuthHeading } from './AuthHeading';
 import { AuthIconBadge } from './AuthIconBadge';
-import { EntryLink } from '../../../design_system/components/EntryLink';
-import { EntryPage } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { AuthLink } from './AuthLink';
+import { AuthPage } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
 import { emailOk } from './authValidation';
 import { BackRow, EmailField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
@@ -30,20 +30,20 @@ export function ForgotForm({ onBack, onSent, sendReset }: ForgotFormProps) {
   };
 
   return (
-    <EntryPage
+    <AuthPage
       top={<BackRow onBack={onBack} />}
       body={
         <VStack data-form="forgot" gap={28}>
           <AuthIconBadge icon="mail" size={36} />
-          <EntryHeading title={l10n.forgotTitle} subtitle={l10n.forgotSubtitle} />
+          <AuthHeading title={l10n.forgotTitle} subtitle={l10n.forgotSubtitle} />
           <VStack gap={20}>
             <EmailField value={email} onChange={setEmail} submitted={submitted} onSubmitted={go} />
             <VStack>
               <AuthError failure={failure} />
-              <EntryPrimaryButton label={l10n.forgotButton} onTap={go} busy={busy} />
+              <AuthPrimary label={l10n.forgotButton} onTap={go} busy={busy} />
             </VStack>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <EntryLink label={l10n.forgotBackLink} onTap={onBack} />
+              <AuthLink label={l10n.forgotBackLink} onTap={onBack} />
             </div>
           </VStack>
         </VStack>

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LinkedText } from '../../../design_system/components/ConsentCheckbox';
 import { modalStore } from '../../../design_system/components/modalStore';
-import { consentParts } from '../../legal/domain/consentMarkup';
+import { ConsentText } from './ConsentText';
 import { FormConsent } from './AuthFormFields';
 import { renderEntry } from '../../../testSupport/entryTestKit';
 import { settle } from '../../../testSupport/viewTestKit';
@@ -19,8 +18,8 @@ describe('consent sentence', () => {
     ['[t]a[/p] and [T]b[/T]', ['[t]a[/p] and [T]b[/T]'], 0],
     ['See [t]terms[/t] and [p]policy[/p].', ['See ', 'terms', ' and ', 'policy', '.'], 2],
   ])('%j shows %j with %i links', (text, pieces, links) => {
-    const { container } = render(<LinkedText parts={consentParts(text)} onLink={() => {}} />);
-    const p = container.querySelector('p')!;
+    const { dom } = renderEntry(<ConsentText text={text} />);
+    const p = dom.querySelector('p')!;
     expect([...p.children].map((c) => c.textContent)).toEqual(pieces);
     expect(p.querySelectorAll('[role="link"]')).toHaveLength(links);
   });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { EntryBrand } from '../../../design_system/components/EntryBrand';
+import { AuthBrand } from './AuthBrand';
 import { AuthField } from '../../../design_system/components/AuthField';
-import { EntryHeading } from '../../../design_system/components/EntryHeading';
-import { EntryFooter, EntryLink } from '../../../design_system/components/EntryLink';
-import { EntryPage } from '../../../design_system/components/EntryPage';
+import { AuthHeading } from './AuthHeading';
+import { AuthFooter } from './AuthFooter';
+import { AuthLink } from './AuthLink';
+import { AuthPage } from './AuthPage';
 import { emailOk } from './authValidation';
 import { EmailField, FormSubmit } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
@@ -44,15 +45,15 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
   };
 
   return (
-    <EntryPage
+    <AuthPage
       top={
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <EntryBrand compact />
+          <AuthBrand compact />
         </div>
       }
       body={
         <VStack data-form="login" gap={28}>
-          <EntryHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
+          <AuthHeading title={l10n.loginTitle} subtitle={l10n.loginSubtitle} />
           <VStack gap={16}>
             <VStack gap={12}>
               <EmailField value={email} onChange={setEmail} submitted={submitted} />
@@ -68,7 +69,7 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
                 error={submitted && password === '' ? l10n.authPasswordMissing : null}
               />
               <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <EntryLink label={l10n.authForgotLink} onTap={onForgot} />
+                <AuthLink label={l10n.authForgotLink} onTap={onForgot} />
               </div>
             </VStack>
             <FormSubmit
@@ -82,7 +83,7 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
           </VStack>
         </VStack>
       }
-      bottom={<EntryFooter prompt={l10n.loginFooterPrompt} linkLabel={l10n.loginFooterLink} onTap={onRegister} />}
+      bottom={<AuthFooter prompt={l10n.loginFooterPrompt} linkLabel={l10n.loginFooterLink} onTap={onRegister} />}
     />
   );
 }

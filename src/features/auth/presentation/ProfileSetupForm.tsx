@@ -7,10 +7,10 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { BackRow, NameField } from './AuthFormFields';
-import { EntryHeading } from '../../../design_system/components/EntryHeading';
-import { EntryLink } from '../../../design_system/components/EntryLink';
-import { EntryPage } from '../../../design_system/components/EntryPage';
-import { EntryPrimaryButton } from '../../../design_system/components/EntryPrimaryButton';
+import { AuthHeading } from './AuthHeading';
+import { AuthLink } from './AuthLink';
+import { AuthPage } from './AuthPage';
+import { AuthPrimary } from './AuthPrimary';
 import { heightBad, heightValue, NAME_MAX_LENGTH, yearBad, yearValue } from './authValidation';
 import { AvatarPicker } from '../../../design_system/components/AvatarPicker';
 import { profilePhotoBytes } from '../../../core/imagePrivacy/profilePhoto';
@@ -81,11 +81,11 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
   const hintBad = submitted && (badYear || badHeight);
   const hint = submitted && badYear ? l10n.setupYearError : submitted && badHeight ? l10n.setupHeightError : l10n.setupHint;
   return (
-    <EntryPage
+    <AuthPage
       top={<BackRow onBack={onBack} />}
       body={
         <VStack data-form="profile" gap={24}>
-          <EntryHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
+          <AuthHeading title={l10n.setupTitle} subtitle={l10n.setupSubtitle} />
           <VStack gap={20}>
             <VStack gap={10}>
               <AvatarPicker photo={photo} label={l10n.setupPhotoLabel} onPick={() => fileInput.current?.click()} />
@@ -137,9 +137,9 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
                 </div>
               </VStack>
               <VStack gap={20}>
-                <EntryPrimaryButton label={l10n.setupButton} onTap={go} busy={busy || cleaning} />
+                <AuthPrimary label={l10n.setupButton} onTap={go} busy={busy || cleaning} />
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
-                  <EntryLink label={l10n.setupSkip} onTap={skip} />
+                  <AuthLink label={l10n.setupSkip} onTap={skip} />
                 </div>
               </VStack>
             </VStack>

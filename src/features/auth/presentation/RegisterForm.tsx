@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthBackBtn } from './AuthBackBtn';
-import { EntryBrand } from '../../../design_system/components/EntryBrand';
+import { AuthBrand } from './AuthBrand';
 import { AuthField } from '../../../design_system/components/AuthField';
-import { EntryHeading } from '../../../design_system/components/EntryHeading';
-import { EntryFooter } from '../../../design_system/components/EntryLink';
-import { EntryPage } from '../../../design_system/components/EntryPage';
+import { AuthHeading } from './AuthHeading';
+import { AuthFooter } from './AuthFooter';
+import { AuthPage } from './AuthPage';
 import { emailOk, MIN_PASSWORD } from './authValidation';
 import { EmailField, FormSubmit, NameField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
@@ -46,18 +46,18 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
 
   const confirmError = confirm === '' ? l10n.authConfirmHint : confirm !== password ? l10n.authPasswordsMismatch : null;
   return (
-    <EntryPage
+    <AuthPage
       top={
         <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
             <AuthBackBtn onTap={onBack} />
           </div>
-          <EntryBrand compact />
+          <AuthBrand compact />
         </div>
       }
       body={
         <VStack data-form="register" gap={28}>
-          <EntryHeading title={l10n.registerTitle} subtitle={l10n.registerSubtitle} />
+          <AuthHeading title={l10n.registerTitle} subtitle={l10n.registerSubtitle} />
           <VStack gap={16}>
             <VStack gap={12}>
               <NameField value={name} onChange={setName} submitted={submitted} />
@@ -94,7 +94,7 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
           </VStack>
         </VStack>
       }
-      bottom={<EntryFooter prompt={l10n.registerFooterPrompt} linkLabel={l10n.registerFooterLink} onTap={onBack} />}
+      bottom={<AuthFooter prompt={l10n.registerFooterPrompt} linkLabel={l10n.registerFooterLink} onTap={onBack} />}
     />
   );
 }

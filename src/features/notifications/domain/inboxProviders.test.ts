@@ -4,7 +4,7 @@ import { AsyncValue, bindValue } from '../../../core/providers';
 import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
 import { inboxProvider, inboxRepositoryProvider, unreadCountProvider } from './inboxProviders';
-import { InMemoryInboxRepository } from '../data/inMemoryInboxRepository';
+import { DemoInboxRepository } from '../data/demoInboxRepository';
 import type { InboxRepository } from '../data/inboxRepository';
 import { notifPrefsProvider } from './notifPrefs';
 import { demoContainer } from '../../../testSupport/demoContainer';
@@ -12,7 +12,7 @@ import { demoContainer } from '../../../testSupport/demoContainer';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const ids = (v: AsyncValue<{ id: string }[]>) => (AsyncValue.valueOf(v) ?? []).map((i) => i.id);
 
-async function signedIn(repo: InboxRepository = new InMemoryInboxRepository(() => new Date('2026-12-22T07:00:00Z'))) {
+async function signedIn(repo: InboxRepository = new DemoInboxRepository(() => new Date('2026-12-22T07:00:00Z'))) {
   const writes = vi.spyOn(repo, 'markRead');
   const c = demoContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null))]);
   await c.notifier(currentUserProvider).signInWithEmail('', '');
@@ -61,7 +61,7 @@ describe('the inbox', () => {
   });
 
   it('shows a failed load as an error that a retry can clear', async () => {
-    const repo = new InMemoryInboxRepository(() => new Date('2026-12-22T07:00:00Z'));
+    const repo = new DemoInboxRepository(() => new Date('2026-12-22T07:00:00Z'));
     const load = vi.spyOn(repo, 'load').mockRejectedValueOnce(new Error('offline'));
     const { c } = await signedIn(repo);
     c.read(inboxProvider);

@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('splash', () => {
   it('goes to the onboarding on a first start once the time is up, and not before', async () => {
-    const { navCalls } = renderEntry(<SplashScreen displayDuration={2600} />, { lang: 'ru' });
+    const { navCalls } = renderEntry(<SplashScreen duration={2600} />, { lang: 'ru' });
     expect(screen.getByText('Двигайтесь вместе. Результат больше.')).toBeTruthy();
     expect(screen.getByText('Подготовка…')).toBeTruthy();
     await act(async () => void (await vi.advanceTimersByTimeAsync(2599)));
@@ -26,14 +26,14 @@ describe('splash', () => {
 
   it('goes home when the onboarding was completed earlier', async () => {
     localStorage.setItem('velmora.onboarding_done', 'true');
-    const { navCalls, container } = renderEntry(<SplashScreen displayDuration={2600} />);
+    const { navCalls, container } = renderEntry(<SplashScreen duration={2600} />);
     expect(container.read(onboardingDoneProvider)).toBe(true);
     await act(async () => void (await vi.advanceTimersByTimeAsync(2600)));
     expect(navCalls).toEqual(['go /']);
   });
 
   it('never navigates from a splash that is gone', async () => {
-    const { navCalls, unmount } = renderEntry(<SplashScreen displayDuration={2600} />);
+    const { navCalls, unmount } = renderEntry(<SplashScreen duration={2600} />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     unmount();
     await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
@@ -51,11 +51,11 @@ describe('splash', () => {
         }
       },
     );
-    const first = renderEntry(<SplashScreen displayDuration={2600} />);
+    const first = renderEntry(<SplashScreen duration={2600} />);
     expect(fetched).toEqual(['onb_girl.webp', 'onb_squat.webp', 'onb_boy.webp']);
     first.unmount();
     localStorage.setItem('velmora.onboarding_done', 'true');
-    renderEntry(<SplashScreen displayDuration={2600} />);
+    renderEntry(<SplashScreen duration={2600} />);
     expect(fetched).toHaveLength(3);
     vi.unstubAllGlobals();
   });
@@ -64,7 +64,7 @@ describe('splash', () => {
     let commits = 0;
     renderEntry(
       <Profiler id="splash" onRender={() => commits++}>
-        <SplashScreen displayDuration={2600} />
+        <SplashScreen duration={2600} />
       </Profiler>,
     );
     await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
@@ -78,7 +78,7 @@ describe('splash', () => {
 
   it('takes over a splash the entry painted: its animations go on from there and it ends on the same time, once', async () => {
     splashShown(performance.now() - 1000);
-    const { navCalls } = renderEntry(<SplashScreen displayDuration={2600} />);
+    const { navCalls } = renderEntry(<SplashScreen duration={2600} />);
     expect(document.querySelector<HTMLElement>('[data-brand-block]')!.style.animation).toMatch(/ 910ms ease-out -1017ms /);
     expect(document.querySelector<HTMLElement>('[data-fill]')!.style.animation).toMatch(/ 2600ms linear -1000ms /);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1599)));
@@ -91,7 +91,7 @@ describe('splash', () => {
 
   it('moves on at once when the app came after the splash time was up', async () => {
     splashShown(performance.now() - 5000);
-    const { navCalls } = renderEntry(<SplashScreen displayDuration={2600} />);
+    const { navCalls } = renderEntry(<SplashScreen duration={2600} />);
     expect(document.querySelector<HTMLElement>('[data-fill]')!.style.animation).toMatch(/ 2600ms linear -2600ms /);
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     expect(navCalls).toEqual(['go /onboarding']);

@@ -9,15 +9,15 @@ import { SplashView } from './SplashView';
 import { useL10n } from '../../../l10n/useL10n';
 
 /**
- * The brand for [displayDuration] ms at every cold start, then the home tab or, the first time, the onboarding.
+ * The brand for [duration] ms at every cold start, then the home tab or, the first time, the onboarding.
  * The fade and the progress are CSS animations: the page renders once. A splash the entry painted
  * before the app had come goes on from where it is.
  */
-export function SplashScreen({ displayDuration }: { displayDuration: number }) {
+export function SplashScreen({ duration }: { duration: number }) {
   const nav = useNavigator();
   const l10n = useL10n();
   const container = useContainer();
-  const [elapsed] = useState(() => Math.min(splashShownMs(), displayDuration));
+  const [elapsed] = useState(() => Math.min(splashShownMs(), duration));
 
   // Started before the first paint, with the animations: the bar is full when the time is up.
   // The end is a timer, so a page in the background still moves on when the time is up.
@@ -27,9 +27,9 @@ export function SplashScreen({ displayDuration }: { displayDuration: number }) {
     const done = setTimeout(() => {
       splashEnded();
       nav.go(container.read(onboardingDoneProvider) ? paths.home() : paths.onboarding());
-    }, displayDuration - elapsed);
+    }, duration - elapsed);
     return () => clearTimeout(done);
-  }, [nav, container, displayDuration, elapsed]);
+  }, [nav, container, duration, elapsed]);
 
-  return <SplashView displayDuration={displayDuration} elapsed={elapsed} texts={l10n} />;
+  return <SplashView duration={duration} elapsed={elapsed} texts={l10n} />;
 }

@@ -22,9 +22,9 @@ function Blob({ size, opacity, style }: { size: number; opacity: number; style: 
 
 /**
  * What the splash draws, needing nothing but its [texts]: the brand fading in and the bar filling
- * over [displayDuration] ms, as CSS animations already [elapsed] ms on their way.
+ * over [duration] ms, as CSS animations already [elapsed] ms on their way.
  */
-export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { displayDuration: number; elapsed?: number; texts: SplashTexts }) {
+export function SplashView({ duration, elapsed = 0, texts: l10n }: { duration: number; elapsed?: number; texts: SplashTexts }) {
   const insets = useSafeAreaInsets();
   const fadeDelay = ` -${Math.round(elapsed) + FIRST_FRAME_MS}ms`;
   return (
@@ -41,7 +41,7 @@ export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { disp
           alignItems: 'center',
           justifyContent: 'center',
           gap: 16,
-          animation: `vm-fade-in ${Math.round(displayDuration * FADE_END)}ms ease-out${fadeDelay} both`,
+          animation: `vm-fade-in ${Math.round(duration * FADE_END)}ms ease-out${fadeDelay} both`,
         }}
       >
         <BrandMark size={150} />
@@ -53,7 +53,7 @@ export function SplashView({ displayDuration, elapsed = 0, texts: l10n }: { disp
         </VStack>
       </div>
       <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <ProgressBar value={1} fillMs={displayDuration} fillElapsedMs={elapsed} label={l10n.splashPreparing} />
+        <ProgressBar value={1} fillMs={duration} fillElapsedMs={elapsed} label={l10n.splashPreparing} />
         <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
       </div>
     </div>

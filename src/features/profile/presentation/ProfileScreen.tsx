@@ -8,7 +8,7 @@ import { cardDeco } from '../../../design_system/components/decorations';
 import { FitText } from '../../../design_system/components/FitText';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { MetricTile } from '../../../design_system/components/MetricTile';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ProfileRow } from '../../../design_system/components/ProfileRow';
 import { HStack, VStack } from '../../../design_system/components/Stack';
@@ -43,7 +43,7 @@ export function ProfileScreen() {
   const name = user?.name ?? '';
 
   return (
-    <PageFrame fade column={{ top: 32, x: 20, bottom: clearance, gap: 20 }}>
+    <PageShell fade column={{ top: 32, x: 20, bottom: clearance, gap: 20 }}>
       <main data-screen="profile" style={{ display: 'contents' }}>
         <HStack align="center" gap={12}>
           <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
@@ -87,7 +87,7 @@ export function ProfileScreen() {
         <BodyCard latest={latest} />
         <ProfileRow icon="fileText" label={l10n.profileHistoryRow} onTap={() => void nav.push(paths.challengeHistory())} />
       </main>
-    </PageFrame>
+    </PageShell>
   );
 }
 

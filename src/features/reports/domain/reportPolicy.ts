@@ -11,8 +11,8 @@ export class ReportPolicy {
   constructor(
     /** Votes on one side that settle a report. */
     readonly votesNeeded = 2,
-    /** After this long without a verdict a report is approved automatically. */
-    readonly autoApproveAfterMs = 48 * 60 * 60 * 1000,
+    /** After this long (in milliseconds) without a verdict a report is approved automatically. */
+    readonly autoApproveAfter = 48 * 60 * 60 * 1000,
   ) {
     Object.freeze(this);
   }
@@ -46,7 +46,7 @@ export class ReportPolicy {
       if (approvals >= this.votesNeeded) return { status: ReportStatus.approved, decidedBy: DecidedBy.votes };
       if (rejections >= this.votesNeeded) return { status: ReportStatus.rejected, decidedBy: DecidedBy.votes };
     }
-    return now.getTime() - report.submittedAt.getTime() < this.autoApproveAfterMs
+    return now.getTime() - report.submittedAt.getTime() < this.autoApproveAfter
       ? { status: ReportStatus.pending, decidedBy: DecidedBy.none }
       : { status: ReportStatus.approved, decidedBy: DecidedBy.auto };
   }

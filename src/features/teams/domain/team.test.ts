@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectedReports, isLocalCover, levelFromName, Team, teamProgress } from './team';
+import { expectedReports, isLocalCover, levelFromName, newRequestId, Team, teamProgress } from './team';
 
 function sampleTeam(over: Partial<ConstructorParameters<typeof Team>[0]> = {}): Team {
   return new Team({
@@ -70,5 +70,14 @@ describe('progress', () => {
     [0, 3, 3, 0],
   ])('teamProgress(%i approved, day %i, %i members) = %d', (approved, day, members, p) => {
     expect(teamProgress(approved, day, members)).toBe(p);
+  });
+});
+
+describe('newRequestId', () => {
+  it('gives a different 20-character id of ASCII letters and digits each time', () => {
+    const [a, b] = [newRequestId(), newRequestId()];
+    expect(a).toMatch(/^[a-zA-Z0-9]{20}$/);
+    expect(b).toMatch(/^[a-zA-Z0-9]{20}$/);
+    expect(a).not.toBe(b);
   });
 });

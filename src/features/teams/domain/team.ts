@@ -1,4 +1,5 @@
 import { enumOf, membersOf } from '../../../core/enumOf';
+import { randomId } from '../../../core/ids';
 
 /** Difficulty of a challenge; stored by member name. */
 export const Level = enumOf('boshlovchi', 'orta', 'kuchli');
@@ -107,6 +108,11 @@ export class TeamMember {
 
 const MAX_EXPECTED = 2 ** 30;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** The id of one team-creation attempt: a form sends the same one with every submission, so a repeat makes no second team. */
+export function newRequestId(): string {
+  return randomId(20);
+}
 
 /** The reports a team would have if every member reported every day so far. */
 export function expectedReports(members: number, currentDay: number): number {

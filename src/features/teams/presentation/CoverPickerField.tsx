@@ -17,7 +17,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { exerciseImagesProvider } from '../domain/teamCovers';
-import { CoverImage, TeamCover, useExerciseLibrary } from './TeamCover';
+import { coverImage, TeamCover, useExerciseLibrary } from './TeamCover';
 import { assetUrl } from '../domain/teamCovers';
 import { VStack } from '../../../design_system/components/Stack';
 
@@ -143,7 +143,7 @@ function LibrarySheet({ coverStyle, route }: { coverStyle: string; route: ModalR
           {shown.map(([key, path]) => (
             <PressFeedback key={key} onTap={() => route.close(path)} aria-label={key} data-library-picture={path}>
               <div style={{ aspectRatio: '0.8', borderRadius: 16, overflow: 'hidden' }}>
-                <CoverImage src={assetUrl(path)} />
+                {coverImage(assetUrl(path))}
               </div>
             </PressFeedback>
           ))}

@@ -16,7 +16,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
-import { TeamCreatedExtra } from '../domain/team';
+import { newRequestId, TeamCreatedExtra } from '../domain/team';
 import { TooManyTeams } from '../domain/teamErrors';
 import { levelOptions, unitPerDay } from '../domain/teamFormat';
 import { teamsProvider } from '../domain/teamProviders';
@@ -24,7 +24,6 @@ import { coverNotStored, emptyTeamForm, positiveWhole, teamFormErrors, teamOfFor
 import { CoverPickerField } from './CoverPickerField';
 import { ExercisePickerField } from './ExercisePickerField';
 import { TeamPreview } from './TeamPreview';
-import { randomId } from '../../../core/ids';
 import { VStack } from '../../../design_system/components/Stack';
 
 /** Every rule the form fails, each with its message; a new team's target is a whole number. */
@@ -38,7 +37,7 @@ export function CreateTeamScreen() {
   const teams = useNotifier(teamsProvider);
   const mounted = useMounted();
   const { top } = useSafeAreaInsets();
-  const [requestId] = useState(randomId);
+  const [requestId] = useState(newRequestId);
   const { form, edit, errors, setErrors } = useTeamForm(() => emptyTeamForm);
   const [isPrivate, setPrivate] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { AsyncValue } from '../../../core/providers';
 import { useProvider } from '../../../core/providerHooks';
 import { LIcon } from '../../../design_system/components/LIcon';
@@ -32,12 +32,12 @@ export function TeamCover({ exercise, image, coverStyle, picked }: TeamCoverProp
   const own = picked && picked.startsWith('blob:') ? picked : storedCoverUrl(image, { bucket, allowPageBlobs: demo, origin: window.location.origin });
   const libraryPath = libraryPicture(library, exercise, coverStyle);
   const src = own ?? (libraryPath ? storedCoverUrl(libraryPath, { bucket: null, allowPageBlobs: false, origin: '' }) : null);
-  if (src) return <CoverImage src={src} />;
+  if (src) return coverImage(src);
   return <IconTile icon={exerciseOf(exercise).icon} />;
 }
 
-/** A picture covering its box, cropped, with its upper part kept in view. */
-export function CoverImage({ src }: { src: string }) {
+/** The picture at [src] covering its box, cropped, with its upper part kept in view. */
+export function coverImage(src: string): ReactElement {
   return (
     <img
       src={src}

@@ -10,7 +10,7 @@ import { useNavClearance } from '../../../design_system/components/BottomNav';
 import { cardDeco, tileDeco } from '../../../design_system/components/decorations';
 import { FitText } from '../../../design_system/components/FitText';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { Pill } from '../../../design_system/components/Pill';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ProgressBar } from '../../../design_system/components/ProgressBar';
@@ -118,7 +118,7 @@ function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
 
   const started = team.currentDay > 0;
   return (
-    <PageFrame>
+    <PageShell>
       <div data-screen="team" data-team={team.id} style={{ display: 'flex', flexDirection: 'column', paddingBottom: clearance }}>
         <CoverHeader team={team} onBack={() => nav.go(paths.teams())} />
         <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 20, position: 'relative' }}>
@@ -154,7 +154,7 @@ function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
           </VStack>
         </div>
       </div>
-    </PageFrame>
+    </PageShell>
   );
 }
 

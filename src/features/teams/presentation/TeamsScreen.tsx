@@ -8,7 +8,7 @@ import { cardDeco } from '../../../design_system/components/decorations';
 import { EditableText } from '../../../design_system/components/EditableText';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { SelectChip } from '../../../design_system/components/SelectChip';
@@ -72,7 +72,7 @@ export function TeamsScreen() {
   const exercises = presentExercises(list);
 
   return (
-    <PageFrame fade>
+    <PageShell fade>
       <div data-screen="teams" style={{ display: 'flex', flexDirection: 'column', paddingTop: top + 32, paddingBottom: clearance }}>
         <VStack gap={4} style={{ padding: '0 20px' }}>
           <h1 style={{ margin: 0 }}>
@@ -129,7 +129,7 @@ export function TeamsScreen() {
           </div>
         )}
       </div>
-    </PageFrame>
+    </PageShell>
   );
 }
 

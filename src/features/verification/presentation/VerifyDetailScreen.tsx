@@ -9,7 +9,7 @@ import { enumOf } from '../../../core/enumOf';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { BackHeader } from '../../../design_system/components/BackHeader';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ReportInfoCard, ReportMedia, ReportMemberCard } from '../../../design_system/components/ReportCards';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
@@ -69,10 +69,10 @@ export function VerifyDetailScreen({ reportId }: { reportId: string }) {
 
   return (
     <div data-verify-detail={reportId} style={{ position: 'relative', height: '100%', background: C.canvas }}>
-      <PageFrame column={{ top: 16, x: 20, bottom: 32, safeBottom: true }}>
+      <PageShell column={{ top: 16, x: 20, bottom: 32, safeBottom: true }}>
         <BackHeader title={l10n.verifyTitle} onBack={back} backLabel={l10n.verifyBack} />
         {content}
-      </PageFrame>
+      </PageShell>
     </div>
   );
 }

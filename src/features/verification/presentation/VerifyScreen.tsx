@@ -6,7 +6,7 @@ import { demoModeProvider } from '../../../core/demoMode';
 import { useNavClearance } from '../../../design_system/components/BottomNav';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { PageFrame } from '../../../design_system/components/PageFrame';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { VStack } from '../../../design_system/components/Stack';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Pulse } from '../../../design_system/components/Pulse';
@@ -33,7 +33,7 @@ export function VerifyScreen() {
   const loading = pending.status === 'loading';
   const list = newestFirst(AsyncValue.valueOf(pending) ?? []);
   return (
-    <PageFrame fade column={{ top: 32, x: 20, bottom: clearance }}>
+    <PageShell fade column={{ top: 32, x: 20, bottom: clearance }}>
       <div data-verify-list="">
         <VStack gap={4}>
           <h1 style={{ margin: 0 }}>
@@ -66,7 +66,7 @@ export function VerifyScreen() {
           )}
         </div>
       </div>
-    </PageFrame>
+    </PageShell>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useSafeAreaInsets } from './safeArea';
-import { C } from '../tokens/colors';
+import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { C } from '../../../design_system/tokens/colors';
 
 /** The bottom padding of an entry page: above a gesture area, or 32 on phones without one. */
-export function entryPageBottomPadding(bottomInset: number): number {
+export function authPageBottomPadding(bottomInset: number): number {
   return bottomInset > 20 ? bottomInset + 12 : 32;
 }
 
@@ -36,7 +36,7 @@ function hideKeyboard() {
  * The frame of every entry page: [top] at the top, [bottom] at the bottom and
  * [body] between them on a tall page; the whole column scrolls on a short one.
  */
-export function EntryPage({ top, body, bottom }: { top: ReactNode; body?: ReactNode; bottom?: ReactNode }) {
+export function AuthPage({ top, body, bottom }: { top: ReactNode; body?: ReactNode; bottom?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <div data-auth-page="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
@@ -55,7 +55,7 @@ export function EntryPage({ top, body, bottom }: { top: ReactNode; body?: ReactN
             maxWidth: 430,
             minHeight: '100%',
             margin: '0 auto',
-            padding: `${insets.top + 24}px 24px ${entryPageBottomPadding(insets.bottom)}px`,
+            padding: `${insets.top + 24}px 24px ${authPageBottomPadding(insets.bottom)}px`,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',

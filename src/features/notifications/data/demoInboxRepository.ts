@@ -5,7 +5,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 /** Demonstration inbox: five entries of the squat team, read flags as seeded at every load. */
-export class InMemoryInboxRepository implements InboxRepository {
+export class DemoInboxRepository implements InboxRepository {
   constructor(private readonly clock: () => Date = () => new Date()) {}
 
   async load(): Promise<InboxItem[]> {

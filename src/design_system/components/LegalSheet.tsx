@@ -5,14 +5,14 @@ import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
 import { VStack } from './Stack';
 
-/** A titled document of titled sections, such as the terms of use. */
+/** A titled document of titled sections: the terms of use or the privacy policy. */
 export interface SheetDocument {
   readonly title: string;
   readonly sections: readonly { readonly title: string; readonly body: string }[];
 }
 
 /** A document in a sheet panel no higher than 60 % of the screen; long texts scroll inside it. */
-export function DocumentSheet({ doc }: { doc: SheetDocument }) {
+export function LegalSheet({ doc }: { doc: SheetDocument }) {
   return (
     <AppBottomSheet>
       {/* A scrolling text: reachable and scrollable with the keyboard. */}
@@ -36,6 +36,6 @@ export function DocumentSheet({ doc }: { doc: SheetDocument }) {
 }
 
 /** Shows [doc] over the current page; resolves when the sheet closes. */
-export async function showDocumentSheet(doc: SheetDocument): Promise<void> {
-  await showAppSheet(() => <DocumentSheet doc={doc} />);
+export async function showLegalSheet(doc: SheetDocument): Promise<void> {
+  await showAppSheet(() => <LegalSheet doc={doc} />);
 }

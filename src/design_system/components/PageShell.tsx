@@ -12,7 +12,7 @@ export interface PageColumn {
   readonly gap?: number;
 }
 
-export interface PageFrameProps {
+export interface PageShellProps {
   children?: ReactNode;
   /** Content scrolled under the status bar fades out. */
   fade?: boolean;
@@ -26,7 +26,7 @@ export interface PageFrameProps {
  * The frame of a page: a scroll area filling its place, with the content at most 430 wide and
  * centred (the width rule of every page), optionally a padded column inside the safe areas.
  */
-export function PageFrame({ children, fade = false, column, overlay }: PageFrameProps) {
+export function PageShell({ children, fade = false, column, overlay }: PageShellProps) {
   const insets = useSafeAreaInsets();
   const columnStyle = column && {
     padding: `${insets.top + column.top}px ${column.x}px ${column.bottom + (column.safeBottom ? insets.bottom : 0)}px`,

@@ -1,8 +1,8 @@
-import { Txt } from './Txt';
-import { C } from '../tokens/colors';
-import { tx } from '../tokens/typography';
+import { Txt } from '../../../design_system/components/Txt';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
 
-export function EntryHeading({ title, subtitle }: { title: string; subtitle: string }) {
+export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <h1 style={{ margin: 0, width: '100%' }}>

@@ -1,13 +1,12 @@
-import { FitText } from './FitText';
-import { LIcon } from './LIcon';
-import { PressFeedback } from './PressFeedback';
-import { Spin } from './Spin';
-import { C } from '../tokens/colors';
-import { tx } from '../tokens/typography';
+import { FitText } from '../../../design_system/components/FitText';
+import { LIcon } from '../../../design_system/components/LIcon';
+import { PressFeedback } from '../../../design_system/components/PressFeedback';
+import { Spin } from '../../../design_system/components/Spin';
+import { C } from '../../../design_system/tokens/colors';
+import { tx } from '../../../design_system/tokens/typography';
 
-/** The page's main action; while [busy] it shows a spinner and ignores taps. */
-export function EntryPrimaryButton({ label, onTap, busy = false, dimmed }: { label: string; onTap?: (() => void) | undefined; busy?: boolean; dimmed?: number }) {
-  const opacity = busy ? 0.8 : (dimmed ?? 1);
+/** The entry page's main action; while [busy] it shows a spinner and ignores taps. */
+export function AuthPrimary({ label, onTap, busy = false }: { label: string; onTap?: (() => void) | undefined; busy?: boolean }) {
   return (
     <PressFeedback onTap={busy ? undefined : onTap} role="button" aria-label={label} aria-busy={busy || undefined} aria-disabled={busy || undefined} data-primary="">
       <div
@@ -22,7 +21,8 @@ export function EntryPrimaryButton({ label, onTap, busy = false, dimmed }: { lab
           alignItems: 'center',
           justifyContent: 'center',
           gap: 8,
-          opacity,
+          // A caller that wants a disabled look dims the button itself.
+          opacity: busy ? 0.8 : 1,
         }}
       >
         {busy ? (
