@@ -71,6 +71,14 @@ function precacheList(modules: readonly string[], into: Set<string>): Plugin {
   };
 }
 
+/** In the demonstration's worker, background push (src/swPush.ts) is an empty stand-in: no messaging SDK. */
+const noBackgroundPush = (): Plugin => ({
+  name: 'velmora-no-background-push',
+  enforce: 'pre',
+  resolveId: (id, importer) => (id === './swPush' && importer?.endsWith('/src/sw.ts') ? '\0velmora-no-push' : null),
+  load: (id) => (id === '\0velmora-no-push' ? 'export function startBackgroundPush() {}' : null),
+});
+
 // The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
 // offline, a runtime cache for the rest, and background push. Only the app's own build gets it:
 // not the development server, the development pages or the tests. The app registers it itself
@@ -89,6 +97,7 @@ const appWorker = (mode: string) => {
           injectManifest: {
             // One classic script: no module worker and no chunks of its own.
             rollupFormat: 'iife',
+            buildPlugins: { vite: cloudBuild(mode) ? [] : [noBackgroundPush()] },
             globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,json,webmanifest}'],
             manifestTransforms: [
               async (entries) => ({

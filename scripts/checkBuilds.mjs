@@ -1,5 +1,5 @@
 // The production builds as they ship, one of each mode: each carries only its own mode's code (the
-// cloud build no seeded demonstration data, the demonstration's scripts no backend SDK), and the service worker
+// cloud build no seeded demonstration data, the demonstration no backend SDK, its worker included), and the service worker
 // precaches the shell and the first screens, leaving every other screen to its runtime cache.
 //   node scripts/checkBuilds.mjs [demonstration build] [cloud build]
 // With no folders it checks dist/ (as `vite build` leaves it) and makes the cloud build itself, with
@@ -10,8 +10,8 @@ import { join } from 'node:path';
 
 /** Strings of the demonstration's seeded data (team ids of the in-memory repositories). */
 export const SEEDED = ['otjimaniye-30', 'squat-30'];
-/** Strings that only the backend's SDK holds (its database's and its sign-in's hosts). */
-export const BACKEND_SDK = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com'];
+/** Strings that only the backend's SDK holds (its database's, its sign-in's and its messaging's hosts). */
+export const BACKEND_SDK = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com', 'fcmregistrations.googleapis.com'];
 /** The screens a first start shows: splash (in the entry), onboarding, sign-in, consent and home. */
 export const FIRST_SCREENS = ['OnboardingScreen', 'LoginScreen', 'ConsentScreen', 'HomeScreen'];
 
@@ -31,7 +31,7 @@ export function buildProblems(dir, mode) {
   const scripts = scriptsOf(dir);
   const text = (f) => readFileSync(join(dir, f), 'utf8');
   const foreign = mode === 'cloud' ? SEEDED : BACKEND_SDK;
-  for (const f of scripts) {
+  for (const f of [...scripts, 'sw.js']) {
     const found = foreign.filter((s) => text(f).includes(s));
     if (found.length > 0) problems.push(`${mode} build: ${f} holds the other mode's code (${found.join(', ')})`);
   }
@@ -39,7 +39,7 @@ export function buildProblems(dir, mode) {
   try {
     worker = text('sw.js');
   } catch {
-    return [...problems, `${mode} build: no service worker (sw.js)`];
+    return [`${mode} build: no service worker (sw.js)`];
   }
   const precached = new Set(precachedBy(worker));
   const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(text('index.html'))?.[1];

@@ -1,15 +1,13 @@
 /// <reference lib="webworker" />
 // The app's service worker: the precached shell (the first screens), so the installed app opens with
 // no network, every other file of the app kept once it was fetched, and background push of the cloud build.
-import { initializeApp } from 'firebase/app';
-import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
-import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
-import { backgroundNotification, openTappedNotification } from './features/notifications/data/pushWorker';
+import { openTappedNotification } from './features/notifications/data/pushWorker';
+import { startBackgroundPush } from './swPush';
 
 declare let self: ServiceWorkerGlobalScope;
 
@@ -40,21 +38,4 @@ registerRoute(({ url }) => ownFile(url) && !builtFile.test(url.pathname), new St
 clientsClaim();
 
 // The push handlers must be added while the script first runs, so the SDK starts here, when configured.
-const options = __CLOUD_BUILD__ ? firebaseOptionsFromEnv(import.meta.env) : null;
-if (options) {
-  try {
-    const app = initializeApp({
-      apiKey: options.apiKey,
-      appId: options.appId,
-      messagingSenderId: options.messagingSenderId,
-      projectId: options.projectId,
-    });
-    onBackgroundMessage(getMessaging(app), (message) => {
-      const shown = backgroundNotification(message, self.registration.scope);
-      return shown ? self.registration.showNotification(shown.title, shown.options) : undefined;
-    });
-  } catch (e) {
-    // A browser without push still gets the offline shell.
-    console.warn(`PUSH worker xato: ${String(e)}`);
-  }
-}
+startBackgroundPush(self);
