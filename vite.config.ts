@@ -25,9 +25,9 @@ const firstScreens = (cloud: boolean) => [
   'src/main.tsx',
   'src/app/appStart.ts',
   cloud ? 'src/app/cloud/cloudBackend.ts' : 'src/app/demo/demoBindings.ts',
-  'src/l10n/app_localizations_uz.ts',
-  'src/l10n/app_localizations_ru.ts',
-  'src/l10n/app_localizations_en.ts',
+  'src/l10n/appLocalizationsUz.ts',
+  'src/l10n/appLocalizationsRu.ts',
+  'src/l10n/appLocalizationsEn.ts',
   'src/features/notifications/presentation/InAppBannerHost.tsx',
   'src/features/onboarding/presentation/OnboardingScreen.tsx',
   'src/features/auth/presentation/LoginScreen.tsx',
@@ -71,11 +71,11 @@ function precacheList(modules: readonly string[], into: Set<string>): Plugin {
   };
 }
 
-/** In the demonstration's worker, background push (src/swPush.ts) is an empty stand-in: no messaging SDK. */
+/** In the demonstration's worker, background push (src/app/workerPush.ts) is an empty stand-in: no messaging SDK. */
 const noBackgroundPush = (): Plugin => ({
   name: 'velmora-no-background-push',
   enforce: 'pre',
-  resolveId: (id, importer) => (id === './swPush' && importer?.endsWith('/src/sw.ts') ? '\0velmora-no-push' : null),
+  resolveId: (id, importer) => (id === './app/workerPush' && importer?.endsWith('/src/sw.ts') ? '\0velmora-no-push' : null),
   load: (id) => (id === '\0velmora-no-push' ? 'export function startBackgroundPush() {}' : null),
 });
 
@@ -136,7 +136,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.mjs'],
-    exclude: ['src/**/*.emu.test.{ts,tsx}', 'node_modules/**'],
+    exclude: ['src/**/*.emu.test.{ts,tsx}', 'src/**/*.firestore.test.{ts,tsx}', 'node_modules/**'],
     setupFiles: ['src/testSupport/testSetup.ts'],
     restoreMocks: true,
     // Some component tests wait through real transitions; a loaded machine must not turn that into a failure.

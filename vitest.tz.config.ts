@@ -15,8 +15,13 @@ const dayTests = [
   'src/features/reports/data/firestoreReportRepository.test.ts',
 ];
 
-// Views that must start on the Tashkent day, run where the device's own day is still the day before.
-const viewDayTests = ['src/features/profile/presentation/MeasurementFormScreen.test.tsx'];
+// Views that must start on the Tashkent day and move with it after the Tashkent midnight, whatever
+// the device's own day is (in New York still the day before, in Tokyo already the next).
+const viewDayTests = [
+  'src/features/profile/presentation/MeasurementFormScreen.test.tsx',
+  'src/features/teams/presentation/CreateTeamScreen.test.tsx',
+  'src/app/dayChange.test.tsx',
+];
 
 export default defineConfig({
   test: {
@@ -29,17 +34,17 @@ export default defineConfig({
           env: { TZ: tz },
         },
       })),
-      {
+      ...zones.map((tz) => ({
         test: {
-          name: 'TZ=America/New_York views',
+          name: `TZ=${tz} views`,
           environment: 'jsdom',
           globals: true,
           include: viewDayTests,
           setupFiles: ['src/testSupport/testSetup.ts'],
-          env: { TZ: 'America/New_York' },
+          env: { TZ: tz },
           testTimeout: 20_000,
         },
-      },
+      })),
     ],
   },
 });

@@ -1,7 +1,7 @@
 // Development-only: the demonstration app with handles for the administrator's journeys:
 // sign in without the login page, move around, seed the administrator's own pending report,
 // and make the next administrator commands fail as a lost connection would.
-import { clockProvider, tashkentDay } from '../src/core/calendarDay';
+import { todayProvider } from '../src/core/calendarDay';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import type { InMemoryReportRepository } from '../src/features/reports/data/inMemoryReportRepository';
 import { reportRepositoryProvider } from '../src/features/reports/domain/reportProviders';
@@ -25,7 +25,7 @@ const harness: AdminHarness = {
   async seedOwnPending(teamId: string) {
     const user = container.read(currentUserProvider)!;
     const team = (await container.future(teamsProvider)).find((t) => t.id === teamId)!;
-    const day = tashkentDay(container.read(clockProvider)());
+    const day = container.read(todayProvider);
     const r = await reports().submit({ day, dayNumber: team.currentDay, isVideo: false, mediaPath: 'assets/images/challenge-hero.jpg', teamId, amount: 100, uid: user.id, userName: user.name });
     return r.id;
   },

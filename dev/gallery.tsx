@@ -46,11 +46,13 @@ import { Txt } from '../src/design_system/components/Txt';
 import { UserAvatar } from '../src/design_system/components/UserAvatar';
 import { C } from '../src/design_system/tokens/colors';
 import { numDisplay, tx } from '../src/design_system/tokens/typography';
-import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import type { AppLocalizations } from '../src/l10n/appLocalizations';
 import { loadAppLocalizations, lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguage } from '../src/l10n/lookupAppLocalizations';
 import { L10nContext, useL10n } from '../src/l10n/useL10n';
 import avatarSample from './avatar-sample.svg?no-inline';
-import { tashkentToday } from '../src/core/calendarDay';
+import { todayProvider } from '../src/core/calendarDay';
+import { ProviderScope, useProvider } from '../src/core/providerHooks';
+import { createContainer } from '../src/core/providers';
 
 const caption = tx(12, 16, { color: C.muted, w: 500 });
 const photoUrl = new URL(avatarSample, window.location.href).href;
@@ -546,13 +548,13 @@ function dayText(d: Date | null): string {
 }
 
 function CalendarSection() {
-  const today = useMemo(() => tashkentToday(), []);
+  const today = useProvider(todayProvider);
   const [start, setStart] = useState<Date | null>(null);
   const [picked, setPicked] = useState<Date | null>(null);
   const field = useRef<HTMLDivElement>(null);
   const open = async () => {
     const r = field.current!.getBoundingClientRect();
-    const day = await showCalendarPopover({ anchor: r, selected: start, pastOnly: false, today });
+    const day = await showCalendarPopover({ anchor: r, selected: start, pastOnly: false });
     if (day) setStart(day);
   };
   return (
@@ -570,10 +572,10 @@ function CalendarSection() {
         </div>
       </Case>
       <Case label={`pastOnly false (kechagi kun xira) — tanlandi: ${dayText(picked)}`}>
-        <CalendarPopover selected={picked} pastOnly={false} today={today} onPick={setPicked} />
+        <CalendarPopover selected={picked} pastOnly={false} onPick={setPicked} />
       </Case>
       <Case label="pastOnly true, tanlangan kun boshqa yilda">
-        <CalendarPopover selected={new Date(Date.UTC(today.getUTCFullYear() - 1, 1, 14))} pastOnly today={today} onPick={() => {}} />
+        <CalendarPopover selected={new Date(Date.UTC(today.getUTCFullYear() - 1, 1, 14))} pastOnly onPick={() => {}} />
       </Case>
     </Section>
   );
@@ -707,8 +709,11 @@ function Gallery() {
 
 // The gallery switches between all three languages at once.
 await Promise.all(supportedLanguageCodes.map(loadAppLocalizations));
+// The calendar takes the app's day from a provider container, as in the app.
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Gallery />
+    <ProviderScope container={createContainer()}>
+      <Gallery />
+    </ProviderScope>
   </StrictMode>,
 );

@@ -1,7 +1,7 @@
 // Development-only: the demonstration app with handles for the report journeys:
 // a signed-in user, today's report put into a given state, failures injected
 // into the repository and the proof video uploads, and a team whose challenge is over.
-import { addDays, clockProvider, tashkentDay } from '../src/core/calendarDay';
+import { addDays, todayProvider } from '../src/core/calendarDay';
 import { DocumentDbError, type DbErrorCode } from '../src/core/documentDb';
 import { currentUserProvider } from '../src/features/auth/domain/authProviders';
 import type { InMemoryReportRepository } from '../src/features/reports/data/inMemoryReportRepository';
@@ -23,7 +23,7 @@ const me = () => {
   if (!user) throw new Error('nobody is signed in');
   return user;
 };
-const today = () => tashkentDay(container.read(clockProvider)());
+const today = () => container.read(todayProvider);
 const reload = () => {
   container.invalidate(todayReportProvider);
   container.invalidate(myTodayReportProvider);

@@ -1,6 +1,6 @@
 // Development-only: the demonstration app signed in as the seeded user for the results
 // journeys. With ?fresh the seeded teams are left and one challenge starts today instead.
-import { clockProvider, tashkentDay } from '../src/core/calendarDay';
+import { todayProvider } from '../src/core/calendarDay';
 import { Level } from '../src/features/teams/domain/team';
 import type { FetchTeamsOptions } from '../src/features/teams/data/teamRepository';
 import { teamRepositoryProvider, teamsProvider } from '../src/features/teams/domain/teamProviders';
@@ -27,7 +27,7 @@ const harness = {
       await container.notifier(teamsProvider).future;
       await container.notifier(teamsProvider).create({
         name: 'Yangi plank', description: '', exercise: 'Plank', isPrivate: false, coverStyle: 'm', image: null,
-        targetValue: 2, startDate: tashkentDay(container.read(clockProvider)()), level: Level.boshlovchi, days: 30,
+        targetValue: 2, startDate: container.read(todayProvider), level: Level.boshlovchi, days: 30,
       });
     }
   },

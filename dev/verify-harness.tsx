@@ -2,7 +2,7 @@
 // handles the verification journeys need: teammates' reports put straight into the
 // store (one with a stored video proof, played from VIDEO_URL, which the journey
 // serves), the stored state of a report, and an emptied pending list.
-import { clockProvider, tashkentDay } from '../src/core/calendarDay';
+import { clockProvider, todayProvider } from '../src/core/calendarDay';
 import { pendingReportsProvider } from '../src/features/reports/domain/pendingReports';
 import { DecidedBy, Report, ReportStatus } from '../src/features/reports/domain/report';
 import { fullReportId } from '../src/features/reports/domain/reportId';
@@ -13,7 +13,7 @@ export const VIDEO_URL = '/harness-proof.mp4';
 
 const container = await startDemoApp();
 const store = () => (container.read(reportRepositoryProvider) as unknown as { store: Map<string, Report> }).store;
-const today = () => tashkentDay(container.read(clockProvider)());
+const today = () => container.read(todayProvider);
 
 // Stored proofs, as the cloud storage has them: "proofs/…" paths, fetched from the journey's server.
 const storage = container.read(proofStorageProvider);

@@ -1,10 +1,12 @@
-// Runs every check in order: layers, spacers, types, unit tests, Auth-emulator tests, build, browser journeys.
-// Needs nothing set up beyond `npm ci`: a missing Chromium is installed from Debian's packages.
+// Runs every check in order: layers, spacers, types, unit tests, Auth-emulator tests, the Firestore
+// rules on Google's Firestore emulator, build, browser journeys. Needs nothing set up beyond `npm ci`:
+// a missing Chromium is installed from Debian's packages, and the Firestore emulator is found by
+// scripts/firestoreEmulator.mjs (it stops with what to install when there is none).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
+import { chooseEmulator, freePort, withFirestoreEmulator } from './firestoreEmulator.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -29,18 +31,6 @@ function hasFiles(dir, pattern) {
   return false;
 }
 
-/** A port nobody listens on now, so several checkouts can run their emulators side by side. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /** firebase.json with free ports for the emulators we start and their hub, written beside it. */
 async function emulatorConfig() {
   const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
@@ -56,8 +46,9 @@ async function emulatorConfig() {
 try {
   await run('node', ['scripts/checkLayers.mjs']);
   await run('node', ['scripts/checkSpacers.mjs']);
-  // Found (or installed) first, so a machine without a browser stops before the long steps.
+  // Found (or installed) first, so a machine without a browser or emulator stops before the long steps.
   const chromium = ensureChromium();
+  chooseEmulator();
   await run('npx', ['tsc', '-b']);
   await run('npx', ['vitest', 'run']);
   // The day rules once more under several device time zones: they must give the same days.
@@ -69,6 +60,12 @@ try {
       'npx vitest run --config vitest.emu.config.ts',
     ]);
   }
+  // The security rules on Google's Firestore emulator, started on a free port with firestore.rules.
+  const started = Date.now();
+  console.log('\n▶ Firestore emulator: npx vitest run --config vitest.firestore.config.ts');
+  const code = await withFirestoreEmulator('npx', ['vitest', 'run', '--config', 'vitest.firestore.config.ts']);
+  if (code !== 0) throw new Error(`the Firestore emulator tests exited with ${code}`);
+  console.log(`Firestore emulator step: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   await run('npx', ['vite', 'build']);
   // Each mode's build carries only its own code; the service worker precaches only the shell.
   await run('node', ['scripts/checkBuilds.mjs']);

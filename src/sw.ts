@@ -7,7 +7,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { openTappedNotification } from './features/notifications/data/pushWorker';
-import { startBackgroundPush } from './swPush';
+import { startBackgroundPush } from './app/workerPush';
 
 declare let self: ServiceWorkerGlobalScope;
 

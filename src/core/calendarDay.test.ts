@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { bindValue, createContainer, provider } from './providers';
 import { setTimeZone, testZoneNames } from '../testSupport/testZones';
-import { addDays, challengeDayNumber, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, tashkentToday, utcDate } from './calendarDay';
+import { addDays, challengeDayNumber, clockProvider, dayKey, dayKey4, parseDayKey, sameDay, tashkentDay, todayProvider, untilTashkentMidnight, utcDate } from './calendarDay';
 
 const at = (iso: string) => new Date(iso);
 const ymd = (d: Date) => [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
@@ -37,15 +38,70 @@ describe('tashkentDay', () => {
   });
 });
 
-describe('tashkentToday', () => {
+describe("the app's day", () => {
+  const iso = (d: Date) => d.toISOString().slice(0, 10);
+
   it.each([
-    ['2025-03-09T18:59:59.999Z', '2025-03-09'],
-    ['2025-03-09T19:00:00.000Z', '2025-03-10'],
-    ['2024-12-31T19:30:00.000Z', '2025-01-01'],
-    ['2024-02-28T20:00:00.000Z', '2024-02-29'],
-  ])('%s is %s in Tashkent', (instant, day) => {
-    const d = tashkentToday(new Date(instant));
-    expect(d.toISOString()).toBe(`${day}T00:00:00.000Z`);
+    ['2025-03-09T18:59:59.999Z', '2025-03-09', 1],
+    ['2025-03-09T19:00:00.000Z', '2025-03-10', 86_400_000],
+    ['2024-12-31T19:30:00.000Z', '2025-01-01', 84_600_000],
+    ['2024-02-28T20:00:00.000Z', '2024-02-29', 82_800_000],
+    ['2026-12-22T18:52:30.000Z', '2026-12-22', 450_000],
+  ])('at %s is %s in Tashkent, %i ms before its midnight', (instant, day, left) => {
+    const now = new Date(instant);
+    expect(createContainer([bindValue(clockProvider, () => now)]).read(todayProvider).toISOString()).toBe(`${day}T00:00:00.000Z`);
+    expect(untilTashkentMidnight(now)).toBe(left);
+  });
+
+  describe('as time passes', () => {
+    /** A container on a clock the test sets, with the days its `todayProvider` has shown. */
+    function follow(at: string) {
+      let now = new Date(at);
+      const c = createContainer([bindValue(clockProvider, () => now)]);
+      const days = [iso(c.read(todayProvider))];
+      c.listen(todayProvider, (_, day) => days.push(iso(day)));
+      return { c, days, set: (next: string) => void (now = new Date(next)), check: () => c.notifier(todayProvider).check() };
+    }
+
+    it('schedules nothing: the day moves when the clock is read again past 19:00 UTC, and follows a clock set back', () => {
+      vi.useFakeTimers();
+      try {
+        const { days, set, check } = follow('2026-12-22T18:59:59.999Z');
+        expect(vi.getTimerCount()).toBe(0);
+        check();
+        expect(days).toEqual(['2026-12-22']);
+        set('2026-12-22T19:00:00Z');
+        expect(days).toEqual(['2026-12-22']);
+        expect(iso(check())).toBe('2026-12-23');
+        expect(days).toEqual(['2026-12-22', '2026-12-23']);
+        set('2026-12-22T02:00:00Z');
+        check();
+        expect(days).toEqual(['2026-12-22', '2026-12-23', '2026-12-22']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('rebuilds what watches it only when the day changes, and reads nothing once disposed', () => {
+      const { c, set, check, days } = follow('2026-12-22T18:00:00Z');
+      let builds = 0;
+      const label = provider('dayLabel', (ref) => {
+        builds++;
+        return iso(ref.watch(todayProvider));
+      });
+      c.listen(label, () => {});
+      expect([c.read(label), builds]).toEqual(['2026-12-22', 1]);
+      set('2026-12-22T18:59:00Z');
+      check();
+      expect([c.read(label), builds]).toEqual(['2026-12-22', 1]);
+      set('2026-12-22T19:01:00Z');
+      check();
+      expect([c.read(label), builds]).toEqual(['2026-12-23', 2]);
+      c.dispose();
+      set('2026-12-24T12:00:00Z');
+      check();
+      expect(days).toEqual(['2026-12-22', '2026-12-23']);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { provider } from './providers';
+import { Notifier, notifierProvider, provider } from './providers';
 
 // Calendar days are held as their UTC midnight and read only with UTC getters, so the
 // device's time zone can never move a day. Every day computation of the app lives here.
@@ -45,13 +45,35 @@ export function tashkentDay(instant: Date): Date {
   return new Date(Math.floor((instant.getTime() + TASHKENT_OFFSET_MS) / DAY_MS) * DAY_MS);
 }
 
-/** Today in Tashkent as a calendar day. */
-export function tashkentToday(now: Date = new Date()): Date {
-  return tashkentDay(now);
+/** The time from [now] to the next Tashkent midnight (a whole day at midnight itself). */
+export function untilTashkentMidnight(now: Date): number {
+  return tashkentDay(now).getTime() + DAY_MS - TASHKENT_OFFSET_MS - now.getTime();
 }
 
 /** The current instant; the system clock unless a test binds another. */
 export const clockProvider = provider<() => Date>('clockProvider', () => () => new Date());
+
+/**
+ * Today in Tashkent by the bound clock: the day everything in the app counts from. Nothing is
+ * scheduled at midnight: the day is read when the provider is built and again by `check`, which
+ * the live refresh calls every minute and on every return to the foreground.
+ */
+export class TodayNotifier extends Notifier<Date> {
+  build(): Date {
+    return tashkentDay(this.ref.watch(clockProvider)());
+  }
+
+  /** Reads the clock now and moves to its day when that has changed; watchers rebuild only then. */
+  check(): Date {
+    if (this.ref.disposed) return this.state;
+    const day = tashkentDay(this.ref.read(clockProvider)());
+    if (!sameDay(day, this.state)) this.state = day;
+    return day;
+  }
+}
+
+/** Today in Tashkent (a UTC midnight); moves to the new day at the first live refresh after midnight. */
+export const todayProvider = notifierProvider('todayProvider', () => new TodayNotifier());
 
 /**
  * The challenge day number of [day] (a Tashkent date) in a challenge that

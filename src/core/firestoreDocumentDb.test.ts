@@ -1,11 +1,8 @@
-import { FirebaseError, deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { Timestamp, connectFirestoreEmulator, getFirestore, terminate, type Firestore } from 'firebase/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FirebaseError } from 'firebase/app';
+import { Timestamp } from 'firebase/firestore';
+import { describe, expect, it } from 'vitest';
 import { DocumentDbError, FieldValue, sentinelKind } from './documentDb';
-import { documentDbContract } from '../testSupport/documentDbContract';
-import { FirestoreDocumentDb, fromFirestoreValue, toDbError, toFirestoreValue } from './firestoreDocumentDb';
-
-const emulatorHost = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env.FIRESTORE_EMULATOR_HOST;
+import { fromFirestoreValue, toDbError, toFirestoreValue } from './firestoreDocumentDb';
 
 describe('FirestoreDocumentDb mapping', () => {
   it.each([
@@ -47,24 +44,4 @@ describe('FirestoreDocumentDb mapping', () => {
       expect(v.constructor.name).not.toBe('Object');
     }
   });
-});
-
-describe.skipIf(!emulatorHost)('FirestoreDocumentDb on the Firestore emulator', () => {
-  let app: FirebaseApp;
-  let fs: Firestore;
-
-  beforeAll(() => {
-    const host = emulatorHost!;
-    const colon = host.lastIndexOf(':');
-    app = initializeApp({ projectId: 'demo-velmora', apiKey: 'demo-key' }, `contract-${Date.now()}`);
-    fs = getFirestore(app);
-    connectFirestoreEmulator(fs, host.slice(0, colon), Number(host.slice(colon + 1)));
-  });
-
-  afterAll(async () => {
-    await terminate(fs);
-    await deleteApp(app);
-  });
-
-  documentDbContract(() => new FirestoreDocumentDb(fs), { timeoutMs: 10_000 });
 });

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import type { SupportedLanguage } from './lookupAppLocalizations';
 
 /** What the splash shows: it paints before any language's own chunk has come. */

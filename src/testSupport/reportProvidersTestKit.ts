@@ -9,6 +9,7 @@ import { InMemoryReportRepository } from '../features/reports/data/inMemoryRepor
 import { addDays, clockProvider, tashkentDay } from '../core/calendarDay';
 import { reportRepositoryProvider } from '../features/reports/domain/reportProviders';
 import { demoContainer } from './demoContainer';
+import type { ReportRepository } from '../features/reports/data/reportRepository';
 
 export const NOW = new Date('2026-12-22T07:00:00Z');
 export const TODAY = tashkentDay(NOW);
@@ -52,7 +53,8 @@ export class LiveReportRepository extends InMemoryReportRepository {
 
 export interface KitOptions {
   readonly teams?: Team[];
-  readonly repo?: InMemoryReportRepository;
+  /** The demonstration repository with live signals unless given (the cloud one on the in-memory engine, say). */
+  readonly repo?: ReportRepository;
   readonly prefs?: PreferencesStore;
   readonly overrides?: Override[];
 }

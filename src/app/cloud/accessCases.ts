@@ -1,15 +1,17 @@
 /**
- * Who may do what with the cloud data: one table, run twice. The repository
- * tests run every case through the repositories on the in-memory engine (the
- * app's own checks); the rules tests run the same cases as direct writes of
- * a client against the emulators, where firestore.rules and storage.rules
- * decide. A case changed in one place is thus checked in both.
+ * Who may do what with the cloud data: one table, run three ways. The
+ * repository tests run every case through the repositories on the in-memory
+ * engine (the app's own checks); the rules tests run the same cases against
+ * the Firestore emulator twice: as direct writes of a client, where
+ * firestore.rules alone decides, and through the repositories, so that what
+ * the app itself writes is shown to pass the rules. A case changed in one
+ * place is thus checked in all.
  *
  * The world: team "t1" (public, running, administrator "admin", members
  * "author" and "mate", whose report of today is pending) and the private team
  * "p1" with the code "PRIV22"; "stranger" belongs to neither.
  */
-import { FieldValue, type DocData } from '../../core/documentDb';
+import { FieldValue, type DocData, type DocumentDb } from '../../core/documentDb';
 import { dayKey, tashkentDay } from '../../core/calendarDay';
 
 export type Actor = 'admin' | 'author' | 'mate' | 'stranger' | 'nobody';
@@ -96,14 +98,19 @@ export const uidOf = (actor: Actor): string | null => (actor === 'nobody' ? null
 /** The user ids of the world's team members, its administrator first. */
 export const TEAM_MEMBERS = ['admin', 'author', 'mate'] as const;
 
+/** The start of the world's challenge: [now] is a time of its fifth day. */
+export const worldStart = (now: Date) => new Date(tashkentDay(now).getTime() - 4 * 86_400_000);
+
+/** A team document of the world's challenge, administered by "admin", with [fields] over it. */
+export const worldTeam = (now: Date, fields: DocData): DocData => ({
+  name: 'Morning run', description: '', level: 'orta', exercise: 'Yugurish', targetValue: 3, days: 30,
+  startDate: worldStart(now), image: null, coverStyle: 'm', adminId: 'admin', createdAt: new Date(0), ...fields,
+});
+
 /** The stored world at [now] (a time of the challenge's fifth day), as path → fields. */
 export function accessWorld(now: Date): Array<readonly [string, DocData]> {
   const today = tashkentDay(now);
-  const start = new Date(today.getTime() - 4 * 86_400_000);
-  const team = (fields: DocData): DocData => ({
-    name: 'Morning run', description: '', level: 'orta', exercise: 'Yugurish', targetValue: 3, days: 30,
-    startDate: start, image: null, coverStyle: 'm', adminId: 'admin', createdAt: new Date(0), ...fields,
-  });
+  const team = (fields: DocData) => worldTeam(now, fields);
   const out: Array<readonly [string, DocData]> = [
     ['teams/t1', team({ membersCount: 3, code: 'OPEN22', isPrivate: false })],
     ['joinCodes/OPEN22', { teamId: 't1', adminId: 'admin' }],
@@ -136,8 +143,27 @@ export function accessWorld(now: Date): Array<readonly [string, DocData]> {
 /** The author's pending report of the world's day. */
 export const authorReportKey = (now: Date) => `author_${dayKey(tashkentDay(now))}`;
 
+/** One write of a client, as the web SDK sends it. */
+export interface RawWrite {
+  readonly path: string;
+  readonly op: 'set' | 'update' | 'delete';
+  readonly data?: DocData;
+  readonly merge?: boolean;
+}
+
+/** [writes] sent together, as one commit of the client's. */
+export function commitWrites(db: DocumentDb, writes: readonly RawWrite[]): Promise<void> {
+  return db.runTransaction(async (tx) => {
+    for (const w of writes) {
+      if (w.op === 'delete') tx.delete(w.path);
+      else if (w.op === 'update') tx.update(w.path, w.data!);
+      else tx.set(w.path, w.data!, { merge: w.merge === true });
+    }
+  });
+}
+
 /** The direct writes a client makes for [action], without any of the app's checks: what the rules alone judge. */
-export function rawWrites(action: AccessAction, uid: string | null, now: Date): Array<{ path: string; op: 'set' | 'update' | 'delete'; data?: DocData; merge?: boolean }> {
+export function rawWrites(action: AccessAction, uid: string | null, now: Date): RawWrite[] {
   const day = dayKey(tashkentDay(now));
   const me = uid ?? 'nobody';
   const report = `teams/t1/reports/${authorReportKey(now)}`;
@@ -161,7 +187,8 @@ export function rawWrites(action: AccessAction, uid: string | null, now: Date): 
       return [
         { path: 'teams/t1/members/mate', op: 'delete' },
         { path: 'users/mate/memberships/t1', op: 'delete' },
-        { path: 'teams/t1', op: 'update', data: { membersCount: FieldValue.increment(-1) } },
+        // The administrator's removal names the member it takes the count down for.
+        { path: 'teams/t1', op: 'update', data: { membersCount: FieldValue.increment(-1), removedMember: 'mate' } },
       ];
     case 'sendOwnReport':
       return [{ path: `teams/t1/reports/${me}_${day}`, op: 'set', data: fresh(me, `proofs/t1/${me}/${day}-a.jpg`) }];
@@ -181,13 +208,13 @@ export function rawWrites(action: AccessAction, uid: string | null, now: Date): 
       ];
     }
     case 'complain':
-      return [{ path: report, op: 'update', data: { [`flags.${me}`]: { reason: 'other', at: now, name: me } } }];
+      return [{ path: report, op: 'update', data: { [`flags.${me}`]: { reason: 'other', at: now, name: me }, complaintOpen: true } }];
     case 'decide':
       return [{ path: report, op: 'update', data: { status: 'rejected', decidedBy: 'admin', decidedAt: FieldValue.serverTimestamp(), rejectionReason: 'No' } }];
     case 'resolve':
-      return [{ path: report, op: 'update', data: { complaintResolved: true } }];
+      return [{ path: report, op: 'update', data: { complaintResolved: true, complaintOpen: false } }];
     case 'deleteProof':
-      return [{ path: report, op: 'update', data: { proofDeleted: true, complaintResolved: true, mediaPath: null } }];
+      return [{ path: report, op: 'update', data: { proofDeleted: true, complaintResolved: true, complaintOpen: false, mediaPath: null } }];
     case 'joinPrivateWithoutCode':
     case 'joinPrivateWithCode':
       return [

@@ -16,6 +16,8 @@ import { FCM_TOKEN_TAG, FirestorePushSyncer } from '../../features/notifications
 import { notifPermissionServiceProvider } from '../../features/notifications/domain/notifPermission';
 import { pushMessagingProvider, pushSyncerProvider } from '../../features/notifications/domain/pushProviders';
 import { demoModeProvider } from '../../core/demoMode';
+import { clockProvider } from '../../core/calendarDay';
+import { inboxRepositoryProvider } from '../../features/notifications/domain/inboxProviders';
 
 // A Firebase app needs no network until it is used.
 const app: FirebaseApp = initializeApp({ apiKey: 'test', projectId: 'demo-velmora', appId: '1:0:web:0' }, 'bindings-test');
@@ -41,6 +43,14 @@ describe('cloud bindings', () => {
     expect(c.read(teamRepositoryProvider)).toBe(first);
     expect(c.read(currentUserProvider)).toBeInstanceOf(AppUser);
     expect(c.read(reportRepositoryProvider)).toBe(reports);
+  });
+
+  it('give every repository that tells the time the clock bound for the app, never the device clock', () => {
+    const clock = () => new Date('2031-01-01T12:00:00Z');
+    const c = createContainer([...cloudBindings(app), bindValue(clockProvider, clock)]);
+    const timed = [teamRepositoryProvider, reportRepositoryProvider, challengeHistoryRepositoryProvider, inboxRepositoryProvider] as const;
+    // The repositories keep the clock they were given as one of their fields.
+    expect(timed.map((p) => Object.values(c.read(p as never) as object).includes(clock))).toEqual(timed.map(() => true));
   });
 });
 

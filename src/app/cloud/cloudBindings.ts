@@ -75,7 +75,8 @@ function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, { vapidKey, wor
 
 /**
  * Start-up's cloud bindings, in their fixed order (position 1, the preferences
- * store, is bound by start-up itself). Each entry lands with its cloud class.
+ * store, is bound by start-up itself). Each entry lands with its cloud class;
+ * every one that tells the time takes the clock of `clockProvider`.
  */
 export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey: null }): Override[] {
   const db = new FirestoreDocumentDb(openFirestore(app));
@@ -91,7 +92,6 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
     ]);
     return new FirebaseCallableFunctions(getFunctions(app));
   });
-  const systemClock = () => new Date();
   return [
     /* 2 */ bindFactory(authRepositoryProvider, () =>
       new FirebaseAuthRepository({ auth: getAuth(app), db, storage: files, functions }),
@@ -102,12 +102,12 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
         storage: files,
         db,
         userId: ref.watchSelect(currentUserProvider, selectUserId),
-        clock: systemClock,
+        clock: ref.read(clockProvider),
       }),
     ),
     /* 4 */ bindFactory(reportRepositoryProvider, (ref) =>
       new FirestoreReportRepository(db, {
-        clock: ref.read(clockProvider) ?? systemClock,
+        clock: ref.read(clockProvider),
         policy: ref.read(reportPolicyProvider),
         proofs: ref.read(proofStorageProvider),
         currentUserId: () => ref.read(currentUserProvider)?.id ?? null,
@@ -126,7 +126,7 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
         compressor: new PlatformVideoCompressor(),
         // Read at every call, never watched: today's day, the active team and the signed-in user.
         context: makeUploadContext(
-          () => (ref.read(clockProvider) ?? systemClock)(),
+          () => ref.read(clockProvider)(),
           () => ref.read(activeTeamProvider)?.id,
           () => ref.read(currentUserProvider)?.id,
         ),
@@ -138,7 +138,7 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
     /* 13 */ bindFactory(challengeHistoryRepositoryProvider, (ref) =>
       new FirestoreChallengeHistoryRepository(db, ref.watchSelect(currentUserProvider, selectUserId), ref.read(clockProvider)),
     ),
-    /* 14 */ bindValue(inboxRepositoryProvider, new FirestoreInboxRepository(db, systemClock)),
+    /* 14 */ bindFactory(inboxRepositoryProvider, (ref) => new FirestoreInboxRepository(db, ref.read(clockProvider))),
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
     /* 17 */ ...pushBindings(app, db, push),

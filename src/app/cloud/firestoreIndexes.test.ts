@@ -51,17 +51,18 @@ function recording(): { db: DocumentDb; shapes: Set<string> } {
 describe('declared indexes', () => {
   it('list each query the repositories make, and every one of them is served', async () => {
     const { db, shapes } = recording();
+    const clock = () => new Date();
     await db.set('teams/t1', {
       name: 'T', exercise: 'Squat', adminId: 'u1', targetValue: 10, days: 30, startDate: new Date(0), isPrivate: false, createdAt: new Date(0),
     });
     await db.set('users/u1/memberships/t1', { joinedAt: new Date(0) });
-    const teams = new FirestoreTeamRepository({ db, userId: 'u1', uploadCover: async () => '' });
+    const teams = new FirestoreTeamRepository({ db, userId: 'u1', uploadCover: async () => '', clock });
     await teams.fetchTeams();
     await teams.fetchTeams({ cacheOnly: true });
     await teams.members('t1');
     await teams.approvedReports('t1');
     teams.membershipChanges().listen(() => {})();
-    const reports = new FirestoreReportRepository(db, { policy: appReportPolicy, currentUserId: () => 'u1' });
+    const reports = new FirestoreReportRepository(db, { clock, policy: appReportPolicy, currentUserId: () => 'u1' });
     await reports.forTeam('t1');
     await reports.adminCounts('t1');
     await reports.openComplaints('t1');
@@ -69,9 +70,9 @@ describe('declared indexes', () => {
     await reports.pendingFor('u1', ['t1']);
     reports.pendingChanges(['t1']).listen(() => {})();
     await new FirestoreBodyRepository(db, 'u1').fetch();
-    await new FirestoreChallengeHistoryRepository(db, 'u1').fetch();
+    await new FirestoreChallengeHistoryRepository(db, 'u1', clock).fetch();
     await new FirestoreBlockRepository(db).blocked('u1');
-    await new FirestoreInboxRepository(db).load('u1');
+    await new FirestoreInboxRepository(db, clock).load('u1');
 
     // A query added to a repository must be added here, and so be checked against the file.
     expect([...shapes].sort()).toEqual([...REPOSITORY_QUERIES].sort());

@@ -1,4 +1,4 @@
-import { clockProvider } from '../../core/calendarDay';
+import { clockProvider, todayProvider } from '../../core/calendarDay';
 import { bindFactory, type Override } from '../../core/providers';
 import { InMemoryAuthRepository } from '../../features/auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../features/auth/domain/authProviders';
@@ -11,7 +11,7 @@ import { notifPermissionServiceProvider } from '../../features/notifications/dom
 import { InMemoryBodyRepository } from '../../features/profile/data/inMemoryBodyRepository';
 import { InMemoryChallengeHistoryRepository } from '../../features/profile/data/inMemoryChallengeHistoryRepository';
 import { InMemoryProfileExtrasRepository } from '../../features/profile/data/inMemoryProfileExtrasRepository';
-import { bodyRepositoryProvider, today } from '../../features/profile/domain/bodyProviders';
+import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProviders';
 import { challengeHistoryRepositoryProvider } from '../../features/profile/domain/challengeHistoryProviders';
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { InMemoryReportRepository, membersAccess } from '../../features/reports/data/inMemoryReportRepository';
@@ -51,7 +51,7 @@ export function demoBindings(): Override[] {
     bindFactory(proofStorageProvider, () => new LocalProofStorage()),
     bindFactory(videoPipelineProvider, () => new MockVideoPipeline()),
     bindFactory(blockRepositoryProvider, () => new InMemoryBlockRepository()),
-    bindFactory(bodyRepositoryProvider, (ref) => new InMemoryBodyRepository(today(ref.read(clockProvider)))),
+    bindFactory(bodyRepositoryProvider, (ref) => new InMemoryBodyRepository(ref.read(todayProvider))),
     bindFactory(challengeHistoryRepositoryProvider, () => new InMemoryChallengeHistoryRepository()),
     bindFactory(inboxRepositoryProvider, (ref) => new DemoInboxRepository(() => ref.read(clockProvider)())),
     bindFactory(notifPermissionServiceProvider, () => new LocalNotificationPermissionService()),

@@ -1,4 +1,4 @@
-import { clockProvider, tashkentDay } from '../../core/calendarDay';
+import { todayProvider } from '../../core/calendarDay';
 import { useNavigator } from '../../core/navigation';
 import { paths } from '../../core/paths';
 import { useContainer, useProvider } from '../../core/providerHooks';
@@ -25,8 +25,7 @@ export function HomeChallengeCard({ team }: { team: Team }) {
   const nav = useNavigator();
   const container = useContainer();
   const report = useProvider(myTodayReportProvider(team.id));
-  const clock = useProvider(clockProvider);
-  const ended = challengePhase(team, tashkentDay(clock())) === 'ended';
+  const ended = challengePhase(team, useProvider(todayProvider)) === 'ended';
   const state = todayState(report, ended);
   const chip = statusChip(t, state);
   const open = () => {

@@ -86,7 +86,7 @@ describe('the home tab', () => {
   });
 
   it('shows the faces of the members done today, at most three, and eight of the community', async () => {
-    const teamsRepo = new InMemoryTeamRepository();
+    const teamsRepo = new InMemoryTeamRepository({ clock: () => new Date() });
     const member = (i: number, done: boolean) => new TeamMember(`m${i}`, `M${i}`, null, 0, done ? 'done' : 'pending', addDays(TODAY, -3), false);
     vi.spyOn(teamsRepo, 'members').mockResolvedValue(Array.from({ length: 12 }, (_, i) => member(i, i < 5)));
     await home({ teams: [testTeam('t1', { members: 12, done: 5 })], overrides: [bindValue(teamRepositoryProvider, teamsRepo)] });

@@ -131,6 +131,25 @@ describe('one full refresh', () => {
     expect(c.read(streakProvider)).toBe(streakNow);
   });
 
+  it('refreshes every 60 s when the shell gives no period of its own', async () => {
+    const { c } = await reportKit();
+    const pending = vi.spyOn(c.notifier(pendingReportsProvider), 'refresh').mockResolvedValue();
+    const { unmount } = render(
+      <ProviderScope container={c}>
+        <LiveRefresh location="/" lifecycle={new FakeLifecycle()}>
+          <p>home</p>
+        </LiveRefresh>
+      </ProviderScope>,
+    );
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(pending).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pending).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(pending).toHaveBeenCalledTimes(2);
+    unmount();
+  });
+
   it('runs at once when the shell’s location changes, not when it renders again at the same one', async () => {
     vi.useRealTimers();
     const { c } = await reportKit();

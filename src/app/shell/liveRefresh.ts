@@ -1,3 +1,4 @@
+import { todayProvider } from '../../core/calendarDay';
 import { debugLogWithStack } from '../../core/debugLog';
 import type { Container } from '../../core/providers';
 import { pendingReportsProvider } from '../../features/reports/domain/pendingReports';
@@ -24,13 +25,15 @@ export const pageLifecycle: AppLifecycle = {
 };
 
 /**
- * One full refresh: the pending reports, today's report and the teams, one
+ * One full refresh: the day, the pending reports, today's report and the teams, one
  * after the other (each keeps its state on failure), then the derived counts
  * are made to compute again. Once [alive] says the shell is gone, nothing
  * more is invalidated.
  */
 export async function refreshAll(container: Container, alive: () => boolean): Promise<void> {
   if (!alive()) return;
+  // The new day after the Tashkent midnight arrives here, within one period.
+  container.notifier(todayProvider).check();
   await container.notifier(pendingReportsProvider).refresh();
   await container.notifier(todayReportProvider).refresh();
   await container.notifier(teamsProvider).refresh();

@@ -1,13 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { L10nContext } from '../../l10n/useL10n';
 import { monthGrid } from './calendarGrid';
 import { CalendarPopover } from './CalendarPopover';
 import { popoverPosition } from './PopoverLayout';
-import { addMonths } from '../../core/calendarDay';
+import { addMonths, clockProvider } from '../../core/calendarDay';
+import { ProviderScope } from '../../core/providerHooks';
+import { bindValue, createContainer } from '../../core/providers';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
+
+/** Renders [view] in an app whose clock shows [now]. */
+function renderAt(now: Date, view: ReactNode) {
+  return render(<ProviderScope container={createContainer([bindValue(clockProvider, () => now)])}>{view}</ProviderScope>);
+}
+/** Renders [view] on the Tashkent day [iso] (at noon there). */
+const renderOn = (iso: string, view: ReactNode) => renderAt(new Date(`${iso}T07:00:00Z`), view);
 const iso = (d: Date) => d.toISOString().slice(0, 10);
 
 describe('month grid', () => {
@@ -36,14 +46,12 @@ describe('month grid', () => {
 });
 
 describe('CalendarPopover', () => {
-  afterEach(() => vi.useRealTimers());
-
   const cell = (d: string) => document.querySelector<HTMLElement>(`[data-day="${d}"]`)!;
   const title = () => document.querySelector('[data-month-title]')!.textContent;
 
   it('with pastOnly false refuses yesterday and hands back today and tomorrow as UTC midnights', () => {
     const onPick = vi.fn();
-    render(<CalendarPopover selected={null} pastOnly={false} today={day('2025-03-12')} onPick={onPick} />);
+    renderOn('2025-03-12', <CalendarPopover selected={null} pastOnly={false} onPick={onPick} />);
     expect(cell('2025-03-11').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(cell('2025-03-11'));
     expect(onPick).not.toHaveBeenCalled();
@@ -54,14 +62,14 @@ describe('CalendarPopover', () => {
 
   it('with pastOnly true refuses tomorrow and allows a day of the previous month in the first row', () => {
     const onPick = vi.fn();
-    render(<CalendarPopover selected={null} pastOnly today={day('2025-03-12')} onPick={onPick} />);
+    renderOn('2025-03-12', <CalendarPopover selected={null} pastOnly onPick={onPick} />);
     expect(cell('2025-03-13').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(cell('2025-02-24'));
     expect(onPick).toHaveBeenCalledWith(day('2025-02-24'));
   });
 
   it('opens on the month of a selected day in another year and pages across year boundaries', () => {
-    render(<CalendarPopover selected={day('2023-12-05')} pastOnly={false} today={day('2025-03-12')} onPick={() => {}} />);
+    renderOn('2025-03-12', <CalendarPopover selected={day('2023-12-05')} pastOnly={false} onPick={() => {}} />);
     expect(title()).toBe('Dekabr 2023');
     expect(cell('2023-12-05').getAttribute('data-selected')).toBe('true');
     const next = document.querySelector('[data-month-nav="chevronRight"]')!;
@@ -74,15 +82,13 @@ describe('CalendarPopover', () => {
   });
 
   it('matches no cell for a selected date that is not a calendar day', () => {
-    render(<CalendarPopover selected={new Date('2025-03-05T10:00:00Z')} pastOnly={false} today={day('2025-03-01')} onPick={() => {}} />);
+    renderOn('2025-03-01', <CalendarPopover selected={new Date('2025-03-05T10:00:00Z')} pastOnly={false} onPick={() => {}} />);
     expect(document.querySelectorAll('[data-selected]')).toHaveLength(0);
   });
 
-  it('takes today in Tashkent by default, already the next day there in the evening UTC', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2025-03-09T20:00:00Z'));
+  it("takes the app's day, already the next day in Tashkent in the evening UTC", () => {
     const onPick = vi.fn();
-    render(<CalendarPopover selected={null} pastOnly={false} onPick={onPick} />);
+    renderAt(new Date('2025-03-09T20:00:00Z'), <CalendarPopover selected={null} pastOnly={false} onPick={onPick} />);
     expect(cell('2025-03-10').getAttribute('aria-current')).toBe('date');
     expect(cell('2025-03-09').getAttribute('aria-disabled')).toBe('true');
   });
@@ -92,9 +98,10 @@ describe('CalendarPopover', () => {
     ['en', 'January 2025', 'Mo Tu We Th Fr Sa Su'],
     ['uz', 'Yanvar 2025', 'Du Se Ch Pa Ju Sh Ya'],
   ])('names months and weekdays in %s', (lang, month, weekdays) => {
-    render(
+    renderOn(
+      '2025-01-01',
       <L10nContext.Provider value={lookupAppLocalizations(lang)}>
-        <CalendarPopover selected={day('2025-01-15')} pastOnly={false} today={day('2025-01-01')} onPick={() => {}} />
+        <CalendarPopover selected={day('2025-01-15')} pastOnly={false} onPick={() => {}} />
       </L10nContext.Provider>,
     );
     expect(title()).toBe(month);

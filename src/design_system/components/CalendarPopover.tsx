@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useProvider } from '../../core/providerHooks';
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
@@ -8,15 +9,13 @@ import { openModal } from './modalStore';
 import { PopoverLayout, type AnchorRect } from './PopoverLayout';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
-import { addMonths, monthOf, sameDay, tashkentToday } from '../../core/calendarDay';
+import { addMonths, monthOf, sameDay, todayProvider } from '../../core/calendarDay';
 
 export interface CalendarPopoverProps {
   /** The chosen day (a UTC midnight) or null; the calendar opens on its month. */
   selected: Date | null;
   /** True allows today and earlier days, false today and later ones. */
   pastOnly: boolean;
-  /** The current calendar day as a UTC midnight; by default today in Tashkent. */
-  today?: Date;
   /** A tap on an allowed day: that day as a UTC midnight. */
   onPick: (day: Date) => void;
 }
@@ -24,9 +23,11 @@ export interface CalendarPopoverProps {
 const popoverShadow = '0 4px 6px -1px rgba(0, 0, 0, 0.1), 0 2px 4px -2px rgba(0, 0, 0, 0.1)';
 
 /** A month calendar card, weeks from Monday, that hands back the tapped day. */
-export function CalendarPopover({ selected, pastOnly, today: todayProp, onPick }: CalendarPopoverProps) {
+export function CalendarPopover({ selected, pastOnly, onPick }: CalendarPopoverProps) {
   const l10n = useL10n();
-  const [today] = useState(() => todayProp ?? tashkentToday());
+  const appToday = useProvider(todayProvider);
+  // The app's day when it opens; it stays while the calendar is open.
+  const [today] = useState(appToday);
   const [month, setMonth] = useState(() => monthOf(selected ?? today));
   const { cells } = monthGrid(month);
   const rows = Array.from({ length: cells.length / 7 }, (_, r) => cells.slice(r * 7, r * 7 + 7));

@@ -38,6 +38,8 @@ export interface ChallengeFieldsProps<L extends string> {
   /** Every level with its label, in order. */
   readonly levels: readonly (readonly [level: L, label: string])[];
   readonly targetUnit: string;
+  /** The most characters of each typed field (the target and the duration in digits), as the team's rules set them. */
+  readonly lengths: { readonly name: number; readonly description: number; readonly target: number; readonly days: number };
   readonly decimalTarget?: boolean;
   readonly photoRefused: boolean;
   readonly onPhotoRefused: (refused: boolean) => void;
@@ -48,7 +50,7 @@ export interface ChallengeFieldsProps<L extends string> {
 }
 
 /** The fields of a challenge, as a team is created and as its administrator edits it. */
-export function ChallengeFields<L extends string>({ value: v, errors, onChange, levels, targetUnit, decimalTarget = false, photoRefused, onPhotoRefused, ExercisePicker, CoverPicker, afterExercise }: ChallengeFieldsProps<L>) {
+export function ChallengeFields<L extends string>({ value: v, errors, onChange, levels, targetUnit, lengths, decimalTarget = false, photoRefused, onPhotoRefused, ExercisePicker, CoverPicker, afterExercise }: ChallengeFieldsProps<L>) {
   const l10n = useL10n();
   const mounted = useMounted();
   const startBox = useRef<HTMLDivElement>(null);
@@ -65,13 +67,13 @@ export function ChallengeFields<L extends string>({ value: v, errors, onChange, 
     <>
       <FormBlock icon="users" label={l10n.createNameLabel} error={errors.name}>
         <FormInputBox error={errors.name}>
-          <FormTextInput value={v.name} onChange={(name) => onChange({ name }, 'name')} hint={l10n.createNameHint} maxLength={60} />
+          <FormTextInput value={v.name} onChange={(name) => onChange({ name }, 'name')} hint={l10n.createNameHint} maxLength={lengths.name} />
         </FormInputBox>
       </FormBlock>
       <FormBlock icon="fileText" label={l10n.createDescLabel} error={errors.description}>
         <FormInputBox error={errors.description}>
           <div style={{ height: 67.5 }}>
-            <FormTextInput value={v.description} onChange={(description) => onChange({ description }, 'description')} hint={l10n.createDescHint} maxLength={300} multiline />
+            <FormTextInput value={v.description} onChange={(description) => onChange({ description }, 'description')} hint={l10n.createDescHint} maxLength={lengths.description} multiline />
           </div>
         </FormInputBox>
       </FormBlock>
@@ -104,12 +106,12 @@ export function ChallengeFields<L extends string>({ value: v, errors, onChange, 
       </FormBlock>
       <FormBlock icon="target" label={l10n.dailyTargetLabel} error={errors.target}>
         <div data-field="target">
-          <FormUnitInput value={v.target} onChange={(target) => onChange({ target }, 'target')} hint="100" unit={targetUnit} maxLength={5} decimal={decimalTarget} error={errors.target} />
+          <FormUnitInput value={v.target} onChange={(target) => onChange({ target }, 'target')} hint="100" unit={targetUnit} maxLength={lengths.target} decimal={decimalTarget} error={errors.target} />
         </div>
       </FormBlock>
       <FormBlock icon="calendarDays" label={l10n.durationLabel} error={errors.days}>
         <div data-field="days">
-          <FormUnitInput value={v.days} onChange={(days) => onChange({ days }, 'days')} hint="30" unit={l10n.createDurationUnit} maxLength={3} error={errors.days} />
+          <FormUnitInput value={v.days} onChange={(days) => onChange({ days }, 'days')} hint="30" unit={l10n.createDurationUnit} maxLength={lengths.days} error={errors.days} />
         </div>
       </FormBlock>
       <FormBlock icon="calendarClock" label={l10n.startDateLabel} error={errors.start}>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderScope } from '../../core/providerHooks';
+import { createContainer } from '../../core/providers';
 import { C } from '../tokens/colors';
 import { AppBottomSheet } from './AppBottomSheet';
 import { AppSheetHost, showAppSheet } from './AppSheetHost';
@@ -109,7 +111,11 @@ describe('showAppSheet', () => {
   });
 
   it('a barrier tap closes a calendar popover without a day', async () => {
-    render(<AppSheetHost />);
+    render(
+      <ProviderScope container={createContainer()}>
+        <AppSheetHost />
+      </ProviderScope>,
+    );
     const { result: picked } = await open(() => showCalendarPopover({ anchor: { left: 10, top: 400, bottom: 450 }, selected: null, pastOnly: false }));
     expect(document.querySelector('[data-calendar]')).not.toBeNull();
     fireEvent.click(barrier());

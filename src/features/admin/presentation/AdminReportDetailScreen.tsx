@@ -1,3 +1,4 @@
+import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer, useProvider } from '../../../core/providerHooks';
@@ -14,14 +15,14 @@ import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { DecidedBy, ReportStatus, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
 import { adminActionsProvider } from '../domain/adminProviders';
 import { AdminGuard, SheetError, useAdminRun } from './adminKit';
-import { AdminReportFrame, ReportHead } from './adminReportPage';
+import { AdminReportFrame, ReportHead } from './AdminReportPage';
 
 type Sheet = 'none' | 'confirm' | 'reject' | 'approvedOk' | 'rejectedOk';
 
@@ -84,7 +85,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
             <SheetOverlay onDismiss={closeIfIdle}>
               <VStack gap={16}>
                 <SheetHead title={l10n.admReasonTitle} onClose={close} />
-                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={200} quickReasons={[l10n.admQuick1, l10n.admQuick2, l10n.admQuick3]} />
+                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={REASON_MAX_LENGTH} quickReasons={[l10n.admQuick1, l10n.admQuick2, l10n.admQuick3]} />
               </VStack>
               <SheetTwoButtons
                 secondaryLabel={l10n.admCancel}

@@ -131,6 +131,20 @@ describe('challenge settings', () => {
     expect(updates).toHaveLength(1);
   });
 
+  it('shows a value the repository refuses at its field: a duration stored by another client beyond 999 days', async () => {
+    const { dom } = await openSettings(async (kit) => {
+      const repo = kit.teams();
+      const fetch = repo.fetchTeams.bind(repo);
+      repo.fetchTeams = async (o) => (await fetch(o)).map((t) => (t.id === ADMIN_TEAM ? t.copyWith({ days: 1500 }) : t));
+      await act(() => kit.c.notifier(teamsProvider).refresh());
+    });
+    expect(field(dom, 'days').value).toBe('1500');
+    fireEvent.click(saveButton());
+    await settle(20);
+    expect(screen.getByText('Enter the duration')).toBeTruthy();
+    expect([dom.querySelector('[data-save-error]'), dom.querySelector('[data-settings-saved]')]).toEqual([null, null]);
+  });
+
   it('a cover photo that was not uploaded is reported with the saved sheet', async () => {
     const parts: AdminTeamParts = {
       ...noParts,

@@ -13,14 +13,14 @@ import { VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { fmtAmount } from '../../reports/domain/report';
 import { exerciseOf } from '../../teams/domain/exercise';
 import type { Team } from '../../teams/domain/team';
 import { levelOptions, unitPerDay } from '../../teams/domain/teamFormat';
 import { teamsProvider } from '../../teams/domain/teamProviders';
-import { coverNotStored, teamFormErrors, teamOfForm, useTeamForm, type TeamFieldErrors, type TeamForm } from '../../teams/domain/teamForm';
+import { coverNotStored, refusedTeamFields, teamFieldLengths, teamFormErrors, teamOfForm, useTeamForm, type TeamFieldErrors, type TeamForm } from '../../teams/domain/teamForm';
 import { AdminGuard, useAdminTeamParts } from './adminKit';
 
 /** The target's value ("2.5" or "2,5"); no number counts as 0. */
@@ -90,8 +90,12 @@ function SettingsPage({ team }: { team: Team }) {
       const saved = await teams.updateSettings(team.id, settings);
       if (!mounted.current) return;
       setOutcome({ kind: coverNotStored(form.image, saved.image) ? 'coverLost' : 'saved' });
-    } catch {
-      if (mounted.current) setFailure(l10n.admSaveFailed);
+    } catch (e) {
+      if (!mounted.current) return;
+      // Values the team's rules refuse are shown at their fields, as the form's own checks are.
+      const refused = refusedTeamFields(l10n, e);
+      if (refused) setErrors(refused);
+      else setFailure(l10n.admSaveFailed);
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
@@ -124,6 +128,7 @@ function SettingsPage({ team }: { team: Team }) {
           onChange={edit}
           levels={levelOptions(l10n)}
           targetUnit={unitPerDay(l10n, form.exercise ?? '')}
+          lengths={teamFieldLengths}
           decimalTarget={decimal}
           photoRefused={photoRefused}
           onPhotoRefused={setPhotoRefused}

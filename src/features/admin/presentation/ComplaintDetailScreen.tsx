@@ -1,3 +1,4 @@
+import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
 import { useState } from 'react';
 import { clockProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
@@ -24,7 +25,7 @@ import { teamsProvider } from '../../teams/domain/teamProviders';
 import { complaintReasonText } from '../../verification/domain/reportTexts';
 import { adminActionsProvider } from '../domain/adminProviders';
 import { AdminGuard, SheetError, useAdminRun } from './adminKit';
-import { AdminReportFrame, ReportHead } from './adminReportPage';
+import { AdminReportFrame, ReportHead } from './AdminReportPage';
 
 type Sheet = 'none' | 'deleteProof' | 'reject' | 'remove' | 'deletedOk' | 'rejectedOk' | 'removedOk' | 'notRemoved';
 
@@ -87,7 +88,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
             <SheetOverlay onDismiss={closeIfIdle}>
               <VStack gap={16}>
                 <SheetHead title={l10n.admReasonTitle} onClose={close} />
-                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={200} quickReasons={[]} />
+                <SheetReasonField value={reason} onChange={setReason} hint={l10n.admReasonHint} maxLength={REASON_MAX_LENGTH} quickReasons={[]} />
               </VStack>
               <SheetTwoButtons
                 secondaryLabel={l10n.admCancel}

@@ -37,6 +37,9 @@ describe('service user conversion', () => {
     [{ displayName: '   ', email: 'nodira.k@mail.uz' }, 'nodira.k'],
     [{ displayName: null, email: 'no-at-sign' }, 'no-at-sign'],
     [{ displayName: ' ', email: null }, ''],
+    // Held to the profile's 40 characters, as the app writes the name beside the user's data.
+    [{ displayName: `${'A'.repeat(39)}👨‍👩‍👧xyz`, email: null }, `${'A'.repeat(39)}👨‍👩‍👧`],
+    [{ displayName: null, email: `${'n'.repeat(45)}@mail.uz` }, 'n'.repeat(40)],
   ])('%j is named %j', (fields, name) => {
     expect(appUserOf({ ...base, ...fields })?.name).toBe(name);
   });

@@ -1,6 +1,7 @@
 import type { User } from 'firebase/auth';
 import { AppUser } from '../domain/appUser';
 import { AuthFailure } from '../domain/authErrors';
+import { fitName } from '../domain/profileRules';
 
 const failureByCode: Readonly<Record<string, AuthFailure>> = {
   'invalid-credential': AuthFailure.invalidCredentials,
@@ -32,13 +33,17 @@ export type ServiceUser = Pick<User, 'uid' | 'displayName' | 'email' | 'photoURL
   readonly providerData: ReadonlyArray<{ readonly providerId: string }>;
 };
 
-/** The name shown for a service user: its display name, else the e-mail's local part, else empty. */
+/**
+ * The name shown for a service user: its display name, else the e-mail's
+ * local part, else empty; held to the profile's length, since the app writes
+ * it beside the user's data.
+ */
 export function nameOf(user: ServiceUser): string {
   const display = user.displayName?.trim() ?? '';
-  if (display !== '') return display;
+  if (display !== '') return fitName(display);
   const email = user.email ?? '';
   const at = email.indexOf('@');
-  return at < 0 ? email : email.slice(0, at);
+  return fitName(at < 0 ? email : email.slice(0, at));
 }
 
 export function appUserOf(user: ServiceUser | null, keepPhoto: Uint8Array | null = null): AppUser | null {

@@ -26,6 +26,7 @@ import { authRepositoryProvider, currentUserProvider } from '../domain/authProvi
 import type { AppUser } from '../domain/appUser';
 import { FirebaseAuthRepository } from './firebaseAuthRepository';
 import { AuthException, AuthFailure } from '../domain/authErrors';
+import { InvalidInput } from '../../../core/invalidInput';
 
 const PROJECT = 'demo-velmora';
 const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
@@ -234,6 +235,15 @@ describe('profile updates', () => {
     expect(same.localPhoto).toBe(photo);
   });
 
+  it('refuses a name longer than 40 characters before the account exists, and in a profile change', async () => {
+    const { auth, db, repo } = rig();
+    await expect(repo.register('long@velmora.uz', 'secret123', 'N'.repeat(41))).rejects.toBeInstanceOf(InvalidInput);
+    expect([auth.currentUser, db.server.paths()]).toEqual([null, []]);
+    const { id } = await repo.register('long@velmora.uz', 'secret123', ` ${'N'.repeat(40)} `);
+    await expect(repo.updateProfile('M'.repeat(41))).rejects.toBeInstanceOf(InvalidInput);
+    expect([auth.currentUser!.displayName, db.server.get(`users/${id}`)?.name]).toEqual(['N'.repeat(40), 'N'.repeat(40)]);
+  });
+
   it('removes the photo even when no avatar was ever stored', async () => {
     const { auth, db, storage, repo } = rig();
     const { id } = await repo.register('nophoto@velmora.uz', 'secret123', 'N');
@@ -285,6 +295,13 @@ describe('Google sign-in', () => {
     const doc = db.server.get(`users/${first.id}`)!;
     expect(doc).toMatchObject({ name: 'Gulya', photoUrl: 'https://mine', email: 'gulnora@gmail.com' });
     expect((doc.updatedAt as Date).getTime()).toBeGreaterThan(0);
+  });
+
+  it('holds a Google name longer than the profile takes to its first 40 characters', async () => {
+    const claims = { sub: 'google-long', email: 'long@gmail.com', name: 'G'.repeat(45) };
+    const { db, repo } = rig({ googleSignIn: googleAs(claims) });
+    const user = await repo.signInWithGoogle();
+    expect([user.name, db.server.get(`users/${user.id}`)?.name]).toEqual(['G'.repeat(40), 'G'.repeat(40)]);
   });
 
   it.each<[string, unknown, AuthFailure | 'unchanged']>([

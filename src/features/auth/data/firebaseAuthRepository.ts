@@ -33,6 +33,8 @@ import { appUserOf, authErrorCode, authFailureOf, nameOf } from './authMapping';
 import { FirebaseAvatarStorage } from './firebaseAvatarStorage';
 import { sentOrQueued } from '../../../core/writeOutcome';
 import { AuthException, AuthFailure } from '../domain/authErrors';
+import { InvalidInput } from '../../../core/invalidInput';
+import { nameFits } from '../domain/profileRules';
 
 export const DELETE_ACCOUNT_FUNCTION = 'profiles-deleteAccount';
 export const DELETE_ACCOUNT_TIMEOUT_MS = 60_000;
@@ -125,6 +127,8 @@ export class FirebaseAuthRepository implements AuthRepository {
   }
 
   register(email: string, password: string, name: string): Promise<AppUser> {
+    // Before the account exists: nothing is created for a name no form lets through.
+    if (!nameFits(name.trim())) return Promise.reject(new InvalidInput(['name']));
     return this._guard(async () => {
       const address = email.trim();
       const trimmed = name.trim();
@@ -151,6 +155,7 @@ export class FirebaseAuthRepository implements AuthRepository {
   }
 
   updateProfile(name: string, options: UpdateProfileOptions = {}): Promise<AppUser> {
+    if (!nameFits(name.trim())) return Promise.reject(new InvalidInput(['name']));
     return this._guard(async () => {
       const user = this._signedIn();
       const trimmed = name.trim();

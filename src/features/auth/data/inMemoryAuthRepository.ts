@@ -2,6 +2,8 @@ import { BroadcastStream } from '../../../core/stream';
 import { AppUser } from '../domain/appUser';
 import { AuthException, AuthFailure } from '../domain/authErrors';
 import type { AuthRepository, UpdateProfileOptions } from './authRepository';
+import { InvalidInput } from '../../../core/invalidInput';
+import { nameFits } from '../domain/profileRules';
 
 const demoUser = new AppUser('u-korvel', 'Korvel');
 
@@ -38,6 +40,7 @@ export class InMemoryAuthRepository implements AuthRepository {
 
   async register(_email: string, _password: string, name: string) {
     const trimmed = name.trim();
+    if (!nameFits(trimmed)) throw new InvalidInput(['name']);
     return this._set(new AppUser('u-korvel', trimmed === '' ? 'Korvel' : trimmed));
   }
 
@@ -48,7 +51,9 @@ export class InMemoryAuthRepository implements AuthRepository {
   async sendPasswordReset(_email: string) {}
 
   async updateProfile(name: string, options: UpdateProfileOptions = {}) {
-    return this._set(this._signedIn().copyWith(name.trim(), options));
+    const user = this._signedIn();
+    if (!nameFits(name.trim())) throw new InvalidInput(['name']);
+    return this._set(user.copyWith(name.trim(), options));
   }
 
   async signOut() {

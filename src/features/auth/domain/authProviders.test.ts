@@ -31,6 +31,15 @@ describe('demonstration authentication', () => {
     expect([u.id, u.name]).toEqual(['u-korvel', expected]);
   });
 
+  it('refuses a name longer than 40 characters at registration and in a profile change, keeping the user as held', async () => {
+    const repo = new InMemoryAuthRepository();
+    await expect(repo.register('x@y.z', 'pw', 'N'.repeat(41))).rejects.toEqual(expect.objectContaining({ name: 'InvalidInput', fields: ['name'] }));
+    expect(repo.currentUser()).toBeNull();
+    await repo.register('x@y.z', 'pw', ` ${'N'.repeat(40)} `);
+    await expect(repo.updateProfile('M'.repeat(41))).rejects.toEqual(expect.objectContaining({ name: 'InvalidInput' }));
+    expect(repo.currentUser()!.name).toBe('N'.repeat(40));
+  });
+
   it('announces every sign-in, even of the user already held, and never a new Google account', async () => {
     const repo = new InMemoryAuthRepository();
     const seen: Array<string | null> = [];

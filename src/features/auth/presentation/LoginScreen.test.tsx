@@ -4,7 +4,8 @@ import { bindValue } from '../../../core/providers';
 import { modalStore } from '../../../design_system/components/modalStore';
 import { DocumentDbError } from '../../../core/documentDb';
 import { consentAcceptedProvider, consentFromFormProvider } from '../domain/consentProviders';
-import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from '../../profile/domain/bodyProviders';
+import { bodyMeasurementsProvider, bodyRepositoryProvider } from '../../profile/domain/bodyProviders';
+import { tashkentDay } from '../../../core/calendarDay';
 import { profileExtrasRepositoryProvider } from '../../profile/domain/profileExtrasProviders';
 import { saveSignupExtras } from '../../profile/domain/signupExtras';
 import { AppUser } from '../domain/appUser';
@@ -15,6 +16,9 @@ import { settle } from '../../../testSupport/viewTestKit';
 import { InMemoryBodyRepository } from '../../profile/data/inMemoryBodyRepository';
 import { InMemoryProfileExtrasRepository } from '../../profile/data/inMemoryProfileExtrasRepository';
 import { AuthException, AuthFailure } from '../domain/authErrors';
+
+// Today in Tashkent by the device's clock, which the containers here keep.
+const today = () => tashkentDay(new Date());
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const password = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;

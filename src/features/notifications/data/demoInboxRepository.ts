@@ -6,7 +6,7 @@ const HOUR = 60 * MINUTE;
 
 /** Demonstration inbox: five entries of the squat team, read flags as seeded at every load. */
 export class DemoInboxRepository implements InboxRepository {
-  constructor(private readonly clock: () => Date = () => new Date()) {}
+  constructor(private readonly clock: () => Date) {}
 
   async load(): Promise<InboxItem[]> {
     return this._seed(this.clock());

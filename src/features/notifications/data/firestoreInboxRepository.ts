@@ -55,7 +55,7 @@ function readSet(stored: unknown, path: string): Set<string> {
 export class FirestoreInboxRepository implements InboxRepository {
   constructor(
     private readonly db: DocumentDb,
-    private readonly clock: () => Date = () => new Date(),
+    private readonly clock: () => Date,
   ) {}
 
   private _meta(uid: string): string {

@@ -33,6 +33,10 @@ function within<T>(p: Promise<T>, ms: number): Promise<T> {
 export class PushRegistrar {
   private _refresh: (() => void) | null = null;
   private _token: string | null = null;
+  // Counts registrations and releases: a registration whose token arrives after a later one of them writes nothing.
+  private _turn = 0;
+  // The token document being written, so that a release waits for it and removes it too.
+  private _saving: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly db: DocumentDb,
@@ -44,9 +48,17 @@ export class PushRegistrar {
     return this._token;
   }
 
+  /**
+   * Writes [uid]'s document of the device's token and follows its
+   * replacements. A user who signed out (or another registration that began)
+   * while the token was being fetched gets no document and no follower.
+   */
   async register(uid: string, lang: string): Promise<void> {
+    const turn = ++this._turn;
     const token = await within(this.messaging.getToken(), TOKEN_TIMEOUT_MS);
+    if (turn !== this._turn) return;
     await this._save(uid, lang, token);
+    if (turn !== this._turn) return;
     this._refresh?.();
     this._refresh = this.messaging.onTokenRefresh((t) => void this._save(uid, lang, t));
   }
@@ -57,8 +69,10 @@ export class PushRegistrar {
 
   /** Stops following replacements and removes [uid]'s document of the current token. */
   async unregister(uid: string): Promise<void> {
+    this._turn++;
     this._refresh?.();
     this._refresh = null;
+    await this._saving;
     const token = this._token;
     this._token = null;
     if (token) await this.db.delete(docPath('users', uid, 'tokens', token));
@@ -69,8 +83,11 @@ export class PushRegistrar {
   private async _save(uid: string, lang: string, token: string | null): Promise<void> {
     // A token that could not be a document id would address another document.
     if (token === null || !isValidDocId(token)) return;
-    await this.db.set(docPath('users', uid, 'tokens', token), { lang, platform: 'android', updatedAt: FieldValue.serverTimestamp() });
-    this._token = token;
+    const write = this.db.set(docPath('users', uid, 'tokens', token), { lang, platform: 'android', updatedAt: FieldValue.serverTimestamp() }).then(() => {
+      this._token = token;
+    });
+    this._saving = write.catch(() => {});
+    await write;
   }
 }
 

@@ -62,9 +62,9 @@ export class StandInMessaging implements PushMessaging {
     for (const l of [...this._taps]) l(data);
   }
 
-  /** The service replacing the device's token. */
-  replaceToken(): string {
-    this._token = `standin-${randomId(24)}`;
+  /** The service replacing the device's token (with [token] when given). */
+  replaceToken(token?: string): string {
+    this._token = token ?? `standin-${randomId(24)}`;
     for (const l of [...this._refresh]) l(this._token);
     return this._token;
   }

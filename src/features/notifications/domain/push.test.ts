@@ -137,6 +137,57 @@ describe('push synchronisation', () => {
   });
 });
 
+describe('token registration against sign-outs and other users', () => {
+  it('writes no token and follows no replacement for a user who signed out while the token was being fetched', async () => {
+    const { c, messaging, auth, tokens, syncer } = setup({ permission: 'granted' });
+    let answer!: () => void;
+    messaging.hold = new Promise<void>((r) => (answer = r));
+    auth.announce(new AppUser('u1', 'Aziza'));
+    await settle();
+    await c.notifier(currentUserProvider).signOut();
+    answer();
+    await settle();
+    expect([tokens('u1'), syncer.registered]).toEqual([[], false]);
+    messaging.replaceToken();
+    await settle();
+    expect(tokens('u1')).toEqual([]);
+  });
+
+  it('writes no document for a token that is not a document id, first or as a replacement', async () => {
+    const server = new MemoryDocumentServer();
+    const messaging = new StandInMessaging();
+    const registrar = new PushRegistrar(new MemoryDocumentDb({ server }), messaging);
+    messaging.replaceToken('a/b');
+    await registrar.register('u1', 'en');
+    messaging.replaceToken('..');
+    messaging.replaceToken('x/../../users/u2');
+    await settle();
+    expect([server.paths(), registrar.token]).toEqual([[], null]);
+    messaging.replaceToken('fine-token');
+    await settle();
+    expect([server.paths(), registrar.token]).toEqual([['users/u1/tokens/fine-token'], 'fine-token']);
+  });
+
+  it("releasing one user's token while another's is registered leaves the other's in place", async () => {
+    const server = new MemoryDocumentServer();
+    const messaging = new StandInMessaging();
+    const syncer = new FirestorePushSyncer(new PushRegistrar(new MemoryDocumentDb({ server }), messaging));
+    const tokens = () => server.paths().filter((p) => p.includes('/tokens/'));
+    await syncer.sync('u1', 'en', {});
+    await syncer.sync('u2', 'ru', {});
+    const [u2Token] = tokens();
+    expect(u2Token).toMatch(/^users\/u2\/tokens\//);
+    await syncer.release('u1');
+    expect([tokens(), syncer.registered]).toEqual([[u2Token], true]);
+    // Its replacement is still followed for u2.
+    const next = messaging.replaceToken();
+    await settle();
+    expect(tokens()).toContain(`users/u2/tokens/${next}`);
+    await syncer.release('u2');
+    expect(tokens().filter((p) => p.endsWith(next))).toEqual([]);
+  });
+});
+
 describe('foreground pushes and taps', () => {
   it('a foreground push shows the banner for 5 s; a second one 3 s later keeps it until 8 s; an empty one changes nothing', async () => {
     vi.useFakeTimers();

@@ -3,6 +3,8 @@ import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
 import { BodyMeasurement } from '../domain/bodyMeasurement';
 import { BODY_SKIP_TAG, FirestoreBodyRepository } from './firestoreBodyRepository';
 import { parseDayKey } from '../../../core/calendarDay';
+import { InMemoryBodyRepository } from './inMemoryBodyRepository';
+import type { BodyRepository } from './bodyRepository';
 
 const day = (iso: string) => new Date(`${iso}T00:00:00Z`);
 
@@ -90,5 +92,38 @@ describe('cloud body repository', () => {
 
   it.each(['2025-03', '2025-x-05', '', '2025-3.5-1'])('refuses the day key %j', (text) => {
     expect(() => parseDayKey(text)).toThrow();
+  });
+});
+
+describe('values the measurement form refuses', () => {
+  const repos: Array<[string, () => { repo: BodyRepository; stored: () => Promise<unknown> }]> = [
+    ['the cloud', () => {
+      const db = new MemoryDocumentDb();
+      return { repo: new FirestoreBodyRepository(db, 'u1'), stored: async () => db.server.paths() };
+    }],
+    ['the demonstration', () => {
+      const repo = new InMemoryBodyRepository(day('2026-03-05'), []);
+      return { repo, stored: () => repo.fetch() };
+    }],
+  ];
+  const cases: Array<[string, BodyMeasurement, string[]]> = [
+    ['a weight that is no number', new BodyMeasurement('d', day('2026-03-05'), { weight: Number.NaN }), ['weight']],
+    ['a weight beyond 500 kg and a waist of 0', new BodyMeasurement('d', day('2026-03-05'), { weight: 500.5, waist: 0 }), ['weight', 'waist']],
+    ['a negative arm beside a good height', new BodyMeasurement('d', day('2026-03-05'), { height: 178, arm: -30 }), ['arm']],
+    ['no value at all', new BodyMeasurement('d', day('2026-03-05'), {}), ['noValue']],
+    ['a date that names no day', new BodyMeasurement('d', new Date(Number.NaN), { weight: 80 }), ['date']],
+  ];
+  it.each(repos.flatMap(([where, make]) => cases.map(([what, m, fields]) => [where, what, make, m, fields] as const)))(
+    '%s refuses %s, storing nothing',
+    async (_where, _what, make, m, fields) => {
+      const { repo, stored } = make();
+      await expect(repo.save(m)).rejects.toEqual(expect.objectContaining({ name: 'InvalidInput', fields }));
+      expect(await stored()).toEqual([]);
+    },
+  );
+
+  it.each(repos)('%s takes the limits themselves: 500 kg and 300 cm', async (_where, make) => {
+    const { repo } = make();
+    await expect(repo.save(new BodyMeasurement('d', day('2026-03-05'), { weight: 500, waist: 300 }))).resolves.toBe('sent');
   });
 });

@@ -3,6 +3,7 @@ import { docPath } from '../../../core/ids';
 import { StateError } from '../../../core/providers';
 import { BodyMeasurement, bodyMetrics, measurementId, type MetricValues } from '../domain/bodyMeasurement';
 import type { BodyRepository } from './bodyRepository';
+import { requireStorable } from '../domain/measurementForm';
 import { FormatError } from '../domain/profileErrors';
 import { parseDayKey } from '../../../core/calendarDay';
 import { sentOrQueued, type WriteOutcome } from '../../../core/writeOutcome';
@@ -49,6 +50,7 @@ export class FirestoreBodyRepository implements BodyRepository {
   async save(m: BodyMeasurement): Promise<WriteOutcome> {
     // Only a signed-in user has somewhere to write; writing anywhere else would be wrong.
     if (this._uid === null) throw new StateError("Foydalanuvchi kirmagan: o'lcham saqlanmadi");
+    requireStorable(m);
     const day = measurementId(m.date);
     const data: Record<string, unknown> = { date: day };
     for (const metric of bodyMetrics) {

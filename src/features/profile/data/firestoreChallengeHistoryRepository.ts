@@ -49,7 +49,7 @@ export class FirestoreChallengeHistoryRepository implements ChallengeHistoryRepo
   constructor(
     private readonly _db: DocumentDb,
     private readonly _uid: string | null,
-    private readonly _clock: () => Date = () => new Date(),
+    private readonly _clock: () => Date,
   ) {}
 
   async fetch(): Promise<PastChallenge[]> {

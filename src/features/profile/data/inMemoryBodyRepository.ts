@@ -1,6 +1,7 @@
 import { addDays } from '../../../core/calendarDay';
 import { BodyMeasurement, measurementId } from '../domain/bodyMeasurement';
 import type { BodyRepository } from './bodyRepository';
+import { requireStorable } from '../domain/measurementForm';
 import type { WriteOutcome } from '../../../core/writeOutcome';
 
 // Twelve weeks of progress ending on the base day: [weight, chest, waist, arm, thigh], newest first.
@@ -40,6 +41,7 @@ export class InMemoryBodyRepository implements BodyRepository {
   }
 
   async save(m: BodyMeasurement): Promise<WriteOutcome> {
+    requireStorable(m);
     const i = this._rows.findIndex((r) => r.date.getTime() === m.date.getTime());
     if (i < 0) this._rows.push(m);
     else this._rows[i] = this._rows[i]!.merge(m);

@@ -6,10 +6,13 @@ import { AppUser } from '../../auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { FirestoreBodyRepository } from '../data/firestoreBodyRepository';
 import { BodyMeasurement, measurementId } from './bodyMeasurement';
-import { bodyMeasurementsProvider, bodyRepositoryProvider, today } from './bodyProviders';
-import { DAY_MS as DAY } from '../../../core/calendarDay';
+import { bodyMeasurementsProvider, bodyRepositoryProvider } from './bodyProviders';
+import { DAY_MS as DAY, tashkentDay } from '../../../core/calendarDay';
 import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 import { demoContainer } from '../../../testSupport/demoContainer';
+
+// Today in Tashkent by the device's clock, which the containers here keep.
+const today = () => tashkentDay(new Date());
 
 describe('body measurements state', () => {
   it('starts from the demonstration rows of today, newest first', async () => {

@@ -1,15 +1,6 @@
 import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider, UnimplementedError } from '../../../core/providers';
 import { type BodyRepository } from '../data/bodyRepository';
 import { ProgressPeriod, type BodyMeasurement } from './bodyMeasurement';
-import { tashkentDay } from '../../../core/calendarDay';
-
-/**
- * Today in Tashkent by [clock], as the UTC midnight of that day: the reference date of every
- * body screen and of the form. Screens pass the bound `clockProvider`, as the rest of the app does.
- */
-export function today(clock: () => Date = () => new Date()): Date {
-  return tashkentDay(clock());
-}
 
 /** Which store holds the measurements; start-up binds the cloud one per signed-in user, or the demonstration's. */
 export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', () => {

@@ -1,8 +1,10 @@
 import { expect, it } from 'vitest';
-import { addDays } from '../../../core/calendarDay';
+import { addDays, tashkentDay } from '../../../core/calendarDay';
 import { BodyMeasurement, ProgressPeriod } from './bodyMeasurement';
-import { today } from './bodyProviders';
 import { metricSeries } from './bodySeries';
+
+// Today in Tashkent by the device's clock.
+const today = () => tashkentDay(new Date());
 
 it('charts exactly the window that gave the change, oldest first; a value once inside it gets no line', () => {
   const m = (back: number, weight: number, height?: number) => new BodyMeasurement(`m${back}`, addDays(today(), -back), { weight, height: height ?? null });

@@ -1,3 +1,4 @@
+import { refuseInvalid } from '../../../core/invalidInput';
 import { BodyMeasurement, BodyMetric, bodyMetrics, measurementId, type MetricValues } from './bodyMeasurement';
 
 /** The largest value the form accepts for each metric; the limit itself is allowed. */
@@ -50,4 +51,27 @@ export function checkMeasurement(texts: Readonly<Partial<Record<BodyMetric, stri
 /** The record the form stores for [day]: keyed by the day, so a day already measured merges it in. */
 export function formMeasurement(day: Date, values: MetricValues): BodyMeasurement {
   return new BodyMeasurement(measurementId(day), day, values);
+}
+
+/** What a stored measurement is refused for: a metric the form would refuse, no value at all, or a date that names no day. */
+export type MeasurementProblem = BodyMetric | 'noValue' | 'date';
+
+/** The problems of [m] as the form judges its values; none for a record the form could have made. */
+export function measurementProblems(m: BodyMeasurement): MeasurementProblem[] {
+  const problems: MeasurementProblem[] = [];
+  if (!(m.date instanceof Date) || Number.isNaN(m.date.getTime())) problems.push('date');
+  let any = false;
+  for (const metric of bodyMetrics) {
+    const v = m.valueOf(metric);
+    if (v === null || v === undefined) continue;
+    any = true;
+    if (!acceptable(metric, v)) problems.push(metric);
+  }
+  if (!any) problems.push('noValue');
+  return problems;
+}
+
+/** Refuses, before anything is written, a measurement the form would not store. */
+export function requireStorable(m: BodyMeasurement): void {
+  refuseInvalid(measurementProblems(m));
 }

@@ -1,7 +1,7 @@
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import type { Container } from '../../../core/providers';
 import { BodyMeasurement } from './bodyMeasurement';
-import { bodyMeasurementsProvider, today } from './bodyProviders';
+import { bodyMeasurementsProvider } from './bodyProviders';
 import { profileExtrasRepositoryProvider } from './profileExtrasProviders';
 
 /** What the profile set-up after registration may add: a birth year and a first height. */
@@ -16,7 +16,7 @@ export async function saveSignupExtras(container: Container, extras: SignupExtra
     await container.read(profileExtrasRepositoryProvider).setBirthYear(extras.birthYear);
   }
   if (extras.heightCm !== undefined && extras.heightCm !== null) {
-    const day = today(container.read(clockProvider));
+    const day = container.read(todayProvider);
     await container.notifier(bodyMeasurementsProvider).add(new BodyMeasurement(`h-${day.getTime()}`, day, { height: extras.heightCm }));
   }
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { useProvider } from '../../../core/providerHooks';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
@@ -13,7 +13,7 @@ import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { fmtDate, fmtNum } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { metricSeries, type MetricSeries } from '../domain/bodySeries';
-import { bodyMeasurementsProvider, progressPeriodProvider, today } from '../domain/bodyProviders';
+import { bodyMeasurementsProvider, progressPeriodProvider } from '../domain/bodyProviders';
 import { BodyLoadError, PeriodSheet, periodLabel } from './BodyScreen';
 import { DeltaText } from './DeltaText';
 import { metricLabel, metricUnit } from './metricText';
@@ -21,10 +21,10 @@ import { metricLabel, metricUnit } from './metricText';
 export function BodyProgressScreen() {
   const l10n = useL10n();
   const state = useProvider(bodyMeasurementsProvider);
-  const clock = useProvider(clockProvider);
+  const today = useProvider(todayProvider);
   const period = useProvider(progressPeriodProvider);
   const [sheet, setSheet] = useState(false);
-  const series = metricSeries(state.value ?? [], period, today(clock));
+  const series = metricSeries(state.value ?? [], period, today);
   return (
     <ProfilePage title={l10n.bodyProgressTitle} overlay={sheet ? <PeriodSheet onClose={() => setSheet(false)} /> : undefined}>
       <VStack gap={12}>

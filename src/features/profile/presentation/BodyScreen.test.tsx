@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addDays } from '../../../core/calendarDay';
+import { addDays, tashkentDay } from '../../../core/calendarDay';
 import { bindValue, createContainer } from '../../../core/providers';
 import { recordingNavigator, renderView, settle } from '../../../testSupport/viewTestKit';
 import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 import { BodyMeasurement, ProgressPeriod } from '../domain/bodyMeasurement';
-import { bodyRepositoryProvider, today } from '../domain/bodyProviders';
+import { bodyRepositoryProvider } from '../domain/bodyProviders';
 import { BodyScreen, progressRows } from './BodyScreen';
+
+// Today in Tashkent by the device's clock, which the containers here keep.
+const today = () => tashkentDay(new Date());
 
 const day = (back: number) => addDays(today(), -back);
 const m = (back: number, values: ConstructorParameters<typeof BodyMeasurement>[2]) => new BodyMeasurement(`m${back}`, day(back), values);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
@@ -17,11 +17,11 @@ import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtDate, fmtNum } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { bodyMetrics, progressFor, progressPeriodDays, ProgressPeriod, type BodyMeasurement, type MetricProgress } from '../domain/bodyMeasurement';
-import { bodyMeasurementsProvider, progressPeriodProvider, today } from '../domain/bodyProviders';
+import { bodyMeasurementsProvider, progressPeriodProvider } from '../domain/bodyProviders';
 import { DeltaText } from './DeltaText';
 import { metricLabel, metricUnit } from './metricText';
 
@@ -74,7 +74,7 @@ export function BodyScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const state = useProvider(bodyMeasurementsProvider);
-  const clock = useProvider(clockProvider);
+  const today = useProvider(todayProvider);
   const period = useProvider(progressPeriodProvider);
   const [sheet, setSheet] = useState(false);
   const list = state.value ?? [];
@@ -96,7 +96,7 @@ export function BodyScreen() {
     content = (
       <VStack gap={16}>
         <CurrentCard m={list[0]!} />
-        <ProgressCard rows={progressRows(list, period, today(clock))} period={period} onChip={() => setSheet(true)} />
+        <ProgressCard rows={progressRows(list, period, today)} period={period} onChip={() => setSheet(true)} />
         <ProfileRow icon="clipboardList" label={l10n.bodyHistoryRow} onTap={() => void nav.push(paths.bodyHistory())} />
       </VStack>
     );

@@ -22,7 +22,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
-import { NAME_MAX_LENGTH, yearBad, yearValue } from '../../auth/domain/profileRules';
+import { NAME_MAX_LENGTH, profileNameOk, yearBad, yearValue } from '../../auth/domain/profileRules';
 import { birthYearProvider, profileExtrasRepositoryProvider } from '../domain/profileExtrasProviders';
 
 type AvatarAction = 'camera' | 'gallery' | 'remove';
@@ -67,7 +67,7 @@ export function EditProfileScreen() {
   }, [container]);
 
   const url = photoRemoved ? null : webPhoto(user?.photoUrl);
-  const badName = name.trim() === '';
+  const badName = !profileNameOk(name);
   const badYear = yearBad(year, now().getFullYear());
 
   const chooseAvatar = async () => {

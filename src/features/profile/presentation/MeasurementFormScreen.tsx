@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { debugLog } from '../../../core/debugLog';
 import { useNavigator } from '../../../core/navigation';
 import { useNotifier, useProvider } from '../../../core/providerHooks';
@@ -22,7 +22,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { bodyMetrics, type BodyMetric } from '../domain/bodyMeasurement';
-import { bodyMeasurementsProvider, today } from '../domain/bodyProviders';
+import { bodyMeasurementsProvider } from '../domain/bodyProviders';
 import { checkMeasurement, formMeasurement } from '../domain/measurementForm';
 import { metricLabel, metricUnit } from './metricText';
 
@@ -34,10 +34,12 @@ export function MeasurementFormScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const mounted = useMounted();
-  const clock = useProvider(clockProvider);
+  const today = useProvider(todayProvider);
   const measurements = useNotifier(bodyMeasurementsProvider);
-  // Today in Tashkent, as every other page counts days, whatever the device's own zone.
-  const [date, setDate] = useState(() => today(clock));
+  // Today in Tashkent, as every other page counts days, until a day is picked: a form left open
+  // over midnight moves to the new day rather than store the new values under the day before.
+  const [picked, setPicked] = useState<Date | null>(null);
+  const date = picked ?? today;
   const [texts, setTexts] = useState<Texts>(emptyTexts);
   const [errors, setErrors] = useState<ReadonlySet<BodyMetric>>(() => new Set());
   const [noValue, setNoValue] = useState(false);
@@ -62,8 +64,8 @@ export function MeasurementFormScreen() {
   const pickDate = async () => {
     const r = dateBox.current?.getBoundingClientRect();
     if (!r) return;
-    const day = await showCalendarPopover({ anchor: { left: r.left, top: r.top, bottom: r.bottom }, selected: date, pastOnly: true, today: today(clock) });
-    if (day && mounted.current) setDate(day);
+    const day = await showCalendarPopover({ anchor: { left: r.left, top: r.top, bottom: r.bottom }, selected: date, pastOnly: true });
+    if (day && mounted.current) setPicked(day);
   };
 
   const save = async () => {

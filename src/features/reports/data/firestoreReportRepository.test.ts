@@ -9,6 +9,7 @@ import { FirebaseProofStorage } from './firebaseProofStorage';
 import { FirestoreReportRepository } from './firestoreReportRepository';
 import type { SubmitReport } from './reportRepository';
 import { addDays, tashkentDay } from '../../../core/calendarDay';
+import { acceptedSendings, refusedSendings, TOO_LONG_NAME, TOO_LONG_REASON } from '../../../testSupport/refusedInputCases';
 
 const now = new Date('2025-03-05T10:00:00Z');
 const today = tashkentDay(now);
@@ -30,9 +31,9 @@ function device(uid: string | null, db: DocumentDb = new MemoryDocumentDb({ serv
   return { db: db as MemoryDocumentDb, repo: new FirestoreReportRepository(db, { clock, policy: appReportPolicy, proofs, currentUserId: () => uid }) };
 }
 
-/** A team of [members] (the author first, then v1, v2, …) led by "admin". */
+/** A team of [members] (the author first, then v1, v2, …) led by "admin", on the fifth day of its 30. */
 function team(members: number, options: { count?: boolean } = {}) {
-  server.set(`teams/${T}`, { adminId: 'admin', ...(options.count === false ? {} : { membersCount: members }) });
+  server.set(`teams/${T}`, { adminId: 'admin', startDate: addDays(today, -4), days: 30, ...(options.count === false ? {} : { membersCount: members }) });
   const uids = [AUTHOR, ...Array.from({ length: members - 1 }, (_, i) => `v${i + 1}`)];
   for (const uid of uids) server.set(`teams/${T}/members/${uid}`, { name: uid, isAdmin: false, joinedAt: new Date(0) });
   server.set(`teams/${T}/members/admin`, { name: 'admin', isAdmin: true, joinedAt: new Date(0) });
@@ -73,6 +74,19 @@ describe('submit', () => {
     } else {
       expect((await sending).status).toBe('pending');
     }
+  });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['has no start date', { adminId: 'admin', days: 30 }],
+    ['has its days as text', { adminId: 'admin', startDate: addDays(today, -4), days: '30' }],
+    ['has 0 days', { adminId: 'admin', startDate: addDays(today, -4), days: 0 }],
+    ['is gone', null],
+  ])('refuses a report when the team document %s: nobody can tell the challenge runs', async (_name, teamDoc) => {
+    team(3);
+    if (teamDoc) server.set(`teams/${T}`, teamDoc);
+    else server.delete(`teams/${T}`);
+    await expect(device(AUTHOR).repo.submit(input())).rejects.toEqual(refused(ReportError.submissionClosed));
+    expect(server.get(PATH)).toBeUndefined();
   });
 
   it('creates the document with exactly its fields', async () => {
@@ -421,6 +435,65 @@ describe("the administrator's commands", () => {
     expect([files.has(other), stored().mediaPath, stored().proofDeleted]).toEqual([true, other, false]);
   });
 
+  it('refuse a decision on a report complained about since it was shown', async () => {
+    const admin = device('admin').repo;
+    const shown = await admin.getReport(ID);
+    await device('v1').repo.flag(ID, 'v1', ComplaintReason.someoneElse, 'V1');
+    await expect(admin.adminDecide(ID, true, null, shown)).rejects.toBeInstanceOf(ReportChangedError);
+    expect([stored().status, stored().decidedBy]).toEqual(['pending', 'none']);
+  });
+
+  it("keep a proof sent again while the old one was being deleted, and say the report changed", async () => {
+    const old = `proofs/${T}/${AUTHOR}/2025-03-05-a.jpg`;
+    const resent = `proofs/${T}/${AUTHOR}/2025-03-05-b.jpg`;
+    await files.upload(old, new Uint8Array([1]), { contentType: 'image/jpeg' });
+    await files.upload(resent, new Uint8Array([2]), { contentType: 'image/jpeg' });
+    const proofs = new FirebaseProofStorage(files, async () => new Blob(['x']));
+    const deleteFile = proofs.delete.bind(proofs);
+    // The author sends the new proof between the file's deletion and the report's change.
+    proofs.delete = async (path) => {
+      await deleteFile(path);
+      await device(AUTHOR).repo.submit(input({ mediaPath: resent }));
+    };
+    const admin = new FirestoreReportRepository(new MemoryDocumentDb({ server }), { clock, policy: appReportPolicy, proofs, currentUserId: () => 'admin' });
+    await expect(admin.deleteProof(ID)).rejects.toBeInstanceOf(ReportChangedError);
+    expect([stored().mediaPath, stored().proofDeleted, stored().complaintResolved, files.has(resent)]).toEqual([resent, false, false, true]);
+  });
+
+  it("refuse the administrator's decision on their own report, writing nothing", async () => {
+    server.set(`teams/${T}/reports/admin_2025-03-05`, { ...stored(), userId: 'admin', userName: 'Admin' });
+    const own = `${T}~admin_2025-03-05`;
+    const { db, repo } = device('admin');
+    await expect(repo.adminDecide(own, true)).rejects.toEqual(dbCode('permission-denied'));
+    await expect(repo.adminDecide(own, false, 'No')).rejects.toEqual(dbCode('permission-denied'));
+    expect([db.stats.writes, server.get(`teams/${T}/reports/admin_2025-03-05`)!.status]).toEqual([0, 'pending']);
+  });
+
+  it('report a rejection of a report whose amount is malformed as done: it was stored', async () => {
+    server.update(PATH, { amount: 'ten' });
+    const r = await device('admin').repo.adminDecide(ID, false, 'Not a number');
+    expect([r.status, r.decidedBy, r.rejectionReason]).toEqual([ReportStatus.rejected, DecidedBy.admin, 'Not a number']);
+    expect([stored().status, stored().rejectionReason]).toEqual(['rejected', 'Not a number']);
+  });
+
+  it('count the open complaints as they are resolved and filed again', async () => {
+    team(4);
+    server.set(`teams/${T}/reports/v1_2025-03-05`, { ...stored(), userId: 'v1', userName: 'V1' });
+    const admin = device('admin').repo;
+    const open = async () => (await admin.adminCounts(T)).openComplaints;
+    expect(await open()).toBe(0);
+    await device('v1').repo.flag(ID, 'v1', ComplaintReason.other, 'V1');
+    expect(await open()).toBe(1);
+    await admin.resolveComplaint(ID);
+    expect(await open()).toBe(0);
+    // Resolved stays resolved: a later complaint on the same report is seen with the reviewed ones.
+    await device('v2').repo.flag(ID, 'v2', ComplaintReason.unrelated, 'V2');
+    expect(await open()).toBe(0);
+    expect((await admin.getReport(ID)).hasOpenComplaint).toBe(false);
+    await device('v2').repo.flag(`${T}~v1_2025-03-05`, 'v2', ComplaintReason.other, 'V2');
+    expect([await open(), (await admin.openComplaints(T)).map((r) => r.userId)]).toEqual([1, ['v1']]);
+  });
+
   it('leave the report as it was when the file cannot be deleted', async () => {
     files.injectFailure({ code: 'storage/unauthorized', ops: ['delete'] });
     await expect(device('admin').repo.deleteProof(ID)).rejects.toEqual(expect.objectContaining({ code: 'storage/unauthorized' }));
@@ -462,6 +535,15 @@ describe('reads', () => {
     db.setServerReachable(false);
     expect((await repo.myReports('me')).length).toBe(2);
     expect(await repo.streak('me', today)).toBe(4);
+  });
+
+  it.each([
+    ['today', '2025-03-05', 4],
+    ['yesterday', '2025-03-04', 4],
+    ['the day before', '2025-03-03', 0],
+  ])('counts the stored streak whose last day is %s as %i', async (_name, streakEnd, streak) => {
+    server.set('users/me', { streak: 4, streakEnd });
+    expect(await device('me').repo.streak('me', today)).toBe(streak);
   });
 
   it("reads today's report from the server first, so a decision made meanwhile is never hidden by the cache", async () => {
@@ -531,6 +613,41 @@ describe('rights and wrong results', () => {
     db.clearFailures();
     db.injectFailure({ code: 'failed-precondition', ops: ['query'] });
     await expect(repo.myReports('me')).rejects.toEqual(dbCode('failed-precondition'));
+  });
+});
+
+describe('values no form gives', () => {
+  it.each(refusedSendings)('refuses a report with %s, writing nothing', async (_label, change) => {
+    team(3);
+    const { db, repo } = device(AUTHOR);
+    await expect(repo.submit({ ...input(), ...change } as SubmitReport)).rejects.toEqual(refused(ReportError.invalidValue));
+    expect([db.stats.writes, server.get(PATH)]).toEqual([0, undefined]);
+  });
+
+  it.each(acceptedSendings)('takes a report with %s', async (_label, change) => {
+    team(3);
+    await expect(device(AUTHOR).repo.submit({ ...input(), ...change } as SubmitReport)).resolves.toMatchObject({ status: 'pending' });
+  });
+
+  it('refuses an over-long rejection reason, a complaint outside the list and an over-long complainer name, writing nothing', async () => {
+    team(5);
+    await device(AUTHOR).repo.submit(input());
+    const invalid = refused(ReportError.invalidValue);
+    const cases: Array<[string, (r: FirestoreReportRepository) => Promise<unknown>]> = [
+      ['v1', (r) => r.vote(ID, 'v1', false, TOO_LONG_REASON)],
+      ['v1', (r) => r.flag(ID, 'v1', 'spam' as ComplaintReason, 'V1')],
+      ['v1', (r) => r.flag(ID, 'v1', ComplaintReason.other, TOO_LONG_NAME)],
+      ['admin', (r) => r.adminDecide(ID, false, TOO_LONG_REASON)],
+    ];
+    for (const [me, run] of cases) {
+      const { db, repo } = device(me);
+      await expect(run(repo)).rejects.toEqual(invalid);
+      expect(db.stats.writes).toBe(0);
+    }
+    expect([stored().status, stored().votes, stored().flags]).toEqual(['pending', {}, {}]);
+    // An approval keeps no reason, so whatever came with it is no refusal; 200 characters are.
+    await expect(device('v1').repo.vote(ID, 'v1', true, TOO_LONG_REASON)).resolves.toMatchObject({ approvals: 1 });
+    await expect(device('v2').repo.vote(ID, 'v2', false, TOO_LONG_REASON.slice(1))).resolves.toMatchObject({ rejections: 1 });
   });
 });
 

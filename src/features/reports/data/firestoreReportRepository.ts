@@ -12,14 +12,17 @@ import {
 import { debugLog } from '../../../core/debugLog';
 import { isValidDocId } from '../../../core/ids';
 import type { Stream } from '../../../core/stream';
-import { complaintReasons, ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
+import { ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
 import { isChallengeDay } from '../domain/challengeWindow';
+import { checkComplaint, checkRejectionReason, checkSubmitInput } from '../domain/reportInput';
+import { challengeSpanOf } from '../../teams/domain/teamForm';
 import { sameReportState } from '../domain/reportChanged';
 import { ReportChangedError, ReportError, ReportException } from '../domain/reportErrors';
 import type { ReportPolicy } from '../domain/reportPolicy';
 import {
   memberDocPath,
   reportDocPath,
+  ReportDocError,
   reportFromDoc,
   reportsCollection,
   storedMap,
@@ -33,8 +36,8 @@ import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
 import { effectiveStreak } from '../../teams/domain/memberStreak';
 
 export interface FirestoreReportRepositoryOptions {
-  /** The system clock when none is given. */
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   readonly policy: ReportPolicy;
   /** Used only to delete a proof's file. */
   readonly proofs?: ProofStorage | null;
@@ -79,13 +82,12 @@ const freshSending = (): DocData => ({
 
 /**
  * Whether [day] is one of the challenge's days by the team document. A team
- * whose start or length cannot be read is not judged here.
+ * whose start or length cannot be read (or that is gone) takes no report:
+ * nobody can tell which days it runs.
  */
 function withinChallenge(team: DocData | null | undefined, day: Date): boolean {
-  const start = team?.startDate;
-  const days = intOf(team?.days);
-  if (!(start instanceof Date) || Number.isNaN(start.getTime()) || days === null) return true;
-  return isChallengeDay({ startDate: start, days }, day);
+  const span = challengeSpanOf(team?.startDate, team?.days);
+  return span !== null && isChallengeDay(span, day);
 }
 
 /** The team, document key and path of a report id, validated. */
@@ -135,7 +137,7 @@ export class FirestoreReportRepository implements ReportRepository {
     private readonly db: DocumentDb,
     options: FirestoreReportRepositoryOptions,
   ) {
-    this.clock = options.clock ?? (() => new Date());
+    this.clock = options.clock;
     this.policy = options.policy;
     this.proofs = options.proofs ?? null;
     this.currentUserId = options.currentUserId;
@@ -251,6 +253,7 @@ export class FirestoreReportRepository implements ReportRepository {
   async submit(input: SubmitReport): Promise<Report> {
     const { teamId, uid } = input;
     this._actingUser(uid);
+    checkSubmitInput(input);
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
     const mediaPath = input.mediaPath ?? null;
@@ -312,12 +315,13 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
     this._actingUser(uid);
+    checkRejectionReason(approve, reason);
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
-      // A vote is on what the voter saw: an edit or a decision since then is refused.
-      if (shown && !sameReportState(shown, report)) throw new ReportChangedError(reportId);
       if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
+      // A vote is on what the voter saw: an edit or other votes since then are refused.
+      if (shown && !sameReportState(shown, report)) throw new ReportChangedError(reportId);
       const team = await tx.get(teamDocPath(teamId));
       await this._requireMember(tx, teamId, uid);
       const membersCount = intOf(team.data?.membersCount) ?? 0;
@@ -343,6 +347,7 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
     this._actingUser(uid);
+    checkComplaint(reason, userName);
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written | Report>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
@@ -350,9 +355,8 @@ export class FirestoreReportRepository implements ReportRepository {
       await this._requireMember(tx, teamId, uid);
       if (report.flaggedBy.includes(uid)) return report;
       const now = this.clock();
-      const stored = complaintReasons.includes(reason) ? reason : ComplaintReason.other;
       const changes: DocData = {
-        flags: { ...storedMap(snap.data!.flags), [uid]: { reason: stored, at: now, name: userName } },
+        flags: { ...storedMap(snap.data!.flags), [uid]: { reason, at: now, name: userName } },
         // Kept beside the complaints so the administrator finds every open one, whatever its age.
         complaintOpen: snap.data!.complaintResolved !== true,
       };
@@ -364,8 +368,9 @@ export class FirestoreReportRepository implements ReportRepository {
 
   // ── the administrator's commands
 
-  adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
-    return this._asAdmin(reportId, shown, () => ({
+  async adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
+    checkRejectionReason(approve, reason);
+    return this._asAdmin(reportId, shown, { decision: true }, () => ({
       status: approve ? ReportStatus.approved : ReportStatus.rejected,
       decidedBy: DecidedBy.admin,
       decidedAt: FieldValue.serverTimestamp(),
@@ -375,7 +380,7 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   resolveComplaint(reportId: string, shown?: Report): Promise<Report> {
-    return this._asAdmin(reportId, shown, () => ({ complaintResolved: true, complaintOpen: false }));
+    return this._asAdmin(reportId, shown, { decision: false }, () => ({ complaintResolved: true, complaintOpen: false }));
   }
 
   async deleteProof(reportId: string, shown?: Report): Promise<Report> {
@@ -413,15 +418,16 @@ export class FirestoreReportRepository implements ReportRepository {
 
   /**
    * The report as stored after a write that has committed. When only the
-   * reload fails, the write still stands: the caller gets the report as this
-   * device wrote it instead of a failure.
+   * reload fails, or the stored report has a field this app can't read (an
+   * amount as text, written by another client), the write still stands: the
+   * caller gets the report as this device wrote it instead of a failure.
    */
   private async _reloadOr(teamId: string, w: Written): Promise<Report> {
     try {
       return await this._load(`${teamId}~${w.key}`);
     } catch (e) {
-      if (!isDbError(e)) throw e;
-      return reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data });
+      if (!isDbError(e) && !(e instanceof ReportDocError) && !(e instanceof RangeError)) throw e;
+      return reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data }, { lenient: true });
     }
   }
 
@@ -452,10 +458,11 @@ export class FirestoreReportRepository implements ReportRepository {
 
   /**
    * Runs an administrator's change in a transaction: the team's administrator
-   * only, on the report as it was shown. A missing report fails with the
-   * store's own not-found error, as a plain update would.
+   * only, on the report as it was shown, and never a [decision] on their own
+   * report. A missing report fails with the store's own not-found error, as a
+   * plain update would.
    */
-  private async _asAdmin(reportId: string, shown: Report | undefined, changesFor: () => DocData): Promise<Report> {
+  private async _asAdmin(reportId: string, shown: Report | undefined, { decision }: { decision: boolean }, changesFor: () => DocData): Promise<Report> {
     const me = this._actingUser();
     const { teamId, key, path } = target(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
@@ -463,6 +470,7 @@ export class FirestoreReportRepository implements ReportRepository {
       if (!snap.exists) throw new DocumentDbError('not-found', `No document to update: ${path}`);
       const team = await tx.get(teamDocPath(teamId));
       if (team.data?.adminId !== me) throw denied('Faqat jamoa admini hal qila oladi');
+      if (decision && snap.data?.userId === me) throw denied("Admin o'z hisobotini hal qila olmaydi");
       if (shown && !sameReportState(shown, reportFromDoc(teamId, snap))) throw new ReportChangedError(reportId);
       const changes = changesFor();
       tx.update(path, changes);

@@ -5,6 +5,8 @@ import type { TeamMember } from '../../teams/domain/team';
 import { DEMO_USER_NAME, InMemoryReportRepository, SEED_TEAMMATES, membersAccess } from './inMemoryReportRepository';
 import { addDays, tashkentDay } from '../../../core/calendarDay';
 import { fullReportId } from '../domain/reportId';
+import { acceptedSendings, refusedSendings, TOO_LONG_NAME, TOO_LONG_REASON } from '../../../testSupport/refusedInputCases';
+import type { SubmitReport } from './reportRepository';
 
 const H = 3600_000;
 const start = new Date('2025-03-05T10:00:00Z');
@@ -178,6 +180,24 @@ describe('submit', () => {
     expect((await mine({ teamId: 'squat-30' })).status).toBe(ReportStatus.pending);
   });
 
+  it.each([
+    ['no start date', { startDate: new Date(Number.NaN), days: 30 }],
+    ['days that are no number', { startDate: addDays(new Date('2025-03-05T00:00:00Z'), -4), days: Number.NaN }],
+  ])('refuses a report for a challenge with %s', async (_name, span) => {
+    repo = new InMemoryReportRepository({ clock: () => now, challengeOf: async () => span });
+    await expect(mine()).rejects.toEqual(refused(ReportError.submissionClosed));
+    expect(await repo.myReport('otjimaniye-30', KORVEL, today())).toBeNull();
+  });
+
+  it.each(refusedSendings)('refuses a report with %s', async (_label, change) => {
+    await expect(mine(change as Partial<SubmitReport>)).rejects.toEqual(refused(ReportError.invalidValue));
+    expect(await repo.myReport('otjimaniye-30', KORVEL, today())).toBeNull();
+  });
+
+  it.each(acceptedSendings)('takes a report with %s', async (_label, change) => {
+    await expect(mine(change as Partial<SubmitReport>)).resolves.toMatchObject({ status: ReportStatus.pending });
+  });
+
   it("refuses another member's stored proof", async () => {
     await expect(mine({ mediaPath: 'proofs/otjimaniye-30/u-aziza/2025-03-05-a.jpg' })).rejects.toEqual(refused(ReportError.notOwnProof));
     await expect(mine({ mediaPath: 'proofs/squat-30/u-korvel/2025-03-05-a.jpg' })).rejects.toEqual(refused(ReportError.notOwnProof));
@@ -223,6 +243,32 @@ describe('rights, as the cloud repository has them', () => {
     me = who;
     await expect(run(r)).rejects.toEqual(error);
     expect(await r.getReport(seeded(2))).toEqual(before);
+  });
+
+  it('refuses an over-long rejection reason, a complaint outside the list and an over-long complainer name', async () => {
+    const r = guarded();
+    const before = await r.getReport(seeded(2));
+    const cases: Array<[string, () => Promise<unknown>]> = [
+      ['u-ada', () => r.vote(seeded(2), 'u-ada', false, TOO_LONG_REASON)],
+      ['u-ada', () => r.flag(seeded(2), 'u-ada', 'spam' as ComplaintReason, 'Ada')],
+      ['u-ada', () => r.flag(seeded(2), 'u-ada', ComplaintReason.other, TOO_LONG_NAME)],
+      [KORVEL, () => r.adminDecide(seeded(2), false, TOO_LONG_REASON)],
+    ];
+    for (const [who, run] of cases) {
+      me = who;
+      await expect(run()).rejects.toEqual(refused(ReportError.invalidValue));
+    }
+    expect(await r.getReport(seeded(2))).toEqual(before);
+  });
+
+  it("refuses the administrator's decision on their own report", async () => {
+    const r = guarded();
+    me = KORVEL;
+    await r.submit(send(KORVEL));
+    const own = fullReportId('otjimaniye-30', KORVEL, today());
+    await expect(r.adminDecide(own, true)).rejects.toEqual(denied);
+    await expect(r.adminDecide(own, false, 'No')).rejects.toEqual(denied);
+    expect((await r.getReport(own)).status).toBe(ReportStatus.pending);
   });
 
   it('lets members vote and complain and the administrator decide, and refuses a vote on a report changed since it was seen', async () => {

@@ -3,6 +3,8 @@ import type { TeamMember } from '../../teams/domain/team';
 import { emptyStream, type EndingStream } from '../domain/endingStream';
 import { ComplaintReason, DecidedBy, Report, ReportFlag, ReportStatus, Vote } from '../domain/report';
 import { isChallengeDay, type ChallengeSpan } from '../domain/challengeWindow';
+import { checkComplaint, checkRejectionReason, checkSubmitInput } from '../domain/reportInput';
+import { challengeSpanOf } from '../../teams/domain/teamForm';
 import { sameReportState } from '../domain/reportChanged';
 import { ReportChangedError, ReportError, ReportException } from '../domain/reportErrors';
 import { appReportPolicy, type ReportPolicy } from '../domain/reportPolicy';
@@ -29,15 +31,22 @@ export function membersAccess(members: (teamId: string) => Promise<readonly Team
 }
 
 export interface InMemoryReportRepositoryOptions {
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   readonly policy?: ReportPolicy;
   /** Without it every caller may do everything, as in tests of the rules alone. */
   readonly access?: ReportAccess;
-  /** The start and length of a team's challenge; a team it does not know is not judged. */
+  /** The start and length of a team's challenge; a team it does not know is not judged, one it can't read takes no report. */
   readonly challengeOf?: (teamId: string) => Promise<ChallengeSpan | null>;
 }
 
 const denied = (what: string) => new DocumentDbError('permission-denied', what);
+
+/** A challenge whose start or length can't be read takes no report: nobody can tell which days it runs. */
+function withinChallenge(challenge: ChallengeSpan, day: Date): boolean {
+  const span = challengeSpanOf(challenge.startDate, challenge.days);
+  return span !== null && isChallengeDay(span, day);
+}
 
 const HOUR = 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
@@ -52,8 +61,8 @@ export class InMemoryReportRepository implements ReportRepository {
   private readonly access: ReportAccess | null;
   private readonly challengeOf: (teamId: string) => Promise<ChallengeSpan | null>;
 
-  constructor(options: InMemoryReportRepositoryOptions = {}) {
-    this.clock = options.clock ?? (() => new Date());
+  constructor(options: InMemoryReportRepositoryOptions) {
+    this.clock = options.clock;
     this.policy = options.policy ?? appReportPolicy;
     this.access = options.access ?? null;
     this.challengeOf = options.challengeOf ?? (async () => null);
@@ -92,10 +101,11 @@ export class InMemoryReportRepository implements ReportRepository {
 
   async submit(input: SubmitReport): Promise<Report> {
     await this._asMember(input.teamId, input.uid, () => denied("Faqat jamoa a'zosi hisobot yubora oladi"));
+    checkSubmitInput(input);
     const now = this.clock();
     if (!this.policy.isSubmissionOpen(input.day, now)) throw fail(ReportError.submissionClosed);
     const challenge = await this.challengeOf(input.teamId);
-    if (challenge && !isChallengeDay(challenge, input.day)) throw fail(ReportError.submissionClosed);
+    if (challenge && !withinChallenge(challenge, input.day)) throw fail(ReportError.submissionClosed);
     const mediaPath = input.mediaPath ?? null;
     if (mediaPath !== null && mediaPath.startsWith(PROOFS_PREFIX) && !isOwnProofPath(mediaPath, input.teamId, input.uid)) {
       throw fail(ReportError.notOwnProof);
@@ -135,8 +145,10 @@ export class InMemoryReportRepository implements ReportRepository {
 
   async vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
     this._actingUser(uid);
-    const report = this._shown(reportId, shown);
+    checkRejectionReason(approve, reason);
+    const report = this._get(reportId);
     if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
+    this._shown(reportId, shown);
     await this._asMember(report.teamId, uid, () => fail(ReportError.cannotVote));
     const votes = [...report.votes, new Vote(uid, approve, this.clock(), reason ?? null)];
     return this._put(this._resolve(report.copyWith({ votes })));
@@ -144,6 +156,7 @@ export class InMemoryReportRepository implements ReportRepository {
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
     this._actingUser(uid);
+    checkComplaint(reason, userName);
     const report = this._get(reportId);
     if (report.userId === uid) throw fail(ReportError.cannotVote);
     await this._asMember(report.teamId, uid, () => fail(ReportError.cannotVote));
@@ -153,7 +166,8 @@ export class InMemoryReportRepository implements ReportRepository {
   }
 
   async adminDecide(reportId: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
-    const report = await this._asAdmin(reportId, shown);
+    checkRejectionReason(approve, reason);
+    const report = await this._asAdmin(reportId, shown, true);
     return this._put(this._resolve(report, approve, reason ?? null));
   }
 
@@ -203,12 +217,13 @@ export class InMemoryReportRepository implements ReportRepository {
     if (this.access && !(await this.access.isMember(teamId, uid))) throw refusal();
   }
 
-  /** The stored report as shown, for the team's administrator only. */
-  private async _asAdmin(reportId: string, shown: Report | undefined): Promise<Report> {
+  /** The stored report as shown, for the team's administrator only, who never makes a [decision] on their own report. */
+  private async _asAdmin(reportId: string, shown: Report | undefined, decision = false): Promise<Report> {
     const report = this._get(reportId);
     if (this.access) {
       const me = this.access.currentUserId();
       if (!me || (await this.access.adminOf(report.teamId)) !== me) throw denied('Faqat jamoa admini hal qila oladi');
+      if (decision && report.userId === me) throw denied("Admin o'z hisobotini hal qila olmaydi");
     }
     return this._shown(reportId, shown);
   }

@@ -38,36 +38,52 @@ const instant = (v: unknown): Date => (v instanceof Date && !Number.isNaN(v.getT
 const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const byTime = <T extends { at: Date }>(a: T, b: T) => a.at.getTime() - b.at.getTime();
 
-/** A report as stored; the read fails on a document without data, author, day or amount. */
-export function reportFromDoc(teamId: string, doc: Pick<DocSnapshot, 'id' | 'path' | 'data'>): Report {
-  const d = doc.data;
-  if (!d) throw new ReportDocError(doc.path, "ma'lumot yo'q");
-  if (typeof d.userId !== 'string') throw new ReportDocError(doc.path, 'userId');
-  if (typeof d.day !== 'string') throw new ReportDocError(doc.path, 'day');
-  if (typeof d.amount !== 'number') throw new ReportDocError(doc.path, 'amount');
+/**
+ * A report as stored; the read fails on a document without data, author,
+ * day or amount, or with votes or complaints that are not maps. [lenient]
+ * reads such a field as nothing instead: only for a report a command has just
+ * written, so that the command answers with the report its write settled.
+ */
+export function reportFromDoc(teamId: string, doc: Pick<DocSnapshot, 'id' | 'path' | 'data'>, { lenient = false } = {}): Report {
+  const malformed = (what: string) => {
+    if (!lenient) throw new ReportDocError(doc.path, what);
+  };
+  const d = doc.data ?? {};
+  if (!doc.data) malformed("ma'lumot yo'q");
+  if (typeof d.userId !== 'string') malformed('userId');
+  if (typeof d.day !== 'string') malformed('day');
+  if (typeof d.amount !== 'number') malformed('amount');
+  let day = EPOCH;
+  try {
+    if (typeof d.day === 'string') day = parseDayKey(d.day);
+  } catch (e) {
+    if (!lenient) throw e;
+  }
   const votes: Vote[] = [];
-  if (d.votes != null) {
-    if (!isMap(d.votes)) throw new ReportDocError(doc.path, 'votes');
-    for (const [uid, v] of Object.entries(d.votes)) {
-      if (!isMap(v)) throw new ReportDocError(doc.path, `votes.${uid}`);
-      votes.push(new Vote(uid, v.approve === true, instant(v.at), typeof v.reason === 'string' ? v.reason : null));
+  if (d.votes != null && !isMap(d.votes)) malformed('votes');
+  for (const [uid, v] of Object.entries(storedMap(d.votes))) {
+    if (!isMap(v)) {
+      malformed(`votes.${uid}`);
+      continue;
     }
+    votes.push(new Vote(uid, v.approve === true, instant(v.at), typeof v.reason === 'string' ? v.reason : null));
   }
   const flags: ReportFlag[] = [];
-  if (d.flags != null) {
-    if (!isMap(d.flags)) throw new ReportDocError(doc.path, 'flags');
-    for (const [uid, f] of Object.entries(d.flags)) {
-      if (!isMap(f)) throw new ReportDocError(doc.path, `flags.${uid}`);
-      flags.push(new ReportFlag(uid, typeof f.name === 'string' ? f.name : '', member(complaintReasons, f.reason, ComplaintReason.other), instant(f.at)));
+  if (d.flags != null && !isMap(d.flags)) malformed('flags');
+  for (const [uid, f] of Object.entries(storedMap(d.flags))) {
+    if (!isMap(f)) {
+      malformed(`flags.${uid}`);
+      continue;
     }
+    flags.push(new ReportFlag(uid, typeof f.name === 'string' ? f.name : '', member(complaintReasons, f.reason, ComplaintReason.other), instant(f.at)));
   }
   return new Report({
     id: `${teamId}~${doc.id}`,
     teamId,
-    userId: d.userId,
+    userId: typeof d.userId === 'string' ? d.userId : '',
     userName: typeof d.userName === 'string' ? d.userName : '',
-    day: parseDayKey(d.day),
-    amount: d.amount,
+    day,
+    amount: typeof d.amount === 'number' ? d.amount : Number.NaN,
     submittedAt: instant(d.submittedAt),
     status: member(reportStatuses, d.status, ReportStatus.pending),
     decidedBy: member(decidedByValues, d.decidedBy, DecidedBy.none),

@@ -22,7 +22,10 @@ export interface SubmitReport {
  *
  * The administrator's commands take the report as it was shown: when it has
  * changed since, they refuse with `ReportChangedError` instead of acting on
- * content the administrator never saw.
+ * content the administrator never saw. Values no form gives (an amount out of
+ * range, an over-long reason or name) are refused with
+ * `ReportError.invalidValue` before anything is written, and an administrator
+ * never decides on their own report.
  */
 export interface ReportRepository {
   /** Newest `submittedAt` first. */
@@ -41,7 +44,7 @@ export interface ReportRepository {
   /**
    * The voter must be the signed-in user and a member of the team. With the
    * report as the voter saw it, a report that changed since is refused with
-   * `ReportChangedError`.
+   * `ReportChangedError`; one settled meanwhile, with `cannotVote`.
    */
   vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report>;
   /** The complainer must be the signed-in user; a repeated complaint changes nothing. */

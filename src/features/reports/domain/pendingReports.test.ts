@@ -4,6 +4,12 @@ import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider, PENDING_DEBOUNCE_MS } from './pendingReports';
 import { reportKit, settle, testTeam, type LiveReportRepository } from '../../../testSupport/reportProvidersTestKit';
 import { reportByIdProvider } from './todayReport';
+import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
+import { FirestoreReportRepository } from '../data/firestoreReportRepository';
+import { appReportPolicy } from './reportPolicy';
+import { ReportChangedError } from './reportErrors';
+import { addDays } from '../../../core/calendarDay';
+import { NOW, ME, TODAY } from '../../../testSupport/reportProvidersTestKit';
 
 // The demonstration seed: teammates' reports in the push-up team, one in the squat team.
 const teams = [testTeam('otjimaniye-30'), testTeam('squat-30'), testTeam('press-30', { joined: false })];
@@ -59,7 +65,7 @@ describe('pending reports', () => {
     const { c } = await reportKit({ teams });
     const [oldest, next] = (await c.future(pendingReportsProvider))!;
     const shown = c.read(reportByIdProvider(oldest!.id));
-    await c.notifier(pendingReportsProvider).vote(oldest!.id, true);
+    await c.notifier(pendingReportsProvider).vote(oldest!, true);
     expect(c.read(reportByIdProvider(oldest!.id))).not.toBe(shown);
     await c.notifier(pendingReportsProvider).flag(next!.id, 'other');
     expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).not.toContain(oldest!.id);
@@ -71,17 +77,38 @@ describe('pending reports', () => {
     const before = await c.future(pendingReportsProvider);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(repo, 'pendingFor').mockRejectedValue(new Error('offline'));
-    await expect(c.notifier(pendingReportsProvider).vote(before![0]!.id, true)).resolves.toBeUndefined();
+    await expect(c.notifier(pendingReportsProvider).vote(before![0]!, true)).resolves.toBeUndefined();
     expect((await repo.getReport(before![0]!.id)).votes.length).toBe(1);
     expect(c.read(pendingReportsProvider).value).toBe(before);
     // A refused vote still fails.
-    await expect(c.notifier(pendingReportsProvider).vote(before![0]!.id, true)).rejects.toMatchObject({ error: 'cannotVote' });
+    await expect(c.notifier(pendingReportsProvider).vote(await repo.getReport(before![0]!.id), true)).rejects.toMatchObject({ error: 'cannotVote' });
+  });
+
+  it('votes on the report as the card showed it: an amount changed since is not settled', async () => {
+    // The cloud repository on the in-memory engine: a team of two, where one approval settles.
+    const server = new MemoryDocumentServer({ clock: () => NOW });
+    server.set('teams/t1', { adminId: 'u7', membersCount: 2, startDate: addDays(TODAY, -4), days: 30 });
+    for (const uid of ['u7', ME]) server.set(`teams/t1/members/${uid}`, { name: uid, isAdmin: uid === 'u7', joinedAt: new Date(0) });
+    const repoFor = (uid: string) => new FirestoreReportRepository(new MemoryDocumentDb({ server }), { clock: () => NOW, policy: appReportPolicy, currentUserId: () => uid });
+    const author = repoFor('u7');
+    const sending = { day: TODAY, dayNumber: 5, isVideo: false, mediaPath: null, teamId: 't1', uid: 'u7', userName: 'Aziz' };
+    await author.submit({ ...sending, amount: 10 });
+    const { c } = await reportKit({ teams: [testTeam('t1', { members: 2 })], repo: repoFor(ME) });
+    const [card] = (await c.future(pendingReportsProvider))!;
+    expect(card!.amount).toBe(10);
+    await author.submit({ ...sending, amount: 999 });
+    await expect(c.notifier(pendingReportsProvider).vote(card!, true)).rejects.toBeInstanceOf(ReportChangedError);
+    const stored = server.get(`teams/t1/reports/u7_${card!.id.slice(-10)}`)!;
+    expect([stored.status, stored.amount, stored.votes]).toEqual(['pending', 999, {}]);
+    // Seen again, the new amount can be approved.
+    await c.notifier(pendingReportsProvider).vote(await repoFor(ME).getReport(card!.id), true);
+    expect(server.get(`teams/t1/reports/u7_${card!.id.slice(-10)}`)!.status).toBe('approved');
   });
 
   it('restores the demonstration data and reloads', async () => {
     const { c } = await reportKit({ teams });
     const [first] = (await c.future(pendingReportsProvider))!;
-    await c.notifier(pendingReportsProvider).vote(first!.id, false, 'No');
+    await c.notifier(pendingReportsProvider).vote(first!, false, 'No');
     await c.notifier(pendingReportsProvider).resetDemo();
     await settle();
     expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).toContain(first!.id);

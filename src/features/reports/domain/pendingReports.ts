@@ -104,10 +104,15 @@ export class PendingReportsNotifier extends AsyncNotifier<Report[]> {
     return user;
   }
 
-  async vote(reportId: string, approve: boolean, reason?: string | null): Promise<void> {
+  /**
+   * A vote on [report] as the voter saw it: when it has changed since (an
+   * edited amount, another proof, a decision), the repository refuses it
+   * with `ReportChangedError` instead of settling what the voter never saw.
+   */
+  async vote(report: Report, approve: boolean, reason?: string | null): Promise<void> {
     const { id } = this._uid();
-    await this.ref.read(reportRepositoryProvider).vote(reportId, id, approve, reason);
-    await this._afterWrite(reportId);
+    await this.ref.read(reportRepositoryProvider).vote(report.id, id, approve, reason, report);
+    await this._afterWrite(report.id);
   }
 
   async flag(reportId: string, reason: ComplaintReason): Promise<void> {

@@ -27,7 +27,7 @@ const prefsWith = (values: Record<string, string>) => {
 
 /** Members of t1: me, joined [joinedDaysAgo] days ago. */
 function membersRepo(joinedDaysAgo: number) {
-  const repo = new InMemoryTeamRepository();
+  const repo = new InMemoryTeamRepository({ clock: () => new Date() });
   const members = vi.spyOn(repo, 'members').mockResolvedValue([
     new TeamMember('a', 'Admin', null, 0, 'done', addDays(TODAY, -10), true),
     // 20:00 UTC is already the next Tashkent day.

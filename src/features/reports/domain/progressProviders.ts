@@ -6,9 +6,9 @@ import { teamMembersProvider, teamProvider } from '../../teams/domain/teamProvid
 import { joinedTeamsProvider } from './activeTeam';
 import { buildMyDays, buildOverview, type MyDay, type MyOverview } from './myDays';
 import type { Report } from './report';
-import { tashkentDay } from '../../../core/calendarDay';
+import { tashkentDay, todayProvider } from '../../../core/calendarDay';
 import { reportRepositoryProvider } from './reportProviders';
-import { myTodayReportProvider, todayOf } from './todayReport';
+import { myTodayReportProvider } from './todayReport';
 
 const _streakKey = (uid: string) => `streak_${uid}`;
 const _overviewKey = (uid: string) => `overview_${uid}`;
@@ -34,8 +34,9 @@ export function parseSavedOverview(text: string | null): LastOverview | null {
 /** The user's current streak (0 when signed out), saved on the device after each load. */
 export const streakProvider = futureProvider<number>('streakProvider', async (ref) => {
   const uid = ref.watchSelect(currentUserProvider, selectUserId);
+  const today = ref.watch(todayProvider);
   if (uid === null) return 0;
-  const streak = await ref.read(reportRepositoryProvider).streak(uid, todayOf(ref));
+  const streak = await ref.read(reportRepositoryProvider).streak(uid, today);
   await new SharedPrefsReader(ref).setString(_streakKey(uid), String(streak));
   return streak;
 });
@@ -87,11 +88,12 @@ const membersValue = (v: AsyncValue<TeamMember[]>) => (v.status === 'data' ? v.v
 export const myOverviewProvider = futureProvider<MyOverview | null>(
   'myOverviewProvider',
   async (ref) => {
+    const today = ref.watch(todayProvider);
     const started = ref.watch(joinedTeamsProvider).filter((t) => t.currentDay > 0);
     if (started.length === 0) return null;
     for (const t of started) ref.watchSelect(myDaysProvider(t.id), daysValue);
     const lists = await Promise.all(started.map((t) => outcome(ref.container, myDaysProvider(t.id))));
-    const overview = buildOverview(lists, todayOf(ref));
+    const overview = buildOverview(lists, today);
     const uid = ref.read(currentUserProvider)?.id;
     if (uid) await new SharedPrefsReader(ref).setString(_overviewKey(uid), `${overview.approved}/${overview.elapsed}`);
     return overview;
@@ -141,11 +143,12 @@ export const myDaysProvider = futureProviderFamily<MyDay[], string>(
   async (ref, teamId) => {
     const uid = ref.watchSelect(currentUserProvider, selectUserId);
     const team = ref.watch(teamProvider(teamId));
+    const today = ref.watch(todayProvider);
     if (uid === null || team === null) return [];
     ref.watchSelect(myTeamReportsProvider(teamId), dataOrLoading);
     ref.watchSelect(teamMembersProvider(teamId), membersValue);
     const [reports, joined] = await Promise.all([outcome(ref.container, myTeamReportsProvider(teamId)), joinDayOf(ref, teamId, uid)]);
-    return buildMyDays(team.days, joined, reports, tashkentDay(team.startDate), todayOf(ref));
+    return buildMyDays(team.days, joined, reports, tashkentDay(team.startDate), today);
   },
   { autoDispose: true },
 );

@@ -1,7 +1,7 @@
 import type { Report } from './report';
 
 const voteKey = (r: Report) => r.votes.map((v) => `${v.uid}:${v.approve}`).sort().join(',');
-const flagKey = (r: Report) => r.flaggedBy.sort().join(',');
+const flagKey = (r: Report) => [...r.flaggedBy].sort().join(',');
 
 /** Whether [now] is still the report that was [shown]: same sending, content, verdict, votes and complaints. */
 export function sameReportState(shown: Report, now: Report): boolean {

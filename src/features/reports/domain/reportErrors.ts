@@ -1,11 +1,12 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { enumOf, membersOf } from '../../../core/enumOf';
 
 /**
  * Violations of the report rules, in their declared order; stored and shown by member name.
  * `notOwnProof`: a proof outside the author's own folder, sent with a report or named by one that is deleted.
+ * `invalidValue`: an amount, reason or name that no form of the app lets through, refused before writing.
  */
-export const ReportError = enumOf('submissionClosed', 'cannotEdit', 'cannotVote', 'notFound', 'notOwnProof');
+export const ReportError = enumOf('submissionClosed', 'cannotEdit', 'cannotVote', 'notFound', 'notOwnProof', 'invalidValue');
 export type ReportError = (typeof ReportError)[keyof typeof ReportError];
 
 export const reportErrors = membersOf(ReportError);
@@ -23,6 +24,8 @@ export function reportErrorText(t: AppLocalizations, error: ReportError): string
       return t.reportErrorNotFound;
     case 'notOwnProof':
       return t.reportErrorNotOwnProof;
+    case 'invalidValue':
+      return t.reportErrorInvalidValue;
   }
 }
 

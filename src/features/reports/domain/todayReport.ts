@@ -1,4 +1,4 @@
-import { clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { challengeDayNumber, todayProvider } from '../../../core/calendarDay';
 import { debugLogWithStack } from '../../../core/debugLog';
 import {
   AsyncNotifier,
@@ -7,7 +7,6 @@ import {
   futureProviderFamily,
   provider,
   StateError,
-  type Ref,
 } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { teamApprovedProvider, teamsProvider } from '../../teams/domain/teamProviders';
@@ -22,11 +21,6 @@ import { ReportError, ReportException } from './reportErrors';
 import { proofStorageProvider, reportRepositoryProvider } from './reportProviders';
 
 const selectTeamId = (team: Team | null): string | null => team?.id ?? null;
-
-/** Today's Tashkent day by the bound clock. */
-export function todayOf(ref: Pick<Ref, 'read'>): Date {
-  return tashkentDay(ref.read(clockProvider)());
-}
 
 export interface SubmitTodayReport {
   readonly amount: number;
@@ -54,7 +48,8 @@ export class TodayReportNotifier extends AsyncNotifier<Report | null> {
     const uid = ref.watchSelect(currentUserProvider, selectUserId);
     const teamId = ref.watchSelect(activeTeamProvider, selectTeamId);
     if (uid === null || teamId === null) return null;
-    const day = todayOf(ref);
+    // Watched: once the live refresh finds the new day, that day's report is read and followed.
+    const day = ref.watch(todayProvider);
     const repo = ref.read(reportRepositoryProvider);
     ref.onDispose(repo.myReportChanges(teamId, uid, day).listen(() => void this.refresh()));
     return repo.myReport(teamId, uid, day);
@@ -67,7 +62,7 @@ export class TodayReportNotifier extends AsyncNotifier<Report | null> {
     const team = ref.read(activeTeamProvider);
     if (!uid || !team) return;
     try {
-      const report = await ref.read(reportRepositoryProvider).myReport(team.id, uid, todayOf(ref));
+      const report = await ref.read(reportRepositoryProvider).myReport(team.id, uid, ref.read(todayProvider));
       // Another user or team meanwhile: this report is not the one to show.
       if (!ref.disposed) this.state = AsyncValue.data(report);
     } catch {
@@ -86,7 +81,7 @@ export class TodayReportNotifier extends AsyncNotifier<Report | null> {
     const team = ref.read(activeTeamProvider);
     if (!user) throw new StateError('Foydalanuvchi kirmagan');
     if (!team) throw new StateError('Faol jamoa yo\'q');
-    const day = todayOf(ref);
+    const day = ref.read(todayProvider);
     // Nothing is uploaded for a day the challenge does not have.
     if (challengePhase(team, day) !== 'running') throw new ReportException(ReportError.submissionClosed);
     const storage = ref.read(proofStorageProvider);
@@ -106,7 +101,8 @@ export class TodayReportNotifier extends AsyncNotifier<Report | null> {
     try {
       written = await ref.read(reportRepositoryProvider).submit({
         day,
-        dayNumber: team.currentDay,
+        // Of the day sent: a team list read before midnight still holds the day before's number.
+        dayNumber: challengeDayNumber(team.startDate, day, team.days),
         isVideo: input.isVideo,
         mediaPath,
         teamId: team.id,
@@ -131,14 +127,14 @@ export const todayReportProvider = asyncNotifierProvider('todayReportProvider', 
 /** Whether the active team's challenge runs today, has not begun or has ended (none without an active team). */
 export const activeChallengePhaseProvider = provider<ChallengePhase | null>('activeChallengePhaseProvider', (ref) => {
   const team = ref.watch(activeTeamProvider);
-  return team ? challengePhase(team, todayOf(ref)) : null;
+  return team ? challengePhase(team, ref.watch(todayProvider)) : null;
 });
 
 /** The user's report for today in one team, followed live; a change also refreshes the team counts. */
 export const myTodayReportProvider = futureProviderFamily<Report | null, string>('myTodayReportProvider', (ref, teamId) => {
   const uid = ref.watchSelect(currentUserProvider, selectUserId);
   if (uid === null) return null;
-  const day = todayOf(ref);
+  const day = ref.watch(todayProvider);
   const repo = ref.read(reportRepositoryProvider);
   ref.onDispose(
     repo.myReportChanges(teamId, uid, day).listen(() => {

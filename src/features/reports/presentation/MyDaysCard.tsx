@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { clockProvider, sameDay, tashkentDay } from '../../../core/calendarDay';
+import { sameDay, todayProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { AsyncValue } from '../../../core/providers';
@@ -14,7 +14,7 @@ import { SurfaceCard } from '../../../design_system/components/SurfaceCard';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { activeTeamIdProvider } from '../domain/activeTeam';
@@ -182,10 +182,10 @@ function DaySheet({ team, day, route }: { team: Team; day: MyDay; route: ModalRo
   const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
-  const clock = useProvider(clockProvider);
+  const today = useProvider(todayProvider);
   const look = looks[day.state];
   const report = day.report;
-  const isToday = sameDay(day.date, tashkentDay(clock()));
+  const isToday = sameDay(day.date, today);
   const button = day.state === 'open' ? l10n.daySendReport : day.state === 'rejected' && isToday ? l10n.dayResubmitReport : null;
   const text = explanation(l10n, day.state);
   const rows: [string, string][] = [];

@@ -14,7 +14,8 @@ import { ReportError, ReportException } from '../domain/reportErrors';
 import { LiveReportRepository, NOW, reportKit, testTeam, TODAY } from '../../../testSupport/reportProvidersTestKit';
 import { videoInspectorProvider, videoPipelineProvider } from '../domain/reportProviders';
 import type { Team } from '../../teams/domain/team';
-import { decideView, parseAmount, timeLeftToday, TodayReportScreen } from './TodayReportScreen';
+import { decideView, TodayReportScreen } from './TodayReportScreen';
+import { parseAmount } from '../domain/reportInput';
 import { renderReportView } from '../../../testSupport/reportTestKit';
 import { settle } from '../../../testSupport/viewTestKit';
 import { MockVideoPipeline } from '../data/mockVideoPipeline';
@@ -89,12 +90,6 @@ describe('amount and time helpers', () => {
     ['1.2.3', 0],
     ['12,5', 0],
   ])('"%s" reads as %d', (text, n) => expect(parseAmount(text)).toBe(n));
-
-  it('counts the time to the next Tashkent midnight', () => {
-    // 18:52:30 UTC is 23:52:30 in Tashkent.
-    expect(timeLeftToday(new Date('2026-12-22T18:52:30Z'))).toBe(7.5 * 60_000);
-    expect(timeLeftToday(new Date('2026-12-22T19:00:00Z'))).toBe(24 * 3_600_000);
-  });
 });
 
 describe('TodayReportScreen', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { clockProvider, tashkentDay } from '../../../core/calendarDay';
+import { clockProvider, tashkentDay, todayProvider, untilTashkentMidnight } from '../../../core/calendarDay';
 import { debugLogWithStack } from '../../../core/debugLog';
 import { isDbError } from '../../../core/documentDb';
 import { PhotoPrivacyError } from '../../../core/imagePrivacy/photoPrivacyError';
@@ -31,6 +31,7 @@ import { teamMembersProvider } from '../../teams/domain/teamProviders';
 import { localFilePath } from '../../../core/localFiles';
 import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import { fmtAmount, type Report } from '../domain/report';
+import { AMOUNT_MAX_LENGTH, amountOk, parseAmount } from '../domain/reportInput';
 import { ReportException, reportErrorText } from '../domain/reportErrors';
 import { reportPolicyProvider, videoInspectorProvider } from '../domain/reportProviders';
 import { activeChallengePhaseProvider, todayReportProvider } from '../domain/todayReport';
@@ -64,20 +65,6 @@ class VideoNotUploaded extends Error {}
 
 export const SUBMIT_LOG_TAG = 'REPORT SUBMIT xato: ';
 const PHOTO_MAX_SIDE = 1280;
-const HOUR = 3_600_000;
-
-/** The amount typed, read with a point as the separator; anything that is not a number counts as 0. */
-export function parseAmount(text: string): number {
-  if (!/^\d*\.?\d*$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Until the next Tashkent midnight. */
-export function timeLeftToday(now: Date): number {
-  const shifted = now.getTime() + 5 * HOUR;
-  return tashkentDay(now).getTime() + 24 * HOUR - shifted;
-}
 
 export interface ViewInput {
   submitting: boolean;
@@ -118,6 +105,7 @@ export function TodayReportScreen() {
   const container = useContainer();
   const insets = useSafeAreaInsets();
   const team = useProvider(activeTeamProvider);
+  const day = useProvider(todayProvider);
   const today = useProvider(todayReportProvider);
   const joined = useProvider(joinedTeamsProvider);
   const phase = useProvider(activeChallengePhaseProvider);
@@ -148,7 +136,7 @@ export function TodayReportScreen() {
   const uid = user?.id ?? null;
   const clock = container.read(clockProvider);
   const policy = container.read(reportPolicyProvider);
-  const view = decideView({ submitting, report, team, phase, open: policy.isSubmissionOpen(tashkentDay(clock()), clock()) });
+  const view = decideView({ submitting, report, team, phase, open: policy.isSubmissionOpen(day, clock()) });
   const editable = view === 'draft' || view === 'rejected' || view === 'submitting';
 
   // A video that could not be rid of its metadata is dropped, with the reason.
@@ -171,7 +159,7 @@ export function TodayReportScreen() {
   if (!team) return <NoTeam topInset={insets.top} />;
 
   const number = parseAmount(amount);
-  const canSend = media !== null && (!media.isVideo || upload.phase === VideoPhase.uploaded) && number > 0;
+  const canSend = media !== null && (!media.isVideo || upload.phase === VideoPhase.uploaded) && amountOk(number);
   const hasProof = media !== null || (report?.mediaPath != null && view !== 'draft');
   const amountText = amount !== '' ? amount : fmtAmount(report ? report.amount : team.targetValue);
   const resultText = `${amountText} ${unitLabel(l10n, team.exercise)} ${exerciseLabel(l10n, team.exercise).toLocaleLowerCase(l10n.localeName)}`;
@@ -308,7 +296,7 @@ export function TodayReportScreen() {
         <>
           {view === 'rejected' && report && (
             <div style={{ paddingBottom: 16 }}>
-              <RejectedCard resultText={resultText} reason={report.rejectionReason || l10n.reportDefaultRejection} timeLeft={timeLeftToday(clock())} />
+              <RejectedCard resultText={resultText} reason={report.rejectionReason || l10n.reportDefaultRejection} timeLeft={untilTashkentMidnight(clock())} />
             </div>
           )}
           <VStack gap={16}>
@@ -451,7 +439,7 @@ function AmountCard({ value, onChange, enabled, km, unit }: { value: string; onC
               hint={fmtAmount(0)}
               style={{ ...digits, color: C.ink }}
               filter={amountFilter(km)}
-              maxLength={5}
+              maxLength={AMOUNT_MAX_LENGTH}
               height={80}
               inputMode={km ? 'decimal' : 'numeric'}
               disabled={!enabled}

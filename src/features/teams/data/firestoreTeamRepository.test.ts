@@ -8,6 +8,8 @@ import type { NewTeam } from '../domain/team';
 import { TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import { FirestoreTeamRepository } from './firestoreTeamRepository';
 import { teamCoverUploader } from './teamCover';
+import { InvalidInput } from '../../../core/invalidInput';
+import { acceptedTeams, refusedTeams, TOO_LONG_NAME } from '../../../testSupport/refusedInputCases';
 
 // 14:00 in Tashkent on 21 March 2026.
 const NOW = new Date(Date.UTC(2026, 2, 21, 9));
@@ -297,6 +299,24 @@ describe('rights and the five-team limit', () => {
     await expect(repo.join('x', 'u1', 'Ali')).resolves.toMatchObject({ joined: true });
   });
 
+  it.each([
+    ['the team is gone', true, null],
+    ['the team is still there', false, 'permission-denied'],
+  ])('when the rules refuse the count of a leave and %s, the membership goes only with the team', async (_name, gone, error) => {
+    const { server, device } = world();
+    belongsTo(server, 'u1', 2);
+    if (gone) server.delete('teams/a2');
+    const { db, repo } = device('u1');
+    // What the rules answer for the count's update: no team to check it against, or a refusal of their own.
+    db.injectFailure({ code: 'permission-denied', ops: ['update'], path: (p) => p === 'teams/a2' });
+    const leaving = repo.leave('a2', 'u1');
+    if (error === null) await expect(leaving).resolves.toBeNull();
+    else await expect(leaving).rejects.toMatchObject({ code: error });
+    const kept = !gone;
+    expect([server.get('users/u1/memberships/a2') !== undefined, server.get('teams/a2/members/u1') !== undefined]).toEqual([kept, kept]);
+    expect(server.get('users/u1/meta/teams')!.teamIds).toEqual(gone ? ['a1'] : ['a1', 'a2']);
+  });
+
   it('joins a private team only with its code', async () => {
     const { server, device } = world();
     team(server, 'p', { isPrivate: true, code: 'PRIV22' });
@@ -330,6 +350,41 @@ describe('rights and the five-team limit', () => {
     await expect(device('u1').repo.update('t1', newTeam({ name: 'Mine now' }))).rejects.toThrow('faqat jamoa admini');
     expect(server.get('teams/t1')!.name).toBe('Team t1');
     await expect(device('admin').repo.update('t1', newTeam({ name: 'Renamed' }))).resolves.toMatchObject({ name: 'Renamed' });
+  });
+});
+
+describe('values no form gives', () => {
+  const refused = (field: string) => expect.objectContaining({ name: 'InvalidInput', fields: [field] });
+
+  it.each(refusedTeams)('refuses %s in a creation and in a settings change, writing nothing', async (_label, change, field) => {
+    const { server, device } = world();
+    team(server, 'x', { adminId: 'u1' });
+    const before = server.paths().map((p) => [p, server.get(p)]);
+    const { repo } = device('u1');
+    await expect(repo.create(newTeam(change), 'u1', 'Ali')).rejects.toEqual(refused(field));
+    await expect(repo.update('x', newTeam({ ...change, requestId: null }))).rejects.toEqual(refused(field));
+    expect(server.paths().map((p) => [p, server.get(p)])).toEqual(before);
+  });
+
+  it.each(acceptedTeams)('takes %s', async (_label, change) => {
+    const { server, device } = world();
+    team(server, 'x', { adminId: 'u1' });
+    const { repo } = device('u1');
+    await expect(repo.create(newTeam(change), 'u1', 'Ali')).resolves.toMatchObject({ joined: true });
+    await expect(repo.update('x', newTeam({ ...change, requestId: null }))).resolves.toMatchObject({ id: 'x' });
+  });
+
+  it('refuses a member name longer than any account’s when creating or joining, writing nothing', async () => {
+    const { server, device } = world();
+    team(server, 'open', { code: 'OPEN22' });
+    server.set('joinCodes/OPEN22', { teamId: 'open', adminId: 'admin' });
+    const before = server.paths();
+    const { repo } = device('u1');
+    await expect(repo.create(newTeam(), 'u1', TOO_LONG_NAME)).rejects.toBeInstanceOf(InvalidInput);
+    await expect(repo.join('open', 'u1', TOO_LONG_NAME)).rejects.toBeInstanceOf(InvalidInput);
+    await expect(repo.joinByCode('OPEN22', 'u1', TOO_LONG_NAME)).rejects.toBeInstanceOf(InvalidInput);
+    expect(server.paths()).toEqual(before);
+    await expect(repo.join('open', 'u1', '')).resolves.toMatchObject({ joined: true });
   });
 });
 

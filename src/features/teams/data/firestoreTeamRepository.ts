@@ -9,6 +9,7 @@ import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domai
 import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
 import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
+import { checkMemberName, checkTeamInput } from '../domain/teamForm';
 import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday, withTodayCounts } from './teamDocuments';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
@@ -18,7 +19,8 @@ export interface FirestoreTeamRepositoryOptions {
   /** The signed-in user; null while nobody is. */
   readonly userId: string | null;
   readonly uploadCover: TeamCoverUploader;
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   /** Draws invite codes; the secure generator unless a test forces codes. */
   readonly drawCode?: () => string;
   /** Where proofs are kept, so that deleting a team deletes its proofs (a missing object is no error). */
@@ -50,7 +52,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     this.db = options.db;
     this.userId = options.userId;
     this.uploadCover = options.uploadCover;
-    this.clock = options.clock ?? (() => new Date());
+    this.clock = options.clock;
     this.drawCode = options.drawCode ?? drawTeamCode;
     this.storage = options.storage ?? null;
   }
@@ -180,6 +182,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async create(team: NewTeam, userId: string, userName: string): Promise<Team> {
     this.actingAs(userId);
+    checkTeamInput(team, userName);
     const requestId = team.requestId || null;
     const teamId = requestId ?? this.db.newId('teams');
     const teamPath = docPath('teams', teamId);
@@ -225,6 +228,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async update(teamId: string, team: NewTeam): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
+    checkTeamInput(team);
     const stored = await this.db.get(docPath('teams', teamId));
     // As the plain update of a missing document fails.
     if (!stored.exists) throw new DocumentDbError('not-found', `No document to update: teams/${teamId}`);
@@ -262,6 +266,7 @@ export class FirestoreTeamRepository implements TeamRepository {
   async join(teamId: string, userId: string, userName: string): Promise<Team> {
     if (!isValidDocId(teamId)) throw teamNotFound(teamId);
     this.actingAs(userId);
+    checkMemberName(userName);
     // Read outside the transaction: every join of the team writes its count, and
     // reading it inside would make joins at once run again and again.
     const team = await this.db.get(docPath('teams', teamId));
@@ -273,6 +278,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   async joinByCode(code: string, userId: string, userName: string): Promise<Team> {
     this.actingAs(userId);
+    checkMemberName(userName);
     const normalized = normalizeTeamCode(code);
     if (!isValidDocId(normalized)) throw new TeamCodeNotFound();
     const entry = await this.db.get(docPath('joinCodes', normalized));
@@ -349,7 +355,7 @@ export class FirestoreTeamRepository implements TeamRepository {
         break;
       } catch (e) {
         // A deleted team leaves its members behind: they can still leave it.
-        if (teamGone || !isDbError(e, 'not-found')) throw e;
+        if (teamGone || !(await this.teamGoneBehind(teamId, e))) throw e;
         teamGone = true;
       }
     }
@@ -357,6 +363,8 @@ export class FirestoreTeamRepository implements TeamRepository {
       try {
         return await this.get(teamId, dropped ? false : undefined);
       } catch (e) {
+        // A private team is read by its members only: once left, it is out of sight.
+        if (dropped && isDbError(e, 'permission-denied')) return null;
         if (!(e instanceof StateError)) throw e;
       }
     }
@@ -366,6 +374,25 @@ export class FirestoreTeamRepository implements TeamRepository {
       tx.set(joinedListPath(userId), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
     });
     return null;
+  }
+
+  /**
+   * Whether a leave failed on a team whose document is gone. The store answers
+   * the count's update with "not-found"; the rules refuse it instead
+   * ("permission-denied"), having no team to check it against. A refusal
+   * counts only once a read shows the team gone: a member of a team that is
+   * still there never goes without its count going down. Then the member
+   * document and the membership go without the team's, which the rules allow
+   * to the member of a team that no longer exists.
+   */
+  private async teamGoneBehind(teamId: string, e: unknown): Promise<boolean> {
+    if (isDbError(e, 'not-found')) return true;
+    if (!isDbError(e, 'permission-denied')) return false;
+    try {
+      return !(await this.db.get(docPath('teams', teamId), { source: 'server' })).exists;
+    } catch {
+      return false;
+    }
   }
 
   async removeMember(teamId: string, userId: string): Promise<boolean> {
@@ -381,13 +408,17 @@ export class FirestoreTeamRepository implements TeamRepository {
     });
   }
 
-  /** Drops a member that is not the administrator; false when there was nothing to drop. */
+  /**
+   * Drops a member that is not the administrator; false when there was nothing to drop. A user
+   * leaving writes their own list of teams; the administrator's removal names the removed member
+   * on the team instead, which the rules ask to see the count go down for.
+   */
   private drop(tx: Transaction, teamId: string, userId: string, member: DocSnapshot, countDown: boolean, ownList = true): boolean {
     if (!member.exists || member.data?.isAdmin === true) return false;
     tx.delete(member.path);
     tx.delete(docPath('users', userId, 'memberships', teamId));
     if (ownList) tx.set(joinedListPath(userId), { teamIds: FieldValue.arrayRemove(teamId) }, { merge: true });
-    if (countDown) tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(-1) });
+    if (countDown) tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(-1), ...(ownList ? {} : { removedMember: userId }) });
     return true;
   }
 
@@ -398,7 +429,7 @@ export class FirestoreTeamRepository implements TeamRepository {
 
   /**
    * Deletes the team with what belongs to it: its join code, its members and
-   * their memberships, its reports and their proofs, and the team document
+   * their memberships (removed one by one), its reports and their proofs, and the team document
    * last, so that a deletion cut short stays listed and can be run again.
    */
   async deleteTeam(teamId: string): Promise<void> {
@@ -409,7 +440,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     if (!team.exists) return;
     if (me === null || team.data?.adminId !== me) throw notAdminError();
 
-    // Writes that go together (a member with their membership) stay in one transaction.
+    // Writes that go together stay in one transaction.
     const units: string[][] = [];
     const code = team.data?.code;
     if (typeof code === 'string' && isValidDocId(code)) {
@@ -420,7 +451,8 @@ export class FirestoreTeamRepository implements TeamRepository {
     for (const m of await this.db.query({ collection: docPath('teams', teamId, 'members') })) {
       // The administrator's own member document goes with the team document, last.
       if (m.id === me || !isValidDocId(m.id)) continue;
-      units.push([docPath('users', m.id, 'memberships', teamId), m.path]);
+      // One removal each, with the count: the member count never leaves its members.
+      await this.removeMember(teamId, m.id);
     }
     const reports = await this.db.query({ collection: docPath('teams', teamId, 'reports') });
     for (const r of reports) {

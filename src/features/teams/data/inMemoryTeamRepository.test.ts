@@ -4,6 +4,8 @@ import { setTimeZone, testZoneNames } from '../../../testSupport/testZones';
 import type { NewTeam, TeamMember } from '../domain/team';
 import { TeamCodeNotFound, TooManyTeams } from '../domain/teamErrors';
 import { DEMO_USER_ID, InMemoryTeamRepository, seedNames } from './inMemoryTeamRepository';
+import { InvalidInput } from '../../../core/invalidInput';
+import { acceptedTeams, refusedTeams, TOO_LONG_NAME } from '../../../testSupport/refusedInputCases';
 
 const newTeam = (over: Partial<NewTeam> = {}): NewTeam => ({
   name: 'Morning run', description: '', exercise: 'Yugurish', requestId: null, isPrivate: false, coverStyle: 'm',
@@ -130,7 +132,7 @@ describe('commands', () => {
 
   it('removes a member only for the team’s administrator, never the administrator', async () => {
     let uid: string | null = 'u-aziz';
-    const repo = new InMemoryTeamRepository({ currentUserId: () => uid });
+    const repo = new InMemoryTeamRepository({ currentUserId: () => uid, clock: () => new Date() });
     const victim = (await repo.members('otjimaniye-30'))[3]!;
     expect(await repo.removeMember('otjimaniye-30', victim.id)).toBe(false);
     uid = null;
@@ -180,7 +182,7 @@ describe('rights, as the cloud repository has them', () => {
 
   it('joins a private team only with its code, and refuses a sixth team', async () => {
     let uid = 'u-aziz';
-    const repo = new InMemoryTeamRepository({ currentUserId: () => uid });
+    const repo = new InMemoryTeamRepository({ currentUserId: () => uid, clock: () => new Date() });
     const hidden = await repo.create(newTeam({ isPrivate: true }), 'u-aziz', 'Aziz');
     uid = DEMO_USER_ID;
     // The demonstration keeps one joined flag per team: leaving clears the creator's.
@@ -191,6 +193,31 @@ describe('rights, as the cloud repository has them', () => {
     await repo.join('yugurish-30', DEMO_USER_ID, 'Korvel');
     await expect(repo.join('turnik-30', DEMO_USER_ID, 'Korvel')).rejects.toBeInstanceOf(TooManyTeams);
     await expect(repo.create(newTeam(), DEMO_USER_ID, 'Korvel')).rejects.toBeInstanceOf(TooManyTeams);
+  });
+});
+
+describe('values no form gives, as the cloud repository refuses them', () => {
+  it.each(refusedTeams)('refuses %s in a creation and in a settings change', async (_label, change, field) => {
+    const repo = repoAs();
+    const before = await repo.fetchTeams();
+    for (const run of [() => repo.create(newTeam(change), DEMO_USER_ID, 'Korvel'), () => repo.update('otjimaniye-30', newTeam(change))]) {
+      await expect(run()).rejects.toEqual(expect.objectContaining({ name: 'InvalidInput', fields: [field] }));
+    }
+    expect(await repo.fetchTeams()).toEqual(before);
+  });
+
+  it.each(acceptedTeams)('takes %s', async (_label, change) => {
+    const repo = repoAs();
+    await expect(repo.create(newTeam(change), DEMO_USER_ID, 'Korvel')).resolves.toMatchObject({ joined: true });
+    await expect(repo.update('otjimaniye-30', newTeam(change))).resolves.toMatchObject({ days: change.days });
+  });
+
+  it('refuses a member name longer than any account’s', async () => {
+    const repo = repoAs();
+    await expect(repo.join('press-30', DEMO_USER_ID, TOO_LONG_NAME)).rejects.toBeInstanceOf(InvalidInput);
+    await expect(repo.joinByCode('PRES22', DEMO_USER_ID, TOO_LONG_NAME)).rejects.toBeInstanceOf(InvalidInput);
+    await expect(repo.create(newTeam(), DEMO_USER_ID, TOO_LONG_NAME)).rejects.toBeInstanceOf(InvalidInput);
+    expect((await repo.members('press-30')).some((m) => m.id === DEMO_USER_ID)).toBe(false);
   });
 });
 

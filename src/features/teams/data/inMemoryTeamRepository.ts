@@ -3,10 +3,12 @@ import { Level, Team, TeamMember, TodayStatus, type NewTeam } from '../domain/te
 import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
 import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
 import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
+import { checkMemberName, checkTeamInput } from '../domain/teamForm';
 import { challengeDayNumber, tashkentDay } from '../../../core/calendarDay';
 
 export interface InMemoryTeamRepositoryOptions {
-  readonly clock?: () => Date;
+  /** The time now: the clock of `clockProvider`, as every repository takes it. */
+  readonly clock: () => Date;
   /** Who is signed in at the moment of a call (administrator checks). */
   readonly currentUserId?: () => string | null;
 }
@@ -137,8 +139,8 @@ export class InMemoryTeamRepository implements TeamRepository {
   private readonly clock: () => Date;
   private readonly currentUserId: () => string | null;
 
-  constructor(options: InMemoryTeamRepositoryOptions = {}) {
-    this.clock = options.clock ?? (() => new Date());
+  constructor(options: InMemoryTeamRepositoryOptions) {
+    this.clock = options.clock;
     this.currentUserId = options.currentUserId ?? (() => null);
     const shift = tashkentDay(this.clock()).getTime() - SEED_TODAY;
     this.teams = seedRows.map((r) => seedTeam(r, shift));
@@ -151,6 +153,7 @@ export class InMemoryTeamRepository implements TeamRepository {
 
   async create(team: NewTeam, userId: string, userName: string): Promise<Team> {
     this.actingAs(userId);
+    checkTeamInput(team, userName);
     const requestId = team.requestId || null;
     if (requestId) {
       const existing = this.find(requestId);
@@ -179,6 +182,7 @@ export class InMemoryTeamRepository implements TeamRepository {
     const current = this.find(teamId);
     if (!current) throw teamNotFound(teamId);
     if (!this.administers(current)) throw notAdminError();
+    checkTeamInput(team);
     const next = current
       .copyWith({
         name: team.name, description: team.description, level: team.level, exercise: team.exercise,
@@ -195,6 +199,7 @@ export class InMemoryTeamRepository implements TeamRepository {
     this.actingAs(userId);
     // A private team is joined only with its code.
     if (team.isPrivate && !team.joined) throw new TeamCodeNotFound();
+    checkMemberName(userName);
     return this.add(teamId, userId, userName);
   }
 
@@ -214,6 +219,7 @@ export class InMemoryTeamRepository implements TeamRepository {
     const team = wanted ? this.teams.find((t) => t.code === wanted) : undefined;
     if (!team) throw new TeamCodeNotFound();
     this.actingAs(userId);
+    checkMemberName(userName);
     return this.add(team.id, userId, userName);
   }
 

@@ -54,7 +54,9 @@ export const exerciseCatalogue: readonly Exercise[] = Object.freeze([
 export const fallbackExercise: Exercise = entry('Boshqalar', 'strength', 'count', 'dumbbell');
 
 const CUSTOM = 'custom:';
-const MAX_NAME = 30;
+/** The longest name of a custom exercise. */
+export const MAX_EXERCISE_NAME = 30;
+const MAX_NAME = MAX_EXERCISE_NAME;
 
 export function isCustomExercise(key: string): boolean {
   return key.startsWith(CUSTOM);

@@ -55,7 +55,7 @@ class ScriptedRepo extends InMemoryTeamRepository implements TeamRepository {
   calls: string[] = [];
 
   constructor() {
-    super({ currentUserId: () => DEMO_USER_ID });
+    super({ currentUserId: () => DEMO_USER_ID, clock: () => new Date() });
   }
 
   override async fetchTeams(options: FetchTeamsOptions = {}): Promise<Team[]> {

@@ -13,14 +13,14 @@ import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtDate } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { newRequestId, TeamCreatedExtra } from '../domain/team';
 import { TooManyTeams } from '../domain/teamErrors';
 import { levelOptions, unitPerDay } from '../domain/teamFormat';
 import { teamsProvider } from '../domain/teamProviders';
-import { coverNotStored, emptyTeamForm, positiveWhole, teamFormErrors, teamOfForm, useTeamForm, type TeamFieldErrors, type TeamForm } from '../domain/teamForm';
+import { coverNotStored, emptyTeamForm, positiveWhole, refusedTeamFields, teamFieldLengths, teamFormErrors, teamOfForm, useTeamForm, type TeamFieldErrors, type TeamForm } from '../domain/teamForm';
 import { CoverPickerField } from './CoverPickerField';
 import { ExercisePickerField } from './ExercisePickerField';
 import { TeamPreview } from './TeamPreview';
@@ -61,7 +61,10 @@ export function CreateTeamScreen() {
       if (!mounted.current) return;
       busyRef.current = false;
       setBusy(false);
-      setSubmitError(e instanceof TooManyTeams ? l10n.teamLimitMessage : l10n.createGeneralError);
+      // Values the team's rules refuse are shown at their fields, as the form's own checks are.
+      const refused = refusedTeamFields(l10n, e);
+      if (refused) setErrors(refused);
+      setSubmitError(e instanceof TooManyTeams ? l10n.teamLimitMessage : refused ? null : l10n.createGeneralError);
     }
   };
 
@@ -97,6 +100,7 @@ export function CreateTeamScreen() {
                 onChange={edit}
                 levels={levelOptions(l10n)}
                 targetUnit={unit}
+                lengths={teamFieldLengths}
                 photoRefused={photoRefused}
                 onPhotoRefused={setPhotoRefused}
                 ExercisePicker={ExercisePickerField}

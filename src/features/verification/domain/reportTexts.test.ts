@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsRu } from '../../../l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../l10n/app_localizations_uz';
+import { AppLocalizationsEn } from '../../../l10n/appLocalizationsEn';
+import { AppLocalizationsRu } from '../../../l10n/appLocalizationsRu';
+import { AppLocalizationsUz } from '../../../l10n/appLocalizationsUz';
+import { tashkentDay } from '../../../core/calendarDay';
 import { mediaDurationText, reportResultText, reportWhen } from './reportTexts';
 
 const en = new AppLocalizationsEn();
@@ -20,14 +21,14 @@ describe('reportWhen', () => {
     ['a time that fell back to the epoch', { submittedAt: new Date(0), day: day('2025-03-01') }, at('2025-03-02T06:00:00Z'), '1 Mar 2025, 05:00'],
     ['a sending time ahead of the clock', { submittedAt: at('2025-03-03T04:05:00Z'), day: day('2025-03-03') }, at('2025-03-02T06:00:00Z'), '3 Mar 2025, 09:05'],
   ])('%s', (_, report, now, text) => {
-    expect(reportWhen(en, report, now)).toBe(text);
+    expect(reportWhen(en, report, tashkentDay(now))).toBe(text);
   });
 
   it('speaks the language of the texts', () => {
     const report = { submittedAt: at('2025-03-02T02:05:00Z'), day: day('2025-03-02') };
-    const now = at('2025-03-02T12:00:00Z');
-    expect(reportWhen(new AppLocalizationsUz(), report, now)).toBe('Bugun, 07:05');
-    expect(reportWhen(new AppLocalizationsRu(), { ...report, submittedAt: at('2025-03-01T02:05:00Z') }, now)).toBe('Вчера, 07:05');
+    const today = tashkentDay(at('2025-03-02T12:00:00Z'));
+    expect(reportWhen(new AppLocalizationsUz(), report, today)).toBe('Bugun, 07:05');
+    expect(reportWhen(new AppLocalizationsRu(), { ...report, submittedAt: at('2025-03-01T02:05:00Z') }, today)).toBe('Вчера, 07:05');
   });
 });
 

@@ -1,5 +1,5 @@
 import { DAY_MS, TASHKENT_OFFSET_MS, tashkentDay } from '../../../core/calendarDay';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtDate } from '../../../l10n/format';
 import { ComplaintReason, fmtAmount, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
@@ -8,11 +8,11 @@ import { unitLabel } from '../../teams/domain/teamFormat';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
- * When a report was sent, on Tashkent's clock whatever the phone's zone:
- * "Today, 07:05", "Yesterday, 23:40", else the report's own day ("3 Feb 2025, 09:00").
+ * When a report was sent, on Tashkent's clock whatever the phone's zone, seen on the Tashkent
+ * day [today]: "Today, 07:05", "Yesterday, 23:40", else the report's own day ("3 Feb 2025, 09:00").
  */
-export function reportWhen(t: AppLocalizations, report: Pick<Report, 'submittedAt' | 'day'>, now: Date): string {
-  const days = Math.trunc((tashkentDay(now).getTime() - tashkentDay(report.submittedAt).getTime()) / DAY_MS);
+export function reportWhen(t: AppLocalizations, report: Pick<Report, 'submittedAt' | 'day'>, today: Date): string {
+  const days = Math.trunc((today.getTime() - tashkentDay(report.submittedAt).getTime()) / DAY_MS);
   const prefix = days === 0 ? t.timeToday : days === 1 ? t.timeYesterday : fmtDate(t, report.day, { short: true });
   const local = new Date(report.submittedAt.getTime() + TASHKENT_OFFSET_MS);
   return `${prefix}, ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
@@ -20,19 +20,20 @@ import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButto
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
 import { ComplaintReason, complaintReasons, ReportStatus, type Report } from '../../reports/domain/report';
-import { ReportChangedError, ReportError, ReportException } from '../../reports/domain/reportErrors';
+import { ReportChangedError, ReportError, ReportException, reportErrorText } from '../../reports/domain/reportErrors';
 import { reportByIdProvider } from '../../reports/domain/todayReport';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
 import { complaintReasonText, mediaDurationText, reportWhen } from '../domain/reportTexts';
 import { useCardParts } from './reportParts';
-import { reviewerView, tallyNeeded, VOTE_REASON_MAX } from './verifyModel';
+import { reviewerView, tallyNeeded } from './verifyModel';
+import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
 
 const Sheet = enumOf('none', 'confirm', 'reject', 'report', 'approvedOk', 'rejectedOk', 'reportedOk', 'blockConfirm', 'blockedOk');
 type Sheet = (typeof Sheet)[keyof typeof Sheet];
@@ -44,6 +45,7 @@ function refusalText(t: AppLocalizations, e: unknown): string {
   if (e instanceof ReportException) {
     if (e.error === ReportError.cannotVote) return t.verifyCannotVote;
     if (e.error === ReportError.notFound) return t.verifyNotFound;
+    if (e.error === ReportError.invalidValue) return reportErrorText(t, e.error);
   }
   if (e instanceof ReportChangedError) return t.reportChangedMeanwhile;
   return t.verifyActionFailed;
@@ -101,7 +103,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   const [refusal, setRefusal] = useState<string | null>(null);
   const running = useRef(false);
   const parts = useCardParts(report, team, 0, 44);
-  const now = container.read(clockProvider)();
+  const today = useProvider(todayProvider);
   const view = reviewerView(report, viewer?.id ?? null);
   const n = tallyNeeded(team);
 
@@ -129,8 +131,8 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
     }
   };
   const pending = () => container.notifier(pendingReportsProvider);
-  const approve = () => void run(() => pending().vote(report.id, true), Sheet.approvedOk);
-  const reject = () => void run(() => pending().vote(report.id, false, reason.trim()), Sheet.rejectedOk);
+  const approve = () => void run(() => pending().vote(report, true), Sheet.approvedOk);
+  const reject = () => void run(() => pending().vote(report, false, reason.trim()), Sheet.rejectedOk);
   const sendComplaint = () => void run(() => pending().flag(report.id, complaint), Sheet.reportedOk);
   const block = () => void run(() => container.notifier(blockedUsersProvider).block(report.userId, report.userName), Sheet.blockedOk);
 
@@ -157,7 +159,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   return (
     <>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 20 }}>
-        <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, now)} />
+        <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, today)} />
         <ReportMedia report={report} proof={parts.proof} durationText={report.mediaDurationSec !== null ? mediaDurationText(report.mediaDurationSec) : null} />
         <ReportInfoCard report={report} parts={parts} />
         <div data-tally="">
@@ -286,7 +288,7 @@ function SheetBody(p: SheetBodyProps) {
           <div style={{ padding: '4px 0 16px' }}>
             <Txt text={l10n.verifyRejectPrompt} style={tx(14, 20, { color: C.muted })} multiline />
           </div>
-          <SheetReasonField value={p.reason} onChange={p.onReason} hint={l10n.verifyRejectHint} maxLength={VOTE_REASON_MAX} quickReasons={l10n.verifyRejectPresets} />
+          <SheetReasonField value={p.reason} onChange={p.onReason} hint={l10n.verifyRejectHint} maxLength={REASON_MAX_LENGTH} quickReasons={l10n.verifyRejectPresets} />
           <RefusalLine text={p.refusal} />
           <SheetTwoButtons
             secondaryLabel={l10n.cancelLabel}

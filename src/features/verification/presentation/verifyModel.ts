@@ -1,8 +1,6 @@
 import { ReportStatus, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
 
-/** A rejection reason is written into another user's report: it is kept short. */
-export const VOTE_REASON_MAX = 200;
 
 export type ReviewBox = 'approved' | 'rejected' | 'complained' | 'own' | 'closed';
 

@@ -108,6 +108,7 @@ export interface AppLocalizations {
   readonly reportErrorCannotVote: string;
   readonly reportErrorNotFound: string;
   readonly reportErrorNotOwnProof: string;
+  readonly reportErrorInvalidValue: string;
   minutesAgo(n: number): string;
   // ── end: formatting ──
 

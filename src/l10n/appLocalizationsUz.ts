@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
 import { splashTexts } from './splashTexts';
 
@@ -102,6 +102,7 @@ export class AppLocalizationsUz implements AppLocalizations {
   readonly reportErrorCannotVote = "Bu hisobotga ovoz berib bo'lmaydi.";
   readonly reportErrorNotFound = 'Topilmadi.';
   readonly reportErrorNotOwnProof = "Faqat o'z dalilingizni o'chira olasiz.";
+  readonly reportErrorInvalidValue = "Bu qiymatni saqlab bo'lmaydi. Miqdorni tekshirib, qayta urinib ko'ring.";
   minutesAgo(n: number) { return `${n} daqiqa oldin`; }
   // ── end: formatting ──
 

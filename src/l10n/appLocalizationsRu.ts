@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
 import { splashTexts } from './splashTexts';
 
@@ -113,6 +113,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly reportErrorCannotVote = 'Нельзя голосовать за этот отчёт.';
   readonly reportErrorNotFound = 'Не найдено.';
   readonly reportErrorNotOwnProof = 'Можно удалить только своё доказательство.';
+  readonly reportErrorInvalidValue = 'Это значение нельзя сохранить. Проверьте количество и попробуйте снова.';
   minutesAgo(n: number) { return `${n} мин. назад`; }
   // ── end: formatting ──
 

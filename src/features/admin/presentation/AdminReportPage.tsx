@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
+import { todayProvider } from '../../../core/calendarDay';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { cardStatusLook, CardStatus, ReportMedia, ReportMemberCard } from '../../../design_system/components/ReportCards';
@@ -36,12 +36,12 @@ export function AdminReportFrame({ team, reportId, title, screen, children }: { 
 export function ReportHead({ report }: { report: Report }) {
   const l10n = useL10n();
   const team = useProvider(teamProvider(report.teamId));
-  const now = useProvider(clockProvider)();
+  const today = useProvider(todayProvider);
   const parts = useAdminCardParts(report, team, 0, 44);
   const pill = cardStatusLook(l10n, report.status === ReportStatus.pending ? CardStatus.pending : report.status === ReportStatus.approved ? CardStatus.approved : CardStatus.rejected);
   return (
     <>
-      <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, now)} pillText={pill.text} pillFill={pill.fill} pillInk={pill.ink} />
+      <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, today)} pillText={pill.text} pillFill={pill.fill} pillInk={pill.ink} />
       <ReportMedia report={report} proof={parts.proof} durationText={report.mediaDurationSec !== null ? mediaDurationText(report.mediaDurationSec) : null} />
     </>
   );

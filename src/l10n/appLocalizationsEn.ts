@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
 import { splashTexts } from './splashTexts';
 
@@ -102,6 +102,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reportErrorCannotVote = "You can't vote on this report.";
   readonly reportErrorNotFound = 'Not found.';
   readonly reportErrorNotOwnProof = 'You can only delete your own proof.';
+  readonly reportErrorInvalidValue = "This value can't be saved. Check the amount and try again.";
   minutesAgo(n: number) { return `${n} min ago`; }
   // ── end: formatting ──
 

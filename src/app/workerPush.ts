@@ -3,8 +3,8 @@
 // empty stand-in for this module (vite.config.ts), so it carries no messaging SDK.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
-import { backgroundNotification } from './features/notifications/data/pushWorker';
+import { backgroundNotification } from '../features/notifications/data/pushWorker';
+import { firebaseOptionsFromEnv } from './cloud/firebaseOptions';
 
 /** Starts the messaging SDK in [sw] when the backend is configured; it must run while the worker's script first runs. */
 export function startBackgroundPush(sw: ServiceWorkerGlobalScope): void {
