@@ -27,6 +27,7 @@ import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
 import { ComplaintReason, complaintReasons, ReportStatus, type Report } from '../../reports/domain/report';
 import { ReportChangedError, ReportError, ReportException, reportErrorText } from '../../reports/domain/reportErrors';
+import { reportsChanged } from '../../reports/domain/reportChanges';
 import { reportByIdProvider } from '../../reports/domain/todayReport';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
@@ -124,7 +125,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
     } catch (e) {
       // A refused vote names its reason; the page shows the report as it now stands.
       if (mounted.current) setRefusal(refusalText(l10n, e));
-      container.invalidate(reportByIdProvider(report.id));
+      void reportsChanged(container, { kind: 'stale', reportId: report.id }).run();
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
