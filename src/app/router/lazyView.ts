@@ -1,6 +1,6 @@
 import { createElement, use, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's ComponentProps is bounded by JSXElementConstructor<any>; no narrower type satisfies it
 type AnyComponent = ComponentType<any>;
 
 export interface LazyView<C extends AnyComponent> {

@@ -39,7 +39,7 @@ export function useSubmit(): SubmitState {
     if (!mounted.current) return;
     setBusy(false);
     onDone?.();
-  }, []);
+  }, [mounted]);
 
   return { busy, failure, submit };
 }
