@@ -3,6 +3,8 @@
 declare const __APP_VERSION__: string;
 /** The emulators a build is made for (src/app/cloud/emulatorHosts.ts); null in every other build. */
 declare const __EMULATOR_HOSTS__: import('./app/cloud/emulatorHosts').EmulatorHosts | null;
+/** Whether this build has the backend's settings; the other mode's code is not in the build. */
+declare const __CLOUD_BUILD__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_FIREBASE_API_KEY?: string;

@@ -1,5 +1,6 @@
 /** The team providers' tests: the demonstration repository with list reads under the test's control, and a container over it. */
-import { bindValue, createContainer, type Container } from '../core/providers';
+import { bindValue, type Container } from '../core/providers';
+import { demoContainer } from './demoContainer';
 import { BroadcastStream } from '../core/stream';
 import { InMemoryAuthRepository } from '../features/auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider } from '../features/auth/domain/authProviders';
@@ -89,7 +90,7 @@ export async function signedIn() {
 
 export async function setup(repo: TeamRepository = new ScriptedRepo(), { user = true } = {}): Promise<Container> {
   const auth = user ? await signedIn() : new InMemoryAuthRepository();
-  return createContainer([bindValue(authRepositoryProvider, auth), bindValue(teamRepositoryProvider, repo)]);
+  return demoContainer([bindValue(authRepositoryProvider, auth), bindValue(teamRepositoryProvider, repo)]);
 }
 
 export const ids = (c: Container) => c.read(teamsProvider).value?.map((t) => t.id);

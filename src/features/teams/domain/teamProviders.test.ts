@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindFactory, bindValue, createContainer, StateError } from '../../../core/providers';
+import { bindFactory, bindValue, StateError } from '../../../core/providers';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
 import { DEMO_USER_ID } from '../data/inMemoryTeamRepository';
 import type { FetchTeamsOptions } from '../data/teamRepository';
@@ -18,10 +18,11 @@ import {
   teamsLimitProvider,
   teamsProvider,
 } from './teamProviders';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 describe('the team list', () => {
   it('lists the demonstration teams by default', async () => {
-    const c = createContainer();
+    const c = demoContainer();
     expect((await c.future(teamsProvider)).map((t) => t.id)).toEqual(['otjimaniye-30', 'press-30', 'yugurish-30', 'turnik-30', 'squat-30']);
   });
 
@@ -107,7 +108,7 @@ describe('the team list', () => {
   it('builds the list anew for the repository of another signed-in user', async () => {
     const auth = await signedIn();
     const repos = new Map<string, ScriptedRepo>();
-    const c = createContainer([
+    const c = demoContainer([
       bindValue(authRepositoryProvider, auth),
       bindFactory(teamRepositoryProvider, (ref) => {
         const uid = ref.watch(currentUserProvider)?.id ?? 'nobody';

@@ -12,25 +12,19 @@ import {
   StateError,
   type Container,
   type Ref,
+  UnimplementedError,
 } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { AppUser } from '../../auth/domain/appUser';
-import { InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
 import type { TeamRepository } from '../data/teamRepository';
 import type { NewTeam, Team, TeamMember } from './team';
 import { MAX_JOINED_TEAMS, TooManyTeams } from './teamErrors';
-import { clockProvider } from '../../../core/calendarDay';
 import { OneAtATime, ReadOrder } from '../../../core/ordering';
 
-/** The team backend; start-up binds the cloud one for the signed-in user. */
-export const teamRepositoryProvider = provider<TeamRepository>(
-  'teamRepositoryProvider',
-  (ref) =>
-    new InMemoryTeamRepository({
-      clock: () => ref.read(clockProvider)(),
-      currentUserId: () => ref.read(currentUserProvider)?.id ?? null,
-    }),
-);
+/** The team backend; start-up binds the cloud one for the signed-in user, or the demonstration's. */
+export const teamRepositoryProvider = provider<TeamRepository>('teamRepositoryProvider', () => {
+  throw new UnimplementedError('teamRepositoryProvider override qilinmagan');
+});
 
 const PAGE = 30;
 
