@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
-import { useContainer, useProvider } from '../../../core/providerHooks';
+import { useContainer, useProviderAfresh } from '../../../core/providerHooks';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
@@ -30,7 +30,7 @@ function MemberList({ team }: { team: Team }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
-  const members = useProvider(teamMembersProvider(team.id));
+  const members = useProviderAfresh(teamMembersProvider(team.id));
   let body;
   if (members.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(teamMembersProvider(team.id))} />;
   else if (members.value === undefined) body = <AdminSkeletonList count={3} />;
