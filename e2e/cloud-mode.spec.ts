@@ -110,14 +110,14 @@ test('cloud mode: two users register, one creates a team, the other joins by its
   // Aziza creates a private team starting today.
   await nav(a, 'Create team');
   const form = a.locator('[data-screen="create-team"]');
-  await form.getByLabel('E.g. 30-day push-ups').fill('Morning push-ups');
-  await form.getByLabel('Write a short description of your team').fill('Every day together');
+  await form.getByRole('textbox', { name: 'Team name', exact: true }).fill('Morning push-ups');
+  await form.getByRole('textbox', { name: 'Description', exact: true }).fill('Every day together');
   await form.getByRole('button', { name: 'Strong' }).click();
   await form.getByRole('button', { name: 'Choose exercise' }).click();
   await shot(a, 'a-05-exercises');
   await lastSheet(a).getByRole('button', { name: 'Push-ups' }).click();
-  await form.getByLabel('100', { exact: true }).fill('20');
-  await form.getByLabel('30', { exact: true }).fill('30');
+  await form.getByRole('textbox', { name: 'Daily target', exact: true }).fill('20');
+  await form.getByRole('textbox', { name: 'Duration', exact: true }).fill('30');
   await form.getByRole('button', { name: 'Start date' }).click();
   await a.locator('[data-calendar] [aria-current="date"]').click();
   await form.getByRole('button', { name: 'Private' }).click();
