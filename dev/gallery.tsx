@@ -33,6 +33,7 @@ import { SafeAreaContext } from '../src/design_system/components/safeArea';
 import { SelectChip } from '../src/design_system/components/SelectChip';
 import { SheetBackButton } from '../src/design_system/components/SheetBackButton';
 import { SheetCentered } from '../src/design_system/components/SheetCentered';
+import { SheetConfirm } from '../src/design_system/components/SheetConfirm';
 import { SheetHead } from '../src/design_system/components/SheetHead';
 import { SheetOverlay } from '../src/design_system/components/SheetOverlay';
 import { SheetReasonField } from '../src/design_system/components/SheetReasonField';
@@ -584,12 +585,15 @@ function CalendarSection() {
 function DemoSheet({ l10n }: { l10n: AppLocalizations }) {
   return (
     <AppBottomSheet>
-      <SheetCentered
+      <SheetConfirm
+        danger
         icon="logOut"
         title="Jamoadan chiqasizmi?"
         body="Seriyangiz saqlanadi, lekin bu jamoa hisobotlari ko'rinmaydi."
-        danger
-        footer={<SheetTwoButtons secondaryLabel={l10n.closeLabel} primaryLabel="Chiqish" danger onPrimary={() => {}} onSecondary={() => {}} />}
+        cancelLabel={l10n.closeLabel}
+        confirmLabel="Chiqish"
+        onCancel={() => {}}
+        onConfirm={() => {}}
       />
     </AppBottomSheet>
   );
