@@ -1,73 +1,56 @@
-// What the team administrator's pages read when they open, and what their commands
-// cost, for a team of 24 members with 230 reports, on the in-memory database counted
-// as the service bills it. Each page is opened on a fresh device (empty cache).
-import { countOps } from './lib/countOps.mjs';
-import { importTs } from './lib/importTs.mjs';
+// What the team administrator's pages read when they open, and what their commands cost with all
+// they set off, for a team of 24 members with 230 reports, through the providers each page
+// watches over the cloud repositories on the in-memory database (listeners shared, as start-up
+// binds them), counted as the service bills them. Each row is a fresh device (an empty cache)
+// that has the teams list loaded, as the administrator's pages need it.
+import { device, loadApp, NOW, seedAdmin, valueOf } from './lib/pageReads.mjs';
 
-const [{ MemoryDocumentDb, MemoryDocumentServer }, { FirestoreReportRepository }, { FirestoreTeamRepository }, { appReportPolicy }] = await importTs(
-  'src/core/memoryDocumentDb.ts',
-  'src/features/reports/data/firestoreReportRepository.ts',
-  'src/features/teams/data/firestoreTeamRepository.ts',
-  'src/features/reports/domain/reportPolicy.ts',
-);
+const app = await loadApp();
+const a = app;
+const server = new a.MemoryDocumentServer({ clock: () => NOW });
+const T = seedAdmin(app, server);
 
-const NOW = new Date(Date.UTC(2026, 2, 21, 9));
-const server = new MemoryDocumentServer({ clock: () => NOW });
-const T = 't1';
-server.set(`teams/${T}`, {
-  name: 'Team', description: '', level: 'orta', exercise: 'Squat', targetValue: 50, days: 30, startDate: new Date(Date.UTC(2026, 2, 1)),
-  image: null, coverStyle: 'm', adminId: 'admin', membersCount: 24, code: 'C00001', isPrivate: false, createdAt: NOW,
-});
-const members = ['admin', ...Array.from({ length: 23 }, (_, i) => `m${i}`)];
-for (const m of members) {
-  server.set(`teams/${T}/members/${m}`, { name: m, isAdmin: m === 'admin', joinedAt: NOW });
-  server.set(`users/${m}/memberships/${T}`, { joinedAt: NOW });
-}
-// 230 reports over 20 days; every tenth has a complaint, every fifth is still pending.
-for (let i = 0; i < 230; i++) {
-  const m = members[1 + (i % 23)];
-  const day = `2026-03-${String(1 + Math.floor(i / 23)).padStart(2, '0')}`;
-  server.set(`teams/${T}/reports/${m}_${day}`, {
-    userId: m, userName: m, day, amount: 50, dayNumber: 1 + Math.floor(i / 23), submittedAt: new Date(NOW.getTime() - (230 - i) * 3_600_000),
-    status: i % 5 === 0 ? 'pending' : 'approved', decidedBy: i % 5 === 0 ? 'none' : 'votes', votes: {}, approveCount: 0, rejectCount: 0,
-    flags: i % 10 === 0 ? { m0: { reason: 'other', at: NOW, name: 'm0' } } : {}, mediaPath: null, mediaIsVideo: false, proofDeleted: false, complaintResolved: false, complaintOpen: i % 10 === 0,
-  });
-}
-
-const device = () => {
-  const db = new MemoryDocumentDb({ server });
-  return {
-    db,
-    reports: new FirestoreReportRepository(db, { clock: () => NOW, policy: appReportPolicy, currentUserId: () => 'admin' }),
-    teams: new FirestoreTeamRepository({ db, userId: 'admin', clock: () => NOW }),
-  };
+const guard = () => [a.teamsProvider, a.teamProvider(T), a.isTeamAdminProvider(T)];
+const avatars = (reports) => reports.flatMap((r) => [a.memberPhotoProvider([r.teamId, r.userId])]);
+const reportsPage = (d) => [a.teamReportsProvider(T), ...avatars((valueOf(d.c, a.teamReportsProvider(T)) ?? []).filter((r) => r.status === 'pending'))];
+const complaintsPage = (d) => {
+  const reports = valueOf(d.c, a.teamReportsProvider(T));
+  const open = valueOf(d.c, a.teamComplaintsProvider(T));
+  return [a.teamReportsProvider(T), a.teamComplaintsProvider(T), ...(reports && open ? avatars(a.complaintTabs(reports, open).pending) : [])];
 };
+const reportPage = (id) => (d) => [a.reportByIdProvider(id), ...avatars([valueOf(d.c, a.reportByIdProvider(id))].filter(Boolean))];
+const panel = () => [a.adminCountsProvider(T)];
+const members = () => [a.teamMembersProvider(T)];
+
+const repo = (await device(app, server)).c.read(a.reportRepositoryProvider);
+const all = await repo.forTeam(T);
+const sample = all.find((r) => r.status === 'pending' && r.hasOpenComplaint);
+const other = all.filter((r) => r.hasOpenComplaint)[1];
 
 const rows = {};
-const measure = async (name, fn) => {
-  const d = device();
-  const { reads, writes, ms } = await countOps(d.db, () => fn(d));
-  rows[name] = { reads, writes, ms: Number(ms.toFixed(2)) };
+/** A fresh device with the teams list, [under] open, then the reads of [run]. */
+const row = async (name, under, run) => {
+  const d = await device(app, server);
+  await d.open((x) => [...guard(), ...under.flatMap((p) => p(x))]);
+  const reads = await d.reads(() => run(d));
+  d.stop();
+  rows[name] = { reads };
 };
+const open = (page) => (d) => d.open(page);
+const actions = (d) => d.c.read(a.adminActionsProvider);
+const shown = (d, id) => valueOf(d.c, a.reportByIdProvider(id));
 
-const sample = (await device().reports.forTeam(T)).find((r) => r.status === 'pending' && r.hasOpenComplaint);
-const other = (await device().reports.forTeam(T)).filter((r) => r.hasOpenComplaint)[1];
-
-// The panel's badges: two count aggregations (one read each per 1000 matches) and the team's member count.
-await measure('panel (two counts)', (d) => d.reports.adminCounts(T));
-await measure('report list (newest 200)', (d) => d.reports.forTeam(T));
-// The open complaints by their own query, so those on reports older than the newest 200 are listed too.
-await measure('complaint list (newest 200 + open complaints)', (d) => Promise.all([d.reports.forTeam(T), d.reports.openComplaints(T)]));
-// A report page reads the report and the members (for the reporter's photo).
-await measure('report page', (d) => Promise.all([d.reports.getReport(sample.id), d.teams.members(T)]));
-await measure('complaint page', (d) => Promise.all([d.reports.getReport(other.id), d.teams.members(T)]));
-await measure('member list', (d) => d.teams.members(T));
-await measure('member page', (d) => d.teams.members(T));
-await measure('settings page (the team from the list)', async () => {});
-await measure('decide (approve)', (d) => d.reports.adminDecide(sample.id, true));
-await measure('resolve complaint', (d) => d.reports.resolveComplaint(other.id));
-await measure('delete proof', (d) => d.reports.deleteProof(other.id));
-await measure('remove member', (d) => d.teams.removeMember(T, 'm5'));
-
-console.log('Administrator pages: document reads and writes, team of 24 members with 230 reports (lists hold the newest 200)');
+await row('panel (two counts)', [], open(panel));
+await row('report list (newest 200, the pending tab’s avatars)', [], open(reportsPage));
+await row('complaint list (newest 200, open complaints, their avatars)', [], open(complaintsPage));
+await row('report page', [], open(reportPage(sample.id)));
+await row('complaint page', [], open(reportPage(other.id)));
+await row('member list', [], open(members));
+await row('member page (the member list)', [], open(members));
+await row('settings page (the team from the list)', [], async () => {});
+await row('decide (approve), panel and report list underneath', [panel, reportsPage, reportPage(sample.id)], (d) => actions(d).decide(shown(d, sample.id), true));
+await row('resolve complaint, complaint list underneath', [panel, complaintsPage, reportPage(other.id)], (d) => actions(d).resolveComplaint(shown(d, other.id), shown(d, other.id)));
+await row('delete proof, complaint list underneath', [panel, complaintsPage, reportPage(other.id)], (d) => actions(d).deleteProof(shown(d, other.id)));
+await row('remove member, member list underneath', [members], (d) => d.c.notifier(a.teamsProvider).removeMember(T, 'm5'));
+console.log('Administrator pages: document reads through the providers, team of 24 members with 230 reports (lists hold the newest 200)');
 console.table(rows);

@@ -1,69 +1,25 @@
 // What opening the profile tab costs in document reads for a user in five
 // teams (four ended 30-day challenges, one with every day approved and three
-// with 27, and one running) with twenty body measurements, through the
-// providers over the cloud repositories on the in-memory database; and the
+// with 27, and one running) with twenty body measurements, of which the tab
+// shows the latest, through the providers it watches over the cloud
+// repositories on the in-memory database; and the
 // challenge history alone,
 // with every call made to wait 20 ms as a round trip would, to show that the
 // teams' reads go out together. Counted as the service bills them: a document
 // each, a query at least one, a count one per thousand counted.
-import { importTs } from './lib/importTs.mjs';
+import { loadApp, ME, NOW, seedProfile } from './lib/pageReads.mjs';
 
-const [
-  { MemoryDocumentDb, MemoryDocumentServer },
-  { createContainer, bindValue },
-  { LocalPreferencesStore, sharedPrefsProvider },
-  { clockProvider, tashkentDay, addDays, dayKey },
-  { currentUserProvider },
-  { FirestoreReportRepository },
-  { appReportPolicy },
-  { reportRepositoryProvider },
-  { streakProvider, streakShownProvider },
-  { FirestoreBodyRepository },
-  { bodyRepositoryProvider, bodyMeasurementsProvider },
-  { FirestoreChallengeHistoryRepository },
-  { challengeHistoryRepositoryProvider, challengeHistoryProvider },
-] = await importTs(
-  'src/core/memoryDocumentDb.ts',
-  'src/core/providers.ts',
-  'src/core/preferences.ts',
-  'src/core/calendarDay.ts',
-  'src/features/auth/domain/authProviders.ts',
-  'src/features/reports/data/firestoreReportRepository.ts',
-  'src/features/reports/domain/reportPolicy.ts',
-  'src/features/reports/domain/reportProviders.ts',
-  'src/features/reports/domain/progressProviders.ts',
-  'src/features/profile/data/firestoreBodyRepository.ts',
-  'src/features/profile/domain/bodyProviders.ts',
-  'src/features/profile/data/firestoreChallengeHistoryRepository.ts',
-  'src/features/profile/domain/challengeHistoryProviders.ts',
-);
+const app = await loadApp();
+const {
+  MemoryDocumentDb, MemoryDocumentServer, createContainer, bindValue, LocalPreferencesStore, sharedPrefsProvider, clockProvider, currentUserProvider,
+  FirestoreReportRepository, appReportPolicy, reportRepositoryProvider, streakProvider, streakShownProvider, FirestoreBodyRepository,
+  bodyRepositoryProvider, latestMeasurementProvider, FirestoreChallengeHistoryRepository, challengeHistoryRepositoryProvider, challengeHistoryProvider,
+} = app;
 
-const NOW = new Date(Date.UTC(2026, 11, 22, 7));
-const TODAY = tashkentDay(NOW);
-// The demonstration user the in-memory sign-in gives.
-const ME = 'u-korvel';
 const TEAMS = 5;
 const ROUND_TRIP_MS = 20;
 const server = new MemoryDocumentServer({ clock: () => NOW });
-
-server.set(`users/${ME}`, { streak: 12, streakEnd: dayKey(addDays(TODAY, -1)) });
-for (let t = 0; t < TEAMS; t++) {
-  const id = `team-${t + 1}`;
-  const running = t === TEAMS - 1;
-  // Ended 30-day challenges a month apart; the last team's is still running.
-  const start = running ? addDays(TODAY, -10) : addDays(TODAY, -30 * (t + 1) - 30);
-  server.set(`users/${ME}/memberships/${id}`, { joinedAt: addDays(start, -1) });
-  server.set(`teams/${id}`, { name: `Challenge ${t + 1}`, exercise: 'Squat', coverStyle: 'm', image: null, startDate: new Date(start.getTime() - 5 * 3_600_000), days: 30 });
-  for (let d = 0; d < (running ? 10 : 30); d++) {
-    const key = dayKey(addDays(start, d));
-    server.set(`teams/${id}/reports/${ME}_${key}`, { userId: ME, day: key, status: t > 0 && d % 10 === 9 ? 'rejected' : 'approved' });
-    server.set(`teams/${id}/reports/mate_${key}`, { userId: 'mate', day: key, status: 'approved' });
-  }
-}
-for (let w = 0; w < 20; w++) {
-  const key = dayKey(addDays(TODAY, -7 * w));
-  server.set(`users/${ME}/measurements/${key}`, { date: key, weight: 80 - w * 0.2, waist: 90 - w * 0.3 });
-}
+seedProfile(app, server);
 
 /** A client whose calls are tallied by kind (calls, documents billed) and, when [delay] is set, each wait that long first. */
 function tallied(delay = 0) {
@@ -74,7 +30,7 @@ function tallied(delay = 0) {
   const kindOf = (op, path) => {
     if (op === 'get') return path === `users/${ME}` ? 'user document (streak)' : 'team document, per membership';
     if (path.endsWith('/memberships')) return 'memberships query';
-    if (path.endsWith('/measurements')) return 'measurements query';
+    if (path.endsWith('/measurements')) return 'latest measurement query';
     return op === 'count' ? "approved reports count, per ended team" : "approved reports query, per ended team";
   };
   const wrap = (op, billed) => {
@@ -119,15 +75,15 @@ async function profileTab(client) {
   if (c.read(currentUserProvider)?.id !== ME) throw new Error(`the demonstration sign-in is not ${ME}`);
   // What the profile tab watches, all at once as the screen does.
   const start = performance.now();
-  const [, history, body] = await Promise.all([c.future(streakProvider), c.future(challengeHistoryProvider), c.future(bodyMeasurementsProvider)]);
+  const [, history, latest] = await Promise.all([c.future(streakProvider), c.future(challengeHistoryProvider), c.future(latestMeasurementProvider)]);
   const ms = performance.now() - start;
-  return { ms, streak: c.read(streakShownProvider), history, body };
+  return { ms, streak: c.read(streakShownProvider), history, latest };
 }
 
 const tab = tallied();
 const opened = await profileTab(tab);
 const completed = opened.history.filter((p) => p.completed).length;
-console.log(`Profile tab opened: streak ${opened.streak}, ${opened.history.length} past challenges (${completed} completed), ${opened.body.length} measurements; ${tab.db.stats.reads} reads counted by the database; ${opened.ms.toFixed(1)} ms`);
+console.log(`Profile tab opened: streak ${opened.streak}, ${opened.history.length} past challenges (${completed} completed), the latest measurement of ${opened.latest?.id}; ${tab.db.stats.reads} reads counted by the database; ${opened.ms.toFixed(1)} ms`);
 console.table(tab.table());
 const approved = opened.history.map((p) => p.approved).join(' ');
 if (approved !== '30 27 27 27' || completed !== 1) throw new Error(`the history is not the four ended challenges, latest first: ${approved}`);

@@ -1,6 +1,8 @@
-// What each report command costs in document reads and writes on the in-memory
-// database, counted as the service bills them (a transaction's reads, the reload
-// after a write, each query's documents). Times are for this engine only.
+// What each report command costs in the repository alone, in document reads and
+// writes on the in-memory database, counted as the service bills them (a
+// transaction's reads, a sending's reload, each query's documents). What a
+// command sets off in the pages that show the report is in reads.bench.mjs,
+// admin-pages.bench.mjs and verify-load.bench.mjs. Times are for this engine only.
 import { countOps } from './lib/countOps.mjs';
 import { importTs } from './lib/importTs.mjs';
 
@@ -21,7 +23,7 @@ const server = new MemoryDocumentServer({ clock: () => NOW });
 // Three teams of five; each has 20 pending and 40 settled reports of earlier days.
 const TEAMS = ['t1', 't2', 't3'];
 for (const t of TEAMS) {
-  server.set(`teams/${t}`, { adminId: 'admin', membersCount: 5 });
+  server.set(`teams/${t}`, { adminId: 'admin', membersCount: 5, startDate: new Date(Date.UTC(2026, 2, 1)), days: 30 });
   for (const m of ['me', 'a', 'b', 'c', 'admin']) server.set(`teams/${t}/members/${m}`, { name: m, isAdmin: m === 'admin', joinedAt: NOW });
   for (let i = 0; i < 60; i++) {
     const day = `2026-02-${String((i % 28) + 1).padStart(2, '0')}`;

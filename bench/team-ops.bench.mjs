@@ -1,16 +1,11 @@
 // What each team command costs in document reads and writes on the in-memory
-// database, counted as the service bills them. Times are for this engine only.
+// database, counted as the service bills them, and what the team screens read through their
+// providers. Times are for this engine only.
 import { countOps } from './lib/countOps.mjs';
-import { importTs } from './lib/importTs.mjs';
+import { device as pageDevice, loadApp, ME, valueOf } from './lib/pageReads.mjs';
 
-const [{ MemoryDocumentDb, MemoryDocumentServer }, { MemoryFileStorage }, { FirestoreTeamRepository }, { teamCoverUploader }, { projectIndexes }, { indexEntryCount }] = await importTs(
-  'src/core/memoryDocumentDb.ts',
-  'src/core/memoryFileStorage.ts',
-  'src/features/teams/data/firestoreTeamRepository.ts',
-  'src/features/teams/data/teamCover.ts',
-  'src/core/projectIndexes.ts',
-  'src/core/firestoreIndexes.ts',
-);
+const app = await loadApp(['src/core/projectIndexes.ts', 'src/core/firestoreIndexes.ts']);
+const { MemoryDocumentDb, MemoryDocumentServer, MemoryFileStorage, FirestoreTeamRepository, teamCoverUploader, projectIndexes, indexEntryCount } = app;
 
 const NOW = new Date(Date.UTC(2026, 2, 21, 9));
 const TODAY = '2026-03-21';
@@ -76,12 +71,8 @@ console.log('Team commands on MemoryDocumentDb (reads and writes as billed)');
 console.log(`Indexes declared in firestore.indexes.json: ${indexEntryCount(projectIndexes)}`);
 console.table(rows);
 
-// What the team screens cost, as their providers call the repository.
-const screens = {};
-const screen = async (name, fn, on) => {
-  const { reads, writes, ms } = await countOps(on, fn);
-  screens[name] = { reads, writes, ms: Number(ms.toFixed(2)) };
-};
+// What the team screens read through the providers they watch, for the signed-in user of a fresh
+// device (listeners shared, as start-up binds them).
 {
   // Today's counts were the documents of each joined team's reports of today; the same call with the
   // aggregation refused reads them so, which is what the list cost before.
@@ -93,41 +84,54 @@ const screen = async (name, fn, on) => {
   const after = await countOps(fresh.db, () => fresh.repo.fetchTeams({ limit: 30 }));
   console.log(`Teams list, 30 public + 2 other joined, 4 joined teams with 8 reports today: ${before.reads} reads before (reports counted per team), ${after.reads} after (two count aggregations per joined team)`);
   if (after.reads >= before.reads) throw new Error('the list reads no fewer documents');
-
-  const tab = device('u1');
-  await screen('teams tab, first load (cache, then 30 public)', async () => {
-    await tab.repo.fetchTeams({ cacheOnly: true });
-    return tab.repo.fetchTeams({ limit: 30 });
-  }, tab.db);
-
-  // A team of 24 members with 200 reports, each with its proof.
-  server.set('teams/big', teamDoc(500, { adminId: 'boss', membersCount: 24, code: 'BIG234' }));
-  server.set('joinCodes/BIG234', { teamId: 'big', adminId: 'boss' });
-  server.set('users/boss/meta/teams', { teamIds: ['big'] });
-  for (let m = 0; m < 24; m++) {
-    const uid = m === 0 ? 'boss' : `bm${m}`;
-    server.set(`teams/big/members/${uid}`, { name: uid, isAdmin: m === 0, joinedAt: NOW });
-    server.set(`users/${uid}/memberships/big`, { joinedAt: NOW });
-  }
-  for (let r = 0; r < 200; r++) {
-    const uid = r % 24 === 0 ? 'boss' : `bm${r % 24}`;
-    const day = new Date(Date.UTC(2026, 2, 21) - Math.floor(r / 24) * 86_400_000).toISOString().slice(0, 10);
-    const media = `proofs/big/${uid}/${day}.jpg`;
-    server.set(`teams/big/reports/${uid}_${day}`, { day, status: r % 5 ? 'approved' : 'rejected', mediaPath: media });
-    await storage.upload(media, new Uint8Array(16), { contentType: 'image/jpeg' });
-  }
-  const boss = device('boss');
-  await screen('team page of a joined team (24 members: preview and approved count)', () => Promise.all([boss.repo.members('big'), boss.repo.approvedReports('big')]), boss.db);
-  await screen('members page (24 members)', () => boss.repo.members('big'), boss.db);
-  server.set('users/u3/meta/teams', { teamIds: [] });
-  const u3 = device('u3');
-  await screen('create with a photo cover', () => u3.repo.create(newTeam('req-bench-3', 'blob:local/photo3'), 'u3', 'U3'), u3.db);
-  await screen('delete: 24 members, 200 reports and their proofs', () => boss.repo.deleteTeam('big'), boss.db);
-  const left = server.paths().filter((p) => p.includes('big') || p.includes('BIG234'));
-  const proofs = storage.paths().filter((p) => p.startsWith('proofs/big/'));
-  if (left.length > 0 || proofs.length > 0) throw new Error(`delete left ${left.length} documents and ${proofs.length} proofs`);
 }
-console.log('Team screens on MemoryDocumentDb (reads and writes as billed)');
+// The signed-in user of the pages belongs to the same four teams as u1 and runs a team of 24 members
+// with 200 reports, each with its proof.
+for (const id of ['t199', 't190', 't3', 'private']) {
+  server.set(`teams/${id}/members/${ME}`, { name: 'Me', isAdmin: false, joinedAt: NOW });
+  server.set(`users/${ME}/memberships/${id}`, { joinedAt: NOW });
+}
+server.set(`users/${ME}/meta/teams`, { teamIds: ['t199', 't190', 't3', 'private'] });
+const screens = {};
+const screen = async (name, d, run) => {
+  screens[name] = { reads: await d.reads(() => run(d)) };
+};
+const teamsTab = (d) => [app.teamsProvider, ...(valueOf(d.c, app.teamsProvider) ?? []).map((t) => app.isTeamAdminProvider(t.id))];
+const tab = await pageDevice(app, server, { now: NOW, storage });
+await screen('teams tab, first load (cache, then 30 public)', tab, (d) => d.open(teamsTab));
+// Created as the fifth team, from the teams tab: the command and the list it reads again.
+await screen('create with a photo cover (the list read again)', tab, (d) => d.c.notifier(app.teamsProvider).create(newTeam('req-bench-3', 'blob:local/photo3')));
+tab.stop();
+server.set('teams/big', teamDoc(500, { adminId: ME, membersCount: 24, code: 'BIG234' }));
+server.set('joinCodes/BIG234', { teamId: 'big', adminId: ME });
+for (let m = 0; m < 24; m++) {
+  const uid = m === 0 ? ME : `bm${m}`;
+  server.set(`teams/big/members/${uid}`, { name: uid, isAdmin: m === 0, joinedAt: NOW });
+  server.set(`users/${uid}/memberships/big`, { joinedAt: NOW });
+}
+for (let r = 0; r < 200; r++) {
+  const uid = r % 24 === 0 ? ME : `bm${r % 24}`;
+  const day = new Date(Date.UTC(2026, 2, 21) - Math.floor(r / 24) * 86_400_000).toISOString().slice(0, 10);
+  const media = `proofs/big/${uid}/${day}.jpg`;
+  server.set(`teams/big/reports/${uid}_${day}`, {
+    userId: uid, userName: uid, day, amount: 50, dayNumber: 1, submittedAt: NOW, status: r % 5 ? 'approved' : 'rejected', decidedBy: 'votes',
+    votes: {}, flags: {}, mediaPath: media, mediaIsVideo: false, proofDeleted: false, complaintResolved: false,
+  });
+  await storage.upload(media, new Uint8Array(16), { contentType: 'image/jpeg' });
+}
+const boss = await pageDevice(app, server, { now: NOW, storage });
+await boss.open(teamsTab);
+const teamPage = (id) => () => [
+  app.teamProvider(id), app.isTeamAdminProvider(id), app.teamApprovedProvider(id), app.teamMemberPreviewProvider(id), app.myDaysProvider(id), app.myTodayReportProvider(id),
+];
+await screen('team page of a joined team (24 members: 8 avatars, approved count, my days, today)', boss, (d) => d.open(teamPage('big')));
+await screen('members page (24 members)', boss, (d) => d.open(() => [app.teamMembersProvider('big')]));
+await screen('delete: 24 members, 200 reports and their proofs (the list read again)', boss, (d) => d.c.notifier(app.teamsProvider).deleteTeam('big'));
+boss.stop();
+const left = server.paths().filter((p) => p.includes('big') || p.includes('BIG234'));
+const proofs = storage.paths().filter((p) => p.startsWith('proofs/big/'));
+if (left.length > 0 || proofs.length > 0) throw new Error(`delete left ${left.length} documents and ${proofs.length} proofs`);
+console.log('Team screens through their providers (reads as billed)');
 console.table(screens);
 
 // Contention: many users join one team at once, and creations race for one invite code.

@@ -1,25 +1,33 @@
 // Compressing a 30-second 1080p phone-like clip: the app's path in headless
-// Chromium (WebCodecs through the video lab page, the medium preset) beside
-// ffmpeg doing the same work natively (960 px long side, 30 fps, H.264, audio
-// copied, no metadata). Runs each RUNS times, alternating, and prints the median
-// times, both output sizes and the ratios.
-// Without ffmpeg (or with FFMPEG naming a missing binary) the clip is made in the
-// browser and only the browser is timed.
+// Chromium (WebCodecs in the video worker, through the video lab page, the medium
+// preset) beside ffmpeg doing the same work natively with `-preset veryfast` at the
+// bitrate the app's copy came out at (960 px long side, 30 fps, H.264, audio copied,
+// no metadata). Both copies are scored by ffmpeg's psnr filter against the source
+// clip scaled to their size with a Lanczos filter, frame for frame. Runs each RUNS
+// times, alternating, and prints the median times, the sizes, the PSNR and the ratios.
+// VIDEO_VARIANTS=1 also weighs other encoder settings, each beside ffmpeg at its own
+// bitrate. Without ffmpeg (or with FFMPEG naming a missing binary) the clip is made in
+// the browser and only the browser is timed.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { withDevPage } from './lib/devPages.mjs';
 import { phonePhoto } from './lib/phonePhoto.mjs';
 
 const SECONDS = 30;
 const RUNS = 3;
 const PHONE_CLIP = 'e2e/fixtures/video/phone-clip.mp4';
+/** How far the app's copy may fall behind ffmpeg's, and how much longer it may take. */
+const GOAL_DB = 1;
+const GOAL_TIME = 1.5;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 process.chdir(new URL('..', import.meta.url).pathname);
 
 // FFMPEG names another binary; one that does not run counts as no ffmpeg.
 const FFMPEG = process.env.FFMPEG ?? 'ffmpeg';
+const FFPROBE = process.env.FFPROBE ?? FFMPEG.replace(/ffmpeg$/, 'ffprobe');
 const hasFfmpeg = spawnSync(FFMPEG, ['-version'], { stdio: 'ignore' }).status === 0;
 const work = mkdtempSync(join(tmpdir(), 'video-bench-'));
 
@@ -40,20 +48,63 @@ function makeClip() {
   return file;
 }
 
-function ffmpegCompress(input) {
-  const out = join(work, 'ffmpeg-out.mp4');
+/** The video stream's bits a second, size and picture, as ffprobe reads them. */
+function probe(file) {
+  const run = spawnSync(FFPROBE, ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=bit_rate,width,height,codec_name', '-of', 'json', file], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`ffprobe could not read ${file}`);
+  const [s] = JSON.parse(run.stdout).streams;
+  return { bitrate: Number(s.bit_rate), width: s.width, height: s.height, codec: s.codec_name };
+}
+
+/**
+ * PSNR of [file] against [source] scaled to [file]'s size (Lanczos), frames paired by
+ * their order: the average over Y, U and V weighted by their samples, and Y alone.
+ */
+function psnr(file, source) {
+  const { width, height } = probe(file);
+  const graph = `[0:v]settb=1/30,setpts=N[copy];[1:v]settb=1/30,setpts=N,scale=${width}:${height}:flags=lanczos[ref];[copy][ref]psnr=shortest=1`;
+  const run = spawnSync(FFMPEG, ['-hide_banner', '-i', file, '-i', source, '-lavfi', graph, '-f', 'null', '-'], { encoding: 'utf8' });
+  const m = /PSNR y:([\d.]+) u:[\d.]+ v:[\d.]+ average:([\d.]+)/.exec(run.stderr);
+  if (run.status !== 0 || !m) throw new Error(`ffmpeg could not measure ${file}`);
+  return { avg: Number(m[2]), y: Number(m[1]) };
+}
+
+/** ffmpeg's copy of [input] at [kbps] kbit/s of video. */
+function ffmpegCompress(input, kbps, name = 'ffmpeg-out.mp4') {
+  const out = join(work, name);
   const started = performance.now();
   const run = spawnSync(
     FFMPEG,
-    ['-v', 'error', '-y', '-i', input, '-vf', 'scale=960:540', '-r', '30', '-c:v', 'libx264', '-preset', 'medium', '-crf', '23', '-c:a', 'copy', '-map_metadata', '-1', out],
+    ['-v', 'error', '-y', '-i', input, '-vf', 'scale=960:540', '-r', '30', '-c:v', 'libx264', '-preset', 'veryfast', '-b:v', `${kbps}k`, '-c:a', 'copy', '-map_metadata', '-1', out],
     { stdio: 'inherit' },
   );
   const ms = performance.now() - started;
   if (run.status !== 0) throw new Error('ffmpeg compression failed');
-  return { ms, size: statSync(out).size, codec: 'avc (libx264, medium, crf 23)' };
+  return { ms, size: statSync(out).size, file: out };
 }
 
-/** RUNS compressions in the browser, each followed by one of ffmpeg's when [clipFile] came from it. */
+/** Writes the browser's file at [path] beside the clip. */
+async function save(page, path, name) {
+  const file = join(work, name);
+  writeFileSync(file, Buffer.from(await page.evaluate((p) => window.videoLab.bytes(p), path), 'base64'));
+  return file;
+}
+
+/** Other settings of the browser's road, each weighed against the app's own. */
+const VARIANTS = [
+  ['AV1, realtime latency', { tuning: { latencyMode: 'realtime' } }],
+  ["AV1, the encoder's own scaling", { tuning: { ownScaler: false } }],
+  ['AV1, a key frame every 30 s', { tuning: { keyFrameSeconds: 30 } }],
+  ['AV1, constant bitrate', { tuning: { bitrateMode: 'constant' } }],
+  ['H.264, quality latency', { targets: [{ container: 'mp4', video: 'avc' }] }],
+  ['H.264, realtime latency', { targets: [{ container: 'mp4', video: 'avc' }], tuning: { latencyMode: 'realtime' } }],
+  ["H.264, realtime, the encoder's own scaling (the earlier road)", { targets: [{ container: 'mp4', video: 'avc' }], tuning: { latencyMode: 'realtime', ownScaler: false } }],
+];
+
+/**
+ * RUNS compressions in the browser, each followed by one of ffmpeg's at the bitrate of
+ * the browser's first copy when [clipFile] came from it; then the variants.
+ */
 function alternating(clipFile) {
   return withDevPage('video-lab.html', async (page) => {
     let source;
@@ -65,14 +116,45 @@ function alternating(clipFile) {
     }
     const browser = [];
     const native = [];
+    let copy = null;
     for (let i = 0; i < RUNS; i++) {
       const r = await page.evaluate((p) => window.videoLab.compress(p), source.path);
       if (!r.out) throw new Error('the browser made no smaller copy');
       browser.push({ ms: r.ms, size: r.outSize, inSize: r.inSize, codec: `${r.info.videoCodec} in ${r.info.mimeType.split(';')[0]}, ${r.info.width}×${r.info.height}` });
-      if (clipFile) native.push(ffmpegCompress(clipFile));
+      if (!clipFile) continue;
+      copy ??= await save(page, r.out, `browser-out.${r.out.split('.').pop()}`);
+      native.push(ffmpegCompress(clipFile, Math.round(probe(copy).bitrate / 1000)));
     }
-    return { browser, native };
+    const variants = [];
+    if (clipFile && process.env.VIDEO_VARIANTS) {
+      for (const [label, options] of VARIANTS) {
+        const r = await page.evaluate(([p, o]) => window.videoLab.variant(p, o), [source.path, options]);
+        if (!r) throw new Error(`${label}: no copy`);
+        const file = await save(page, r.out, `variant-${variants.length}.${r.out.split('.').pop()}`);
+        const kbps = Math.round(probe(file).bitrate / 1000);
+        const ff = ffmpegCompress(clipFile, kbps, `ffmpeg-variant-${variants.length}.mp4`);
+        variants.push({ label, ms: r.ms, size: r.outSize, kbps, psnr: psnr(file, clipFile), ffMs: ff.ms, ffSize: ff.size, ffPsnr: psnr(ff.file, clipFile) });
+      }
+    }
+    return { browser, native, copy, variants };
   });
+}
+
+/** Production build chunks that carry mediabunny, with their gzip sizes. */
+function mediabunnyChunks() {
+  const out = 'dist-bench-video';
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the production build failed');
+  try {
+    const dir = join(out, 'assets');
+    return readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => ({ f, text: readFileSync(join(dir, f)) }))
+      .filter(({ text }) => text.includes('mediabunny:'))
+      .map(({ f, text }) => ({ chunk: f, 'gzip kB': Number((gzipSync(text, { level: 6 }).length / 1000).toFixed(1)) }));
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 /** The committed phone clip from its pick to the end of its upload, through the upload state over storage in memory. */
@@ -153,18 +235,42 @@ try {
   const runs = await alternating(clip);
   const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
   const sec = (xs) => Number((median(xs.map((r) => r.ms)) / 1000).toFixed(2));
+  const db = (p) => `${p.avg.toFixed(2)} (Y ${p.y.toFixed(2)})`;
   const browser = { ms: median(runs.browser.map((r) => r.ms)), size: runs.browser[0].size, inSize: runs.browser[0].inSize, codec: runs.browser[0].codec };
   console.log(`video-compress: ${SECONDS} s 1920×1080 clip, ${mb(browser.inSize)}${clip ? ' (made by ffmpeg)' : ' (made in the browser)'}; median of ${RUNS} alternating runs`);
   const rows = { 'browser (WebCodecs, medium)': { 'median s': sec(runs.browser), runs: runs.browser.map((r) => (r.ms / 1000).toFixed(1)).join(' '), output: mb(browser.size), codec: browser.codec } };
   if (clip) {
-    const native = { ms: median(runs.native.map((r) => r.ms)), size: runs.native[0].size, codec: runs.native[0].codec };
-    rows['native (ffmpeg)'] = { 'median s': sec(runs.native), runs: runs.native.map((r) => (r.ms / 1000).toFixed(1)).join(' '), output: mb(native.size), codec: native.codec };
+    const ours = probe(runs.copy);
+    const theirs = runs.native[0];
+    const native = { ms: median(runs.native.map((r) => r.ms)), size: theirs.size };
+    const p = { browser: psnr(runs.copy, clip), native: psnr(theirs.file, clip) };
+    Object.assign(rows['browser (WebCodecs, medium)'], { 'video kbit/s': Math.round(ours.bitrate / 1000), 'PSNR dB': db(p.browser) });
+    const ff = probe(theirs.file);
+    rows['native (ffmpeg)'] = { 'median s': sec(runs.native), runs: runs.native.map((r) => (r.ms / 1000).toFixed(1)).join(' '), output: mb(native.size), codec: `avc (libx264, veryfast, -b:v ${Math.round(ours.bitrate / 1000)}k)`, 'video kbit/s': Math.round(ff.bitrate / 1000), 'PSNR dB': db(p.native) };
     console.table(rows);
-    console.log(`ratio browser / ffmpeg: time ${(browser.ms / native.ms).toFixed(2)}×, size ${(browser.size / native.size).toFixed(2)}×`);
+    const behind = p.native.avg - p.browser.avg;
+    const time = browser.ms / native.ms;
+    console.log(`ratio browser / ffmpeg: time ${time.toFixed(2)}×, size ${(browser.size / native.size).toFixed(2)}×, PSNR ${behind >= 0 ? '−' : '+'}${Math.abs(behind).toFixed(2)} dB`);
+    console.log(`goals: PSNR within ${GOAL_DB} dB of ffmpeg's: ${behind <= GOAL_DB ? 'met' : 'NOT met'}; time at most ${GOAL_TIME}× ffmpeg's: ${time <= GOAL_TIME ? 'met' : 'NOT met'}`);
+    if (runs.variants.length > 0) {
+      console.log('other settings of the browser\'s road (one run each), each beside ffmpeg at its bitrate:');
+      console.table(
+        Object.fromEntries(
+          runs.variants.map((v) => [
+            v.label,
+            { s: Number((v.ms / 1000).toFixed(2)), output: mb(v.size), 'video kbit/s': v.kbps, 'PSNR dB': db(v.psnr), 'ffmpeg s': Number((v.ffMs / 1000).toFixed(2)), 'ffmpeg PSNR dB': db(v.ffPsnr), 'behind dB': Number((v.ffPsnr.avg - v.psnr.avg).toFixed(2)), 'time ×': Number((v.ms / v.ffMs).toFixed(2)) },
+          ]),
+        ),
+      );
+    }
   } else {
     console.table(rows);
     console.log('ffmpeg is not installed: the native comparison is skipped.');
   }
+  const chunks = mediabunnyChunks();
+  console.log(`mediabunny in the production build: ${chunks.length} chunk${chunks.length === 1 ? '' : 's'}`);
+  console.table(chunks);
+  if (chunks.length !== 1) throw new Error('mediabunny should be in exactly one chunk, the video worker');
   const phone = await phoneClipToUpload();
   const s2 = (ms) => Number((ms / 1000).toFixed(3));
   console.log(`phone clip (${PHONE_CLIP}) from pick to uploaded, storage in memory, median of ${RUNS}; stored ${phone.stored.path} (${(phone.stored.size / 1e3).toFixed(0)} kB)`);

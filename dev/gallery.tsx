@@ -47,7 +47,7 @@ import { Txt } from '../src/design_system/components/Txt';
 import { UserAvatar } from '../src/design_system/components/UserAvatar';
 import { C } from '../src/design_system/tokens/colors';
 import { numDisplay, tx } from '../src/design_system/tokens/typography';
-import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import type { AppLocalizations } from '../src/l10n/appLocalizations';
 import { loadAppLocalizations, lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguage } from '../src/l10n/lookupAppLocalizations';
 import { L10nContext, useL10n } from '../src/l10n/useL10n';
 import avatarSample from './avatar-sample.svg?no-inline';

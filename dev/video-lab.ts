@@ -28,7 +28,8 @@ import { localFilePath, readLocalFile } from '../src/core/localFiles';
 import { PlatformVideoCompressor } from '../src/features/reports/data/platformVideoCompressor';
 import { PlayerVideoInspector } from '../src/features/reports/data/playerVideoInspector';
 import { makeUploadContext } from '../src/features/reports/data/videoPipeline';
-import { COMPRESS_TARGETS, pickTarget, type CompressTarget } from '../src/features/reports/data/videoTranscode';
+import { COMPRESS_TARGETS, pickTarget, type CompressTarget, type EncodeTuning } from '../src/features/reports/data/videoTranscode';
+import { transcodeOffThread } from '../src/features/reports/data/videoWorkerClient';
 import { videoPipelineProvider } from '../src/features/reports/domain/reportProviders';
 import { checkVideo } from '../src/features/reports/domain/videoCheck';
 import { videoUploadProvider, type VideoPhase } from '../src/features/reports/domain/videoUpload';
@@ -204,6 +205,24 @@ const lab = {
       progress,
       info: result ? await describeMedia(result) : null,
     };
+  },
+
+  /** The file's bytes in base64, for a benchmark to measure outside the browser. */
+  async bytes(path: string) {
+    const bytes = new Uint8Array(await (await readLocalFile(path)).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  },
+
+  /** A compression in the video worker with other settings than the app's, for weighing them. */
+  async variant(path: string, options: { targets?: CompressTarget[]; tuning?: EncodeTuning }) {
+    const started = performance.now();
+    const result = await transcodeOffThread(await readLocalFile(path), options);
+    const ms = performance.now() - started;
+    if (!result) return null;
+    const out = register(result.blob, `variant.${result.container}`);
+    return { out, ms, outSize: result.blob.size, info: await describeMedia(result.blob) };
   },
 
   /** The picked video rewritten without its metadata (no re-encoding). */

@@ -41,7 +41,7 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'e2e/screenshots/startup-onboarding-arrived.png' });
     await expectAccessible(page, 'onboarding after the splash');
 
-    const languages = requested.filter((r) => /app_localizations_/.test(r.url)).map((r) => r.url.replace(/.*app_localizations_(\w+).*/, '$1'));
+    const languages = requested.filter((r) => /appLocalizations(En|Ru|Uz)\b/.test(r.url)).map((r) => r.url.replace(/.*appLocalizations(En|Ru|Uz)\b.*/, '$1').toLowerCase());
     expect(languages).toEqual(['uz']);
     const pictures = requested.filter((r) => /onb_\w+\.webp$/.test(r.url));
     expect(pictures.map((r) => r.url.split('/').pop()).sort()).toEqual(['onb_boy.webp', 'onb_girl.webp', 'onb_squat.webp']);

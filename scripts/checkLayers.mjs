@@ -2,6 +2,8 @@
 //   main → app → features → core / design_system / l10n
 // design_system may use core and l10n, l10n may use core, core only itself. A feature uses
 // another feature's domain only, never its data or presentation, and features form no cycle.
+// Inside a feature: presentation → domain ⇄ data. Neither domain nor data imports presentation,
+// and presentation reaches data only through domain's providers.
 // Test kits live in src/testSupport and only tests import them; tests may also use another
 // feature's data layer (its in-memory repositories).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -25,6 +27,8 @@ function files(dir) {
 }
 
 const isTest = (f) => /\.test\.tsx?$/.test(f);
+
+const featureParts = ['domain', 'data', 'presentation'];
 
 /** Where a file of src/ stands: its layer, and for features the feature and its part. */
 function placeOf(src, file) {
@@ -58,7 +62,13 @@ function why(a, b, file) {
   if (b.layer === 'main') return 'imports main';
   const allowed = below[a.layer];
   if (!allowed) return `stands outside the layers (${a.layer})`;
+  if (a.layer === 'feature' && !featureParts.includes(a.part)) return `stands outside ${featureParts.join(', ')} of feature ${a.feature}`;
   if (!allowed.includes(b.layer)) return `${a.layer} may not import ${b.layer}`;
+  if (a.layer === 'feature' && b.layer === 'feature' && a.feature === b.feature) {
+    if (b.part === 'presentation' && a.part !== 'presentation') return `${a.feature}/${a.part} imports its own presentation; only presentation sits above domain and data`;
+    // Tests may wire the in-memory repositories, as across features.
+    if (a.part === 'presentation' && b.part === 'data' && !isTest(file)) return `${a.feature}/presentation imports its own data; screens reach it through domain's providers`;
+  }
   // Tests may wire another feature's in-memory repositories; presentation stays private even to them.
   const shared = b.part === 'domain' || (isTest(file) && b.part === 'data');
   if (a.layer === 'feature' && b.layer === 'feature' && a.feature !== b.feature && !shared) {
@@ -116,5 +126,5 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.
     for (const p of problems) console.error(`  ${p}`);
     process.exit(1);
   }
-  console.log('Layer check: every import follows main → app → features → core / design_system / l10n.');
+  console.log('Layer check: every import follows main → app → features → core / design_system / l10n, and presentation → domain ⇄ data inside a feature.');
 }

@@ -36,10 +36,13 @@ describe('the layer check', () => {
   it.each([
     ['a feature using another feature’s domain, core, the design system and texts', 'features/reports/presentation/Today.tsx',
       "import { Team } from '../../teams/domain/team';\nimport { clock } from '../../../core/clock';\nimport { Card } from '../../../design_system/components/Card';\nimport { t } from '../../../l10n/texts';"],
-    ['a feature using its own data', 'features/teams/presentation/List.tsx', "import { r } from '../data/teamRepository';"],
+    ['a feature’s providers using its own data', 'features/teams/domain/teamProviders.ts', "import { r } from '../data/teamRepository';"],
     ['a test wiring another feature’s in-memory data and a test kit', 'features/reports/domain/report.test.ts',
       "import { r } from '../../teams/data/teamRepository';\nimport { kit } from '../../../testSupport/kit';"],
     ['the service worker entry, like start-up, using a feature’s data', 'sw.ts', "import { r } from './features/teams/data/teamRepository';"],
+    ['a screen using its own domain', 'features/teams/presentation/List.tsx', "import { Team } from '../domain/team';"],
+    ['a repository using its own domain’s models', 'features/teams/data/teamRepository.ts', "import type { Team } from '../domain/team';"],
+    ['a screen’s test wiring its own in-memory data', 'features/teams/presentation/TeamCard.test.tsx', "import { r } from '../data/teamRepository';"],
   ])('passes %s', (_case, path, text) => {
     expect(tree({ [path]: text })).toEqual([]);
   });
@@ -52,6 +55,11 @@ describe('the layer check', () => {
     ['the design system importing a feature lazily', 'design_system/components/X.tsx', "const v = () => import('../../features/teams/domain/team');", /design_system may not import feature/],
     ['production code importing a test kit', 'features/teams/domain/t.ts', "export { kit } from '../../../testSupport/kit';", /test kit/],
     ['another top-level module importing a feature', 'helper.ts', "import { r } from './features/teams/data/teamRepository';", /outside the layers/],
+    ['a domain importing its own presentation', 'features/teams/domain/teamFlow.ts', "import { TeamCard } from '../presentation/TeamCard';", /teams\/domain imports its own presentation/],
+    ['a repository importing its own presentation, as a type', 'features/teams/data/teamRepository.ts', "import type { TeamCard } from '../presentation/TeamCard';", /teams\/data imports its own presentation/],
+    ['a domain test importing its own presentation', 'features/teams/domain/team.test.ts', "import { TeamCard } from '../presentation/TeamCard';", /teams\/domain imports its own presentation/],
+    ['a screen importing its own data', 'features/teams/presentation/TeamCard.tsx', "import { r } from '../data/teamRepository';", /teams\/presentation imports its own data/],
+    ['a feature module outside domain, data and presentation', 'features/teams/helpers/x.ts', "import { clock } from '../../../core/clock';", /outside domain, data, presentation of feature teams/],
   ])('fails %s', (_case, path, text, message) => {
     const problems = tree({ [path]: text });
     expect(problems).toHaveLength(1);

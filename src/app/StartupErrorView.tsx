@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { AppLocalizations } from '../l10n/appLocalizations';
 
 /**
  * Start-up failed before any provider existed: a plain page in the device's language with a retry.

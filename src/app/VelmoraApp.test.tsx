@@ -36,7 +36,7 @@ describe('VelmoraApp', () => {
 
 describe('a language not fetched yet', () => {
   afterEach(() => {
-    vi.doUnmock('../l10n/app_localizations_ru');
+    vi.doUnmock('../l10n/appLocalizationsRu');
     vi.resetModules();
   });
 
@@ -45,9 +45,9 @@ describe('a language not fetched yet', () => {
     vi.resetModules();
     let deliver!: () => void;
     const arrived = new Promise<void>((r) => (deliver = r));
-    vi.doMock('../l10n/app_localizations_ru', async () => {
+    vi.doMock('../l10n/appLocalizationsRu', async () => {
       await arrived;
-      return vi.importActual('../l10n/app_localizations_ru');
+      return vi.importActual('../l10n/appLocalizationsRu');
     });
     const l10n = await import('../l10n/lookupAppLocalizations');
     await l10n.loadAppLocalizations('en');

@@ -5,7 +5,7 @@ import { modalStore } from '../design_system/components/modalStore';
 import { telemetryUserProvider } from '../core/telemetry';
 import { pushForegroundProvider, pushSyncProvider, pushTapProvider } from '../features/notifications/domain/pushProviders';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { AppLocalizations } from '../l10n/appLocalizations';
 import { loadAppLocalizations, loadedAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { L10nContext } from '../l10n/useL10n';
 import type { AppRouter } from './router/appRouter';

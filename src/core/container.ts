@@ -103,6 +103,11 @@ export class Container {
     });
   }
 
+  /** Whether [p] has been built in this container and not dropped since: what a change has to follow. */
+  isBuilt(p: Provider<unknown>): boolean {
+    return this._builds.has(p instanceof NotifierProvider ? notifierAtomsOf(p).build : p);
+  }
+
   invalidate(target: Provider<unknown> | AnyFamily) {
     if (typeof target === 'function') {
       this.store.set(familyEpoch(target), (n) => n + 1);

@@ -97,6 +97,17 @@ export interface ReadOptions {
 
 export type Unsubscribe = () => void;
 
+/** What a listener's event tells besides the documents. */
+export interface SnapshotMeta {
+  /** The result comes from the device cache, not (yet) from the server. */
+  readonly fromCache: boolean;
+}
+
+export interface ListenOptions {
+  /** Also an event when only [SnapshotMeta] changes (the server confirming the cached result, say). */
+  readonly metadataChanges?: boolean;
+}
+
 /** Reads must all come before the first write. */
 export interface Transaction {
   get(path: string): Promise<DocSnapshot>;
@@ -123,8 +134,8 @@ export interface DocumentDb {
   /** Server-side count; may fail, callers then read and count. */
   count(spec: QuerySpec): Promise<number>;
   /** First event is the current result, later ones follow changes; errors arrive on `onError`. */
-  listen(spec: QuerySpec, onNext: (docs: DocSnapshot[]) => void, onError?: (e: unknown) => void): Unsubscribe;
-  listenDoc(path: string, onNext: (doc: DocSnapshot) => void, onError?: (e: unknown) => void): Unsubscribe;
+  listen(spec: QuerySpec, onNext: (docs: DocSnapshot[], meta: SnapshotMeta) => void, onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe;
+  listenDoc(path: string, onNext: (doc: DocSnapshot, meta: SnapshotMeta) => void, onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe;
   /** Runs [fn], possibly several times when a document it read changed; all writes commit together or none. */
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
   /**

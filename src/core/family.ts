@@ -20,6 +20,8 @@ export interface Family<K, P extends Provider<any>> {
   readonly familyName: string;
   /** Members created so far (in any container). */
   members(): P[];
+  /** Members created so far with their keys. */
+  entries(): Array<[K, P]>;
 }
 
 const familyEpochs = new WeakMap<AnyFamily, FamilyInternals['epoch']>();
@@ -29,18 +31,19 @@ export const familyEpoch = (family: AnyFamily) => familyEpochs.get(family)!;
 
 function makeFamily<K, P extends Provider<unknown>>(name: string, make: (key: K, internals: FamilyInternals) => P): Family<K, P> {
   const internals: FamilyInternals = { name, epoch: atom(0) };
-  const members = new Map<string, P>();
+  const members = new Map<string, [K, P]>();
   const fn = ((key: K) => {
     const k = typeof key === 'string' ? key : JSON.stringify(key);
-    let p = members.get(k);
-    if (!p) {
-      p = make(key, internals);
-      members.set(k, p);
+    let entry = members.get(k);
+    if (!entry) {
+      entry = [key, make(key, internals)];
+      members.set(k, entry);
     }
-    return p;
+    return entry[1];
   }) as Family<K, P>;
   Object.defineProperty(fn, 'familyName', { value: name });
-  Object.defineProperty(fn, 'members', { value: () => [...members.values()] });
+  Object.defineProperty(fn, 'members', { value: () => [...members.values()].map(([, p]) => p) });
+  Object.defineProperty(fn, 'entries', { value: () => [...members.values()] });
   familyEpochs.set(fn, internals.epoch);
   return fn;
 }

@@ -42,9 +42,11 @@ import {
   type DocData,
   type DocSnapshot,
   type DocumentDb,
+  type ListenOptions,
   type QuerySpec,
   type ReadOptions,
   type SetOptions,
+  type SnapshotMeta,
   type Transaction,
   type Unsubscribe,
 } from './documentDb';
@@ -183,20 +185,22 @@ export class FirestoreDocumentDb implements DocumentDb {
     return guard(async () => (await getCountFromServer(this.toQuery(spec))).data().count);
   }
 
-  listen(spec: QuerySpec, onNext: (docs: DocSnapshot[]) => void, onError?: (e: unknown) => void): Unsubscribe {
+  listen(spec: QuerySpec, onNext: (docs: DocSnapshot[], meta: SnapshotMeta) => void, onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe {
     const q = guardSync(() => this.toQuery(spec));
     return onSnapshot(
       q,
-      (snap) => onNext(snap.docs.map(toSnapshot)),
+      { includeMetadataChanges: options?.metadataChanges === true },
+      (snap) => onNext(snap.docs.map(toSnapshot), { fromCache: snap.metadata.fromCache }),
       (e) => onError?.(toDbError(e)),
     );
   }
 
-  listenDoc(path: string, onNext: (doc: DocSnapshot) => void, onError?: (e: unknown) => void): Unsubscribe {
+  listenDoc(path: string, onNext: (doc: DocSnapshot, meta: SnapshotMeta) => void, onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe {
     const ref = guardSync(() => doc(this.fs, path));
     return onSnapshot(
       ref,
-      (snap) => onNext(toSnapshot(snap)),
+      { includeMetadataChanges: options?.metadataChanges === true },
+      (snap) => onNext(toSnapshot(snap), { fromCache: snap.metadata.fromCache }),
       (e) => onError?.(toDbError(e)),
     );
   }

@@ -12,7 +12,9 @@ import {
   type DocData,
   type DocSnapshot,
   type DocumentDb,
+  type ListenOptions,
   type QuerySpec,
+  type SnapshotMeta,
   type ReadOptions,
   type SetOptions,
   type Transaction,
@@ -623,7 +625,10 @@ interface Listener {
   readonly path: string;
   readonly onNext: (rows: readonly Row[], fromCache: boolean) => void;
   readonly onError: ((e: unknown) => void) | undefined;
+  /** Also told when only where the result comes from changes. */
+  readonly metadata: boolean;
   last: readonly Row[];
+  lastFromCache: boolean;
   active: boolean;
 }
 
@@ -668,7 +673,11 @@ export class MemoryDocumentDb implements DocumentDb {
   setServerReachable(reachable: boolean): void {
     const wasOff = !this.reachable;
     this.reachable = reachable;
-    if (!reachable && !wasOff) for (const cb of [...this.offlineWatchers]) cb();
+    if (!reachable && !wasOff) {
+      // Listeners that follow where their result comes from hear that it is the cache's now.
+      for (const l of this.listeners) if (l.metadata) this.refresh(l, true);
+      for (const cb of [...this.offlineWatchers]) cb();
+    }
     if (reachable && wasOff) {
       for (const l of this.listeners) this.refresh(l);
       this.flush();
@@ -792,14 +801,15 @@ export class MemoryDocumentDb implements DocumentDb {
     return n;
   }
 
-  listen(spec: QuerySpec, onNext: (docs: DocSnapshot[]) => void, onError?: (e: unknown) => void): Unsubscribe {
+  listen(spec: QuerySpec, onNext: (docs: DocSnapshot[], meta: SnapshotMeta) => void, onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe {
     checkSpec(spec);
-    return this.addListener(spec, spec.collection, (rows, fromCache) => onNext(rows.map(([p, d]) => snapshotOf(p, d, fromCache))), onError);
+    const emit = (rows: readonly Row[], fromCache: boolean) => onNext(rows.map(([p, d]) => snapshotOf(p, d, fromCache)), { fromCache });
+    return this.addListener(spec, spec.collection, emit, onError, options);
   }
 
-  listenDoc(path: string, onNext: (doc: DocSnapshot) => void, onError?: (e: unknown) => void): Unsubscribe {
+  listenDoc(path: string, onNext: (doc: DocSnapshot, meta: SnapshotMeta) => void, onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe {
     segmentsOf(path, 'document');
-    return this.addListener(undefined, path, (rows, fromCache) => onNext(snapshotOf(path, rows[0]?.[1], fromCache)), onError);
+    return this.addListener(undefined, path, (rows, fromCache) => onNext(snapshotOf(path, rows[0]?.[1], fromCache), { fromCache }), onError, options);
   }
 
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
@@ -986,8 +996,8 @@ export class MemoryDocumentDb implements DocumentDb {
     return { rows: d ? [[l.path, d]] : [], fromCache: false };
   }
 
-  private addListener(spec: QuerySpec | undefined, path: string, emit: Listener['onNext'], onError?: (e: unknown) => void): Unsubscribe {
-    const l: Listener = { spec, path, onNext: emit, onError, last: [], active: true };
+  private addListener(spec: QuerySpec | undefined, path: string, emit: Listener['onNext'], onError?: (e: unknown) => void, options?: ListenOptions): Unsubscribe {
+    const l: Listener = { spec, path, onNext: emit, onError, metadata: options?.metadataChanges === true, last: [], lastFromCache: false, active: true };
     let failure: unknown;
     if (this.reachable) {
       try {
@@ -1004,6 +1014,7 @@ export class MemoryDocumentDb implements DocumentDb {
     }
     const first = this.evaluate(l);
     l.last = first.rows;
+    l.lastFromCache = first.fromCache;
     if (!first.fromCache) this.counts.reads += Math.max(1, first.rows.length);
     this.listeners.add(l);
     later(() => l.active && l.onNext(first.rows, first.fromCache));
@@ -1016,7 +1027,13 @@ export class MemoryDocumentDb implements DocumentDb {
   /** [local]: this device's own write changed what it shows; the server was not asked. */
   private refresh(l: Listener, local = false): void {
     const next = this.evaluate(l);
-    if (sameRows(l.last, next.rows)) return;
+    const sourceChanged = next.fromCache !== l.lastFromCache;
+    l.lastFromCache = next.fromCache;
+    if (sameRows(l.last, next.rows)) {
+      // The server confirming what the cache showed reads nothing new.
+      if (sourceChanged && l.metadata) later(() => l.active && l.onNext(next.rows, next.fromCache));
+      return;
+    }
     if (!next.fromCache && !local) this.counts.reads += changedRows(l.last, next.rows);
     l.last = next.rows;
     later(() => l.active && l.onNext(next.rows, next.fromCache));

@@ -9,7 +9,8 @@
  * providerHooks.tsx, everything else through a `Container` or a `Ref`.
  *
  * This is the one entry callers import; the parts live beside it: asyncValue,
- * retry, providerRef (builds), provider, notifier, family, bindings, container.
+ * retry, providerRef (builds), provider, notifier, family, bindings, container,
+ * refresh (what a change of a resource makes its providers do).
  */
 export { AsyncValue } from './asyncValue';
 export { retryDelay, StateError, UnimplementedError } from './retry';
@@ -35,3 +36,4 @@ export {
 } from './family';
 export { bindFactory, bindNotifier, bindValue, type Override } from './bindings';
 export { Container, createContainer } from './container';
+export { Refresh, type AsyncStateProvider } from './refresh';

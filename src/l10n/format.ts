@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS, ru, uz, type Locale } from 'date-fns/locale';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import type { LocaleName } from './plural';
 import { DAY_MS } from '../core/calendarDay';
 

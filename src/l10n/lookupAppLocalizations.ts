@@ -1,13 +1,13 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 
 export const supportedLanguageCodes = ['uz', 'ru', 'en'] as const;
 export type SupportedLanguage = (typeof supportedLanguageCodes)[number];
 
 // Each language is its own chunk: start-up fetches only the one it shows.
 const loaders: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
-  en: () => import('./app_localizations_en').then((m) => new m.AppLocalizationsEn()),
-  ru: () => import('./app_localizations_ru').then((m) => new m.AppLocalizationsRu()),
-  uz: () => import('./app_localizations_uz').then((m) => new m.AppLocalizationsUz()),
+  en: () => import('./appLocalizationsEn').then((m) => new m.AppLocalizationsEn()),
+  ru: () => import('./appLocalizationsRu').then((m) => new m.AppLocalizationsRu()),
+  uz: () => import('./appLocalizationsUz').then((m) => new m.AppLocalizationsUz()),
 };
 
 const loaded = new Map<SupportedLanguage, AppLocalizations>();

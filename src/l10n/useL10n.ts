@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import { lookupAppLocalizations } from './lookupAppLocalizations';
 
 /** Outside the root view (tests, development pages): the Uzbek texts, looked up when first read. */

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { getFirestore, initializeFirestore, persistentLocalCache, persistentMultipleTabManager, type Firestore } from 'firebase/firestore';
 import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
+import { SharedListenDb } from '../../core/sharedListenDb';
 import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
 import { FirebaseAuthRepository } from '../../features/auth/data/firebaseAuthRepository';
@@ -79,7 +80,9 @@ function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, { vapidKey, wor
  * every one that tells the time takes the clock of `clockProvider`.
  */
 export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey: null }): Override[] {
-  const db = new FirestoreDocumentDb(openFirestore(app));
+  const firestore = new FirestoreDocumentDb(openFirestore(app));
+  // Live listeners are shared and their results answer reads: what is followed live is read once.
+  const db = new SharedListenDb(firestore);
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
   const files = new LazyFileStorage(async () => {
     const [{ getStorage }, { FirebaseFileStorage }] = await Promise.all([import('firebase/storage'), import('../../core/firebaseFileStorage')]);
@@ -141,7 +144,7 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
     /* 14 */ bindFactory(inboxRepositoryProvider, (ref) => new FirestoreInboxRepository(db, ref.read(clockProvider))),
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
-    /* 17 */ ...pushBindings(app, db, push),
+    /* 17 */ ...pushBindings(app, firestore, push),
     // Team covers are drawn only from our own bucket's download addresses.
     bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];

@@ -35,6 +35,9 @@ const REPOSITORY_QUERIES: readonly string[] = [
   'members | where joinedAt > | order -',
   'reports | where complaintOpen == | order -',
   'reports | where userId ==, status == | order -',
+  'reports | where userId == | order -',
+  'group reports | where userId ==, decidedAt >= | order -',
+  'group reports | where userId ==, day == | order -',
 ];
 
 /** A client that records the shape of every query, count and live query made through it. */
@@ -60,6 +63,7 @@ describe('declared indexes', () => {
     await teams.fetchTeams();
     await teams.fetchTeams({ cacheOnly: true });
     await teams.members('t1');
+    await teams.members('t1', 8);
     await teams.approvedReports('t1');
     teams.membershipChanges().listen(() => {})();
     const reports = new FirestoreReportRepository(db, { clock, policy: appReportPolicy, currentUserId: () => 'u1' });
@@ -67,9 +71,11 @@ describe('declared indexes', () => {
     await reports.adminCounts('t1');
     await reports.openComplaints('t1');
     await reports.myReports('u1');
+    await reports.myTeamReports('u1', 't1');
     await reports.pendingFor('u1', ['t1']);
     reports.pendingChanges(['t1']).listen(() => {})();
     await new FirestoreBodyRepository(db, 'u1').fetch();
+    await new FirestoreBodyRepository(db, 'u1').latest();
     await new FirestoreChallengeHistoryRepository(db, 'u1', clock).fetch();
     await new FirestoreBlockRepository(db).blocked('u1');
     await new FirestoreInboxRepository(db, clock).load('u1');

@@ -4,7 +4,7 @@ import type { MyOverview } from '../../features/reports/domain/myDays';
 import type { LastOverview } from '../../features/reports/domain/progressProviders';
 import { ReportStatus, type Report } from '../../features/reports/domain/report';
 import type { Team, TeamMember } from '../../features/teams/domain/team';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
 
 /** What the home tab shows between its header and the verification card. */
 export type HomeContent = 'skeleton' | 'single' | 'list' | 'empty';

@@ -45,7 +45,7 @@ const VerifyDetailScreen = lazyView(() => import('../../features/verification/pr
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
 const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen', { early: true });
 // The administrator pages' parts (and all they draw) come with those pages, not with start-up.
-const WithAdminParts = lazyView(() => import('./adminParts'), 'WithAdminParts');
+const WithAdminParts = lazyView(() => import('./WithAdminParts'), 'WithAdminParts');
 // The profile's repositories come with the sign-up's last step, not with start-up.
 const saveSignupExtras: typeof SaveSignupExtras = (container, extras) =>
   import('../../features/profile/domain/signupExtras').then((m) => m.saveSignupExtras(container, extras));

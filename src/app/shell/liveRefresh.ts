@@ -1,10 +1,8 @@
 import { todayProvider } from '../../core/calendarDay';
 import { debugLogWithStack } from '../../core/debugLog';
-import type { Container } from '../../core/providers';
-import { pendingReportsProvider } from '../../features/reports/domain/pendingReports';
-import { streakProvider } from '../../features/reports/domain/progressProviders';
-import { myTodayReportProvider, todayReportProvider } from '../../features/reports/domain/todayReport';
-import { teamApprovedProvider, teamsProvider } from '../../features/teams/domain/teamProviders';
+import { Refresh, type Container } from '../../core/providers';
+import { reportsChanged } from '../../features/reports/domain/reportChanges';
+import { teamsChanged } from '../../features/teams/domain/teamProviders';
 
 /** How often the shell refreshes while the app is in the foreground. */
 export const LIVE_REFRESH_PERIOD_MS = 60_000;
@@ -25,22 +23,18 @@ export const pageLifecycle: AppLifecycle = {
 };
 
 /**
- * One full refresh: the day, the pending reports, today's report and the teams, one
- * after the other (each keeps its state on failure), then the derived counts
- * are made to compute again. Once [alive] says the shell is gone, nothing
- * more is invalidated.
+ * One full refresh: the day, then whatever the server changed meanwhile in the
+ * reports and the teams. Their change functions name what follows: the pending
+ * reports, today's report and the teams are read again one after the other
+ * (each keeps its state on failure; what is followed live reads nothing),
+ * then the derived counts are made to compute again. Once [alive] says the
+ * shell is gone, nothing more is invalidated.
  */
 export async function refreshAll(container: Container, alive: () => boolean): Promise<void> {
   if (!alive()) return;
   // The new day after the Tashkent midnight arrives here, within one period.
   container.notifier(todayProvider).check();
-  await container.notifier(pendingReportsProvider).refresh();
-  await container.notifier(todayReportProvider).refresh();
-  await container.notifier(teamsProvider).refresh();
-  if (!alive()) return;
-  container.invalidate(streakProvider);
-  container.invalidate(myTodayReportProvider);
-  container.invalidate(teamApprovedProvider);
+  await Refresh.together([reportsChanged(container, { kind: 'tick' }), teamsChanged(container)], alive);
 }
 
 function logTickError(e: unknown) {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { enumOf } from '../../core/enumOf';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../l10n/appLocalizations';
 import { fmtDate } from '../../l10n/format';
 import { useL10n } from '../../l10n/useL10n';
 import { C, withAlpha } from '../tokens/colors';

@@ -1,30 +1,11 @@
-import { futureProviderFamily, provider, type Ref } from '../../../core/providers';
-import type { AdminCounts, Report } from '../../reports/domain/report';
+import { provider, type Ref } from '../../../core/providers';
+import type { Report } from '../../reports/domain/report';
+import { reportsChanged } from '../../reports/domain/reportChanges';
 import { splitReportId } from '../../reports/domain/reportId';
 import { reportRepositoryProvider } from '../../reports/domain/reportProviders';
-import { pendingReportsProvider } from '../../reports/domain/pendingReports';
-import { reportByIdProvider } from '../../reports/domain/todayReport';
 
-/** The team's reports (newest submission first, the newest 200), for its administrator's pages. */
-export const teamReportsProvider = futureProviderFamily<Report[], string>(
-  'teamReportsProvider',
-  (ref, teamId) => ref.read(reportRepositoryProvider).forTeam(teamId),
-  { autoDispose: true },
-);
-
-/** The panel's pending and open-complaint badges, by two count queries instead of reading every report. */
-export const adminCountsProvider = futureProviderFamily<AdminCounts, string>(
-  'adminCountsProvider',
-  (ref, teamId) => ref.read(reportRepositoryProvider).adminCounts(teamId),
-  { autoDispose: true },
-);
-
-/** Every report of the team with an open complaint, also those older than the newest 200. */
-export const teamComplaintsProvider = futureProviderFamily<Report[], string>(
-  'teamComplaintsProvider',
-  (ref, teamId) => ref.read(reportRepositoryProvider).openComplaints(teamId),
-  { autoDispose: true },
-);
+// The administrator's report lists live with the reports, which keep them up to date after every change.
+export { adminCountsProvider, teamComplaintsProvider, teamReportsProvider } from '../../reports/domain/teamReports';
 
 /** Whether a report id (route input) names a report of that team. */
 export function belongsTo(teamId: string, reportId: string): boolean {
@@ -35,32 +16,33 @@ export function belongsTo(teamId: string, reportId: string): boolean {
   }
 }
 
-/** The administrator's three report commands. A failure passes on unchanged and reloads nothing. */
+/**
+ * The administrator's three report commands. Each returns the report as it
+ * stands after it, which every list showing it then follows; a failure passes
+ * on unchanged and changes nothing shown.
+ */
 export class AdminActions {
   constructor(private readonly ref: Ref) {}
 
   async decide(report: Report, approve: boolean, reason?: string | null): Promise<void> {
-    await this.ref.read(reportRepositoryProvider).adminDecide(report.id, approve, reason ?? null, report);
-    this._refresh(report.teamId, report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).adminDecide(report.id, approve, reason ?? null, report);
+    await this._stored(stored, report);
   }
 
   /** [shown] is the report as the page showed it; the two-step actions pass the one they just changed. */
   async resolveComplaint(report: Report, shown?: Report): Promise<void> {
-    await this.ref.read(reportRepositoryProvider).resolveComplaint(report.id, shown);
-    this._refresh(report.teamId, report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).resolveComplaint(report.id, shown);
+    await this._stored(stored, shown ?? null);
   }
 
   async deleteProof(report: Report): Promise<void> {
-    await this.ref.read(reportRepositoryProvider).deleteProof(report.id, report);
-    this._refresh(report.teamId, report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).deleteProof(report.id, report);
+    await this._stored(stored, report);
   }
 
-  private _refresh(teamId: string, reportId: string): void {
-    this.ref.invalidate(teamReportsProvider(teamId));
-    this.ref.invalidate(adminCountsProvider(teamId));
-    this.ref.invalidate(teamComplaintsProvider(teamId));
-    this.ref.invalidate(reportByIdProvider(reportId));
-    this.ref.invalidate(pendingReportsProvider);
+  /** [before] is the report as it was stored before, when the command checked it against what was shown. */
+  private _stored(report: Report, before: Report | null): Promise<void> {
+    return reportsChanged(this.ref.container, { kind: 'stored', report, before }).run();
   }
 }
 

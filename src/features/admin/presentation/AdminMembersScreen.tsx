@@ -12,7 +12,7 @@ import { Txt } from '../../../design_system/components/Txt';
 import { UserAvatar } from '../../../design_system/components/UserAvatar';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Team, TeamMember, TodayStatus } from '../../teams/domain/team';
 import { teamMembersProvider } from '../../teams/domain/teamProviders';

@@ -16,14 +16,14 @@ import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { DecidedBy, ReportStatus, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
 import { adminActionsProvider } from '../domain/adminProviders';
 import { AdminGuard, SheetError, useAdminRun } from './adminKit';
-import { AdminReportFrame, ReportHead } from './adminReportPage';
+import { AdminReportFrame, ReportHead } from './AdminReportPage';
 
 type Sheet = 'none' | 'confirm' | 'reject' | 'approvedOk' | 'rejectedOk';
 

@@ -26,7 +26,7 @@ import { teamsProvider } from '../../teams/domain/teamProviders';
 import { complaintReasonText } from '../../verification/domain/reportTexts';
 import { adminActionsProvider } from '../domain/adminProviders';
 import { AdminGuard, SheetError, useAdminRun } from './adminKit';
-import { AdminReportFrame, ReportHead } from './adminReportPage';
+import { AdminReportFrame, ReportHead } from './AdminReportPage';
 
 type Sheet = 'none' | 'deleteProof' | 'reject' | 'remove' | 'deletedOk' | 'rejectedOk' | 'removedOk' | 'notRemoved';
 

@@ -11,7 +11,7 @@ import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { ReportChangedError } from '../../reports/domain/reportErrors';
 import type { ReportCardParts } from '../../../design_system/components/ReportCards';

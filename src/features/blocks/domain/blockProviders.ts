@@ -1,4 +1,4 @@
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, StateError } from '../../../core/providers';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, Refresh, StateError, type Container } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import type { BlockRepository } from '../data/blockRepository';
 import { InMemoryBlockRepository } from '../data/inMemoryBlockRepository';
@@ -29,14 +29,27 @@ export class BlockedUsersNotifier extends AsyncNotifier<readonly BlockedUser[]> 
   private async _change(write: (repo: BlockRepository, uid: string) => Promise<WriteOutcome>): Promise<WriteOutcome> {
     const uid = selectUserId(this.ref.read(currentUserProvider));
     if (uid === null) throw new StateError('Foydalanuvchi kirmagan');
-    const repo = this.ref.read(blockRepositoryProvider);
-    const outcome = await write(repo, uid);
-    const list = await repo.blocked(uid);
-    // Signed out or another user meanwhile: this list is no longer theirs to show.
-    if (selectUserId(this.ref.read(currentUserProvider)) !== uid) return outcome;
-    this.state = AsyncValue.data(list);
+    const outcome = await write(this.ref.read(blockRepositoryProvider), uid);
+    await blocksChanged(this.ref.container, uid).run();
     return outcome;
+  }
+
+  /** Reads [uid]'s list again and shows it, unless another user is signed in meanwhile. */
+  async reload(uid: string): Promise<void> {
+    const list = await this.ref.read(blockRepositoryProvider).blocked(uid);
+    // Signed out or another user meanwhile: this list is no longer theirs to show.
+    if (selectUserId(this.ref.read(currentUserProvider)) !== uid) return;
+    this.state = AsyncValue.data(list);
   }
 }
 
 export const blockedUsersProvider = asyncNotifierProvider('blockedUsersProvider', () => new BlockedUsersNotifier());
+
+/**
+ * Every provider that holds [uid]'s blocked people, and how it follows a
+ * block or an unblock: the one place to add such a provider. The pending
+ * reports follow the set of blocked people themselves.
+ */
+export function blocksChanged(container: Container, uid: string): Refresh {
+  return new Refresh(container).reload(blockedUsersProvider, () => container.notifier(blockedUsersProvider).reload(uid));
+}

@@ -50,6 +50,19 @@ describe('the cloud inbox', () => {
     expect(summary(await repo.load('me'))).toEqual([`r_a_me_${today} reportRejected`]);
   });
 
+  it('reads of the reports only those decided in the window and today’s, however many the user sent before', async () => {
+    const { server, db, repo } = setup();
+    server.set('users/me/memberships/a', { joinedAt: ago(90 * DAY) });
+    for (let d = 1; d <= 60; d++) {
+      const day = new Date(NOW.getTime() - d * DAY).toISOString().slice(0, 10);
+      server.set(`teams/a/reports/me_${day}`, { userId: 'me', day, status: 'approved', decidedAt: ago(d * DAY - 60_000) });
+    }
+    const { result, reads } = await db.measure(() => repo.load('me'));
+    expect(result.filter((i) => i.kind === 'reportApproved')).toHaveLength(14);
+    // Read ids (none: 1), the membership, its new members (none: 1), 14 decisions, today's (none: 1).
+    expect(reads).toBe(1 + 1 + 1 + 14 + 1);
+  });
+
   it('records read ids by adding to the stored ones', async () => {
     const { server, repo } = setup();
     server.set('users/me/meta/inbox', { readIds: ['x'] });
@@ -68,7 +81,8 @@ describe('the cloud inbox', () => {
     server.set('users/me/meta/inbox', { readIds: [1, 'm_a_ok'] });
     expect(summary(await repo.load('me'))).toEqual(['d_2026-12-22 dailyReminder', 'm_a_ok newMember read', 'r_a_me_2026-12-19 reportRejected']);
     const lines = log.mock.calls.map((c) => String(c[0]));
-    expect(lines.filter((l) => l.startsWith(INBOX_SKIP_TAG))).toHaveLength(3);
+    // A decision time that is no time is not in the window's query at all: two lines, not three.
+    expect(lines.filter((l) => l.startsWith(INBOX_SKIP_TAG))).toHaveLength(2);
     expect(lines.some((l) => l.includes('teams/a/members/bad'))).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { dayKey, tashkentDay } from '../../../core/calendarDay';
-import { FieldValue, type DocumentDb } from '../../../core/documentDb';
+import { FieldValue, type DocumentDb, type QuerySpec } from '../../../core/documentDb';
 import { debugLog } from '../../../core/debugLog';
 import { docPath } from '../../../core/ids';
 import { InboxItem, InboxKind } from '../domain/inboxItem';
@@ -50,7 +50,8 @@ function readSet(stored: unknown, path: string): Set<string> {
 /**
  * The inbox built on the device at each load from the last 14 days of the
  * user's teams (new members) and reports (decisions), plus today's reminder
- * while no report was sent today. Only the read ids are stored.
+ * while no report was sent today. Only the read ids are stored; of the
+ * reports only those decided in the window and today's are read.
  */
 export class FirestoreInboxRepository implements InboxRepository {
   constructor(
@@ -66,10 +67,14 @@ export class FirestoreInboxRepository implements InboxRepository {
     const now = this.clock();
     const since = new Date(now.getTime() - INBOX_WINDOW_MS);
     const metaPath = this._meta(uid);
-    const [meta, memberships, reports] = await Promise.all([
+    const today = dayKey(tashkentDay(now));
+    const reports = (where: QuerySpec['where']) => this.db.query({ collection: 'reports', group: true, where: [['userId', '==', uid], ...(where ?? [])] });
+    // Only the reports the window needs: those decided in it, and today's for the reminder.
+    const [meta, memberships, decided, todays] = await Promise.all([
       this.db.get(metaPath),
       this.db.query({ collection: docPath('users', uid, 'memberships') }),
-      this.db.query({ collection: 'reports', group: true, where: [['userId', '==', uid]] }),
+      reports([['decidedAt', '>=', since]]),
+      reports([['day', '==', today]]),
     ]);
     const read = readSet(meta.data?.readIds, metaPath);
     const items: InboxItem[] = [];
@@ -91,10 +96,8 @@ export class FirestoreInboxRepository implements InboxRepository {
         });
       }
     });
-    const today = dayKey(tashkentDay(now));
-    let sentToday = false;
-    for (const doc of reports) {
-      if (doc.data?.day === today) sentToday = true;
+    const sentToday = todays.length > 0;
+    for (const doc of decided) {
       skipMalformed(doc.path, () => {
         const decided = instantOf(doc.data?.decidedAt, doc.path, 'decidedAt');
         if (!decided || decided.getTime() < since.getTime()) return;

@@ -1,5 +1,5 @@
 import { clockProvider } from '../../../core/calendarDay';
-import { AsyncValue, Notifier, notifierProvider, provider } from '../../../core/providers';
+import { AsyncValue, Notifier, notifierProvider, provider, Refresh, type Container } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { type InboxRepository } from '../data/inboxRepository';
 import { InboxKind, type InboxItem } from './inboxItem';
@@ -68,14 +68,14 @@ export class InboxNotifier extends Notifier<AsyncValue<InboxItem[]>> {
   }
 
   markRead(id: string): void {
-    if (this.state.hasValue) this.state = AsyncValue.data(this._items.map((i) => (i.id === id ? i.asRead() : i)));
+    void inboxChanged(this.ref.container, [id]).run();
     const uid = this._uid;
     if (uid) this._write(uid, [id]);
   }
 
   markAllRead(): void {
     const ids = this._items.filter((i) => !i.read).map((i) => i.id);
-    if (this.state.hasValue) this.state = AsyncValue.data(this._items.map((i) => i.asRead()));
+    void inboxChanged(this.ref.container, ids).run();
     const uid = this._uid;
     if (uid && ids.length > 0) this._write(uid, ids);
   }
@@ -87,6 +87,16 @@ export class InboxNotifier extends Notifier<AsyncValue<InboxItem[]>> {
 }
 
 export const inboxProvider = notifierProvider('inboxProvider', () => new InboxNotifier());
+
+/**
+ * Every provider that shows the inbox, and how it follows entries marked
+ * read: they show as read at once, nothing is read again (an inbox still
+ * loading shows them as the server has them). The one place to add such a provider.
+ */
+export function inboxChanged(container: Container, readIds: readonly string[]): Refresh {
+  const read = new Set(readIds);
+  return new Refresh(container).patch(inboxProvider, (items) => items.map((i) => (read.has(i.id) ? i.asRead() : i)), 'keep');
+}
 
 /** How many entries are not read yet (none while loading or failed). */
 export const unreadCountProvider = provider<number>('unreadCountProvider', (ref) => (AsyncValue.valueOf(ref.watch(inboxProvider)) ?? []).filter((i) => !i.read).length);

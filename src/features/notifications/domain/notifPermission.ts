@@ -1,7 +1,9 @@
+import { clockProvider } from '../../../core/calendarDay';
 import { enumOf, membersOf } from '../../../core/enumOf';
-import { SharedPrefsReader } from '../../../core/preferences';
-import { Notifier, notifierProvider, provider } from '../../../core/providers';
+import { SharedPrefsReader, sharedPrefsProvider, type PreferencesStore } from '../../../core/preferences';
+import { Notifier, notifierProvider, provider, type Container } from '../../../core/providers';
 import { LocalNotificationPermissionService } from '../data/localNotificationPermissionService';
+import { localIsoTime, NOTIF_SHEET_LATER_KEY, permissionOfferDue } from './notifPrefs';
 
 /** The application's view of the permission to show notifications. */
 export const NotifPermission = enumOf('undetermined', 'granted', 'denied');
@@ -56,3 +58,33 @@ export class NotifPermissionNotifier extends Notifier<NotifPermission> {
 }
 
 export const notifPermissionProvider = notifierProvider('notifPermissionProvider', () => new NotifPermissionNotifier());
+
+/**
+ * Offers the permission while it is undetermined, unless "Later" was chosen
+ * less than three days ago. [show] opens the sheet: true for "Allow", null for
+ * "Later" or a dismissal.
+ */
+export async function offerPermission(container: Container, shown: () => boolean, show: () => Promise<boolean | null>): Promise<void> {
+  if (!shown()) return;
+  if (container.read(notifPermissionProvider) !== NotifPermission.undetermined) return;
+  let store: PreferencesStore | null = null;
+  try {
+    store = container.read(sharedPrefsProvider);
+  } catch {
+    store = null;
+  }
+  let later = '';
+  try {
+    later = store?.getString(NOTIF_SHEET_LATER_KEY) ?? '';
+  } catch {
+    later = '';
+  }
+  const now = container.read(clockProvider)();
+  if (!permissionOfferDue(later, now)) return;
+  const allow = await show();
+  if (allow === true) {
+    await container.notifier(notifPermissionProvider).request();
+    return;
+  }
+  await store?.setString(NOTIF_SHEET_LATER_KEY, localIsoTime(container.read(clockProvider)()));
+}

@@ -3,8 +3,7 @@ import { clockProvider } from '../../../core/calendarDay';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
 import { bindValue, createContainer } from '../../../core/providers';
 import { FcmPermissionService } from '../data/browserPermissionService';
-import { offerPermission } from '../presentation/NotificationsScreen';
-import { NotifPermission, notifPermissionProvider, notifPermissionServiceProvider, type NotificationPermissionService } from './notifPermission';
+import { NotifPermission, notifPermissionProvider, notifPermissionServiceProvider, offerPermission, type NotificationPermissionService } from './notifPermission';
 import { localIsoTime, notifPrefsProvider, permissionOfferDue } from './notifPrefs';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

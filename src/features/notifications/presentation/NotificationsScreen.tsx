@@ -1,8 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { clockProvider } from '../../../core/calendarDay';
-import { sharedPrefsProvider, type PreferencesStore } from '../../../core/preferences';
 import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
-import type { Container } from '../../../core/providers';
 import { useMounted } from '../../../core/useMounted';
 import { AppSwitch } from '../../../design_system/components/AppSwitch';
 import { cardDeco } from '../../../design_system/components/decorations';
@@ -10,11 +7,11 @@ import { ProfilePage } from '../../../design_system/components/ProfilePage';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
-import { NotifPermission, notifPermissionProvider } from '../domain/notifPermission';
+import { offerPermission } from '../domain/notifPermission';
 import { pushSyncerProvider } from '../domain/pushProviders';
-import { localIsoTime, NOTIF_SHEET_LATER_KEY, NotifKind, notifKinds, notifPrefsProvider, permissionOfferDue } from '../domain/notifPrefs';
+import { NotifKind, notifKinds, notifPrefsProvider } from '../domain/notifPrefs';
 import { showNotifPermissionSheet } from './NotifPermissionSheet';
 
 const kindTexts = (l10n: AppLocalizations, kind: NotifKind): [string, string] => {
@@ -29,35 +26,6 @@ const kindTexts = (l10n: AppLocalizations, kind: NotifKind): [string, string] =>
       return [l10n.notifChallengeTitle, l10n.notifChallengeSubtitle];
   }
 };
-
-/**
- * Offers the permission sheet while the permission is undetermined, unless
- * "Later" was chosen less than three days ago.
- */
-export async function offerPermission(container: Container, shown: () => boolean, show = showNotifPermissionSheet): Promise<void> {
-  if (!shown()) return;
-  if (container.read(notifPermissionProvider) !== NotifPermission.undetermined) return;
-  let store: PreferencesStore | null = null;
-  try {
-    store = container.read(sharedPrefsProvider);
-  } catch {
-    store = null;
-  }
-  let later = '';
-  try {
-    later = store?.getString(NOTIF_SHEET_LATER_KEY) ?? '';
-  } catch {
-    later = '';
-  }
-  const now = container.read(clockProvider)();
-  if (!permissionOfferDue(later, now)) return;
-  const allow = await show();
-  if (allow === true) {
-    await container.notifier(notifPermissionProvider).request();
-    return;
-  }
-  await store?.setString(NOTIF_SHEET_LATER_KEY, localIsoTime(container.read(clockProvider)()));
-}
 
 /** The four notification switches; offers the permission once per opening. */
 export function NotificationsScreen() {
@@ -75,7 +43,7 @@ export function NotificationsScreen() {
     offered.current = true;
     // After the first frame; the mounted check covers a page left before it.
     requestAnimationFrame(() => {
-      offerPermission(container, () => mounted.current).catch(() => {});
+      offerPermission(container, () => mounted.current, showNotifPermissionSheet).catch(() => {});
     });
   }, [container, mounted]);
 

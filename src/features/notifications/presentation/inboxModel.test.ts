@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsEn } from '../../../l10n/appLocalizationsEn';
 import { InboxItem } from '../domain/inboxItem';
 import { inboxAge, inboxGroup, inboxRows, inboxTexts } from './inboxModel';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { InboxKind, type InboxItem } from '../domain/inboxItem';
 
 export type InboxGroup = 'today' | 'yesterday' | 'earlier';

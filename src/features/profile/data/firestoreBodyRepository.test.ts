@@ -57,6 +57,19 @@ describe('cloud body repository', () => {
     }
   });
 
+  it('reads the newest day alone; a malformed newest day gives the newest readable one', async () => {
+    const db = new MemoryDocumentDb();
+    const repo = new FirestoreBodyRepository(db, 'u1');
+    expect(await repo.latest()).toBeNull();
+    for (const day of ['2026-01-03', '2026-01-04', '2026-01-05']) db.server.set(`users/u1/measurements/${day}`, { date: day, weight: 80 });
+    const newest = await db.measure(() => repo.latest());
+    expect([newest.result?.id, newest.reads]).toEqual(['2026-01-05', 1]);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    db.server.set('users/u1/measurements/2026-01-06', { date: '2026-01-06', weight: 'much' });
+    expect((await repo.latest())?.id).toBe('2026-01-05');
+    log.mockRestore();
+  });
+
   it('touches nothing without a signed-in user and passes backend failures on', async () => {
     const db = new MemoryDocumentDb();
     const signedOut = new FirestoreBodyRepository(db, null);

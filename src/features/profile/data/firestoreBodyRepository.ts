@@ -25,6 +25,19 @@ function measurementOf(doc: DocSnapshot): BodyMeasurement {
   return new BodyMeasurement(doc.id, parseDayKey(day), values);
 }
 
+/** The measurements of [docs]; one malformed day costs that day only, never the whole list. */
+function readable(docs: readonly DocSnapshot[]): BodyMeasurement[] {
+  const out: BodyMeasurement[] = [];
+  for (const doc of docs) {
+    try {
+      out.push(measurementOf(doc));
+    } catch (e) {
+      debugLog(`${BODY_SKIP_TAG}${doc.path}: ${String(e)}`);
+    }
+  }
+  return out;
+}
+
 /** One document per measured day under users/{uid}/measurements, keyed by the day key. */
 export class FirestoreBodyRepository implements BodyRepository {
   constructor(
@@ -34,17 +47,15 @@ export class FirestoreBodyRepository implements BodyRepository {
 
   async fetch(): Promise<BodyMeasurement[]> {
     if (this._uid === null) return [];
-    const docs = await this._db.query({ collection: docPath('users', this._uid, 'measurements'), orderBy: [['date', 'desc']] });
-    // One malformed day costs that day only, never the whole list.
-    const out: BodyMeasurement[] = [];
-    for (const doc of docs) {
-      try {
-        out.push(measurementOf(doc));
-      } catch (e) {
-        debugLog(`${BODY_SKIP_TAG}${doc.path}: ${String(e)}`);
-      }
-    }
-    return out;
+    return readable(await this._db.query({ collection: docPath('users', this._uid, 'measurements'), orderBy: [['date', 'desc']] }));
+  }
+
+  async latest(): Promise<BodyMeasurement | null> {
+    if (this._uid === null) return null;
+    const docs = await this._db.query({ collection: docPath('users', this._uid, 'measurements'), orderBy: [['date', 'desc']], limit: 1 });
+    if (docs.length === 0) return null;
+    // A malformed newest day is skipped, as the list skips it: the newest readable one is then the list's first.
+    return readable(docs)[0] ?? (await this.fetch())[0] ?? null;
   }
 
   async save(m: BodyMeasurement): Promise<WriteOutcome> {

@@ -36,6 +36,10 @@ export class InMemoryBodyRepository implements BodyRepository {
     this._rows = rows ? [...rows] : seed(base);
   }
 
+  async latest(): Promise<BodyMeasurement | null> {
+    return (await this.fetch())[0] ?? null;
+  }
+
   async fetch(): Promise<BodyMeasurement[]> {
     return [...this._rows].sort((a, b) => b.date.getTime() - a.date.getTime());
   }

@@ -1,4 +1,4 @@
-import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider, provider } from '../../../core/providers';
+import { AsyncNotifier, AsyncValue, Notifier, Refresh, asyncNotifierProvider, futureProvider, notifierProvider, provider, type Container } from '../../../core/providers';
 import { type BodyRepository } from '../data/bodyRepository';
 import { ProgressPeriod, type BodyMeasurement } from './bodyMeasurement';
 import { todayProvider } from '../../../core/calendarDay';
@@ -15,14 +15,42 @@ export class BodyMeasurementsNotifier extends AsyncNotifier<BodyMeasurement[]> {
 
   /** Saves [m], then shows the list fetched again; a failure of either reaches the caller and keeps the list. */
   async add(m: BodyMeasurement): Promise<void> {
-    const repo = this.ref.read(bodyRepositoryProvider);
-    await repo.save(m);
-    const list = await repo.fetch();
-    this.state = AsyncValue.data(list);
+    await this.ref.read(bodyRepositoryProvider).save(m);
+    await measurementsChanged(this.ref.container).run();
+  }
+
+  /** Fetches the list again and shows it; a failure reaches the caller and keeps the list. */
+  async reload(): Promise<void> {
+    const ref = this.ref;
+    const list = await ref.read(bodyRepositoryProvider).fetch();
+    if (!ref.disposed) this.state = AsyncValue.data(list);
   }
 }
 
 export const bodyMeasurementsProvider = asyncNotifierProvider('bodyMeasurementsProvider', () => new BodyMeasurementsNotifier());
+
+/**
+ * The newest measurement, for the pages that show only it: taken from the
+ * list when that is loaded, else read alone (the other days are not read).
+ */
+export const latestMeasurementProvider = futureProvider<BodyMeasurement | null>('latestMeasurementProvider', (ref) => {
+  const repo = ref.watch(bodyRepositoryProvider);
+  if (ref.container.isBuilt(bodyMeasurementsProvider)) {
+    const list = ref.watch(bodyMeasurementsProvider);
+    if (list.status === 'data') return list.value[0] ?? null;
+  }
+  return repo.latest();
+});
+
+/**
+ * Every provider that shows the user's measurements, and how it follows a
+ * change of them: the one place to add such a provider.
+ */
+export function measurementsChanged(container: Container): Refresh {
+  return new Refresh(container)
+    .reload(bodyMeasurementsProvider, () => container.notifier(bodyMeasurementsProvider).reload())
+    .invalidate(latestMeasurementProvider);
+}
 
 /** The period chosen for progress; lives for the run, not saved. */
 export class ProgressPeriodNotifier extends Notifier<ProgressPeriod> {

@@ -17,7 +17,7 @@ import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtDate, fmtNum } from '../../../l10n/format';
 import { useL10n } from '../../../l10n/useL10n';
 import { bodyMetrics, progressFor, progressPeriodDays, ProgressPeriod, type BodyMeasurement, type MetricProgress } from '../domain/bodyMeasurement';

@@ -12,7 +12,7 @@ import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AuthException, AuthFailure } from '../../auth/domain/authErrors';
 import { currentUserProvider } from '../../auth/domain/authProviders';

@@ -22,7 +22,7 @@ import type { AppUser } from '../../auth/domain/appUser';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { streakShownProvider } from '../../reports/domain/progressProviders';
 import { bodyMetrics, type BodyMeasurement } from '../domain/bodyMeasurement';
-import { bodyMeasurementsProvider } from '../domain/bodyProviders';
+import { latestMeasurementProvider } from '../domain/bodyProviders';
 import { challengeHistoryProvider } from '../domain/challengeHistoryProviders';
 import { metricLabel, metricUnit } from './metricText';
 
@@ -38,7 +38,7 @@ export function ProfileScreen() {
   const user = useProvider(currentUserProvider);
   const streak = useProvider(streakShownProvider);
   const history = AsyncValue.valueOf(useProvider(challengeHistoryProvider)) ?? [];
-  const latest = (AsyncValue.valueOf(useProvider(bodyMeasurementsProvider)) ?? [])[0] ?? null;
+  const latest = AsyncValue.valueOf(useProvider(latestMeasurementProvider)) ?? null;
   const completed = history.filter((c) => c.completed).length;
   const name = user?.name ?? '';
 

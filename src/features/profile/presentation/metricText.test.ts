@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsRu } from '../../../l10n/app_localizations_ru';
+import { AppLocalizationsEn } from '../../../l10n/appLocalizationsEn';
+import { AppLocalizationsRu } from '../../../l10n/appLocalizationsRu';
 import { fmtDelta, metricLabel, metricUnit } from './metricText';
 
 const en = new AppLocalizationsEn();

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtNum } from '../../../l10n/format';
 import { metricUnits, type BodyMetric } from '../domain/bodyMeasurement';
 

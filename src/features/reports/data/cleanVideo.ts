@@ -19,8 +19,7 @@ const cleanName = (ext: string) => {
 
 /**
  * The picked video rewritten without its place, device and times, frames
- * untouched, as a new file "clean_" + microseconds. The rewriter loads on
- * first use.
+ * untouched, as a new file "clean_" + microseconds, in the video worker.
  */
 export function cleanVideoFile(readFile: LocalFileReader = readLocalFile): VideoCleaner {
   return async (path) => {
@@ -30,8 +29,8 @@ export function cleanVideoFile(readFile: LocalFileReader = readLocalFile): Video
     } catch (e) {
       throw new VideoPrivacyError(`video: unreadable (${e instanceof Error ? e.message : String(e)})`);
     }
-    const { rewriteWithoutMetadata } = await import('./videoMetadata');
-    const out = await rewriteWithoutMetadata(source);
+    const { rewriteOffThread } = await import('./videoWorkerClient');
+    const out = await rewriteOffThread(source);
     return localFilePath(out.blob, cleanName(out.container));
   };
 }

@@ -326,13 +326,15 @@ describe('vote', () => {
     await expect(device('v1').repo.vote(ID, 'v1', true)).rejects.toEqual(refused(ReportError.notFound));
   });
 
-  it('reports a committed vote as done even when the reload after it fails', async () => {
+  it('returns the committed vote as the transaction wrote it, reading nothing after it', async () => {
     await pending(2);
     const { db, repo } = device('v1');
     let gets = 0;
     db.injectFailure({ code: 'unavailable', ops: ['get'], path: (p) => p === PATH && ++gets === 2 });
-    const r = await repo.vote(ID, 'v1', true);
+    const { result: r, reads } = await db.measure(() => repo.vote(ID, 'v1', true));
     expect([r.status, r.decidedBy, r.votes.map((v) => v.uid)]).toEqual([ReportStatus.approved, DecidedBy.votes, ['v1']]);
+    // The report, the team and the voter's member document.
+    expect(reads).toBe(3);
     expect(stored().status).toBe('approved');
   });
 });
@@ -529,11 +531,15 @@ describe('reads', () => {
     server.set('users/me', { streak: 4.9, streakEnd: '2025-03-04' });
     const { db, repo } = device('me');
     expect((await repo.myReports('me')).map((r) => r.id).sort()).toEqual(['t1~me_2025-03-05', 't2~me_2025-03-04']);
+    // One team's: only that team's documents are read.
+    const inTeam = await db.measure(() => repo.myTeamReports('me', 't2'));
+    expect([inTeam.result.map((r) => r.id), inTeam.reads]).toEqual([['t2~me_2025-03-04'], 1]);
     expect(await repo.streak('me', today)).toBe(4);
     expect(await repo.streak('me', addDays(today, 2))).toBe(0);
     expect(await repo.streak('nobody', today)).toBe(0);
     db.setServerReachable(false);
     expect((await repo.myReports('me')).length).toBe(2);
+    expect((await repo.myTeamReports('me', 't2')).length).toBe(1);
     expect(await repo.streak('me', today)).toBe(4);
   });
 

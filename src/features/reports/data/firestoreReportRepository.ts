@@ -126,6 +126,21 @@ interface Written {
   readonly data: DocData;
 }
 
+/**
+ * The report as the transaction that has just committed left it, read no
+ * more: server timestamps show this device's time until the next read.
+ */
+function asWritten(teamId: string, w: Written): Report {
+  const doc = { id: w.key, path: w.path, data: w.data };
+  try {
+    return reportFromDoc(teamId, doc);
+  } catch (e) {
+    // A field another client wrote that this app can't read: the write stands all the same.
+    if (!(e instanceof ReportDocError) && !(e instanceof RangeError)) throw e;
+    return reportFromDoc(teamId, doc, { lenient: true });
+  }
+}
+
 /** Reports as documents teams/{teamId}/reports/{uid}_{day}, votes settled in a transaction. */
 export class FirestoreReportRepository implements ReportRepository {
   private readonly clock: () => Date;
@@ -173,6 +188,12 @@ export class FirestoreReportRepository implements ReportRepository {
     });
   }
 
+  async myTeamReports(uid: string, teamId: string): Promise<Report[]> {
+    const spec = { collection: reportsCollection(teamId), where: [['userId', '==', uid]] as const };
+    const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
+    return reportsOf(docs, () => teamId);
+  }
+
   async pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]> {
     const all: Report[] = [];
     for (const teamId of new Set(teamIds)) {
@@ -180,7 +201,7 @@ export class FirestoreReportRepository implements ReportRepository {
       all.push(...reportsOf(docs, () => teamId));
     }
     return all
-      .filter((r) => r.status === ReportStatus.pending && r.userId !== uid && !r.hasVoted(uid) && !r.flaggedBy.includes(uid))
+      .filter((r) => r.awaitsVoteOf(uid))
       .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
   }
 
@@ -342,7 +363,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
@@ -363,7 +384,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, now) };
     });
-    return 'path' in written ? this._reloadOr(teamId, written) : written;
+    return 'path' in written ? asWritten(teamId, written) : written;
   }
 
   // ── the administrator's commands
@@ -404,7 +425,7 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 
   // ── internals
@@ -417,10 +438,11 @@ export class FirestoreReportRepository implements ReportRepository {
   }
 
   /**
-   * The report as stored after a write that has committed. When only the
-   * reload fails, or the stored report has a field this app can't read (an
-   * amount as text, written by another client), the write still stands: the
-   * caller gets the report as this device wrote it instead of a failure.
+   * The report as stored after a sending that has committed, read back for
+   * the time the server gave it. When only the reload fails, or the stored
+   * report has a field this app can't read (an amount as text, written by
+   * another client), the write still stands: the caller gets the report as
+   * this device wrote it instead of a failure.
    */
   private async _reloadOr(teamId: string, w: Written): Promise<Report> {
     try {
@@ -476,6 +498,6 @@ export class FirestoreReportRepository implements ReportRepository {
       tx.update(path, changes);
       return { key, path, data: applyLocally(snap.data!, changes, this.clock()) };
     });
-    return this._reloadOr(teamId, written);
+    return asWritten(teamId, written);
   }
 }

@@ -87,11 +87,15 @@ export class InMemoryReportRepository implements ReportRepository {
     return [...this.store.values()].filter((r) => r.userId === uid);
   }
 
+  async myTeamReports(uid: string, teamId: string): Promise<Report[]> {
+    return (await this.myReports(uid)).filter((r) => r.teamId === teamId);
+  }
+
   async pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]> {
     this._sweep();
     const teams = new Set(teamIds);
     return [...this.store.values()]
-      .filter((r) => teams.has(r.teamId) && r.status === ReportStatus.pending && r.userId !== uid && !r.hasVoted(uid) && !r.flaggedBy.includes(uid))
+      .filter((r) => teams.has(r.teamId) && r.awaitsVoteOf(uid))
       .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
   }
 

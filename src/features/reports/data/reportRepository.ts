@@ -26,6 +26,9 @@ export interface SubmitReport {
  * range, an over-long reason or name) are refused with
  * `ReportError.invalidValue` before anything is written, and an administrator
  * never decides on their own report.
+ *
+ * Every command resolves to the report as it stands after it, so that what
+ * shows the report can follow without reading it again.
  */
 export interface ReportRepository {
   /** Newest `submittedAt` first. */
@@ -35,6 +38,8 @@ export interface ReportRepository {
   openComplaints(teamId: string): Promise<Report[]>;
   /** Every report of the user in all teams, in no set order. */
   myReports(uid: string): Promise<Report[]>;
+  /** Every report of the user in one team, in no set order. */
+  myTeamReports(uid: string, teamId: string): Promise<Report[]>;
   /** Pending reports of those teams that the user did not write, vote on or complain about; oldest first. */
   pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]>;
   /** One signal per later change of the teams' pending reports; errors are dropped. */

@@ -1,7 +1,8 @@
 /**
  * The fast road of a proof video: packets are demuxed by mediabunny, decoded and
- * re-encoded by WebCodecs directly with decoding and encoding running side by side,
- * and the encoder scales the decoded frames itself (no canvas copy of any frame).
+ * re-encoded by WebCodecs directly with decoding and encoding running side by side.
+ * Decoded frames are scaled by our own cubic filter (the encoders' own scaling is a
+ * box filter that blurs the copy); frames it cannot read are left to the encoder.
  * Audio packets are copied as they are. Nothing of the source's tags is written.
  * Returns null when the source is not one this road takes (the caller then uses the
  * general conversion).
@@ -18,6 +19,7 @@ import {
   type Input,
   type VideoCodec,
 } from 'mediabunny';
+import { FrameScaler } from './videoScaler';
 
 export interface EncodeTarget {
   readonly container: 'mp4' | 'webm';
@@ -29,6 +31,14 @@ export interface EncodePlan {
   readonly height: number;
   readonly fps: number;
   readonly bitrate: number;
+  /** 'variable' unless told otherwise. */
+  readonly bitrateMode?: VideoEncoderBitrateMode;
+  /** 'quality' unless told otherwise: the encoder may look further for the same bits. */
+  readonly latencyMode?: LatencyMode;
+  /** Whether frames are scaled by our filter before the encoder (the default) or by the encoder. */
+  readonly ownScaler?: boolean;
+  /** Seconds between key frames; KEY_FRAME_SECONDS unless told otherwise. */
+  readonly keyFrameSeconds?: number;
 }
 
 /** Codec strings tried per codec, the most efficient profile first. */
@@ -36,7 +46,8 @@ const CODEC_STRINGS: Readonly<Record<string, readonly string[]>> = {
   avc: ['avc1.64001f', 'avc1.4d401f', 'avc1.42001f'],
   vp9: ['vp09.00.31.08'],
   vp8: ['vp8'],
-  av1: ['av01.0.04M.08'],
+  // Main profile, level 3.0, then 3.1 for a picture past 3.0's 665,856 samples (a square 960×960).
+  av1: ['av01.0.04M.08', 'av01.0.05M.08'],
 };
 
 /** Seconds between key frames. */
@@ -45,8 +56,10 @@ const KEY_FRAME_SECONDS = 5;
 const QUEUE_LIMIT = 12;
 
 /**
- * The encoder settings for [plan]: realtime latency, so the encoder keeps pace
- * instead of searching for the last bit of quality, and a fixed bitrate budget.
+ * The encoder settings for [plan]: quality latency (the copy is made while the
+ * member fills in the report, nobody watches it live; in realtime mode the AV1
+ * encoder gives about a dB less for the same bits) and a variable bitrate within
+ * the budget.
  */
 export async function encoderConfigFor(target: EncodeTarget, plan: EncodePlan): Promise<VideoEncoderConfig | null> {
   if (typeof VideoEncoder === 'undefined') return null;
@@ -57,8 +70,8 @@ export async function encoderConfigFor(target: EncodeTarget, plan: EncodePlan): 
       height: plan.height,
       framerate: plan.fps,
       bitrate: plan.bitrate,
-      bitrateMode: 'variable',
-      latencyMode: 'realtime',
+      bitrateMode: plan.bitrateMode ?? 'variable',
+      latencyMode: plan.latencyMode ?? 'quality',
       ...(target.video === 'avc' ? { avc: { format: target.container === 'mp4' ? 'avc' : 'annexb' } } : {}),
     } as VideoEncoderConfig;
     try {
@@ -75,10 +88,10 @@ export async function encoderConfigFor(target: EncodeTarget, plan: EncodePlan): 
  * decoded frames are encoded: at most [fps] a second, a frame that comes before its
  * slot is dropped; a key frame every [KEY_FRAME_SECONDS]. Slight jitter keeps a frame.
  */
-export function frameSelector(fps: number): (timestampUs: number) => { keep: boolean; keyFrame: boolean } {
+export function frameSelector(fps: number, keyFrameSeconds = KEY_FRAME_SECONDS): (timestampUs: number) => { keep: boolean; keyFrame: boolean } {
   const frameUs = 1e6 / fps;
   const tolerance = frameUs * 0.2;
-  const keyEvery = KEY_FRAME_SECONDS * 1e6;
+  const keyEvery = keyFrameSeconds * 1e6;
   let origin: number | null = null;
   // The next free slot of the grid that starts at the first frame.
   let nextSlot = 0;
@@ -155,12 +168,38 @@ export async function encodeVideoFast(
   });
   encoder.configure(encoderConfig);
 
-  const select = frameSelector(plan.fps);
+  // Frames go from the decoder through the scaler to the encoder in order, one at a time.
+  let scaler: Promise<FrameScaler | null> | null = null;
+  const scaled = async (frame: VideoFrame): Promise<VideoFrame | null> => {
+    const rect = frame.visibleRect;
+    if (plan.ownScaler === false || !rect || (rect.width === plan.width && rect.height === plan.height)) return null;
+    const s = await (scaler ??= FrameScaler.create(rect.width, rect.height, plan.width, plan.height));
+    return s ? s.scale(frame) : null;
+  };
+  let queued = 0;
+  let frames: Promise<void> = Promise.resolve();
+  const encodeFrame = async (frame: VideoFrame, keyFrame: boolean) => {
+    try {
+      if (failure !== null) return;
+      // A frame our scaler cannot read is scaled by the encoder.
+      const small = await scaled(frame).catch(() => null);
+      encoder.encode(small ?? frame, { keyFrame });
+      small?.close();
+    } finally {
+      frame.close();
+      queued--;
+    }
+  };
+  const select = frameSelector(plan.fps, plan.keyFrameSeconds);
   const decoder = new VideoDecoder({
     output: (frame) => {
       const pick = select(frame.timestamp);
-      if (pick.keep && failure === null) encoder.encode(frame, { keyFrame: pick.keyFrame });
-      frame.close();
+      if (!pick.keep || failure !== null) {
+        frame.close();
+        return;
+      }
+      queued++;
+      frames = frames.then(() => encodeFrame(frame, pick.keyFrame)).catch(fail);
     },
     error: fail,
   });
@@ -180,9 +219,11 @@ export async function encodeVideoFast(
       if (failure !== null) break;
       decoder.decode(packet.toEncodedVideoChunk());
       await drained(decoder, () => decoder.decodeQueueSize);
+      if (queued > QUEUE_LIMIT) await frames;
       await drained(encoder, () => encoder.encodeQueueSize);
     }
     await decoder.flush();
+    await frames;
     await encoder.flush();
     await written;
   };

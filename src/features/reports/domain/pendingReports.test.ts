@@ -61,25 +61,28 @@ describe('pending reports', () => {
     expect(log.mock.calls[0]![0]).toMatch(/^PENDING refresh xato: Error: offline\n/);
   });
 
-  it('takes a voted or flagged report off the list and reloads the report itself', async () => {
-    const { c } = await reportKit({ teams });
-    const [oldest, next] = (await c.future(pendingReportsProvider))!;
-    const shown = c.read(reportByIdProvider(oldest!.id));
+  it('takes a voted or flagged report off the list, and shows the report as the command left it, without reading either again', async () => {
+    const { c, repo } = await reportKit({ teams });
+    const [oldest, next, third] = (await c.future(pendingReportsProvider))!;
+    const page = c.listen(reportByIdProvider(oldest!.id), () => {});
+    await c.future(reportByIdProvider(oldest!.id));
+    const reads = [vi.spyOn(repo, 'pendingFor'), vi.spyOn(repo, 'getReport')];
     await c.notifier(pendingReportsProvider).vote(oldest!, true);
-    expect(c.read(reportByIdProvider(oldest!.id))).not.toBe(shown);
+    expect(c.read(reportByIdProvider(oldest!.id)).value!.votes.map((v) => v.uid)).toEqual(['u-korvel']);
     await c.notifier(pendingReportsProvider).flag(next!.id, 'other');
-    expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).not.toContain(oldest!.id);
-    expect(c.read(pendingReportsProvider).value!.map((r) => r.id)).not.toContain(next!.id);
+    const ids = c.read(pendingReportsProvider).value!.map((r) => r.id);
+    expect([ids.includes(oldest!.id), ids.includes(next!.id), ids.includes(third!.id)]).toEqual([false, false, true]);
+    for (const r of reads) expect(r).not.toHaveBeenCalled();
+    page();
   });
 
-  it('reports a vote that was written as a success even when the reload after it fails', async () => {
+  it('reports a written vote as a success even when reads fail afterwards, and a refused one as a failure', async () => {
     const { c, repo } = await reportKit({ teams });
     const before = await c.future(pendingReportsProvider);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(repo, 'pendingFor').mockRejectedValue(new Error('offline'));
     await expect(c.notifier(pendingReportsProvider).vote(before![0]!, true)).resolves.toBeUndefined();
     expect((await repo.getReport(before![0]!.id)).votes.length).toBe(1);
-    expect(c.read(pendingReportsProvider).value).toBe(before);
+    expect(c.read(pendingReportsProvider).value).toEqual(before!.slice(1));
     // A refused vote still fails.
     await expect(c.notifier(pendingReportsProvider).vote(await repo.getReport(before![0]!.id), true)).rejects.toMatchObject({ error: 'cannotVote' });
   });

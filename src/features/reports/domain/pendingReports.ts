@@ -7,7 +7,7 @@ import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
 import type { ComplaintReason, Report } from './report';
 import { reportRepositoryProvider } from './reportProviders';
-import { reportByIdProvider } from './todayReport';
+import { reportsChanged } from './reportChanges';
 
 /** Live changes closer together than this cause one reload. */
 export const PENDING_DEBOUNCE_MS = 300;
@@ -37,9 +37,13 @@ export class PendingReportsNotifier extends AsyncNotifier<Report[]> {
     if (uid === null) return [];
     ref.watchSelect(blockedUsersProvider, selectBlockedKey);
     const blocked = await this._blockedIds(ref);
-    const list = await this._load(ref, uid, blocked);
-    void this._listenLive(ref).catch(logRefreshError);
-    return list;
+    // Listening first: the live queries' first results are the load.
+    try {
+      this._listenLive(ref, joinedIds(await ref.container.future(teamsProvider)));
+    } catch (e) {
+      logRefreshError(e);
+    }
+    return this._load(ref, uid, blocked);
   }
 
   private async _blockedIds(ref: Ref): Promise<Set<string>> {
@@ -53,8 +57,7 @@ export class PendingReportsNotifier extends AsyncNotifier<Report[]> {
     return reports.filter((r) => !blocked.has(r.userId));
   }
 
-  private async _listenLive(ref: Ref): Promise<void> {
-    const teamIds = joinedIds(await ref.container.future(teamsProvider));
+  private _listenLive(ref: Ref, teamIds: readonly string[]): void {
     if (ref.disposed || teamIds.length === 0) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const stop = ref.read(reportRepositoryProvider).pendingChanges(teamIds).listen(() => {
@@ -89,15 +92,6 @@ export class PendingReportsNotifier extends AsyncNotifier<Report[]> {
     if (!ref.disposed) this.state = AsyncValue.data(list);
   }
 
-  /**
-   * Once the write has gone through, the command has succeeded: a failed
-   * reload afterwards is only logged and the list shown stays.
-   */
-  private async _afterWrite(reportId: string): Promise<void> {
-    this.ref.invalidate(reportByIdProvider(reportId));
-    await this.refresh();
-  }
-
   private _uid(): { id: string; name: string } {
     const user = this.ref.read(currentUserProvider);
     if (!user) throw new StateError('Foydalanuvchi kirmagan');
@@ -108,17 +102,19 @@ export class PendingReportsNotifier extends AsyncNotifier<Report[]> {
    * A vote on [report] as the voter saw it: when it has changed since (an
    * edited amount, another proof, a decision), the repository refuses it
    * with `ReportChangedError` instead of settling what the voter never saw.
+   * Its transaction returns the report: the list and whatever else shows it
+   * follow without reading it again.
    */
   async vote(report: Report, approve: boolean, reason?: string | null): Promise<void> {
     const { id } = this._uid();
-    await this.ref.read(reportRepositoryProvider).vote(report.id, id, approve, reason, report);
-    await this._afterWrite(report.id);
+    const stored = await this.ref.read(reportRepositoryProvider).vote(report.id, id, approve, reason, report);
+    await reportsChanged(this.ref.container, { kind: 'stored', report: stored, before: report }).run();
   }
 
   async flag(reportId: string, reason: ComplaintReason): Promise<void> {
     const { id, name } = this._uid();
-    await this.ref.read(reportRepositoryProvider).flag(reportId, id, reason, name);
-    await this._afterWrite(reportId);
+    const report = await this.ref.read(reportRepositoryProvider).flag(reportId, id, reason, name);
+    await reportsChanged(this.ref.container, { kind: 'stored', report }).run();
   }
 
   /** Restores the demonstration reports (nothing happens in the cloud) and reloads. */

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore } from '../../../core/preferences';
 import { bindValue } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
-import { TeamMember } from '../../teams/domain/team';
-import { teamMembersProvider, teamRepositoryProvider } from '../../teams/domain/teamProviders';
+import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
 import { InMemoryTeamRepository } from '../../teams/data/inMemoryTeamRepository';
 import { MyDayState } from './myDays';
 import {
@@ -25,15 +24,12 @@ const prefsWith = (values: Record<string, string>) => {
   return p;
 };
 
-/** Members of t1: me, joined [joinedDaysAgo] days ago. */
-function membersRepo(joinedDaysAgo: number) {
+/** A team repository by which I joined t1 [joinedDaysAgo] days ago. */
+function joinedRepo(joinedDaysAgo: number) {
   const repo = new InMemoryTeamRepository({ clock: () => new Date() });
-  const members = vi.spyOn(repo, 'members').mockResolvedValue([
-    new TeamMember('a', 'Admin', null, 0, 'done', addDays(TODAY, -10), true),
-    // 20:00 UTC is already the next Tashkent day.
-    new TeamMember(ME, 'Korvel', null, 0, 'pending', new Date(addDays(TODAY, -joinedDaysAgo - 1).getTime() + 20 * 3_600_000), false),
-  ]);
-  return { repo, members };
+  // 20:00 UTC is already the next Tashkent day.
+  const joinedAt = vi.spyOn(repo, 'joinedAt').mockResolvedValue(new Date(addDays(TODAY, -joinedDaysAgo - 1).getTime() + 20 * 3_600_000));
+  return { repo, joinedAt };
 }
 
 describe('the streak', () => {
@@ -74,7 +70,7 @@ describe('the streak', () => {
 
 describe('days and overview', () => {
   it("builds the days from the joining day, and saves the overview's approved and elapsed days", async () => {
-    const { repo: teamsRepo } = membersRepo(2);
+    const { repo: teamsRepo } = joinedRepo(2);
     const prefs = prefsWith({ [`overview_${ME}`]: '1/1' });
     const { c, repo } = await reportKit({
       teams: [testTeam('t1', { days: 10 }), testTeam('later', { startDate: addDays(TODAY, 3), currentDay: 0 })],
@@ -101,31 +97,29 @@ describe('days and overview', () => {
     expect(prefs.getString(`overview_${ME}`)).toBe('7/9');
   });
 
-  it('never turns the days before joining into missed days when the members cannot be read', async () => {
-    const { repo: teamsRepo, members } = membersRepo(2);
+  it('never turns the days before joining into missed days when the joining day cannot be read', async () => {
+    const { repo: teamsRepo, joinedAt } = joinedRepo(2);
     const { c } = await reportKit({ teams: [testTeam('t1', { days: 10 })], overrides: [bindValue(teamRepositoryProvider, teamsRepo)] });
     const first = await c.future(myDaysProvider('t1'));
     expect(first[0]!.state).toBe(MyDayState.notJoined);
     // Once read, the joining day is kept through a failed read.
-    members.mockRejectedValue(new Error('offline'));
+    joinedAt.mockRejectedValue(new Error('offline'));
     c.invalidate(myDaysProvider('t1'));
-    c.invalidate(teamMembersProvider('t1'));
     expect((await c.future(myDaysProvider('t1')))[0]!.state).toBe(MyDayState.notJoined);
   });
 
   it('reports the failure when the joining day was never read', async () => {
     vi.useFakeTimers();
     try {
-      const { repo: teamsRepo, members } = membersRepo(2);
-      members.mockRejectedValue(new Error('offline'));
+      const { repo: teamsRepo, joinedAt } = joinedRepo(2);
+      joinedAt.mockRejectedValue(new Error('offline'));
       const { c } = await reportKit({ teams: [testTeam('t1', { days: 10 })], overrides: [bindValue(teamRepositoryProvider, teamsRepo)] });
       // Watched, as the calendar card does.
       c.store.sub(myDaysProvider('t1').atom, () => {});
       await vi.advanceTimersByTimeAsync(0);
       expect(c.read(myDaysProvider('t1'))).toMatchObject({ status: 'error', hasValue: false });
-      // The container's retry brings the days once the members can be read.
-      members.mockRestore();
-      vi.spyOn(teamsRepo, 'members').mockResolvedValue([new TeamMember(ME, 'Korvel', null, 0, 'pending', addDays(TODAY, -1), false)]);
+      // The container's retry brings the days once the joining day can be read.
+      joinedAt.mockResolvedValue(addDays(TODAY, -1));
       await vi.advanceTimersByTimeAsync(13_000);
       expect(c.read(myDaysProvider('t1')).value?.[2]?.state).toBe(MyDayState.notJoined);
     } finally {

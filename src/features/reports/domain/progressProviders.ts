@@ -1,14 +1,12 @@
 import { SharedPrefsReader } from '../../../core/preferences';
 import { AsyncValue, futureProvider, futureProviderFamily, provider, type Container, type Provider, type Ref } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import type { TeamMember } from '../../teams/domain/team';
-import { teamMembersProvider, teamProvider } from '../../teams/domain/teamProviders';
+import { teamProvider, teamRepositoryProvider } from '../../teams/domain/teamProviders';
 import { joinedTeamsProvider } from './activeTeam';
 import { buildMyDays, buildOverview, type MyDay, type MyOverview } from './myDays';
 import type { Report } from './report';
 import { tashkentDay, todayProvider } from '../../../core/calendarDay';
 import { reportRepositoryProvider } from './reportProviders';
-import { myTodayReportProvider } from './todayReport';
 
 const _streakKey = (uid: string) => `streak_${uid}`;
 const _overviewKey = (uid: string) => `overview_${uid}`;
@@ -82,7 +80,6 @@ const LOADING = Symbol('loading');
 const dataOrLoading = <T>(v: AsyncValue<T>): T | typeof LOADING | undefined =>
   v.status === 'data' ? v.value : v.status === 'loading' ? LOADING : undefined;
 const daysValue = (v: AsyncValue<MyDay[]>) => AsyncValue.valueOf(v);
-const membersValue = (v: AsyncValue<TeamMember[]>) => (v.status === 'data' ? v.value : v.status);
 
 /** The user's totals over the days of every started joined challenge; none before any has started. */
 export const myOverviewProvider = futureProvider<MyOverview | null>(
@@ -101,38 +98,36 @@ export const myOverviewProvider = futureProvider<MyOverview | null>(
   { autoDispose: true },
 );
 
-/** The user's reports in one team; reloads whenever today's report there changes. */
+/**
+ * The user's reports in one team. Read again with today's report there: the
+ * report changes (reportsChanged) and the live refresh make it compute anew.
+ */
 export const myTeamReportsProvider = futureProviderFamily<Report[], string>(
   'myTeamReportsProvider',
   async (ref, teamId) => {
     const uid = ref.watchSelect(currentUserProvider, selectUserId);
     if (uid === null) return [];
-    const today = ref.watchSelect(myTodayReportProvider(teamId), dataOrLoading);
-    // Today's report reloading: wait for it, the list is read once it has landed.
-    if (today === LOADING) await outcome(ref.container, myTodayReportProvider(teamId)).catch(() => null);
-    if (ref.disposed) return [];
-    const all = await ref.read(reportRepositoryProvider).myReports(uid);
-    return all.filter((r) => r.teamId === teamId);
+    return ref.read(reportRepositoryProvider).myTeamReports(uid, teamId);
   },
   { autoDispose: true },
 );
 
-/** The joining day last read per user and team, for when the members cannot be read. */
+/** The joining day last read per user and team, for when it cannot be read. */
 const lastJoinDayProvider = provider<Map<string, Date | null>>('lastJoinDayProvider', () => new Map());
 
 async function joinDayOf(ref: Ref, teamId: string, uid: string): Promise<Date | null> {
   const known = ref.read(lastJoinDayProvider);
   const key = `${teamId}/${uid}`;
-  let members: TeamMember[];
+  let joinedAt: Date | null;
   try {
-    members = await outcome(ref.container, teamMembersProvider(teamId));
+    // The membership says when: the team's member list is not needed for it.
+    joinedAt = await ref.read(teamRepositoryProvider).joinedAt(teamId);
   } catch (e) {
     // Without the joining day, the days before it would count as missed.
     if (known.has(key)) return known.get(key)!;
     throw e;
   }
-  const me = members.find((m) => m.id === uid);
-  const day = me ? tashkentDay(me.joinedAt) : null;
+  const day = joinedAt ? tashkentDay(joinedAt) : null;
   known.set(key, day);
   return day;
 }
@@ -146,7 +141,6 @@ export const myDaysProvider = futureProviderFamily<MyDay[], string>(
     const today = ref.watch(todayProvider);
     if (uid === null || team === null) return [];
     ref.watchSelect(myTeamReportsProvider(teamId), dataOrLoading);
-    ref.watchSelect(teamMembersProvider(teamId), membersValue);
     const [reports, joined] = await Promise.all([outcome(ref.container, myTeamReportsProvider(teamId)), joinDayOf(ref, teamId, uid)]);
     return buildMyDays(team.days, joined, reports, tashkentDay(team.startDate), today);
   },

@@ -114,6 +114,11 @@ export class Report {
     return this.votes.some((v) => v.uid === uid);
   }
 
+  /** Waits for [uid]'s vote: pending, by someone else, neither voted on nor complained about by [uid]. */
+  awaitsVoteOf(uid: string): boolean {
+    return this.status === ReportStatus.pending && this.userId !== uid && !this.hasVoted(uid) && !this.flaggedBy.includes(uid);
+  }
+
   get flaggedBy(): string[] {
     return this.flags.map((f) => f.uid);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileStorage } from '../../../core/memoryFileStorage';
 import { bindValue } from '../../../core/providers';
-import { teamApprovedProvider } from '../../teams/domain/teamProviders';
+import { teamApprovedProvider, teamsProvider } from '../../teams/domain/teamProviders';
 import { FirebaseProofStorage } from '../data/firebaseProofStorage';
 import { activeTeamIdProvider } from './activeTeam';
 import { ReportStatus } from './report';
@@ -115,6 +115,8 @@ describe("sending today's report", () => {
 describe("the user's report for today in one team", () => {
   it('is unconfirmed only while loading without a value, and a live change reloads it, the teams and the approved counts', async () => {
     const { c, repo, teams } = await reportKit();
+    // The teams list shown, which the change makes read again.
+    await c.future(teamsProvider);
     expect(MyTodayReportState.unconfirmed(c.read(myTodayReportProvider('t1')))).toBe(true);
     expect(await c.future(myTodayReportProvider('t1'))).toBeNull();
     expect(MyTodayReportState.unconfirmed(c.read(myTodayReportProvider('t1')))).toBe(false);

@@ -9,7 +9,6 @@ import {
   StateError,
 } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
-import { teamApprovedProvider, teamsProvider } from '../../teams/domain/teamProviders';
 import type { Team } from '../../teams/domain/team';
 import { preparePhotoProof } from '../data/proofUpload';
 import { isOwnProofPath, type ProofStorage } from '../data/proofStorage';
@@ -18,6 +17,7 @@ import { challengePhase, type ChallengePhase } from './challengeWindow';
 import type { Report } from './report';
 import { fullReportId } from './reportId';
 import { ReportError, ReportException } from './reportErrors';
+import { reportsChanged } from './reportChanges';
 import { proofStorageProvider, reportRepositoryProvider } from './reportProviders';
 
 const selectTeamId = (team: Team | null): string | null => team?.id ?? null;
@@ -115,8 +115,8 @@ export class TodayReportNotifier extends AsyncNotifier<Report | null> {
       if (uploaded !== replaced) dropProof(storage, uploaded, team.id, user.id);
       throw e;
     }
-    if (!ref.disposed) this.state = AsyncValue.data(written);
-    ref.invalidate(myTodayReportProvider(team.id));
+    // The report as written shows at once wherever it is shown, before any live event.
+    await reportsChanged(ref.container, { kind: 'stored', report: written }).run();
     if (replaced !== written.mediaPath) dropProof(storage, replaced, team.id, user.id);
     return written;
   }
@@ -130,20 +130,13 @@ export const activeChallengePhaseProvider = provider<ChallengePhase | null>('act
   return team ? challengePhase(team, ref.watch(todayProvider)) : null;
 });
 
-/** The user's report for today in one team, followed live; a change also refreshes the team counts. */
+/** The user's report for today in one team, followed live; a change of it is a change of the reports (reportsChanged). */
 export const myTodayReportProvider = futureProviderFamily<Report | null, string>('myTodayReportProvider', (ref, teamId) => {
   const uid = ref.watchSelect(currentUserProvider, selectUserId);
   if (uid === null) return null;
   const day = ref.watch(todayProvider);
   const repo = ref.read(reportRepositoryProvider);
-  ref.onDispose(
-    repo.myReportChanges(teamId, uid, day).listen(() => {
-      void ref.container.notifier(teamsProvider).refresh();
-      // A decision on the report changes the team's approved count.
-      ref.invalidate(teamApprovedProvider);
-      ref.invalidate(myTodayReportProvider(teamId));
-    }),
-  );
+  ref.onDispose(repo.myReportChanges(teamId, uid, day).listen(() => void reportsChanged(ref.container, { kind: 'mine', teamId }).run()));
   return repo.myReport(teamId, uid, day);
 });
 

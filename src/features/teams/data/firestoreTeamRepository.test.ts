@@ -606,6 +606,23 @@ describe('members', () => {
     ]);
     expect(list[0]!.joinedAt).toEqual(at(1));
   });
+
+  it('reads only what a page shows: the first members, one member’s photo, the user’s own joining time', async () => {
+    const { server, device } = world();
+    team(server, 't1', { adminId: 'boss' });
+    for (let i = 0; i < 12; i++) member(server, 't1', `m${i}`, { joinedAt: at(10 + i), ...(i === 3 ? { photoUrl: 'https://p/m3.jpg' } : {}) });
+    const { db, repo } = device('m2');
+    const first = await db.measure(() => repo.members('t1', 8));
+    expect(first.result.map((m) => m.id)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7']);
+    // The eight members and the team (its administrator).
+    expect(first.reads).toBe(9);
+    const photos = await db.measure(() => Promise.all([repo.memberPhoto('t1', 'm3'), repo.memberPhoto('t1', 'm4'), repo.memberPhoto('t1', 'nobody'), repo.memberPhoto('t1', '../x')]));
+    expect([photos.result, photos.reads]).toEqual([['https://p/m3.jpg', null, null, null], 3]);
+    // A membership without its time yet is one of now.
+    server.set('users/m2/memberships/t3', {});
+    expect(await Promise.all(['t1', 't3', 'none'].map((t) => repo.joinedAt(t)))).toEqual([at(1), NOW, null]);
+    expect(await device(null).repo.joinedAt('t1')).toBeNull();
+  });
 });
 
 describe('approvedReports and membershipChanges', () => {

@@ -138,14 +138,29 @@ export class FirestoreTeamRepository implements TeamRepository {
     return joined ? this.withToday(team, 'default', now) : team;
   }
 
-  async members(teamId: string): Promise<TeamMember[]> {
+  async members(teamId: string, limit?: number): Promise<TeamMember[]> {
     if (!isValidDocId(teamId)) return [];
-    const docs = await this.db.query({ collection: docPath('teams', teamId, 'members'), orderBy: [['joinedAt', 'asc']] });
+    const docs = await this.db.query({ collection: docPath('teams', teamId, 'members'), orderBy: [['joinedAt', 'asc']], ...(limit !== undefined ? { limit } : {}) });
     const team = await this.db.get(docPath('teams', teamId));
     const adminId = typeof team.data?.adminId === 'string' ? team.data.adminId : null;
     const now = this.clock();
     const today = tashkentDay(now);
     return docs.map((d) => memberFromDoc(d, adminId, today, now));
+  }
+
+  async memberPhoto(teamId: string, userId: string): Promise<string | null> {
+    if (!isValidDocId(teamId) || !isValidDocId(userId)) return null;
+    const photo = (await this.db.get(docPath('teams', teamId, 'members', userId))).data?.photoUrl;
+    return typeof photo === 'string' ? photo : null;
+  }
+
+  async joinedAt(teamId: string): Promise<Date | null> {
+    if (this.userId === null || !isValidDocId(teamId)) return null;
+    const membership = await this.db.get(docPath('users', this.userId, 'memberships', teamId));
+    if (!membership.exists) return null;
+    const at = membership.data?.joinedAt;
+    // A join still waiting for its server time is today's.
+    return at instanceof Date && !Number.isNaN(at.getTime()) ? at : this.clock();
   }
 
   async approvedReports(teamId: string): Promise<number> {

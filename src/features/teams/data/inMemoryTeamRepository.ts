@@ -250,8 +250,18 @@ export class InMemoryTeamRepository implements TeamRepository {
     this.membersOf.delete(teamId);
   }
 
-  async members(teamId: string): Promise<TeamMember[]> {
-    return [...(this.membersOf.get(teamId) ?? [])];
+  async members(teamId: string, limit?: number): Promise<TeamMember[]> {
+    const all = [...(this.membersOf.get(teamId) ?? [])];
+    return limit === undefined ? all : all.slice(0, limit);
+  }
+
+  async memberPhoto(teamId: string, userId: string): Promise<string | null> {
+    return this.membersOf.get(teamId)?.find((m) => m.id === userId)?.photoUrl ?? null;
+  }
+
+  async joinedAt(teamId: string): Promise<Date | null> {
+    const me = this.currentUserId();
+    return this.membersOf.get(teamId)?.find((m) => m.id === me)?.joinedAt ?? null;
   }
 
   async approvedReports(_teamId: string): Promise<number> {

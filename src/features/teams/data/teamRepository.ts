@@ -38,8 +38,12 @@ export interface TeamRepository {
   removeMember(teamId: string, userId: string): Promise<boolean>;
   /** Deletes the team; only its administrator may. A team that is gone is no error. */
   deleteTeam(teamId: string): Promise<void>;
-  /** Members in joining order. */
-  members(teamId: string): Promise<TeamMember[]>;
+  /** Members in joining order; only the first [limit] when one is given. */
+  members(teamId: string, limit?: number): Promise<TeamMember[]>;
+  /** The photo address of one member; null without one or for someone who is no member. */
+  memberPhoto(teamId: string, userId: string): Promise<string | null>;
+  /** When the signed-in user joined the team; null when the user is no member of it. */
+  joinedAt(teamId: string): Promise<Date | null>;
   /** The number of the team's approved reports. */
   approvedReports(teamId: string): Promise<number>;
   /** A signal whenever the set of teams the user belongs to changes. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { InvalidInput, refuseInvalid } from '../../../core/invalidInput';
 import { charCount } from '../../../design_system/components/textEditing';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { customExerciseName, exerciseOf, isCustomExercise, MAX_EXERCISE_NAME } from './exercise';
 import { nameFits } from '../../auth/domain/profileRules';
 import { isLocalCover, levels, type Level, type NewTeam } from './team';

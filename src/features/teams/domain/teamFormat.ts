@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtNum } from '../../../l10n/format';
 import { customExerciseName, exerciseOf, isCustomExercise, type ExerciseUnit } from './exercise';
 import { levels, type Level, type Team } from './team';

@@ -328,18 +328,21 @@ describe('per-team providers', () => {
     expect(c.read(isTeamAdminProvider('not-listed'))).toBe(false);
   });
 
-  it('gives a member’s photo once the members are loaded, and none for a stranger', async () => {
+  it('gives a member’s photo once that member is read, reading no member list, and none for a stranger', async () => {
     const photo = 'https://p/aziz.jpg';
     const repo = new ScriptedRepo();
-    const members = repo.members.bind(repo);
-    repo.members = async (id) => (await members(id)).map((m) => (m.id === 'u-aziz' ? Object.assign(Object.create(Object.getPrototypeOf(m)), { ...m, photoUrl: photo }) : m));
+    const members = vi.spyOn(repo, 'members');
+    repo.memberPhoto = async (teamId, userId) => (teamId === 'press-30' && userId === 'u-aziz' ? photo : null);
     const c = await setup(repo);
     const seen: Array<string | null> = [];
     const un = c.listen(memberPhotoProvider(['press-30', 'u-aziz']), (_p, next) => seen.push(next), { fireImmediately: true });
+    const stranger = c.listen(memberPhotoProvider(['press-30', 'u-nobody']), () => {});
     await flush();
     expect(seen).toEqual([null, photo]);
     expect(c.read(memberPhotoProvider(['press-30', 'u-nobody']))).toBeNull();
+    expect(members).not.toHaveBeenCalled();
     un();
+    stranger();
   });
 
   it('counts approved reports through the repository', async () => {

@@ -8,7 +8,9 @@ import {
   notifierProvider,
   provider,
   providerFamily,
+  Refresh,
   StateError,
+  type Container,
   type Ref,
 } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
@@ -154,7 +156,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
   }
 
   private _membersChanged(teamId: string) {
-    this.ref.invalidate(teamMembersProvider(teamId));
+    void membersChanged(this.ref.container, teamId).run();
   }
 
   async create(team: NewTeam): Promise<Team> {
@@ -233,6 +235,16 @@ export const teamMembersProvider = futureProviderFamily<TeamMember[], string>(
   { autoDispose: true },
 );
 
+/** How many members a team's page shows as avatars. */
+export const TEAM_PREVIEW_MEMBERS = 8;
+
+/** The first members in joining order, as many as a team's page shows; the rest are not read. */
+export const teamMemberPreviewProvider = futureProviderFamily<TeamMember[], string>(
+  'teamMemberPreviewProvider',
+  (ref, teamId) => ref.read(teamRepositoryProvider).members(teamId, TEAM_PREVIEW_MEMBERS),
+  { autoDispose: true },
+);
+
 export const teamApprovedProvider = futureProviderFamily<number, string>(
   'teamApprovedProvider',
   (ref, teamId) => ref.watch(teamRepositoryProvider).approvedReports(teamId),
@@ -246,13 +258,37 @@ export const isTeamAdminProvider = providerFamily<boolean, string>('isTeamAdminP
   return user !== null && team !== null && team.adminId === user.id;
 });
 
-/** Keyed by (team id, user id): the member's photo address once the members are loaded. */
-export const memberPhotoProvider = providerFamily<string | null, readonly [teamId: string, userId: string]>(
-  'memberPhotoProvider',
-  (ref, [teamId, userId]) => {
-    const members = ref.watch(teamMembersProvider(teamId));
-    if (members.status !== 'data') return null;
-    return members.value.find((m) => m.id === userId)?.photoUrl ?? null;
-  },
+/** One member's photo address, read from that member alone. */
+const memberPhotoReadProvider = futureProviderFamily<string | null, readonly [teamId: string, userId: string]>(
+  'memberPhotoReadProvider',
+  (ref, [teamId, userId]) => ref.read(teamRepositoryProvider).memberPhoto(teamId, userId),
   { autoDispose: true },
 );
+
+/** Keyed by (team id, user id): the member's photo address once read; none while loading, on error or for no member. */
+export const memberPhotoProvider = providerFamily<string | null, readonly [teamId: string, userId: string]>(
+  'memberPhotoProvider',
+  (ref, key) => AsyncValue.valueOf(ref.watch(memberPhotoReadProvider(key))) ?? null,
+  { autoDispose: true },
+);
+
+/**
+ * Every provider that shows a team's members, and how it follows a change of
+ * them (a join, a leave, a removal): the one place to add such a provider.
+ */
+export function membersChanged(container: Container, teamId: string): Refresh {
+  return new Refresh(container)
+    .invalidate(teamMembersProvider(teamId))
+    .invalidate(teamMemberPreviewProvider(teamId))
+    .invalidateEach(memberPhotoReadProvider, ([team]) => team === teamId);
+}
+
+/**
+ * Every provider that holds teams, and how it follows when they may have
+ * changed on the server: the list is read again, keeping what it shows until
+ * then (the team commands refetch it themselves; what is built from the list
+ * follows it).
+ */
+export function teamsChanged(container: Container): Refresh {
+  return new Refresh(container).reload(teamsProvider, () => container.notifier(teamsProvider).refresh());
+}

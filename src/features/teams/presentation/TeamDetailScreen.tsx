@@ -25,15 +25,13 @@ import { useL10n } from '../../../l10n/useL10n';
 import { expectedReports, teamProgress, type Team } from '../domain/team';
 import { TooManyTeams } from '../domain/teamErrors';
 import { targetLabel } from '../domain/teamFormat';
-import { isTeamAdminProvider, teamApprovedProvider, teamMembersProvider, teamProvider, teamsProvider } from '../domain/teamProviders';
+import { isTeamAdminProvider, TEAM_PREVIEW_MEMBERS, teamApprovedProvider, teamMemberPreviewProvider, teamProvider, teamsProvider } from '../domain/teamProviders';
 import { showInviteSheet } from './InviteJoinSheets';
 import { TeamCover } from './TeamCover';
 import { TeamPills } from './TeamPills';
 import { showLeaveTeamFlow } from './TeamFlows';
 import { showTeamCreatedDialog } from './TeamPreview';
 import { VStack } from '../../../design_system/components/Stack';
-
-const PREVIEW = 8;
 
 /** Percent of the team's expected reports that are approved, halves away from zero. */
 export function progressPercent(approved: number, currentDay: number, members: number): number {
@@ -312,8 +310,8 @@ function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) 
 
 /** The first members in joining order; nothing while they load or when they cannot be read. */
 function MemberPreview({ team }: { team: Team }) {
-  const members = AsyncValue.valueOf(useProvider(teamMembersProvider(team.id))) ?? [];
-  const preview = members.slice(0, PREVIEW);
+  const members = AsyncValue.valueOf(useProvider(teamMemberPreviewProvider(team.id))) ?? [];
+  const preview = members.slice(0, TEAM_PREVIEW_MEMBERS);
   if (preview.length === 0) return null;
   const extra = Math.min(9999, Math.max(0, team.members - preview.length));
   return (

@@ -10,7 +10,7 @@ import { Txt } from '../../../design_system/components/Txt';
 import { UserAvatar } from '../../../design_system/components/UserAvatar';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { currentUserProvider } from '../../auth/domain/authProviders';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { AppLocalizationsRu } from '../../../l10n/app_localizations_ru';
-import { AppLocalizationsUz } from '../../../l10n/app_localizations_uz';
+import { AppLocalizationsEn } from '../../../l10n/appLocalizationsEn';
+import { AppLocalizationsRu } from '../../../l10n/appLocalizationsRu';
+import { AppLocalizationsUz } from '../../../l10n/appLocalizationsUz';
 import { tashkentDay } from '../../../core/calendarDay';
 import { mediaDurationText, reportResultText, reportWhen } from './reportTexts';
 

@@ -1,5 +1,5 @@
 import { DAY_MS, TASHKENT_OFFSET_MS, tashkentDay } from '../../../core/calendarDay';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { fmtDate } from '../../../l10n/format';
 import { ComplaintReason, fmtAmount, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';

@@ -21,13 +21,14 @@ import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButto
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { blockedUsersProvider } from '../../blocks/domain/blockProviders';
 import { pendingReportsProvider } from '../../reports/domain/pendingReports';
 import { ComplaintReason, complaintReasons, ReportStatus, type Report } from '../../reports/domain/report';
 import { ReportChangedError, ReportError, ReportException, reportErrorText } from '../../reports/domain/reportErrors';
+import { reportsChanged } from '../../reports/domain/reportChanges';
 import { reportByIdProvider } from '../../reports/domain/todayReport';
 import type { Team } from '../../teams/domain/team';
 import { teamsProvider } from '../../teams/domain/teamProviders';
@@ -119,7 +120,7 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
       onError: (e) => {
         // A refused vote names its reason; the page shows the report as it now stands.
         setRefusal(refusalText(l10n, e));
-        container.invalidate(reportByIdProvider(report.id));
+        void reportsChanged(container, { kind: 'stale', reportId: report.id }).run();
       },
     });
   const pending = () => container.notifier(pendingReportsProvider);

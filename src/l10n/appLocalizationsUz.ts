@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
 
 export class AppLocalizationsUz implements AppLocalizations {
