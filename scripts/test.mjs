@@ -1,4 +1,4 @@
-// Runs every check in order: layers, spacers, types, unit tests, Auth-emulator tests, the Firestore
+// Runs every check in order: layers, spacers, the linter, types, unit tests, Auth-emulator tests, the Firestore
 // rules on Google's Firestore emulator, build, browser journeys. Needs nothing set up beyond `npm ci`:
 // a missing Chromium is installed from Debian's packages, and the Firestore emulator is found by
 // scripts/firestoreEmulator.mjs (it stops with what to install when there is none).
@@ -46,6 +46,7 @@ async function emulatorConfig() {
 try {
   await run('node', ['scripts/checkLayers.mjs']);
   await run('node', ['scripts/checkSpacers.mjs']);
+  await run('npm', ['run', 'lint']);
   // Found (or installed) first, so a machine without a browser or emulator stops before the long steps.
   const chromium = ensureChromium();
   chooseEmulator();

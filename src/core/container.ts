@@ -16,8 +16,7 @@ interface RetryState {
   retrying: boolean;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyNotifierProvider<S> = NotifierProvider<any, S>;
+type AnyNotifierProvider<S> = NotifierProvider<Notifier<S>, S>;
 
 export class Container {
   readonly store: Store;

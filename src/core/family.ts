@@ -11,11 +11,10 @@ export interface FamilyInternals {
   readonly epoch: WritableAtom<number, [number | ((n: number) => number)], void>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyFamily = Family<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a family takes its key and gives it back (entries), so only any stands for every key type
+export type AnyFamily = Family<any, Provider<unknown>>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface Family<K, P extends Provider<any>> {
+export interface Family<K, P extends Provider<unknown>> {
   (key: K): P;
   readonly familyName: string;
   /** Members created so far (in any container). */
@@ -56,15 +55,13 @@ export function providerFamily<T, K>(name: string, create: (ref: Ref, key: K) =>
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function notifierProviderFamily<N extends Notifier<any>, K>(name: string, create: (key: K) => N, options: ProviderOptions = {}) {
+export function notifierProviderFamily<N extends Notifier<unknown>, K>(name: string, create: (key: K) => N, options: ProviderOptions = {}) {
   return makeFamily<K, NotifierProvider<N, StateOf<N>>>(name, (key, internals) =>
     makeNotifierProvider<N, StateOf<N>>(keyName(name, key), () => create(key), options, false, internals),
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function asyncNotifierProviderFamily<N extends AsyncNotifier<any>, K>(
+export function asyncNotifierProviderFamily<N extends AsyncNotifier<unknown>, K>(
   name: string,
   create: (key: K) => N,
   options: ProviderOptions = {},

@@ -10,6 +10,7 @@ export function isValidDocId(id: unknown): id is string {
   if (id === '.' || id === '..') return false;
   if (/^__.*__$/.test(id)) return false;
   // Control characters have no place in our ids and make logs ambiguous.
+  // eslint-disable-next-line no-control-regex -- matching control characters is this test's purpose
   if (/[\u0000-\u001f\u007f]/.test(id)) return false;
   return new TextEncoder().encode(id).length <= MAX_ID_BYTES;
 }

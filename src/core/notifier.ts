@@ -6,13 +6,11 @@ import { engineOf, Provider, type Engine, type ProviderOptions } from './provide
 import type { BuildRef, Ref } from './providerRef';
 import { StateError } from './retry';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyNotifierProvider<S> = NotifierProvider<any, S>;
+type AnyNotifierProvider<S> = NotifierProvider<Notifier<S>, S>;
 
 interface Attachment {
   readonly engine: Engine;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly provider: AnyNotifierProvider<any>;
+  readonly provider: AnyNotifierProvider<unknown>;
   readonly ref: BuildRef;
 }
 
@@ -80,8 +78,7 @@ const notifierAtoms = new WeakMap<Provider<unknown>, NotifierAtoms<unknown>>();
 
 export const notifierAtomsOf = <S>(p: AnyNotifierProvider<S>) => notifierAtoms.get(p as Provider<unknown>) as NotifierAtoms<S>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export class NotifierProvider<N extends Notifier<any>, S> extends Provider<S> {
+export class NotifierProvider<N extends Notifier<unknown>, S> extends Provider<S> {
   readonly isAsync: boolean;
 
   protected constructor(
@@ -99,20 +96,18 @@ export class NotifierProvider<N extends Notifier<any>, S> extends Provider<S> {
         throw new StateError(`${name}: notifier provider`);
       },
     });
-    const self = this;
     this.isAsync = isAsync;
     notifierAtoms.set(this as Provider<unknown>, {
       state: atom<{ ref: BuildRef; value: S } | null>(null),
       build: atom(
-        (get) => engineOf(self as Provider<unknown>, get).buildNotifier(self, get),
+        (get) => engineOf(this as Provider<unknown>, get).buildNotifier(this, get),
         () => {},
       ),
     } as NotifierAtoms<unknown>);
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-class MadeNotifierProvider<N extends Notifier<any>, S> extends NotifierProvider<N, S> {
+class MadeNotifierProvider<N extends Notifier<unknown>, S> extends NotifierProvider<N, S> {
   constructor(name: string, createNotifier: () => N, options: ProviderOptions, isAsync: boolean, family: FamilyInternals | undefined) {
     super(name, createNotifier, options, isAsync, family);
   }
@@ -120,8 +115,7 @@ class MadeNotifierProvider<N extends Notifier<any>, S> extends NotifierProvider<
 
 
 /** A notifier provider (this module and the families only). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function makeNotifierProvider<N extends Notifier<any>, S>(
+export function makeNotifierProvider<N extends Notifier<unknown>, S>(
   name: string,
   create: () => N,
   options: ProviderOptions,
@@ -136,8 +130,7 @@ export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 /** The value type of an asynchronous notifier class. */
 export type ValueOf<N> = N extends AsyncNotifier<infer T> ? T : never;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function notifierProvider<N extends Notifier<any>>(
+export function notifierProvider<N extends Notifier<unknown>>(
   name: string,
   create: () => N,
   options: ProviderOptions = {},
@@ -145,8 +138,7 @@ export function notifierProvider<N extends Notifier<any>>(
   return makeNotifierProvider<N, StateOf<N>>(name, create, options, false, undefined);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function asyncNotifierProvider<N extends AsyncNotifier<any>>(
+export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(
   name: string,
   create: () => N,
   options: ProviderOptions = {},

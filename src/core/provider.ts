@@ -1,7 +1,7 @@
 // A provider: a Jotai atom built by the container of the store that reads it.
 import { atom, type Getter, type WritableAtom } from 'jotai';
 import type { FamilyInternals } from './family';
-import type { NotifierProvider } from './notifier';
+import type { Notifier, NotifierProvider } from './notifier';
 import type { BuildRef, Ref } from './providerRef';
 import { UnimplementedError } from './retry';
 
@@ -15,10 +15,8 @@ export interface ProviderOptions {
 /** What a provider's atoms ask of the container that owns the store. */
 export interface Engine {
   build<T>(p: Provider<T>, get: Getter): T;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  buildNotifier<S>(p: NotifierProvider<any, S>, get: Getter): { ref: BuildRef; initial: S };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  setState<S>(p: NotifierProvider<any, S>, value: S, ref?: BuildRef): void;
+  buildNotifier<S>(p: NotifierProvider<Notifier<S>, S>, get: Getter): { ref: BuildRef; initial: S };
+  setState<S>(p: NotifierProvider<Notifier<S>, S>, value: S, ref?: BuildRef): void;
   mountChanged(p: Provider<unknown>, delta: number): void;
   scheduleRetry(p: Provider<unknown>, error: unknown): void;
   retrySucceeded(p: Provider<unknown>): void;
@@ -55,12 +53,11 @@ export class Provider<T> {
     this.name = config.name;
     this.family = config.family;
     this.autoDispose = config.autoDispose;
-    const self = this;
     const a = atom(
-      (get) => engineOf(self, get).build(self, get),
+      (get) => engineOf(this, get).build(this, get),
       (get, set, action?: AtomAction) => {
-        if (action === undefined) return set(self.epoch, (n) => n + 1);
-        get(engineAtom)?.mountChanged(self, action === 'mount' ? 1 : -1);
+        if (action === undefined) return set(this.epoch, (n) => n + 1);
+        get(engineAtom)?.mountChanged(this, action === 'mount' ? 1 : -1);
       },
     );
     if (config.autoDispose) {

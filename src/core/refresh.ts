@@ -9,12 +9,11 @@
 import { AsyncValue } from './asyncValue';
 import type { Container } from './container';
 import type { AnyFamily } from './family';
-import type { NotifierProvider } from './notifier';
+import type { Notifier, NotifierProvider } from './notifier';
 import type { Provider } from './provider';
 
 /** A provider whose state is an asynchronous value (an asynchronous notifier, a future provider). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AsyncStateProvider<T> = NotifierProvider<any, AsyncValue<T>>;
+export type AsyncStateProvider<T> = NotifierProvider<Notifier<AsyncValue<T>>, AsyncValue<T>>;
 
 export class Refresh {
   private readonly _patches: Array<() => void> = [];

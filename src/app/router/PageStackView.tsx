@@ -186,7 +186,7 @@ function PageLayer({ layer, active, hidden, canSwipeBack, belowKey, onSettled, o
     const ms = layer.phase === 'enter' ? ENTER_MS[kind] : EXIT_MS[kind];
     const t = setTimeout(() => settled.current(), ms + 80);
     return () => clearTimeout(t);
-  }, [layer.phase, kind, waiting]);
+  }, [layer.phase, layer.entry.key, kind, waiting]);
 
   // The page beneath follows a sliding page with the iOS parallax.
   useLayoutEffect(() => {

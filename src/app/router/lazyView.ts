@@ -2,7 +2,7 @@ import { createElement, use, type ComponentProps, type ComponentType, type React
 
 const loaders: Array<{ readonly early: boolean; readonly load: () => Promise<unknown> }> = [];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's ComponentProps is bounded by JSXElementConstructor<any>; no narrower type satisfies it
 type AnyComponent = ComponentType<any>;
 
 export interface LazyView<C extends AnyComponent> {

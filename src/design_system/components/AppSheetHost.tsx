@@ -102,7 +102,7 @@ function SheetRoute({ entry }: { entry: ModalEntry }) {
 
   useLayoutEffect(() => {
     // Resolve the off-screen start first so the rise is animated.
-    if (sheet.current) getComputedStyle(sheet.current).transform;
+    if (sheet.current) void getComputedStyle(sheet.current).transform;
     setPhase('open');
   }, []);
 

@@ -20,12 +20,14 @@ export function popoverPosition(anchor: AnchorRect, screenWidth: number, w: numb
 export function PopoverLayout({ anchor, children }: { anchor: AnchorRect; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const [pos, setPos] = useState<{ x: number; y: number } | null>(null);
+  // The values, not the object: a parent that passes an equal rectangle anew does not re-place it.
+  const { left, top, bottom } = anchor;
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     const place = () => {
-      const next = popoverPosition(anchor, window.innerWidth, el.offsetWidth, el.offsetHeight);
+      const next = popoverPosition({ left, top, bottom }, window.innerWidth, el.offsetWidth, el.offsetHeight);
       setPos((p) => (p && p.x === next.x && p.y === next.y ? p : next));
     };
     place();
@@ -33,7 +35,7 @@ export function PopoverLayout({ anchor, children }: { anchor: AnchorRect; childr
     const ro = new ResizeObserver(place);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [anchor.left, anchor.top, anchor.bottom]);
+  }, [left, top, bottom]);
 
   return (
     <div ref={box} style={{ position: 'fixed', left: pos?.x ?? 0, top: pos?.y ?? 0, visibility: pos ? 'visible' : 'hidden' }}>

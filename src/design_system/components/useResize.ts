@@ -17,6 +17,6 @@ export function useResize<E extends HTMLElement>(ref: RefObject<E | null>, measu
     if (other) ro.observe(other);
     return () => ro.disconnect();
     // The element and [measure] are read afresh on every run; [deps] says when that is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's [deps] stand for what [measure] reads
   }, deps);
 }

@@ -73,9 +73,11 @@ export type ReportChanges = Partial<
 >;
 
 // The class carries the fields of ReportFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor's Object.assign sets every field
 export interface Report extends ReportFields {}
 
 /** One member's report of one challenge day. Immutable. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor's Object.assign sets every field
 export class Report {
   constructor(f: ReportFields) {
     Object.assign(this, f, { votes: Object.freeze([...f.votes]), flags: Object.freeze([...f.flags]) });

@@ -52,9 +52,11 @@ const changeable = [
 export type TeamChanges = Partial<Pick<TeamFields, (typeof changeable)[number]>>;
 
 // The class carries the fields of TeamFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor's Object.assign sets every field
 export interface Team extends TeamFields {}
 
 /** A team's challenge as the signed-in user sees it, with today's counts. Immutable. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the constructor's Object.assign sets every field
 export class Team {
   constructor(fields: TeamFields) {
     Object.assign(this, fields);

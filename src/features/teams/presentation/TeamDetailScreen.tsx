@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { AsyncValue } from '../../../core/providers';
@@ -61,13 +61,13 @@ export function TeamDetailScreen({ teamId, created, coverNotSaved = false, slots
   const greeted = useRef(false);
 
   // Once, after the first frame, and only when the new team is already listed.
-  useEffect(() => {
+  const greet = useEffectEvent(() => {
     if (!created || greeted.current) return;
     greeted.current = true;
     const known = container.read(teamProvider(teamId));
     if (known) void showTeamCreatedDialog(known, coverNotSaved);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => greet(), []);
 
   if (!team) return <NotFound />;
   return <TeamPage team={team} slots={slots} />;
