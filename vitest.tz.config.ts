@@ -13,6 +13,9 @@ const dayTests = [
   'src/features/reports/data/reportDocuments.test.ts',
   'src/features/reports/data/inMemoryReportRepository.test.ts',
   'src/features/reports/data/firestoreReportRepository.test.ts',
+  'src/features/reports/data/firestoreReportRepository.admin.test.ts',
+  'src/features/reports/data/firestoreReportRepository.reads.test.ts',
+  'src/features/reports/data/firestoreReportRepository.rights.test.ts',
 ];
 
 // Views that must start on the Tashkent day and move with it after the Tashkent midnight, whatever

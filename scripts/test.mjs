@@ -1,7 +1,8 @@
-// Runs every check in order: layers, spacers, the linter, types, unit tests, Auth-emulator tests, the Firestore
-// rules on Google's Firestore emulator, build, browser journeys. Needs nothing set up beyond `npm ci`:
-// a missing Chromium is installed from Debian's packages, and the Firestore emulator is found by
-// scripts/firestoreEmulator.mjs (it stops with what to install when there is none).
+// Runs every check in order: layers, spacers, file lengths, the linter, types, unit tests,
+// Auth-emulator tests, the Firestore rules on Google's Firestore emulator, build, browser journeys.
+// Needs nothing set up beyond `npm ci`: a missing Chromium is installed from Debian's packages, and
+// the Firestore emulator is found by scripts/firestoreEmulator.mjs (it stops with what to install
+// when there is none).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,6 +47,7 @@ async function emulatorConfig() {
 try {
   await run('node', ['scripts/checkLayers.mjs']);
   await run('node', ['scripts/checkSpacers.mjs']);
+  await run('node', ['scripts/checkFileLengths.mjs']);
   await run('npm', ['run', 'lint']);
   // Found (or installed) first, so a machine without a browser or emulator stops before the long steps.
   const chromium = ensureChromium();

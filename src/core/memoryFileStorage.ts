@@ -4,7 +4,7 @@
  * whichever storage they run on.
  */
 import type { FileStorage, UploadOptions } from './fileStorage';
-import { FailureRules, type InjectedFailure } from './memoryDocumentDb';
+import { FailureRules, type InjectedFailure } from './memoryFailures';
 
 export class MemoryStorageError extends Error {
   constructor(

@@ -6,11 +6,26 @@
  * clean-up between tests.
  */
 import { describe, expect, it, vi } from 'vitest';
-import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb, type QuerySpec } from '../core/documentDb';
+import { DocumentDbError, FieldValue, type DocSnapshot, type DocumentDb } from '../core/documentDb';
+import { queryContract } from './documentDbContractQueries';
+import { transactionContract } from './documentDbContractTransactions';
 
 export interface ContractOptions {
   /** Time allowed for a listener event or a contended transaction. */
   readonly timeoutMs?: number;
+}
+
+/** What each part of the contract runs with. */
+export interface ContractContext {
+  readonly makeDb: () => DocumentDb | Promise<DocumentDb>;
+  /** Time allowed for a listener event or a contended transaction. */
+  readonly timeout: number;
+  readonly waitFor: <T>(fn: () => T) => Promise<T>;
+  /** The options of every group of tests. */
+  readonly group: { readonly timeout: number };
+  readonly namespace: () => string;
+  readonly dbError: (p: Promise<unknown>) => Promise<DocumentDbError>;
+  readonly ids: (docs: readonly DocSnapshot[]) => string[];
 }
 
 let nsCounter = 0;
@@ -37,6 +52,7 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
   const waitFor = <T>(fn: () => T) => vi.waitFor(fn, { timeout, interval: 10 });
   // A test may wait several times; a remote peer needs more than Vitest's default.
   const group = { timeout: timeout * 5 };
+  const context: ContractContext = { makeDb, timeout, waitFor, group, namespace, dbError, ids };
 
   describe('documents', group, () => {
     it('stores every kind of value and reads it back as written, Dates as Dates', async () => {
@@ -201,251 +217,6 @@ export function documentDbContract(makeDb: () => DocumentDb | Promise<DocumentDb
     });
   });
 
-  describe('queries', group, () => {
-    async function seedTeams(db: DocumentDb, col: string) {
-      const day = (d: number) => new Date(Date.UTC(2025, 0, d));
-      await Promise.all([
-        db.set(`${col}/a`, { isPrivate: false, createdAt: day(1), level: 'easy', n: 3, tags: ['run'] }),
-        db.set(`${col}/b`, { isPrivate: false, createdAt: day(3), level: 'hard', n: 1, tags: ['swim', 'run'] }),
-        db.set(`${col}/c`, { isPrivate: true, createdAt: day(2), level: 'easy', n: 2 }),
-        db.set(`${col}/d`, { isPrivate: false, createdAt: day(2), level: 'mid', n: 'many' }),
-        db.set(`${col}/e`, { isPrivate: false, level: 'easy' }),
-        db.set(`${col}/f`, { createdAt: day(9), level: null }),
-      ]);
-    }
-
-    it.each<[string, Omit<QuerySpec, 'collection'>, string[]]>([
-      ['equality, newest first, limited', { where: [['isPrivate', '==', false]], orderBy: [['createdAt', 'desc']], limit: 2 }, ['b', 'd']],
-      ['ordering leaves out documents without the field', { orderBy: [['createdAt', 'asc']] }, ['a', 'c', 'd', 'b', 'f']],
-      ['equal order values fall back to the id', { where: [['level', '==', 'easy']], orderBy: [['isPrivate', 'asc']] }, ['a', 'e', 'c']],
-      ['no order means id order', { where: [['level', '==', 'easy']] }, ['a', 'c', 'e']],
-      ['range compares only values of the same type', { where: [['n', '>=', 2]] }, ['c', 'a']],
-      ['not-equal skips missing fields and nulls', { where: [['level', '!=', 'easy']] }, ['b', 'd']],
-      ['array-contains', { where: [['tags', 'array-contains', 'run']] }, ['a', 'b']],
-      ['in', { where: [['level', 'in', ['mid', 'hard']]] }, ['b', 'd']],
-      ['equality with null', { where: [['level', '==', null]] }, ['f']],
-      ['several filters', { where: [['isPrivate', '==', false], ['level', '==', 'easy']] }, ['a', 'e']],
-    ])('%s', async (_name, spec, expected) => {
-      const db = await makeDb();
-      const col = namespace();
-      await seedTeams(db, col);
-      expect(ids(await db.query({ collection: col, ...spec }))).toEqual(expected);
-    });
-
-    it('returns each document with its data, and Dates as Dates', async () => {
-      const db = await makeDb();
-      const col = namespace();
-      await seedTeams(db, col);
-      const [first] = await db.query({ collection: col, orderBy: [['createdAt', 'desc']], limit: 1 });
-      expect(first).toMatchObject({ id: 'f', path: `${col}/f`, exists: true, data: { level: null } });
-      expect(first!.data!.createdAt).toBeInstanceOf(Date);
-    });
-
-    it('queries one subcollection alone, or every collection of that id as a group', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      const reports = `${ns}r`;
-      await db.set(`${ns}/t1/${reports}/x`, { userId: 'u1' });
-      await db.set(`${ns}/t2/${reports}/y`, { userId: 'u1' });
-      await db.set(`${ns}/t2/${reports}/z`, { userId: 'u2' });
-      await db.set(`${ns}/t2/${reports}x/w`, { userId: 'u1' });
-      await db.set(`${reports}/top`, { userId: 'u1' });
-      expect(ids(await db.query({ collection: `${ns}/t2/${reports}` }))).toEqual(['y', 'z']);
-      const group = await db.query({ collection: reports, group: true, where: [['userId', '==', 'u1']] });
-      expect(group.map((d) => d.path).sort()).toEqual([`${ns}/t1/${reports}/x`, `${ns}/t2/${reports}/y`, `${reports}/top`].sort());
-    });
-
-    it('counts the matching documents', async () => {
-      const db = await makeDb();
-      const col = namespace();
-      await seedTeams(db, col);
-      expect(await db.count({ collection: col, where: [['level', '==', 'easy']] })).toBe(3);
-      expect(await db.count({ collection: col, where: [['level', '==', 'none']] })).toBe(0);
-      expect(await db.count({ collection: namespace() })).toBe(0);
-    });
-
-    it('refuses a limit that is not a positive whole number', async () => {
-      const db = await makeDb();
-      expect((await dbError(db.query({ collection: namespace(), limit: 0 }))).code).toBe('invalid-argument');
-    });
-  });
-
-  describe('live listening', group, () => {
-    it('gives the current result first, asynchronously, then follows changes until stopped', async () => {
-      const db = await makeDb();
-      const col = namespace();
-      await db.set(`${col}/a`, { status: 'pending' });
-      const events: string[][] = [];
-      const stop = db.listen({ collection: col, where: [['status', '==', 'pending']] }, (docs) => events.push(ids(docs)));
-      expect(events).toEqual([]);
-      await waitFor(() => expect(events).toEqual([['a']]));
-      await db.set(`${col}/b`, { status: 'pending' });
-      await waitFor(() => expect(events.at(-1)).toEqual(['a', 'b']));
-      await db.update(`${col}/a`, { status: 'approved' });
-      await waitFor(() => expect(events.at(-1)).toEqual(['b']));
-      stop();
-      const seen = events.length;
-      await db.set(`${col}/c`, { status: 'pending' });
-      await db.get(`${col}/c`);
-      await new Promise((r) => setTimeout(r, 50));
-      expect(events.length).toBe(seen);
-    });
-
-    it('follows one document from missing to written to deleted', async () => {
-      const db = await makeDb();
-      const p = `${namespace()}/me`;
-      const events: Array<unknown> = [];
-      const stop = db.listenDoc(p, (d) => events.push(d.exists ? d.data : 'missing'));
-      await waitFor(() => expect(events).toEqual(['missing']));
-      await db.set(p, { amount: 5 });
-      await waitFor(() => expect(events.at(-1)).toEqual({ amount: 5 }));
-      await db.delete(p);
-      await waitFor(() => expect(events.at(-1)).toBe('missing'));
-      stop();
-    });
-  });
-
-  describe('transactions', group, () => {
-    it('reads, then writes everything together and returns the result', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      await db.set(`${ns}/team`, { membersCount: 1 });
-      const result = await db.runTransaction(async (tx) => {
-        const team = await tx.get(`${ns}/team`);
-        const member = await tx.get(`${ns}/team/m/u2`);
-        if (member.exists) return 'already';
-        tx.set(`${ns}/team/m/u2`, { isAdmin: false, joinedAt: FieldValue.serverTimestamp() });
-        tx.update(`${ns}/team`, { membersCount: (team.data!.membersCount as number) + 1 });
-        return 'joined';
-      });
-      expect(result).toBe('joined');
-      expect((await db.get(`${ns}/team`)).data).toEqual({ membersCount: 2 });
-      expect((await db.get(`${ns}/team/m/u2`)).data!.joinedAt).toBeInstanceOf(Date);
-    });
-
-    it('writes nothing when the function fails, and passes its error on unchanged', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      const boom = new Error('boom');
-      await expect(
-        db.runTransaction(async (tx) => {
-          await tx.get(`${ns}/a`);
-          tx.set(`${ns}/a`, { x: 1 });
-          throw boom;
-        }),
-      ).rejects.toBe(boom);
-      expect((await db.get(`${ns}/a`)).exists).toBe(false);
-    });
-
-    it('fails "not-found" for an update of a missing document, and applies none of its writes', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      const err = await dbError(
-        db.runTransaction(async (tx) => {
-          tx.set(`${ns}/a`, { x: 1 });
-          tx.update(`${ns}/missing`, { x: 1 });
-        }),
-      );
-      expect(err.code).toBe('not-found');
-      expect((await db.get(`${ns}/a`)).exists).toBe(false);
-      const afterRead = await dbError(
-        db.runTransaction(async (tx) => {
-          await tx.get(`${ns}/missing`);
-          tx.update(`${ns}/missing`, { x: 1 });
-        }),
-      );
-      expect(afterRead.code).toBe('not-found');
-    });
-
-    it('refuses a read after a write', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      const err = await dbError(
-        db.runTransaction(async (tx) => {
-          tx.set(`${ns}/a`, { x: 1 });
-          await tx.get(`${ns}/b`);
-        }),
-      );
-      expect(err.code).toBe('invalid-argument');
-      expect((await db.get(`${ns}/a`)).exists).toBe(false);
-    });
-
-    it('runs again when a document it read changed before the commit, and then sees the change', async () => {
-      const db = await makeDb();
-      const p = `${namespace()}/counter`;
-      await db.set(p, { n: 0 });
-      let runs = 0;
-      const seen = await db.runTransaction(async (tx) => {
-        runs++;
-        const n = (await tx.get(p)).data!.n as number;
-        if (runs === 1) await db.set(p, { n: 10 });
-        tx.set(p, { n: n + 1 });
-        return n;
-      });
-      expect(runs).toBe(2);
-      expect(seen).toBe(10);
-      expect((await db.get(p)).data).toEqual({ n: 11 });
-    });
-
-    it('lets only one of two takers have the last free place', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      await db.set(`${ns}/team`, { capacity: 3, membersCount: 2 });
-      const take = (uid: string) =>
-        db.runTransaction(async (tx) => {
-          const team = (await tx.get(`${ns}/team`)).data!;
-          if ((team.membersCount as number) >= (team.capacity as number)) return 'full';
-          tx.set(`${ns}/team/m/${uid}`, { joined: true });
-          tx.update(`${ns}/team`, { membersCount: (team.membersCount as number) + 1 });
-          return 'joined';
-        });
-      const results = await Promise.all([take('u1'), take('u2')]);
-      expect([...results].sort()).toEqual(['full', 'joined']);
-      expect((await db.get(`${ns}/team`)).data!.membersCount).toBe(3);
-      expect(await db.count({ collection: `${ns}/team/m` })).toBe(1);
-    });
-
-    it('lets only one of two creations of the same unique code win', async () => {
-      const db = await makeDb();
-      const ns = namespace();
-      const claim = (teamId: string) =>
-        db.runTransaction(async (tx) => {
-          if ((await tx.get(`${ns}codes/ABC234`)).exists) return false;
-          tx.set(`${ns}codes/ABC234`, { teamId });
-          tx.set(`${ns}teams/${teamId}`, { code: 'ABC234' });
-          return true;
-        });
-      const [first, second] = await Promise.all([claim('t1'), claim('t2')]);
-      expect([first, second].filter(Boolean)).toHaveLength(1);
-      const winner = first ? 't1' : 't2';
-      expect((await db.get(`${ns}codes/ABC234`)).data).toEqual({ teamId: winner });
-      expect(ids(await db.query({ collection: `${ns}teams` }))).toEqual([winner]);
-    });
-
-    it('loses no increment and counts none twice among many contending transactions', async () => {
-      const db = await makeDb();
-      const p = `${namespace()}/counter`;
-      await db.set(p, { n: 0 });
-      const outcomes = await Promise.allSettled(
-        Array.from({ length: 8 }, () =>
-          db.runTransaction(async (tx) => {
-            const n = (await tx.get(p)).data!.n as number;
-            tx.update(p, { n: n + 1 });
-          }),
-        ),
-      );
-      const done = outcomes.filter((o) => o.status === 'fulfilled').length;
-      for (const o of outcomes) if (o.status === 'rejected') expect(o.reason).toMatchObject({ code: 'aborted' });
-      expect(done).toBeGreaterThan(0);
-      expect((await db.get(p)).data!.n).toBe(done);
-    }, timeout * 10);
-
-    it('adds up concurrent field increments exactly', async () => {
-      const db = await makeDb();
-      const p = `${namespace()}/team`;
-      await db.set(p, { membersCount: 0 });
-      await Promise.all(Array.from({ length: 20 }, (_, i) => db.update(p, { membersCount: FieldValue.increment(i % 4 === 3 ? -1 : 1) })));
-      expect((await db.get(p)).data!.membersCount).toBe(10);
-    });
-  });
+  queryContract(context);
+  transactionContract(context);
 }

@@ -1,125 +1,18 @@
-/// <reference types="node" />
-import { deleteApp, FirebaseError, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  getAuth,
-  EmailAuthProvider,
-  GoogleAuthProvider,
-  reauthenticateWithCredential,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
+import { createUserWithEmailAndPassword, sendPasswordResetEmail, signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallableError } from '../../../core/callableFunctions';
 import { DocumentDbError } from '../../../core/documentDb';
-import { MemoryCallableFunctions } from '../../../core/memoryCallableFunctions';
-import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
-import { MemoryFileStorage, MemoryStorageError } from '../../../core/memoryFileStorage';
-import { bindValue, createContainer } from '../../../core/providers';
-import { authRepositoryProvider, currentUserProvider } from '../domain/authProviders';
-import type { AppUser } from '../domain/appUser';
+import { MemoryStorageError } from '../../../core/memoryFileStorage';
 import { FirebaseAuthRepository } from './firebaseAuthRepository';
 import { AuthException, AuthFailure } from '../domain/authErrors';
 import { InvalidInput } from '../../../core/invalidInput';
-
-const PROJECT = 'demo-velmora';
-const EMULATOR = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099'}`;
-const ADMIN = `${EMULATOR}/emulator/v1/projects/${PROJECT}`;
-
-/** Whether the service hides which of e-mail or password was wrong (one "invalid-credential" code). */
-async function emulatorSetup(improvedEmailPrivacy: boolean) {
-  await fetch(`${ADMIN}/accounts`, { method: 'DELETE' });
-  await fetch(`${ADMIN}/config`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: improvedEmailPrivacy } }),
-  });
-}
-
-let apps: FirebaseApp[] = [];
-let appSeq = 0;
-
-interface Rig {
-  auth: Auth;
-  db: MemoryDocumentDb;
-  storage: MemoryFileStorage;
-  functions: MemoryCallableFunctions;
-  repo: FirebaseAuthRepository;
-  events: Array<AppUser | null>;
-}
-
-function newAuth(url = EMULATOR): Auth {
-  const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key' }, `auth-emu-${++appSeq}`);
-  apps.push(app);
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, url, { disableWarnings: true });
-  return auth;
-}
-
-interface RigOptions {
-  auth?: Auth;
-  googleSignIn?: (auth: Auth) => Promise<UserCredential>;
-  googleReauth?: (user: User) => Promise<UserCredential>;
-}
-
-function rig(options: RigOptions = {}): Rig {
-  const auth = options.auth ?? newAuth();
-  const db = new MemoryDocumentDb();
-  const storage = new MemoryFileStorage();
-  const functions = new MemoryCallableFunctions();
-  const repo = new FirebaseAuthRepository({ auth, db, storage, functions, googleSignIn: options.googleSignIn, googleReauth: options.googleReauth });
-  const events: Array<AppUser | null> = [];
-  repo.changes().listen((u) => events.push(u));
-  return { auth, db, storage, functions, repo, events };
-}
-
-/** A Google sign-in as the emulator accepts it: an unsigned ID token of these claims. */
-const googleCredential = (claims: Record<string, unknown>) => GoogleAuthProvider.credential(JSON.stringify({ email_verified: true, ...claims }));
-const googleAs = (claims: Record<string, unknown>) => (auth: Auth) => signInWithCredential(auth, googleCredential(claims));
-/** The confirming Google sign-in of the signed-in user, as the chooser would give it for that account. */
-const googleReauthAs = (claims: Record<string, unknown>) => (user: User) => reauthenticateWithCredential(user, googleCredential(claims));
-
-/** Deletes an account on the service, as the backend's deletion function does. */
-async function deleteOnService(uid: string) {
-  const res = await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:delete`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-    body: JSON.stringify({ localId: uid }),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function failureOf(p: Promise<unknown>): Promise<AuthFailure | 'succeeded'> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof AuthException) return e.failure;
-    throw e;
-  }
-  return 'succeeded';
-}
-
-async function codeOf(p: Promise<unknown>): Promise<string> {
-  try {
-    await p;
-    return 'succeeded';
-  } catch (e) {
-    return (e as { code: string }).code;
-  }
-}
+import { ADMIN, codeOf, deleteApps, emulatorSetup, failureOf, googleAs, newAuth, rig } from '../../../testSupport/authEmulatorKit';
 
 beforeEach(() => emulatorSetup(false));
 
 afterEach(async () => {
   vi.useRealTimers();
-  await Promise.all(apps.map((a) => deleteApp(a)));
-  apps = [];
+  await deleteApps();
 });
 
 describe('e-mail accounts', () => {
@@ -317,125 +210,6 @@ describe('Google sign-in', () => {
     if (expected === 'unchanged') expect(e).toBe(error);
     else expect(e).toMatchObject({ name: 'AuthException', failure: expected });
     expect(repo.lastSignInWasNew()).toBe(false);
-  });
-});
-
-describe('account deletion', () => {
-  it('calls the deletion function without data within 60 s, then signs out and announces it', async () => {
-    const { auth, functions, repo, events } = rig();
-    await repo.register('bye@velmora.uz', 'secret123', 'Bye');
-    functions.on('profiles-deleteAccount', () => ({ deleted: true }));
-    await repo.deleteAccount();
-    expect(functions.calls).toEqual([{ name: 'profiles-deleteAccount', data: null, timeoutMs: 60_000 }]);
-    expect([auth.currentUser, repo.currentUser()]).toEqual([null, null]);
-    await vi.waitFor(() => expect(events.at(-1)).toBeNull());
-  });
-
-  it.each<[string, unknown, AuthFailure | 'unchanged']>([
-    ['unavailable', new CallableError('unavailable'), AuthFailure.network],
-    ['deadline-exceeded', new CallableError('deadline-exceeded'), AuthFailure.network],
-    ['internal', new CallableError('internal'), AuthFailure.unknown],
-    ['permission-denied', new CallableError('permission-denied'), AuthFailure.unknown],
-    ['not a function error', new RangeError('x'), 'unchanged'],
-  ])('a failure (%s) leaves the user signed in', async (_label, error, expected) => {
-    const { auth, functions, repo } = rig();
-    const { id } = await repo.register('stay@velmora.uz', 'secret123', 'Stay');
-    functions.on('profiles-deleteAccount', () => {
-      throw error;
-    });
-    const e = await repo.deleteAccount().catch((x: unknown) => x);
-    if (expected === 'unchanged') expect(e).toBe(error);
-    else expect(e).toMatchObject({ name: 'AuthException', failure: expected });
-    expect([auth.currentUser?.uid, repo.currentUser()?.id]).toEqual([id, id]);
-  });
-
-  it('gives up after 60 s without an answer, as a network failure', async () => {
-    const { auth, functions, repo } = rig();
-    await repo.register('slow@velmora.uz', 'secret123', 'Slow');
-    functions.on('profiles-deleteAccount', () => new Promise(() => {}));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const outcome = failureOf(repo.deleteAccount());
-    await vi.advanceTimersByTimeAsync(59_999);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBe(AuthFailure.network);
-    vi.useRealTimers();
-    expect(auth.currentUser).not.toBeNull();
-  });
-});
-
-describe('confirming the owner before a deletion', () => {
-  it('an e-mail account asks for its password: the right one passes, a wrong one is invalid credentials', async () => {
-    const { auth, repo } = rig();
-    expect(repo.needsPasswordToDelete()).toBe(false);
-    await repo.register('owner@velmora.uz', 'secret123', 'Owner');
-    expect(repo.needsPasswordToDelete()).toBe(true);
-
-    const user = auth.currentUser!;
-    expect(await codeOf(reauthenticateWithCredential(user, EmailAuthProvider.credential('owner@velmora.uz', 'not-it-1')))).toBe('auth/wrong-password');
-    expect(await failureOf(repo.reauthenticateWithPassword('not-it-1'))).toBe(AuthFailure.invalidCredentials);
-    // The password exactly as typed: spaces around it are part of it.
-    expect(await failureOf(repo.reauthenticateWithPassword(' secret123 '))).toBe(AuthFailure.invalidCredentials);
-    expect(await failureOf(repo.reauthenticateWithPassword('secret123'))).toBe('succeeded');
-    expect(repo.currentUser()?.id).toBe(user.uid);
-  });
-
-  it('a Google account asks for a new sign-in with the same Google account', async () => {
-    const claims = { sub: 'google-7', email: 'malika@gmail.com', name: 'Malika' };
-    const other = { sub: 'google-8', email: 'someone@gmail.com', name: 'Someone' };
-    const { auth, repo } = rig({ googleSignIn: googleAs(claims), googleReauth: googleReauthAs(claims) });
-    await repo.signInWithGoogle();
-    expect(repo.needsPasswordToDelete()).toBe(false);
-    expect(await failureOf(repo.reauthenticateWithGoogle())).toBe('succeeded');
-
-    expect(await codeOf(reauthenticateWithCredential(auth.currentUser!, googleCredential(other)))).toBe('auth/user-mismatch');
-    const mismatched = rig({ auth, googleReauth: googleReauthAs(other) }).repo;
-    expect(await failureOf(mismatched.reauthenticateWithGoogle())).toBe(AuthFailure.invalidCredentials);
-    const closed = rig({ auth, googleReauth: () => Promise.reject(new FirebaseError('auth/popup-closed-by-user', 'm')) }).repo;
-    expect(await failureOf(closed.reauthenticateWithGoogle())).toBe(AuthFailure.cancelled);
-    expect(auth.currentUser?.email).toBe('malika@gmail.com');
-  });
-
-  it('refuses to confirm while nobody is signed in, with an error that is not an authentication failure', async () => {
-    const { repo } = rig();
-    for (const p of [repo.reauthenticateWithPassword('x'), repo.reauthenticateWithGoogle()]) {
-      const e = await p.catch((x: unknown) => x);
-      expect(e).toBeInstanceOf(Error);
-      expect(e).not.toBeInstanceOf(AuthException);
-    }
-  });
-});
-
-describe('a deletion that got no answer', () => {
-  it('is found done when the account is gone from the service: signed out and announced', async () => {
-    const { auth, repo, events } = rig();
-    const { id } = await repo.register('gone@velmora.uz', 'secret123', 'Gone');
-    await deleteOnService(id);
-    expect(await repo.checkDeleted()).toBe(true);
-    expect([auth.currentUser, repo.currentUser()]).toEqual([null, null]);
-    await vi.waitFor(() => expect(events.at(-1)).toBeNull());
-  });
-
-  it('is a failure while the account is still there; the user stays signed in', async () => {
-    const { auth, repo } = rig();
-    const { id } = await repo.register('still@velmora.uz', 'secret123', 'Still');
-    expect(await repo.checkDeleted()).toBe(false);
-    expect([auth.currentUser?.uid, repo.currentUser()?.id]).toEqual([id, id]);
-  });
-
-  it.each<[string, boolean, AuthFailure | 'succeeded']>([
-    ['ran on the server: the deletion is reported done', true, 'succeeded'],
-    ['never ran: the deletion is reported as a network failure', false, AuthFailure.network],
-  ])('a deadline passed and the function %s', async (_label, ran, outcome) => {
-    const { auth, functions, repo } = rig();
-    const { id } = await repo.register(`late-${ran}@velmora.uz`, 'secret123', 'Late');
-    functions.on('profiles-deleteAccount', async () => {
-      if (ran) await deleteOnService(id);
-      throw new CallableError('deadline-exceeded');
-    });
-    const container = createContainer([bindValue(authRepositoryProvider, repo)]);
-    expect(await failureOf(container.notifier(currentUserProvider).deleteAccount())).toBe(outcome);
-    expect(auth.currentUser?.uid ?? null).toBe(ran ? null : id);
-    container.dispose();
   });
 });
 

@@ -6,12 +6,9 @@ import {
   type DocData,
   type DocSnapshot,
   type DocumentDb,
-  type ReadSource,
   type Transaction,
 } from '../../../core/documentDb';
-import { debugLog } from '../../../core/debugLog';
 import { isValidDocId } from '../../../core/ids';
-import type { Stream } from '../../../core/stream';
 import { ComplaintReason, DecidedBy, ReportStatus, type Report } from '../domain/report';
 import { isChallengeDay } from '../domain/challengeWindow';
 import { checkComplaint, checkRejectionReason, checkSubmitInput } from '../domain/reportInput';
@@ -19,21 +16,12 @@ import { challengeSpanOf } from '../../teams/domain/teamForm';
 import { sameReportState } from '../domain/reportChanged';
 import { ReportChangedError, ReportError, ReportException } from '../domain/reportErrors';
 import type { ReportPolicy } from '../domain/reportPolicy';
-import {
-  memberDocPath,
-  reportDocPath,
-  ReportDocError,
-  reportFromDoc,
-  reportsCollection,
-  storedMap,
-  teamDocPath,
-  userDocPath,
-} from './reportDocuments';
-import type { AdminCounts, ReportRepository, SubmitReport } from './reportRepository';
+import { intOf, memberDocPath, reportDocPath, ReportDocError, reportFromDoc, reportTarget, storedMap, teamDocPath } from './reportDocuments';
+import type { ReportRepository, SubmitReport } from './reportRepository';
 import { isOwnProofPath, type ProofStorage } from './proofStorage';
 import { dayKey } from '../../../core/calendarDay';
-import { reportId as docKeyOf, splitReportId } from '../domain/reportId';
-import { effectiveStreak } from '../../teams/domain/memberStreak';
+import { reportId as docKeyOf } from '../domain/reportId';
+import { FirestoreReportReads } from './firestoreReportReads';
 
 export interface FirestoreReportRepositoryOptions {
   /** The time now: the clock of `clockProvider`, as every repository takes it. */
@@ -45,11 +33,8 @@ export interface FirestoreReportRepositoryOptions {
   readonly currentUserId: () => string | null | undefined;
 }
 
-const FOR_TEAM_LIMIT = 200;
-
 const fail = (error: ReportError) => new ReportException(error);
 const denied = (what: string) => new DocumentDbError('permission-denied', what);
-const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 
 /**
  * The fields a write leaves, as this device knows them right after it:
@@ -90,34 +75,12 @@ function withinChallenge(team: DocData | null | undefined, day: Date): boolean {
   return span !== null && isChallengeDay(span, day);
 }
 
-/** The team, document key and path of a report id, validated. */
-function target(reportId: string) {
-  const { teamId, key } = splitReportId(reportId);
-  return { teamId, key, path: reportDocPath(teamId, key) };
-}
 
 /** Reads a report inside a transaction; a missing one is not found. */
 async function readIn(tx: Transaction, teamId: string, path: string): Promise<{ snap: DocSnapshot; report: Report }> {
   const snap = await tx.get(path);
   if (!snap.exists) throw fail(ReportError.notFound);
   return { snap, report: reportFromDoc(teamId, snap) };
-}
-
-/** Codes of a read the service refused: the device cache must not answer for it. */
-const REFUSALS = new Set(['permission-denied', 'failed-precondition', 'invalid-argument', 'unauthenticated']);
-const isRefusal = (e: unknown) => isDbError(e) && REFUSALS.has(e.code);
-
-/** The reports of a list; one malformed document is logged and skipped, so that it hides nothing else. */
-function reportsOf(docs: readonly DocSnapshot[], teamOf: (d: DocSnapshot) => string): Report[] {
-  const out: Report[] = [];
-  for (const d of docs) {
-    try {
-      out.push(reportFromDoc(teamOf(d), d));
-    } catch (e) {
-      debugLog(`REPORT hujjati xato: ${d.path}: ${String(e)}`);
-    }
-  }
-  return out;
 }
 
 interface Written {
@@ -142,132 +105,19 @@ function asWritten(teamId: string, w: Written): Report {
 }
 
 /** Reports as documents teams/{teamId}/reports/{uid}_{day}, votes settled in a transaction. */
-export class FirestoreReportRepository implements ReportRepository {
+export class FirestoreReportRepository extends FirestoreReportReads implements ReportRepository {
   private readonly clock: () => Date;
   private readonly policy: ReportPolicy;
   private readonly proofs: ProofStorage | null;
   private readonly currentUserId: () => string | null | undefined;
 
-  constructor(
-    private readonly db: DocumentDb,
-    options: FirestoreReportRepositoryOptions,
-  ) {
+  constructor(db: DocumentDb, options: FirestoreReportRepositoryOptions) {
+    super(db);
     this.clock = options.clock;
     this.policy = options.policy;
     this.proofs = options.proofs ?? null;
     this.currentUserId = options.currentUserId;
   }
-
-  // ── reads
-
-  async forTeam(teamId: string): Promise<Report[]> {
-    const docs = await this.db.query({ collection: reportsCollection(teamId), orderBy: [['submittedAt', 'desc']], limit: FOR_TEAM_LIMIT });
-    return reportsOf(docs, () => teamId);
-  }
-
-  async adminCounts(teamId: string): Promise<AdminCounts> {
-    const collection = reportsCollection(teamId);
-    const [pending, openComplaints] = await Promise.all([
-      this.db.count({ collection, where: [['status', '==', ReportStatus.pending]] }),
-      this.db.count({ collection, where: [['complaintOpen', '==', true]] }),
-    ]);
-    return { pending, openComplaints };
-  }
-
-  async openComplaints(teamId: string): Promise<Report[]> {
-    const docs = await this.db.query({ collection: reportsCollection(teamId), where: [['complaintOpen', '==', true]] });
-    return reportsOf(docs, () => teamId).sort((a, b) => b.submittedAt.getTime() - a.submittedAt.getTime());
-  }
-
-  async myReports(uid: string): Promise<Report[]> {
-    const spec = { collection: 'reports', group: true, where: [['userId', '==', uid]] as const };
-    const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
-    return reportsOf(docs, (d) => {
-      const segs = d.path.split('/');
-      return segs[segs.length - 3]!;
-    });
-  }
-
-  async myTeamReports(uid: string, teamId: string): Promise<Report[]> {
-    const spec = { collection: reportsCollection(teamId), where: [['userId', '==', uid]] as const };
-    const docs = await this._serverFirst((source) => this.db.query(spec, { source }));
-    return reportsOf(docs, () => teamId);
-  }
-
-  async pendingFor(uid: string, teamIds: Iterable<string>): Promise<Report[]> {
-    const all: Report[] = [];
-    for (const teamId of new Set(teamIds)) {
-      const docs = await this.db.query({ collection: reportsCollection(teamId), where: [['status', '==', ReportStatus.pending]] });
-      all.push(...reportsOf(docs, () => teamId));
-    }
-    return all
-      .filter((r) => r.awaitsVoteOf(uid))
-      .sort((a, b) => a.submittedAt.getTime() - b.submittedAt.getTime());
-  }
-
-  pendingChanges(teamIds: Iterable<string>): Stream<void> {
-    const ids = [...new Set(teamIds)];
-    return {
-      listen: (onData) => {
-        const stops = ids.map((teamId) => {
-          let first = true;
-          return this.db.listen(
-            { collection: reportsCollection(teamId), where: [['status', '==', ReportStatus.pending]] },
-            () => {
-              if (first) first = false;
-              else onData();
-            },
-            (e) => debugLog(`REPORT LIVE xato: ${reportsCollection(teamId)}: ${String(e)}`),
-          );
-        });
-        return () => {
-          for (const stop of stops) stop();
-        };
-      },
-    };
-  }
-
-  getReport(reportId: string): Promise<Report> {
-    return this._load(reportId);
-  }
-
-  async streak(uid: string, today: Date): Promise<number> {
-    const snap = await this._serverFirst((source) => this.db.get(userDocPath(uid), { source }));
-    if (!snap.exists) return 0;
-    const streakEnd = snap.data?.streakEnd;
-    return effectiveStreak(intOf(snap.data?.streak), typeof streakEnd === 'string' ? streakEnd : null, today);
-  }
-
-  myReportChanges(teamId: string, uid: string, day: Date): Stream<void> {
-    const path = reportDocPath(teamId, docKeyOf(uid, day));
-    return {
-      listen: (onData) => {
-        let first = true;
-        return this.db.listenDoc(
-          path,
-          () => {
-            if (first) first = false;
-            else onData();
-          },
-          // A refused live query has ended: logged, never passed on; the periodic refresh takes over.
-          (e) => debugLog(`REPORT LIVE xato: ${path}: ${String(e)}`),
-        );
-      },
-    };
-  }
-
-  /**
-   * From the server first: a cached copy may still show a report as pending
-   * (and editable) after teammates have settled it. The cache serves only
-   * when the server cannot be reached.
-   */
-  async myReport(teamId: string, uid: string, day: Date): Promise<Report | null> {
-    const path = reportDocPath(teamId, docKeyOf(uid, day));
-    const snap = await this._serverFirst((source) => this.db.get(path, { source }));
-    return snap.exists ? reportFromDoc(teamId, snap) : null;
-  }
-
-  async resetDemo(): Promise<void> {}
 
   // ── the author's command
 
@@ -337,7 +187,7 @@ export class FirestoreReportRepository implements ReportRepository {
   async vote(reportId: string, uid: string, approve: boolean, reason?: string | null, shown?: Report): Promise<Report> {
     this._actingUser(uid);
     checkRejectionReason(approve, reason);
-    const { teamId, key, path } = target(reportId);
+    const { teamId, key, path } = reportTarget(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
       if (!this.policy.canVote(report, uid)) throw fail(ReportError.cannotVote);
@@ -369,7 +219,7 @@ export class FirestoreReportRepository implements ReportRepository {
   async flag(reportId: string, uid: string, reason: ComplaintReason, userName: string): Promise<Report> {
     this._actingUser(uid);
     checkComplaint(reason, userName);
-    const { teamId, key, path } = target(reportId);
+    const { teamId, key, path } = reportTarget(reportId);
     const written = await this.db.runTransaction<Written | Report>(async (tx) => {
       const { snap, report } = await readIn(tx, teamId, path);
       if (report.userId === uid) throw fail(ReportError.cannotVote);
@@ -406,7 +256,7 @@ export class FirestoreReportRepository implements ReportRepository {
 
   async deleteProof(reportId: string, shown?: Report): Promise<Report> {
     const me = this._actingUser();
-    const { teamId, key, path } = target(reportId);
+    const { teamId, key, path } = reportTarget(reportId);
     const report = await this._load(reportId);
     const team = await this.db.get(teamDocPath(teamId));
     if (team.data?.adminId !== me) throw denied('Faqat jamoa admini dalilni o\'chira oladi');
@@ -430,13 +280,6 @@ export class FirestoreReportRepository implements ReportRepository {
 
   // ── internals
 
-  private async _load(reportId: string): Promise<Report> {
-    const { teamId, path } = target(reportId);
-    const snap = await this.db.get(path);
-    if (!snap.exists) throw fail(ReportError.notFound);
-    return reportFromDoc(teamId, snap);
-  }
-
   /**
    * The report as stored after a sending that has committed, read back for
    * the time the server gave it. When only the reload fails, or the stored
@@ -450,16 +293,6 @@ export class FirestoreReportRepository implements ReportRepository {
     } catch (e) {
       if (!isDbError(e) && !(e instanceof ReportDocError) && !(e instanceof RangeError)) throw e;
       return reportFromDoc(teamId, { id: w.key, path: w.path, data: w.data }, { lenient: true });
-    }
-  }
-
-  /** The server's answer, or the device cache's when the server can't give one; a refusal is no empty answer. */
-  private async _serverFirst<T>(read: (source: ReadSource) => Promise<T>): Promise<T> {
-    try {
-      return await read('server');
-    } catch (e) {
-      if (!isDbError(e) || isRefusal(e)) throw e;
-      return read('cache');
     }
   }
 
@@ -486,7 +319,7 @@ export class FirestoreReportRepository implements ReportRepository {
    */
   private async _asAdmin(reportId: string, shown: Report | undefined, { decision }: { decision: boolean }, changesFor: () => DocData): Promise<Report> {
     const me = this._actingUser();
-    const { teamId, key, path } = target(reportId);
+    const { teamId, key, path } = reportTarget(reportId);
     const written = await this.db.runTransaction<Written>(async (tx) => {
       const snap = await tx.get(path);
       if (!snap.exists) throw new DocumentDbError('not-found', `No document to update: ${path}`);

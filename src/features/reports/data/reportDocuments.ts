@@ -16,12 +16,19 @@ import {
   Vote,
 } from '../domain/report';
 import { parseDayKey } from '../../../core/calendarDay';
+import { splitReportId } from '../domain/reportId';
 
 export const reportsCollection = (teamId: string) => docPath('teams', teamId, 'reports');
 export const reportDocPath = (teamId: string, key: string) => docPath('teams', teamId, 'reports', key);
 export const teamDocPath = (teamId: string) => docPath('teams', teamId);
 export const memberDocPath = (teamId: string, uid: string) => docPath('teams', teamId, 'members', uid);
 export const userDocPath = (uid: string) => docPath('users', uid);
+
+/** The team, document key and path of a report id, validated. */
+export function reportTarget(reportId: string) {
+  const { teamId, key } = splitReportId(reportId);
+  return { teamId, key, path: reportDocPath(teamId, key) };
+}
 
 const EPOCH = new Date(0);
 
@@ -35,7 +42,7 @@ export class ReportDocError extends Error {
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date);
 const member = <T extends string>(all: readonly T[], v: unknown, fallback: T): T => (all as readonly unknown[]).includes(v) ? (v as T) : fallback;
 const instant = (v: unknown): Date => (v instanceof Date && !Number.isNaN(v.getTime()) ? v : EPOCH);
-const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
+export const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 const byTime = <T extends { at: Date }>(a: T, b: T) => a.at.getTime() - b.at.getTime();
 
 /**

@@ -1,196 +1,42 @@
 import { debugLog } from '../../../core/debugLog';
 import type { FileStorage } from '../../../core/fileStorage';
-import { DocumentDbError, FieldValue, isDbError, type DocSnapshot, type DocumentDb, type ReadSource, type Transaction } from '../../../core/documentDb';
+import { DocumentDbError, FieldValue, isDbError, type DocSnapshot, type Transaction } from '../../../core/documentDb';
 import { docPath, isValidDocId } from '../../../core/ids';
 import { sentOrQueued } from '../../../core/writeOutcome';
 import { StateError } from '../../../core/providers';
-import type { Stream } from '../../../core/stream';
-import { isLocalCover, type NewTeam, type Team, type TeamMember } from '../domain/team';
+import { isLocalCover, type NewTeam, type Team } from '../domain/team';
 import { drawTeamCode, normalizeTeamCode } from '../domain/teamCode';
-import { MAX_JOINED_TEAMS, notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound, TooManyTeams } from '../domain/teamErrors';
+import { notAdminError, notSignedInAs, requestTaken, TeamCodeNotFound, teamNotFound } from '../domain/teamErrors';
 import type { TeamCoverUploader } from './teamCover';
 import { checkMemberName, checkTeamInput } from '../domain/teamForm';
-import { memberFromDoc, settingsFields, storedCover, teamFromDoc, withToday, withTodayCounts } from './teamDocuments';
-import type { FetchTeamsOptions, TeamRepository } from './teamRepository';
-import { dayKey, tashkentDay } from '../../../core/calendarDay';
+import { FirestoreTeamReads, type FirestoreTeamReadsOptions } from './firestoreTeamReads';
+import { joinedListPath, withJoinedIds } from './joinedTeams';
+import { settingsFields, storedCover } from './teamDocuments';
+import type { TeamRepository } from './teamRepository';
 
-export interface FirestoreTeamRepositoryOptions {
-  readonly db: DocumentDb;
-  /** The signed-in user; null while nobody is. */
-  readonly userId: string | null;
+export interface FirestoreTeamRepositoryOptions extends FirestoreTeamReadsOptions {
   readonly uploadCover: TeamCoverUploader;
-  /** The time now: the clock of `clockProvider`, as every repository takes it. */
-  readonly clock: () => Date;
   /** Draws invite codes; the secure generator unless a test forces codes. */
   readonly drawCode?: () => string;
   /** Where proofs are kept, so that deleting a team deletes its proofs (a missing object is no error). */
   readonly storage?: Pick<FileStorage, 'delete'>;
 }
 
-const DEFAULT_LIMIT = 100;
 const CODE_ATTEMPTS = 5;
 /** Deletes per transaction, well under the service's 500 writes. */
 const DELETE_CHUNK = 400;
 
-
-function logSkipped(teamId: string, e: unknown) {
-  debugLog(`TEAM hujjati xato: ${teamId}: ${String(e)}`);
-}
-
-const skippable = (e: unknown) => isDbError(e, 'permission-denied') || isDbError(e, 'not-found');
-
 /** Teams on the document database for one signed-in user. */
-export class FirestoreTeamRepository implements TeamRepository {
-  private readonly db: DocumentDb;
-  private readonly userId: string | null;
+export class FirestoreTeamRepository extends FirestoreTeamReads implements TeamRepository {
   private readonly uploadCover: TeamCoverUploader;
-  private readonly clock: () => Date;
   private readonly drawCode: () => string;
   private readonly storage: Pick<FileStorage, 'delete'> | null;
 
   constructor(options: FirestoreTeamRepositoryOptions) {
-    this.db = options.db;
-    this.userId = options.userId;
+    super(options);
     this.uploadCover = options.uploadCover;
-    this.clock = options.clock;
     this.drawCode = options.drawCode ?? drawTeamCode;
     this.storage = options.storage ?? null;
-  }
-
-  // ── reading
-
-  async fetchTeams(options: FetchTeamsOptions = {}): Promise<Team[]> {
-    if (!options.cacheOnly) return this.list('default', options.limit ?? DEFAULT_LIMIT);
-    try {
-      return await this.list('cache', options.limit ?? DEFAULT_LIMIT);
-    } catch {
-      return [];
-    }
-  }
-
-  private async list(source: ReadSource, limit: number): Promise<Team[]> {
-    const publicDocs = await this.db.query(
-      { collection: 'teams', where: [['isPrivate', '==', false]], orderBy: [['createdAt', 'desc']], limit },
-      { source },
-    );
-    const joinedIds = this.userId
-      ? (await this.db.query({ collection: docPath('users', this.userId, 'memberships') }, { source })).map((d) => d.id)
-      : [];
-    const joined = new Set(joinedIds);
-    const docs = [...publicDocs];
-    const listed = new Set(publicDocs.map((d) => d.id));
-    for (const id of joinedIds) {
-      if (listed.has(id) || !isValidDocId(id)) continue;
-      try {
-        const doc = await this.db.get(docPath('teams', id), { source });
-        if (doc.exists) docs.push(doc);
-      } catch (e) {
-        if (!skippable(e)) throw e;
-      }
-    }
-    const now = this.clock();
-    const teams: Team[] = [];
-    for (const doc of docs) {
-      let team: Team;
-      try {
-        team = teamFromDoc(doc, joined.has(doc.id), now);
-      } catch (e) {
-        logSkipped(doc.id, e);
-        continue;
-      }
-      teams.push(team.joined ? await this.withToday(team, source, now) : team);
-    }
-    return teams;
-  }
-
-  /**
-   * Today's counts: two count aggregations on the server (one read each
-   * however many reports), the documents themselves from the device cache.
-   */
-  private async withToday(team: Team, source: ReadSource, now: Date): Promise<Team> {
-    const today = dayKey(tashkentDay(now));
-    const collection = docPath('teams', team.id, 'reports');
-    if (source !== 'cache') {
-      try {
-        const [approved, rejected] = await Promise.all(
-          (['approved', 'rejected'] as const).map((status) => this.db.count({ collection, where: [['day', '==', today], ['status', '==', status]] })),
-        );
-        return withTodayCounts(team, approved!, rejected!);
-      } catch {
-        // An aggregation the server refuses: the documents are read and counted instead.
-      }
-    }
-    const reports = await this.db.query({ collection, where: [['day', '==', today]] }, { source });
-    return withToday(team, reports);
-  }
-
-  /**
-   * The team read back; an id that names no team (or no valid path) is "not
-   * found". A command that has just joined or left already knows [joinedNow].
-   */
-  private async get(teamId: string, joinedNow?: boolean): Promise<Team> {
-    if (!isValidDocId(teamId)) throw teamNotFound(teamId);
-    const doc = await this.db.get(docPath('teams', teamId));
-    if (!doc.exists) throw teamNotFound(teamId);
-    const joined = joinedNow ?? (this.userId !== null && (await this.db.get(docPath('users', this.userId, 'memberships', teamId))).exists);
-    const now = this.clock();
-    const team = teamFromDoc(doc, joined, now);
-    return joined ? this.withToday(team, 'default', now) : team;
-  }
-
-  async members(teamId: string, limit?: number): Promise<TeamMember[]> {
-    if (!isValidDocId(teamId)) return [];
-    const docs = await this.db.query({ collection: docPath('teams', teamId, 'members'), orderBy: [['joinedAt', 'asc']], ...(limit !== undefined ? { limit } : {}) });
-    const team = await this.db.get(docPath('teams', teamId));
-    const adminId = typeof team.data?.adminId === 'string' ? team.data.adminId : null;
-    const now = this.clock();
-    const today = tashkentDay(now);
-    return docs.map((d) => memberFromDoc(d, adminId, today, now));
-  }
-
-  async memberPhoto(teamId: string, userId: string): Promise<string | null> {
-    if (!isValidDocId(teamId) || !isValidDocId(userId)) return null;
-    const photo = (await this.db.get(docPath('teams', teamId, 'members', userId))).data?.photoUrl;
-    return typeof photo === 'string' ? photo : null;
-  }
-
-  async joinedAt(teamId: string): Promise<Date | null> {
-    if (this.userId === null || !isValidDocId(teamId)) return null;
-    const membership = await this.db.get(docPath('users', this.userId, 'memberships', teamId));
-    if (!membership.exists) return null;
-    const at = membership.data?.joinedAt;
-    // A join still waiting for its server time is today's.
-    return at instanceof Date && !Number.isNaN(at.getTime()) ? at : this.clock();
-  }
-
-  async approvedReports(teamId: string): Promise<number> {
-    if (!isValidDocId(teamId)) return 0;
-    const spec = { collection: docPath('teams', teamId, 'reports'), where: [['status', '==', 'approved']] as const };
-    try {
-      return await this.db.count(spec);
-    } catch {
-      return (await this.db.query(spec)).length;
-    }
-  }
-
-  membershipChanges(): Stream<void> {
-    const userId = this.userId;
-    if (!userId) return { listen: () => () => {} };
-    const collection = docPath('users', userId, 'memberships');
-    return {
-      listen: (onData) => {
-        let first = true;
-        return this.db.listen(
-          { collection },
-          () => {
-            if (first) first = false;
-            else onData();
-          },
-          // A refused live query has ended: logged, never passed on; the periodic refresh takes over.
-          (e) => debugLog(`TEAM LIVE xato: ${collection}: ${String(e)}`),
-        );
-      },
-    };
   }
 
   // ── creating and editing
@@ -206,7 +52,7 @@ export class FirestoreTeamRepository implements TeamRepository {
     for (let attempt = 0; attempt < CODE_ATTEMPTS && !done; attempt++) {
       const code = this.drawCode();
       const codePath = docPath('joinCodes', code);
-      done = await this.withJoinedIds(userId, async (tx, joined) => {
+      done = await withJoinedIds(this.db, userId, async (tx, joined) => {
         if (requestId) {
           if ((await tx.get(membershipPath)).exists) return true;
           // A request id is only ours to fill: another user's team under it stays as it is.
@@ -316,7 +162,7 @@ export class FirestoreTeamRepository implements TeamRepository {
    */
   private async joinTx(teamId: string, userId: string, userName: string, code: string | null, isPrivate = false): Promise<boolean> {
     const memberPath = docPath('teams', teamId, 'members', userId);
-    return this.withJoinedIds(userId, async (tx, joined) => {
+    return withJoinedIds(this.db, userId, async (tx, joined) => {
       const member = await tx.get(memberPath);
       if (member.exists) return false;
       if (code === null && isPrivate) throw new TeamCodeNotFound();
@@ -327,34 +173,6 @@ export class FirestoreTeamRepository implements TeamRepository {
       tx.update(docPath('teams', teamId), { membersCount: FieldValue.increment(1) });
       return true;
     });
-  }
-
-  /** A team document read in a command, as the user sees it now; read afresh when the command did not read it. */
-  private async teamOf(doc: DocSnapshot, joined: boolean): Promise<Team> {
-    const now = this.clock();
-    const team = teamFromDoc(doc, joined, now);
-    return joined ? this.withToday(team, 'default', now) : team;
-  }
-
-  /**
-   * Runs [fn] in a transaction that also holds the user's list of joined
-   * teams (users/{uid}/meta/teams), so that the five-team limit holds across
-   * devices: two joins at once both read the list and one of them runs again.
-   * A user whose list was never written gets it from their memberships first.
-   */
-  private async withJoinedIds<T>(userId: string, fn: (tx: Transaction, joined: JoinedIds) => Promise<T>): Promise<T> {
-    let seed: string[] | null = null;
-    for (;;) {
-      const outcome = await this.db.runTransaction(async (tx) => {
-        const joined = new JoinedIds(tx, userId, seed);
-        await joined.load();
-        if (joined.needsSeed) return { seed: true as const };
-        return { seed: false as const, value: await fn(tx, joined) };
-      });
-      if (!outcome.seed) return outcome.value;
-      if (seed !== null) throw new StateError('joined teams could not be read');
-      seed = (await this.db.query({ collection: docPath('users', userId, 'memberships') })).map((d) => d.id);
-    }
   }
 
   /** Leaves the team; null when the team's document is gone (its membership still goes). */
@@ -506,46 +324,4 @@ function chunked(units: readonly string[][], size: number): string[][] {
   }
   if (current.length > 0) out.push(current);
   return out;
-}
-
-/** users/{uid}/meta/teams: the ids of the teams the user belongs to, kept by the membership transactions. */
-export const joinedListPath = (userId: string) => docPath('users', userId, 'meta', 'teams');
-
-/** The user's joined teams as one transaction sees them. */
-class JoinedIds {
-  private ids: string[] = [];
-  needsSeed = false;
-
-  constructor(
-    private readonly tx: Transaction,
-    private readonly userId: string,
-    private readonly seed: readonly string[] | null,
-  ) {}
-
-  async load(): Promise<void> {
-    const list = await this.tx.get(joinedListPath(this.userId));
-    const stored = list.data?.teamIds;
-    if (Array.isArray(stored)) this.ids = stored.filter((x): x is string => typeof x === 'string');
-    else if (this.seed !== null) this.ids = [...this.seed];
-    else this.needsSeed = true;
-  }
-
-  /**
-   * The list with [teamId] added, or `TooManyTeams`. At the limit, teams the
-   * user was removed from meanwhile are looked up and dropped first; a team
-   * whose document is gone still counts until the user leaves it.
-   */
-  async roomFor(teamId: string): Promise<string[]> {
-    let ids = this.ids.filter((id) => id !== teamId);
-    if (ids.length >= MAX_JOINED_TEAMS) {
-      const kept: string[] = [];
-      for (const id of ids) {
-        if (!isValidDocId(id)) continue;
-        if ((await this.tx.get(docPath('users', this.userId, 'memberships', id))).exists) kept.push(id);
-      }
-      ids = kept;
-    }
-    if (ids.length >= MAX_JOINED_TEAMS) throw new TooManyTeams();
-    return [...ids, teamId];
-  }
 }
