@@ -5,6 +5,7 @@ import { findChromium } from './scripts/chromium.mjs';
 // Overridable so several checkouts can run their journeys side by side.
 const port = Number(process.env.E2E_PORT ?? 4317);
 const devPort = Number(process.env.E2E_DEV_PORT ?? 4318);
+const CLOUD_JOURNEY = 'cloud-mode.spec.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,6 +27,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    // Cloud mode on the Auth and Firestore emulators: the journey builds and serves that app itself
+    // (e2e/cloudApp.ts). Listed first, so that its one long journey starts beside the others, not after them.
+    { name: 'cloud', testMatch: CLOUD_JOURNEY },
+    { name: 'app', testIgnore: CLOUD_JOURNEY },
+  ],
   // The built app, and the development pages (gallery, harnesses) built apart.
   webServer: [
     {

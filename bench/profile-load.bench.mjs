@@ -64,7 +64,9 @@ function tallied(delay = 0) {
 }
 
 async function profileTab(client) {
+  // The demonstration's bindings give the sign-in; the cloud repositories over the database replace the rest.
   const c = createContainer([
+    ...app.demoBindings(),
     bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)),
     bindValue(clockProvider, () => NOW),
     bindValue(reportRepositoryProvider, new FirestoreReportRepository(client.db, { clock: () => NOW, policy: appReportPolicy, currentUserId: () => ME })),

@@ -3,6 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/design_system/tokens/theme.css';
+import { demoBindings } from '../src/app/demo/demoBindings';
 import { startApp, openPreferences } from '../src/app/startup';
 import { VelmoraApp } from '../src/app/VelmoraApp';
 import { routerProvider } from '../src/core/navigation';
@@ -20,6 +21,7 @@ export function startDemoApp(extra: Override[] = []): Promise<Container> {
     lockPortrait: async () => {},
     openPreferences,
     initBackend: async () => null,
+    demonstration: async () => demoBindings(),
     extra,
     render: (c) =>
       root.render(

@@ -21,6 +21,7 @@ import {
   type VideoCodec,
 } from 'mediabunny';
 import { MemoryFileStorage } from '../src/core/memoryFileStorage';
+import { demoBindings } from '../src/app/demo/demoBindings';
 import { bindValue, createContainer } from '../src/core/providers';
 import { cleanVideoFile, VideoPrivacyError } from '../src/features/reports/data/cleanVideo';
 import { FirebaseProofStorage } from '../src/features/reports/data/firebaseProofStorage';
@@ -255,7 +256,7 @@ const lab = {
         : {}),
       context: makeUploadContext(() => new Date(Date.UTC(2025, 2, 5, 10)), () => 't1', () => 'u7'),
     });
-    const c = createContainer([bindValue(videoPipelineProvider, pipe)]);
+    const c = createContainer([...demoBindings(), bindValue(videoPipelineProvider, pipe)]);
     const states: Array<{ phase: VideoPhase; percent: number }> = [];
     const video = c.notifier(videoUploadProvider);
     let changes = 0;

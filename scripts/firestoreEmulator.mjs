@@ -114,7 +114,8 @@ async function rulesCompile(host) {
   throw new Error(`The Firestore emulator refuses the rules: ${message}`);
 }
 
-function stopper(child, cleanup) {
+/** A stop() for the detached [child] and its group, also run when this process ends. */
+export function stopper(child, cleanup = () => {}) {
   let done = null;
   const kill = (signal) => {
     try {
@@ -157,8 +158,7 @@ function stopper(child, cleanup) {
   };
 }
 
-async function startOnce({ rules, root, choice, log }) {
-  const port = await freePort();
+async function startOnce({ rules, root, choice, log, port }) {
   const host = `127.0.0.1:${port}`;
   let command;
   let args;
@@ -205,20 +205,22 @@ async function startOnce({ rules, root, choice, log }) {
 }
 
 /**
- * Starts the emulator with [rules] (a path from the project root) on a free port.
- * Resolves to { host: "127.0.0.1:PORT", port, stop() }; stop() resolves once it has ended.
+ * Starts the emulator with [rules] (a path from the project root) on [port], or a free port.
+ * Resolves to { host: "127.0.0.1:PORT", port, stop() }; stop() resolves once it has ended. When
+ * [port] is taken meanwhile, it starts on another: the caller reads the port it got.
  */
 export async function startFirestoreEmulator({
   rules = 'firestore.rules',
   root = resolve(new URL('..', import.meta.url).pathname),
   log = console.log,
   choose = chooseEmulator,
+  port = undefined,
 } = {}) {
   if (!existsSync(resolve(root, rules))) throw new Error(`No rules file at ${resolve(root, rules)}`);
   const choice = choose();
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnce({ rules, root, choice, log });
+      return await startOnce({ rules, root, choice, log, port: attempt === 1 && port ? port : await freePort() });
     } catch (e) {
       // Another checkout took the port between the check and the start.
       if (!e.portTaken || attempt === 3) throw e;

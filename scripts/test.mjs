@@ -70,6 +70,8 @@ try {
   if (code !== 0) throw new Error(`the Firestore emulator tests exited with ${code}`);
   console.log(`Firestore emulator step: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   await run('npx', ['vite', 'build']);
+  // Each mode's build carries only its own code; the service worker precaches only the shell.
+  await run('node', ['scripts/checkBuilds.mjs']);
   await run('npx', ['vite', 'build', '--mode', 'devpages']);
   await run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
   console.log('\nAll checks passed.');

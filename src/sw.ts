@@ -1,13 +1,13 @@
 /// <reference lib="webworker" />
-// The app's service worker: the precached shell, so the installed app opens with
-// no network, and background push of the cloud build.
-import { initializeApp } from 'firebase/app';
-import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+// The app's service worker: the precached shell (the first screens), so the installed app opens with
+// no network, every other file of the app kept once it was fetched, and background push of the cloud build.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { firebaseOptionsFromEnv } from './app/cloud/firebaseOptions';
-import { backgroundNotification, openTappedNotification } from './features/notifications/data/pushWorker';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
+import { openTappedNotification } from './features/notifications/data/pushWorker';
+import { startBackgroundPush } from './app/workerPush';
 
 declare let self: ServiceWorkerGlobalScope;
 
@@ -24,26 +24,18 @@ cleanupOutdatedCaches();
 // Every page of the app is the one index; the development pages and the backend's reserved
 // paths (its sign-in handler when the app is hosted there) are never part of the shell.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/dev\//, /^\/__\//] }));
+// The rest of the app's own files, kept when first fetched (the screens that can follow the current
+// one are fetched ahead, so they are here before they are opened). A built file's name changes with
+// its content, so a kept copy is always right; the pictures and manifests keep their names and are
+// checked again in the background. Old versions' files fall out of the cache after a while.
+const ownFile = (url: URL) => url.origin === self.location.origin && /^\/(assets|icons)\//.test(url.pathname);
+const builtFile = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|woff2?)$/;
+const kept = () => new ExpirationPlugin({ maxEntries: 400, maxAgeSeconds: 60 * 24 * 3600, purgeOnQuotaError: true });
+registerRoute(({ url }) => ownFile(url) && builtFile.test(url.pathname), new CacheFirst({ cacheName: 'velmora-files', plugins: [kept()] }));
+registerRoute(({ url }) => ownFile(url) && !builtFile.test(url.pathname), new StaleWhileRevalidate({ cacheName: 'velmora-pictures', plugins: [kept()] }));
 // No skipWaiting: a new version waits until every window of the app is closed, so a running
 // page never loses the chunks it still loads lazily. The first version takes the open page at once.
 clientsClaim();
 
 // The push handlers must be added while the script first runs, so the SDK starts here, when configured.
-const options = firebaseOptionsFromEnv(import.meta.env);
-if (options) {
-  try {
-    const app = initializeApp({
-      apiKey: options.apiKey,
-      appId: options.appId,
-      messagingSenderId: options.messagingSenderId,
-      projectId: options.projectId,
-    });
-    onBackgroundMessage(getMessaging(app), (message) => {
-      const shown = backgroundNotification(message, self.registration.scope);
-      return shown ? self.registration.showNotification(shown.title, shown.options) : undefined;
-    });
-  } catch (e) {
-    // A browser without push still gets the offline shell.
-    console.warn(`PUSH worker xato: ${String(e)}`);
-  }
-}
+startBackgroundPush(self);

@@ -31,6 +31,7 @@ const MODULES = [
   'src/features/profile/data/firestoreChallengeHistoryRepository.ts',
   'src/features/profile/domain/challengeHistoryProviders.ts',
   'src/app/shell/liveRefresh.ts',
+  'src/app/demo/demoBindings.ts',
 ];
 
 export const NOW = new Date(Date.UTC(2026, 11, 22, 7));
@@ -52,7 +53,9 @@ export async function device(app, server, { now = NOW, storage = new app.MemoryF
   const shared = new app.SharedListenDb(db);
   const clock = () => now;
   const uploadCover = app.teamCoverUploader(storage, { clock, readFile: async () => new Blob([new Uint8Array(2048)]) });
+  // The demonstration's bindings give the sign-in; the cloud repositories over the database replace the rest.
   const c = app.createContainer([
+    ...app.demoBindings(),
     app.bindValue(app.sharedPrefsProvider, app.LocalPreferencesStore.open(null)),
     app.bindValue(app.clockProvider, clock),
     app.bindValue(app.teamRepositoryProvider, new app.FirestoreTeamRepository({ db: shared, userId: ME, uploadCover, clock, storage })),

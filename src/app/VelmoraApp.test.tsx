@@ -3,16 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerProvider } from '../core/navigation';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { ProviderScope } from '../core/providerHooks';
-import { bindValue, createContainer } from '../core/providers';
+import { bindValue } from '../core/providers';
 import { currentUserProvider } from '../features/auth/domain/authProviders';
 import { localeProvider } from '../l10n/localeProvider';
 import { routerBinding } from './router/routerSetup';
 import { VelmoraApp } from './VelmoraApp';
+import { demoContainer } from '../testSupport/demoContainer';
 
 describe('VelmoraApp', () => {
   it('switches every visible text when a language is chosen and back to the device language for none', async () => {
     localStorage.setItem('velmora.onboarding_done', 'true');
-    const c = createContainer([bindValue(sharedPrefsProvider, LocalPreferencesStore.open()), routerBinding({ history: null })]);
+    const c = demoContainer([bindValue(sharedPrefsProvider, LocalPreferencesStore.open()), routerBinding({ history: null })]);
     render(
       <ProviderScope container={c}>
         <VelmoraApp />
@@ -52,7 +53,7 @@ describe('a language not fetched yet', () => {
     const l10n = await import('../l10n/lookupAppLocalizations');
     await l10n.loadAppLocalizations('en');
     expect(l10n.loadedAppLocalizations('ru')).toBeUndefined();
-    const [{ VelmoraApp: App }, nav, prefs, hooks, providers, auth, locale, router] = await Promise.all([
+    const [{ VelmoraApp: App }, nav, prefs, hooks, providers, auth, locale, router, demo] = await Promise.all([
       import('./VelmoraApp'),
       import('../core/navigation'),
       import('../core/preferences'),
@@ -61,9 +62,10 @@ describe('a language not fetched yet', () => {
       import('../features/auth/domain/authProviders'),
       import('../l10n/localeProvider'),
       import('./router/routerSetup'),
+      import('./demo/demoBindings'),
     ]);
     localStorage.setItem('velmora.onboarding_done', 'true');
-    const c = providers.createContainer([providers.bindValue(prefs.sharedPrefsProvider, prefs.LocalPreferencesStore.open()), router.routerBinding({ history: null })]);
+    const c = providers.createContainer([...demo.demoBindings(), providers.bindValue(prefs.sharedPrefsProvider, prefs.LocalPreferencesStore.open()), router.routerBinding({ history: null })]);
     render(
       <hooks.ProviderScope container={c}>
         <App />

@@ -9,13 +9,15 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 import { loadAppLocalizations, loadedAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { L10nContext } from '../l10n/useL10n';
 import type { AppRouter } from './router/appRouter';
-import { lazyView, preloadViews } from './router/lazyView';
+import { lazyView, preloadInTurn } from './router/lazyView';
 import { PageStackView } from './router/PageStackView';
-import { SPLASH_DURATION_MS } from './router/routeTable';
+import { AppShell } from './router/routeTable';
 import './app.css';
 
-// The first screen (the splash) needs neither: they come with the first tab or the first sheet.
-const AppShell = lazyView(() => import('./shell/AppShell'), 'AppShell', { early: true });
+/** How long a page shows before the code of the pages that can follow it is fetched. */
+const AHEAD_AFTER_MS = 300;
+
+// The first screen (the splash) needs none of these: they come with the first sheet or message.
 const NotFoundScreen = lazyView(() => import('./NotFoundScreen'), 'NotFoundScreen');
 const AppSheetHost = lazyView(() => import('../design_system/components/AppSheetHost'), 'AppSheetHost');
 // A banner shows only when a message comes while the app is open; the messages are watched from the start.
@@ -34,15 +36,23 @@ export function VelmoraApp() {
   const locale = chosen ?? resolveLocale(device);
   const texts = useTexts(locale);
 
-  // Once the first screen is up, fetch the screens that can follow it; the others after the splash.
+  // Once a page shows, fetch the code of the pages that can follow it (and only those), between frames.
   useEffect(() => {
-    const early = setTimeout(() => preloadViews('early'), 300);
-    const rest = setTimeout(() => preloadViews('rest'), SPLASH_DURATION_MS + 400);
-    return () => {
-      clearTimeout(early);
-      clearTimeout(rest);
+    let stop = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      stop();
+      clearTimeout(timer);
+      timer = setTimeout(() => (stop = preloadInTurn(router.aheadLoads())), AHEAD_AFTER_MS);
     };
-  }, []);
+    schedule();
+    const unsubscribe = router.subscribe(schedule);
+    return () => {
+      unsubscribe();
+      stop();
+      clearTimeout(timer);
+    };
+  }, [router]);
 
   // The language of the texts shown: a chosen one still on its way is not declared before it shows.
   useEffect(() => {

@@ -7,9 +7,9 @@ import { lockPortrait, type Backend } from './startup';
 
 type Worker = () => Promise<ServiceWorkerRegistration | undefined>;
 
-/** Cloud SDKs are loaded only when the backend is configured; the demonstration never fetches them. */
+/** Cloud SDKs are loaded only when the backend is configured; the demonstration's build has none. */
 async function initBackend(worker: Worker): Promise<Backend | null> {
-  const options = firebaseOptionsFromEnv(import.meta.env);
+  const options = __CLOUD_BUILD__ ? firebaseOptionsFromEnv(import.meta.env) : null;
   if (!options) return null;
   const { initCloudBackend } = await import('./cloud/cloudBackend');
   return initCloudBackend(options, worker);
@@ -23,6 +23,12 @@ const appWorker: Worker = () => (registration ??= registerAppWorker(import.meta.
 
 /** Starts the app into [root] with the preferences the splash has opened, then registers the app's service worker. */
 export async function startInto(root: Root, prefs: PreferencesStore, worker: Worker = appWorker): Promise<void> {
-  await boot(root, { lockPortrait, openPreferences: async () => prefs, initBackend: () => initBackend(worker) });
+  await boot(root, {
+    lockPortrait,
+    openPreferences: async () => prefs,
+    initBackend: () => initBackend(worker),
+    // The seeded repositories are in the demonstration's build only.
+    demonstration: __CLOUD_BUILD__ ? undefined : () => import('./demo/demoBindings').then((m) => m.demoBindings()),
+  });
   void worker();
 }

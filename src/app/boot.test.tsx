@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore } from '../core/preferences';
 import { boot } from './boot';
+import { demoBindings } from './demo/demoBindings';
 
 describe('boot', () => {
   it('shows a plain error page with a retry instead of a blank page, and the retry starts the app', async () => {
@@ -18,6 +19,7 @@ describe('boot', () => {
         if (fail) throw new Error('backend unreachable');
         return null;
       },
+      demonstration: async () => demoBindings(),
     };
     await act(() => boot(root, deps));
     expect(screen.getByRole('alert').textContent).toContain('Velmora could not start');

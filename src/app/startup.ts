@@ -20,6 +20,8 @@ export interface StartupDeps {
   openPreferences(): Promise<PreferencesStore>;
   /** Initialises the backend's default application; resolves null in demonstration mode. */
   initBackend(): Promise<Backend | null>;
+  /** The demonstration's bindings, fetched only when there is no backend. */
+  demonstration?(): Promise<Override[]>;
   render(container: Container): void;
   /** Fetches the texts of the first language shown; by default the language's own chunk. */
   loadTexts?(language: string): Promise<unknown>;
@@ -60,7 +62,7 @@ export async function startApp(deps: StartupDeps): Promise<Container> {
   }
   const overrides: Override[] = [
     bindValue(sharedPrefsProvider, prefs.value),
-    ...(backend.value ? backend.value.bindings() : demonstrationBindings()),
+    ...(backend.value ? backend.value.bindings() : [...demonstrationBindings(), ...((await deps.demonstration?.()) ?? [])]),
     routerBinding(),
     ...(deps.extra ?? []),
   ];

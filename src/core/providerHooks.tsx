@@ -1,6 +1,6 @@
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { Container, Notifier, NotifierProvider, Provider } from './providers';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AsyncValue, Container, Notifier, NotifierProvider, Provider } from './providers';
 import { selectAtomOf } from './providers';
 
 const ContainerContext = createContext<Container | null>(null);
@@ -23,6 +23,20 @@ export function useContainer(): Container {
 /** Watches [p]: the view re-renders when its value changes. */
 export function useProvider<T>(p: Provider<T>): T {
   return useAtomValue(p.atom, { store: useContainer().store });
+}
+
+/**
+ * Watches [p], and has it read again once when the view opens with [p] already loaded: views that
+ * stay open underneath keep it alive, so what it holds may be from long before.
+ */
+export function useProviderAfresh<T>(p: Provider<AsyncValue<T>>): AsyncValue<T> {
+  const container = useContainer();
+  const value = useProvider(p);
+  const [loadedBefore] = useState(value.hasValue);
+  useEffect(() => {
+    if (loadedBefore) container.invalidate(p);
+  }, [container, p, loadedBefore]);
+  return value;
 }
 
 /** Watches only the part of [p] that [select] picks ([select] must be a stable function). */

@@ -1,11 +1,12 @@
 import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
+import { splashTexts } from './splashTexts';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
 
   // ── section: frame ──
-  readonly appTitle = 'Velmora';
+  readonly appTitle = splashTexts.en.appTitle;
   readonly startupErrorTitle = 'Velmora could not start';
   readonly startupErrorBody = 'Check your connection and try again. Nothing you saved has been lost.';
   readonly retry = 'Try again';
@@ -176,8 +177,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
-  readonly splashTagline = 'Move together. Big results.';
-  readonly splashPreparing = 'Preparing…';
+  readonly splashTagline = splashTexts.en.splashTagline;
+  readonly splashPreparing = splashTexts.en.splashPreparing;
   readonly onbTitle1 = "You're not alone: move together";
   readonly onbBody1 = 'Join a team and complete the challenge together.';
   readonly onbTitle2 = 'Submit your result every day';

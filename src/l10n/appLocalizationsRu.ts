@@ -1,11 +1,12 @@
 import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
+import { splashTexts } from './splashTexts';
 
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeName = 'ru' as const;
 
   // ── section: frame ──
-  readonly appTitle = 'Velmora';
+  readonly appTitle = splashTexts.ru.appTitle;
   readonly startupErrorTitle = 'Не удалось запустить Velmora';
   readonly startupErrorBody = 'Проверьте подключение и попробуйте снова. Сохранённые данные не потеряны.';
   readonly retry = 'Повторить';
@@ -187,8 +188,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
-  readonly splashTagline = 'Двигайтесь вместе. Результат больше.';
-  readonly splashPreparing = 'Подготовка…';
+  readonly splashTagline = splashTexts.ru.splashTagline;
+  readonly splashPreparing = splashTexts.ru.splashPreparing;
   readonly onbTitle1 = 'Ты не один: двигайтесь вместе';
   readonly onbBody1 = 'Вступайте в команду и выполняйте челлендж вместе.';
   readonly onbTitle2 = 'Отправляй результат каждый день';

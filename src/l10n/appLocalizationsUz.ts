@@ -1,11 +1,12 @@
 import type { AppLocalizations } from './appLocalizations';
 import { plural } from './plural';
+import { splashTexts } from './splashTexts';
 
 export class AppLocalizationsUz implements AppLocalizations {
   readonly localeName = 'uz' as const;
 
   // ── section: frame ──
-  readonly appTitle = 'Velmora';
+  readonly appTitle = splashTexts.uz.appTitle;
   readonly startupErrorTitle = "Velmora ishga tushmadi";
   readonly startupErrorBody = "Internetni tekshirib, qayta urinib ko'ring. Saqlangan ma'lumotlar yo'qolmadi.";
   readonly retry = "Qayta urinish";
@@ -176,8 +177,8 @@ export class AppLocalizationsUz implements AppLocalizations {
   // ── end: consent and legal ──
 
   // ── section: onboarding and splash ──
-  readonly splashTagline = 'Birga harakat. Katta natija.';
-  readonly splashPreparing = 'Tayyorgarlik…';
+  readonly splashTagline = splashTexts.uz.splashTagline;
+  readonly splashPreparing = splashTexts.uz.splashPreparing;
   readonly onbTitle1 = "Yolg'iz emas, birga harakat qil";
   readonly onbBody1 = "Jamoaga qo'shiling va challenge'ni birga bajaring.";
   readonly onbTitle2 = "Har kuni o'z natijangni topshir";

@@ -9,13 +9,14 @@ import type { InMemoryTeamRepository } from '../features/teams/data/inMemoryTeam
 import { teamRepositoryProvider, teamsProvider } from '../features/teams/domain/teamProviders';
 import { recordingNavigator, renderView, settle } from './viewTestKit';
 import type { ReactNode } from 'react';
+import { demoContainer } from './demoContainer';
 
 export const ADMIN_NOW = new Date('2026-12-22T07:00:00Z');
 /** The demo user administers this team (24 members) and is a plain member of "squat-30". */
 export const ADMIN_TEAM = 'otjimaniye-30';
 
 export async function adminKit({ overrides = [], signIn = true }: { overrides?: Override[]; signIn?: boolean } = {}) {
-  const c = createContainer([bindValue(clockProvider, () => ADMIN_NOW), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)), ...overrides]);
+  const c = demoContainer([bindValue(clockProvider, () => ADMIN_NOW), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)), ...overrides]);
   if (signIn) await c.notifier(currentUserProvider).signInWithEmail('', '');
   return {
     c,

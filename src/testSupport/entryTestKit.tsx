@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
-import { bindValue, createContainer, type Override } from '../core/providers';
+import { bindValue, type Override } from '../core/providers';
 import type { AuthRepository } from '../features/auth/data/authRepository';
 import { authRepositoryProvider } from '../features/auth/domain/authProviders';
 import { consentRequiredProvider, consentWriterProvider } from '../features/auth/domain/consentProviders';
 import { FakeAuthRepository } from './fakeAuthRepository';
 import { recordingNavigator, renderView } from './viewTestKit';
+import { demoContainer } from './demoContainer';
 
 export interface EntryOptions {
   lang?: 'en' | 'ru' | 'uz';
@@ -21,7 +22,7 @@ export interface EntryOptions {
 export function renderEntry(view: ReactNode, { lang = 'en', consentRequired = true, overrides = [], stackDepth, repository }: EntryOptions = {}) {
   const auth = new FakeAuthRepository();
   const writer = vi.fn();
-  const container = createContainer([
+  const container = demoContainer([
     bindValue(sharedPrefsProvider, LocalPreferencesStore.open()),
     bindValue(authRepositoryProvider, repository ?? auth),
     bindValue(consentRequiredProvider, consentRequired),

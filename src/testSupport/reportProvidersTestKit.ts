@@ -1,6 +1,6 @@
 /** A container for tests of the report providers: a signed-in demonstration user, a fixed clock and teams held by the test. */
 import { LocalPreferencesStore, sharedPrefsProvider, type PreferencesStore } from '../core/preferences';
-import { AsyncNotifier, AsyncValue, bindNotifier, bindValue, createContainer, type Override } from '../core/providers';
+import { AsyncNotifier, AsyncValue, bindNotifier, bindValue, type Override } from '../core/providers';
 import { BroadcastStream } from '../core/stream';
 import { currentUserProvider } from '../features/auth/domain/authProviders';
 import { Level, Team, type TeamFields } from '../features/teams/domain/team';
@@ -8,6 +8,7 @@ import { teamsProvider, type TeamsNotifier } from '../features/teams/domain/team
 import { InMemoryReportRepository } from '../features/reports/data/inMemoryReportRepository';
 import { addDays, clockProvider, tashkentDay } from '../core/calendarDay';
 import { reportRepositoryProvider } from '../features/reports/domain/reportProviders';
+import { demoContainer } from './demoContainer';
 import type { ReportRepository } from '../features/reports/data/reportRepository';
 
 export const NOW = new Date('2026-12-22T07:00:00Z');
@@ -62,7 +63,7 @@ export async function reportKit(options: KitOptions = {}) {
   HeldTeams.list = options.teams ?? [testTeam('t1')];
   const repo = options.repo ?? new LiveReportRepository({ clock: () => NOW });
   const prefs = options.prefs ?? LocalPreferencesStore.open(null);
-  const c = createContainer([
+  const c = demoContainer([
     bindValue(clockProvider, () => NOW),
     bindValue(reportRepositoryProvider, repo),
     bindValue(sharedPrefsProvider, prefs),

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { paths } from '../core/paths';
-import { bindNotifier, createContainer, type Container, type Override } from '../core/providers';
+import { bindNotifier, type Container, type Override } from '../core/providers';
 import { AppUser } from '../features/auth/domain/appUser';
 import { CurrentUserNotifier, currentUserProvider } from '../features/auth/domain/authProviders';
 import { recordingNavigator, renderView } from './viewTestKit';
+import { demoContainer } from './demoContainer';
 
 class SignedIn extends CurrentUserNotifier {
   constructor(private readonly user: AppUser | null) {
@@ -28,7 +29,7 @@ export interface ReportRenderOptions {
 
 /** Renders [view] with its own container, texts of [lang], a recording navigator and a sheet host. */
 export function renderReportView(view: ReactNode, { lang = 'en', overrides = [], canPop = true, container: given }: ReportRenderOptions = {}) {
-  const container = given ?? createContainer(overrides);
+  const container = given ?? demoContainer(overrides);
   const { nav, calls } = recordingNavigator({ canPop, location: paths.todayReport() });
   const result = renderView(view, container, nav, lang);
   return { ...result, navCalls: calls };

@@ -2,7 +2,7 @@
  * What the app itself writes passes firestore.rules: the cloud repositories'
  * own commands, run on the emulator as the signed-in users of the attack
  * world, through whole stretches of use (a team's life, a report's, the five-
- * team limit, a user's own documents).
+ * team limit, a team whose document is gone, a user's own documents).
  */
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { dayKey, tashkentDay } from '../../core/calendarDay';
@@ -100,6 +100,29 @@ describe("the app's own writes on the emulator", () => {
     });
     await teamsOf('mate', now).joinByCode('PRIV22', 'mate', 'Mona');
     expect((await stored('users/mate/meta/teams'))?.teamIds).toEqual(['t1', 'p1']);
+  });
+
+  it('a team whose document is gone: its members leave it, the team document untouched, and its room is free again', async () => {
+    const now = await freshWorld();
+    const owner = project.client(OWNER).db;
+    // Gone without its members: the author's member document stays; busy's went with it.
+    await owner.runTransaction(async (tx) => {
+      tx.delete('teams/t1');
+      tx.delete('teams/f1');
+      tx.delete('teams/f1/members/busy');
+    });
+    await expect(teamsOf('author', now).leave('t1', 'author')).resolves.toBeNull();
+    expect(await stored('teams/t1/members/author')).toBeUndefined();
+    expect(await stored('users/author/memberships/t1')).toBeUndefined();
+    expect((await stored('users/author/meta/teams'))?.teamIds).toEqual([]);
+    expect(await stored('teams/t1')).toBeUndefined();
+    // The other members' documents are theirs to remove.
+    expect(await memberIds('t1')).toEqual(['admin', 'mate']);
+
+    await expect(teamsOf('busy', now).leave('f1', 'busy')).resolves.toBeNull();
+    expect(await stored('users/busy/memberships/f1')).toBeUndefined();
+    await teamsOf('busy', now).joinByCode('PRIV22', 'busy', 'Busy');
+    expect((await stored('users/busy/meta/teams'))?.teamIds).toEqual(['f2', 'f3', 'f4', 'f5', 'p1']);
   });
 
   it('a report: sent, edited, voted through, rejected, sent again, complained about and settled by the administrator', async () => {

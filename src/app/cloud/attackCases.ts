@@ -6,12 +6,18 @@
  *
  * The world is the access table's (team "t1" of admin, author and mate, the
  * private team "p1", the stranger), with the administrator's own report of
- * today, a report in the private team, the author's private documents, and
- * "busy", who is in five teams already.
+ * today, a report in the private team, the author's private documents,
+ * "busy", who is in five teams already, and two teams whose documents are
+ * gone: "g1", whose members "leaver" and "stayer" are still listed in it, and
+ * "g2", of which only leaver's membership is left.
  */
 import { FieldValue, type DocData, type QuerySpec } from '../../core/documentDb';
 import { dayKey, tashkentDay } from '../../core/calendarDay';
-import { accessWorld, authorReportKey, worldStart, worldTeam, type AccessAction, type RawWrite } from './accessCases';
+import { accessWorld, authorReportKey, worldTeam, type AccessAction, type RawWrite } from './accessCases';
+import {
+  backThen, block, consent, createTeam, decision, del, fortyEmoji, freshReport, get, join, leave, mateComplaint, mateVote,
+  measurement, merge, now, prefs, profile, query, sendReport, set, settings, text, token, update, writes,
+} from './attackWrites';
 
 export type AttackOp =
   | { readonly kind: 'write'; readonly writes: readonly RawWrite[] }
@@ -69,6 +75,16 @@ export function attackDocs(now: Date): Array<readonly [string, DocData]> {
     ['users/busy', { name: 'Busy' }],
     ['users/busy/meta/teams', { teamIds: [...BUSY_TEAMS] }],
   ];
+  const joined = { joinedAt: new Date(0) };
+  out.push(
+    ['teams/g1/members/leaver', { name: 'Lola', isAdmin: false, joinedAt: new Date(0) }],
+    ['users/leaver/memberships/g1', joined],
+    ['users/leaver/memberships/g2', joined],
+    ['users/leaver/meta/teams', { teamIds: ['g1', 'g2'] }],
+    ['teams/g1/members/stayer', { name: 'Stan', isAdmin: false, joinedAt: new Date(0) }],
+    ['users/stayer/memberships/g1', joined],
+    ['users/stayer/meta/teams', { teamIds: ['g1'] }],
+  );
   for (const id of BUSY_TEAMS) {
     out.push([`teams/${id}`, worldTeam(now, { membersCount: 2, code: `CODE${id.toUpperCase()}`, isPrivate: false })]);
     out.push([`teams/${id}/members/busy`, { name: 'Busy', isAdmin: false, joinedAt: new Date(0) }]);
@@ -76,90 +92,6 @@ export function attackDocs(now: Date): Array<readonly [string, DocData]> {
   }
   return out;
 }
-
-// ── building blocks
-
-const set = (path: string, data: DocData): RawWrite => ({ path, op: 'set', data });
-const merge = (path: string, data: DocData): RawWrite => ({ path, op: 'set', data, merge: true });
-const update = (path: string, data: DocData): RawWrite => ({ path, op: 'update', data });
-const del = (path: string): RawWrite => ({ path, op: 'delete' });
-const writes = (...ws: RawWrite[]): AttackOp => ({ kind: 'write', writes: ws });
-const get = (path: string): AttackOp => ({ kind: 'get', path });
-const query = (spec: QuerySpec): AttackOp => ({ kind: 'query', spec });
-const now = FieldValue.serverTimestamp;
-const text = (units: number) => 'x'.repeat(units);
-/** 40 characters as a person counts them, 80 UTF-16 units. */
-const fortyEmoji = '💪'.repeat(40);
-const backThen = new Date(Date.UTC(2020, 0, 1));
-
-/** The author's fresh report of today, as [uid], with [fields] over it. */
-function freshReport(w: AttackWorld, uid: string, fields: DocData = {}): DocData {
-  return {
-    userId: uid, userName: uid, day: w.day, amount: 3, dayNumber: 5, submittedAt: now(), status: 'pending',
-    decidedBy: 'none', votes: {}, flags: {}, approveCount: 0, rejectCount: 0, mediaPath: `proofs/t1/${uid}/${w.day}-a.jpg`,
-    mediaIsVideo: false, proofDeleted: false, complaintResolved: false, complaintOpen: false, ...fields,
-  };
-}
-
-const sendReport = (w: AttackWorld, uid: string, fields: DocData = {}) => writes(set(`teams/t1/reports/${uid}_${w.day}`, freshReport(w, uid, fields)));
-
-interface JoinShape {
-  readonly count?: number | null;
-  readonly list?: readonly string[];
-  readonly member?: DocData;
-}
-
-/** [uid] joining [teamId] as the app does (member, membership, list, count up by one), or as [shape] says. */
-function join(uid: string, teamId: string, shape: JoinShape = {}): RawWrite[] {
-  const out = [
-    set(`teams/${teamId}/members/${uid}`, { name: uid, isAdmin: false, joinedAt: now(), ...shape.member }),
-    set(`users/${uid}/memberships/${teamId}`, { joinedAt: now() }),
-    set(`users/${uid}/meta/teams`, { teamIds: [...(shape.list ?? [teamId])] }),
-  ];
-  const count = shape.count === undefined ? 1 : shape.count;
-  if (count !== null) out.push(update(`teams/${teamId}`, { membersCount: FieldValue.increment(count) }));
-  return out;
-}
-
-/** [uid] leaving t1 as the app does, or without the count's change when [count] is null. */
-function leave(uid: string, count: number | null = -1): RawWrite[] {
-  const out = [
-    del(`teams/t1/members/${uid}`),
-    del(`users/${uid}/memberships/t1`),
-    merge(`users/${uid}/meta/teams`, { teamIds: FieldValue.arrayRemove('t1') }),
-  ];
-  if (count !== null) out.push(update('teams/t1', { membersCount: FieldValue.increment(count) }));
-  return out;
-}
-
-/** The stranger creating team "n1" with the code "NEWT23", the settings [fields] over the app's. */
-function createTeam(w: AttackWorld, fields: DocData = {}, code = 'NEWT23'): AttackOp {
-  return writes(
-    set('teams/n1', {
-      name: 'Evening swim', description: 'Laps', level: 'kuchli', exercise: 'Suzish', targetValue: 1.5, days: 21,
-      startDate: worldStart(w.now), image: 'assets/covers/swim.webp', coverStyle: 'f', adminId: 'stranger', membersCount: 1,
-      code, isPrivate: false, createdAt: now(), ...fields,
-    }),
-    set(`joinCodes/${code}`, { teamId: 'n1', adminId: 'stranger' }),
-    set('teams/n1/members/stranger', { name: 'Sam', isAdmin: true, joinedAt: now() }),
-    set('users/stranger/memberships/n1', { joinedAt: now() }),
-    set('users/stranger/meta/teams', { teamIds: ['n1'] }),
-  );
-}
-
-const settings = (fields: DocData) => writes(update('teams/t1', fields));
-const mateVote = (w: AttackWorld, vote: DocData, fields: DocData = {}) =>
-  writes(update(w.report, { [`votes.mate`]: { approve: true, at: w.now, reason: null, ...vote }, approveCount: 1, ...fields }));
-const mateComplaint = (w: AttackWorld, flag: DocData, fields: DocData = {}) =>
-  writes(update(w.report, { [`flags.mate`]: { reason: 'other', at: w.now, name: 'Mona', ...flag }, complaintOpen: true, ...fields }));
-const decision = (path: string, fields: DocData = {}) =>
-  writes(update(path, { status: 'rejected', decidedBy: 'admin', decidedAt: now(), rejectionReason: 'Blurry', ...fields }));
-const profile = (uid: string, fields: DocData) => writes(merge(`users/${uid}`, fields));
-const consent = (fields: DocData = {}) => profile('mate', { consentVersion: '2026-10-10', consentAt: now(), ageConfirmed: 13, ...fields });
-const prefs = { dailyReminder: true, reportResult: true, newMember: false, newChallenge: true };
-const measurement = (w: AttackWorld, fields: DocData, day = w.day) => writes(merge(`users/mate/measurements/${day}`, { date: day, ...fields }));
-const token = (fields: DocData = {}) => writes(set('users/mate/tokens/tok-mate', { lang: 'ru', platform: 'android', updatedAt: now(), ...fields }));
-const block = (fields: DocData = {}, blocked = 'author') => writes(set(`users/mate/blocks/${blocked}`, { name: 'Aziz', at: now(), ...fields }));
 
 // ── the table
 
@@ -182,6 +114,17 @@ export const ATTACK_CASES: readonly AttackCase[] = [
   { name: 'the administrator removes two members for one', as: 'admin', allowed: false, why: 'each removal lowers the count and names its member', right: 'removeMate', op: () => writes(del('teams/t1/members/mate'), del('users/mate/memberships/t1'), del('teams/t1/members/author'), del('users/author/memberships/t1'), update('teams/t1', { membersCount: FieldValue.increment(-1), removedMember: 'mate' })) },
   { name: 'the administrator removes themself', as: 'admin', allowed: false, why: 'the administrator stays until the team goes', right: 'removeMate', op: () => writes(del('teams/t1/members/admin'), del('users/admin/memberships/t1'), update('teams/t1', { membersCount: FieldValue.increment(-1), removedMember: 'admin' })) },
   { name: 'a member removes another member', as: 'author', allowed: false, why: 'only the administrator removes', right: 'removeMate', op: () => writes(del('teams/t1/members/mate'), del('users/mate/memberships/t1'), update('teams/t1', { membersCount: FieldValue.increment(-1), removedMember: 'mate' })) },
+
+  // A team whose document is gone: its members leave it without a count to lower, and only so.
+  { name: 'read a team whose document is gone', as: 'leaver', allowed: true, why: 'a leave confirms the team gone by this read', op: () => get('teams/g1') },
+  { name: 'leave a team whose document is gone', as: 'leaver', allowed: true, why: 'member, membership and list entry go; there is no count', op: () => writes(del('teams/g1/members/leaver'), del('users/leaver/memberships/g1'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'drop the membership of a team gone with its members', as: 'leaver', allowed: true, why: 'the membership and list entry of a team that no longer exists', op: () => writes(del('users/leaver/memberships/g2'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g2') })) },
+  { name: 'leave a gone team keeping the membership', as: 'leaver', allowed: false, why: 'the two go together', op: () => writes(del('teams/g1/members/leaver'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'drop the membership of a gone team keeping the member document', as: 'leaver', allowed: false, why: 'the two go together', op: () => writes(del('users/leaver/memberships/g1'), merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'unlist a gone team keeping its membership', as: 'leaver', allowed: false, why: 'the list follows the memberships', op: () => writes(merge('users/leaver/meta/teams', { teamIds: FieldValue.arrayRemove('g2') })) },
+  { name: 'remove another member of a gone team', as: 'leaver', allowed: false, why: 'each member leaves for themself; a gone team has no administrator', op: () => writes(del('teams/g1/members/stayer'), del('users/stayer/memberships/g1')) },
+  { name: "drop another user's membership of a gone team", as: 'leaver', allowed: false, why: 'memberships are their owner’s', op: () => writes(del('users/stayer/memberships/g1'), merge('users/stayer/meta/teams', { teamIds: FieldValue.arrayRemove('g1') })) },
+  { name: 'join a team whose document is gone', as: 'stranger', allowed: false, why: 'one joins a team that exists', op: () => writes(...join('stranger', 'g1', { count: null })) },
   { name: 'a member deletes the team', as: 'mate', allowed: false, why: "only the administrator deletes it", right: 'deleteTeam', op: () => writes(del('teams/t1')) },
 
   // The administrator's own report is settled by teammates, never by the administrator.

@@ -17,6 +17,12 @@ export interface RouteDef {
   readonly kind: PageKind;
   readonly view: (args: RouteArgs) => ReactNode;
   readonly children?: readonly RouteDef[];
+  /** Fetches the code of the page's view, so opening it never waits. */
+  readonly load?: () => Promise<unknown>;
+  /** The route patterns a user can go to from this page: their code is fetched while it shows, where the redirects lead now. */
+  readonly ahead?: readonly string[];
+  /** The pages this page's own step leads to (finishing the onboarding, signing in): fetched as they are. */
+  readonly afterStep?: readonly string[];
 }
 
 export interface RouteTable {
@@ -24,6 +30,8 @@ export interface RouteTable {
   readonly top: readonly RouteDef[];
   /** Routes shown inside the tab shell. */
   readonly shell: readonly RouteDef[];
+  /** Fetches the code of the tab shell's frame. */
+  readonly loadShell?: () => Promise<unknown>;
 }
 
 export interface PageEntry {
@@ -67,9 +75,13 @@ export class AppRouter implements AppNavigator {
   private readonly _redirect: (path: string) => string | null;
   private readonly _history: HistorySync | null;
   private readonly _observers: ReadonlyArray<(location: string) => void>;
+  private readonly _byPattern: ReadonlyMap<string, { readonly def: RouteDef; readonly shell: boolean }>;
+  private readonly _loadShell: (() => Promise<unknown>) | undefined;
 
   constructor(options: AppRouterOptions) {
     this._routes = toRouteObjects(options.table);
+    this._byPattern = byPattern(options.table);
+    this._loadShell = options.table.loadShell;
     this._redirect = options.redirect ?? (() => null);
     this._observers = options.observers ?? [];
     this._history = options.history
@@ -127,6 +139,26 @@ export class AppRouter implements AppNavigator {
   pushOnce(path: string) {
     if (this.location === stripQuery(path)) return;
     void this.push(path);
+  }
+
+  /**
+   * The code to fetch for the pages that can follow the current one, where the redirects
+   * would take a user now; pages of the shell bring the shell's frame first.
+   */
+  aheadLoads(): Array<() => Promise<unknown>> {
+    const top = this._stack[this._stack.length - 1];
+    const loads: Array<() => Promise<unknown>> = [];
+    const add = (load: (() => Promise<unknown>) | undefined) => {
+      if (load && !loads.includes(load)) loads.push(load);
+    };
+    const targets = [...(top?.route?.afterStep ?? []), ...(top?.route?.ahead ?? []).map((p) => this._resolve(p))];
+    for (const pattern of targets) {
+      const target = this._byPattern.get(pattern);
+      if (!target || target.def === top?.route) continue;
+      if (target.shell && !top?.inShell) add(this._loadShell);
+      add(target.def.load);
+    }
+    return loads;
   }
 
   /** Stops following the browser's history (a router that is replaced). */
@@ -229,6 +261,19 @@ function toRouteObjects(table: RouteTable): RouteNode<Tagged>[] {
     children: d.children?.map((c) => convert(c, shell)),
   });
   return [...table.top.map((d) => convert(d, false)), { data: { def: null, shell: true }, children: table.shell.map((d) => convert(d, true)) }];
+}
+
+/** Every route by its whole pattern ("/jamoalar/:id/azolar"), children under their parents' patterns. */
+function byPattern(table: RouteTable) {
+  const out = new Map<string, { def: RouteDef; shell: boolean }>();
+  const add = (d: RouteDef, parent: string, shell: boolean) => {
+    const pattern = parent === '' || d.path.startsWith('/') ? d.path : `${parent}/${d.path}`;
+    out.set(pattern, { def: d, shell });
+    for (const c of d.children ?? []) add(c, pattern, shell);
+  };
+  for (const d of table.top) add(d, '', false);
+  for (const d of table.shell) add(d, '', true);
+  return out;
 }
 
 /** Whether every percent escape of [path] stands for a character (a malformed one leads nowhere). */

@@ -1,7 +1,5 @@
 import { createElement, use, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
-const loaders: Array<{ readonly early: boolean; readonly load: () => Promise<unknown> }> = [];
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's ComponentProps is bounded by JSXElementConstructor<any>; no narrower type satisfies it
 type AnyComponent = ComponentType<any>;
 
@@ -16,26 +14,58 @@ export interface LazyView<C extends AnyComponent> {
  * Unlike `React.lazy`, a view whose chunk has arrived renders in the same pass:
  * it suspends only while its chunk is really still on the way.
  */
-export function lazyView<K extends string, M extends Record<K, AnyComponent>>(
-  load: () => Promise<M>,
-  name: K,
-  /** One of the screens that can follow the splash: fetched while it shows. */
-  { early = false }: { early?: boolean } = {},
-): LazyView<M[K]> {
+export function lazyView<K extends string, M extends Record<K, AnyComponent>>(load: () => Promise<M>, name: K): LazyView<M[K]> {
   let loaded: M[K] | undefined;
   let pending: Promise<M[K]> | undefined;
-  const preload = () => (pending ??= load().then((m) => (loaded = m[name])));
-  loaders.push({ early, load: preload });
+  const preload = () => {
+    // A chunk that failed to come (offline) is asked for again the next time.
+    pending ??= load().then(
+      (m) => (loaded = m[name]),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
   const View = (props: ComponentProps<M[K]>) => createElement(loaded ?? use(preload()), props);
   View.displayName = `Lazy(${name})`;
   View.preload = preload;
   return View;
 }
 
+type Idle = (run: () => void) => () => void;
+
+/** The browser's idle callback (a short timeout where there is none), so fetched code runs between frames. */
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
+
 /**
- * Fetches screens' chunks ahead of navigation, so it never waits: the screens that can follow
- * the splash while it shows, the rest once it is over (keeping the splash's thread quiet).
+ * Fetches [loads] one after the other, each begun in an idle moment once the one before has
+ * arrived: every chunk runs in a task of its own, between frames. Returns a function that stops
+ * the ones not yet begun.
  */
-export function preloadViews(which: 'early' | 'rest'): void {
-  for (const l of loaders) if (l.early === (which === 'early')) void l.load().catch(() => {});
+export function preloadInTurn(loads: ReadonlyArray<() => Promise<unknown>>, idle: Idle = whenIdle): () => void {
+  let i = 0;
+  let stopped = false;
+  let cancel = () => {};
+  const next = () => {
+    if (stopped || i >= loads.length) return;
+    cancel = idle(() => {
+      const load = loads[i++]!;
+      // A chunk that does not come now is fetched when its page is opened.
+      load().catch(() => {}).finally(next);
+    });
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
-import { useContainer, useProvider } from '../../../core/providerHooks';
+import { useContainer, useProviderAfresh } from '../../../core/providerHooks';
 import { AdminLoadLadder } from '../../../design_system/components/AdminLoadLadder';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { cardDeco } from '../../../design_system/components/decorations';
@@ -31,7 +31,7 @@ function MemberList({ team }: { team: Team }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
-  const members = useProvider(teamMembersProvider(team.id));
+  const members = useProviderAfresh(teamMembersProvider(team.id));
   const body = (
     <AdminLoadLadder
       value={members}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { teamsProvider } from '../../teams/domain/teamProviders';
+import { teamMembersProvider, teamsProvider } from '../../teams/domain/teamProviders';
 import { settle } from '../../../testSupport/viewTestKit';
 import { ADMIN_TEAM, adminKit, renderAdmin } from '../../../testSupport/adminTestKit';
 import { AdminMembersScreen } from './AdminMembersScreen';
@@ -19,6 +19,20 @@ describe('member list', () => {
     expect(rows[1]!.textContent).toMatch(/^\D+\d+ days · Today: (Done|Pending|Missed)$/);
     fireEvent.click(rows[1]!);
     expect(calls).toEqual([`push /jamoalar/${ADMIN_TEAM}/boshqarish/azolar/${rows[1]!.getAttribute('data-member-row')}`]);
+  });
+});
+
+describe('the member list opened under the team page, which keeps the members loaded', () => {
+  it('reads them again: a member removed on another phone is gone', async () => {
+    const kit = await adminKit();
+    await kit.loadTeams();
+    const underneath = kit.c.listen(teamMembersProvider(ADMIN_TEAM), () => {});
+    expect(await kit.c.future(teamMembersProvider(ADMIN_TEAM))).toHaveLength(24);
+    await kit.teams().removeMember(ADMIN_TEAM, 'u-aziz');
+    const { dom } = await renderAdmin(<AdminMembersScreen teamId={ADMIN_TEAM} />, kit.c);
+    expect(dom.querySelectorAll('[data-member-row]')).toHaveLength(23);
+    expect(dom.querySelector('[data-member-row="u-aziz"]')).toBeNull();
+    underneath();
   });
 });
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bindValue, createContainer } from '../../../core/providers';
+import { bindValue } from '../../../core/providers';
 import { InMemoryAuthRepository } from '../data/inMemoryAuthRepository';
 import { AppUser } from './appUser';
 import { AuthException, AuthFailure } from './authErrors';
 import { authRepositoryProvider, currentUserProvider } from './authProviders';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -68,7 +69,7 @@ describe('demonstration authentication', () => {
 
 describe('currentUserProvider', () => {
   it('starts signed out and follows the change stream', async () => {
-    const c = createContainer();
+    const c = demoContainer();
     expect(c.read(currentUserProvider)).toBeNull();
     await c.notifier(currentUserProvider).signInWithEmail('a', 'b');
     await flush();
@@ -77,7 +78,7 @@ describe('currentUserProvider', () => {
 
   it('takes the updated user at once; a failed update leaves the state and passes the error on', async () => {
     const repo = new InMemoryAuthRepository();
-    const c = createContainer([bindValue(authRepositoryProvider, repo)]);
+    const c = demoContainer([bindValue(authRepositoryProvider, repo)]);
     c.read(currentUserProvider);
     await expect(c.notifier(currentUserProvider).updateProfile('X')).rejects.toThrow();
     expect(c.read(currentUserProvider)).toBeNull();
@@ -88,7 +89,7 @@ describe('currentUserProvider', () => {
 
   it('disposing the container cancels the subscription', async () => {
     const repo = new InMemoryAuthRepository();
-    const c = createContainer([bindValue(authRepositoryProvider, repo)]);
+    const c = demoContainer([bindValue(authRepositoryProvider, repo)]);
     c.read(currentUserProvider);
     expect(repo.changes().hasListeners).toBe(true);
     c.dispose();

@@ -1,11 +1,12 @@
-import { Notifier, notifierProvider, provider } from '../../../core/providers';
+import { Notifier, notifierProvider, provider, UnimplementedError } from '../../../core/providers';
 import type { AuthRepository, UpdateProfileOptions } from '../data/authRepository';
-import { InMemoryAuthRepository } from '../data/inMemoryAuthRepository';
 import type { AppUser } from './appUser';
 import { AuthException, AuthFailure } from './authErrors';
 
-/** Which backend signs users in; start-up binds the cloud one. */
-export const authRepositoryProvider = provider<AuthRepository>('authRepositoryProvider', () => new InMemoryAuthRepository());
+/** Which backend signs users in; start-up binds the cloud one or the demonstration's. */
+export const authRepositoryProvider = provider<AuthRepository>('authRepositoryProvider', () => {
+  throw new UnimplementedError('authRepositoryProvider override qilinmagan');
+});
 
 /** How long sign-out waits for the work that must happen before it. */
 export const BEFORE_SIGN_OUT_MS = 3000;

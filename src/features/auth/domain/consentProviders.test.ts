@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
-import { bindValue, createContainer } from '../../../core/providers';
+import { bindValue } from '../../../core/providers';
 import { currentUserProvider } from './authProviders';
 import { consentAcceptedProvider, consentDeviceProvider, consentFromFormProvider, consentRequiredProvider, consentWriterProvider } from './consentProviders';
 import { currentConsentVersion } from '../../legal/domain/legalDocuments';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -13,7 +14,7 @@ function setup({ required = true, stored = {} as Record<string, string> } = {}) 
   const writer = vi.fn((uid: string, version: string) => {
     calls.push(`writer:${uid}:${version}:${localStorage.getItem('velmora.consent_u-korvel') ? 'key' : 'nokey'}:${localStorage.getItem('velmora.consent_device') ? 'device' : 'nodevice'}`);
   });
-  const c = createContainer([
+  const c = demoContainer([
     bindValue(sharedPrefsProvider, LocalPreferencesStore.open()),
     bindValue(consentRequiredProvider, required),
     bindValue(consentWriterProvider, writer),
@@ -98,7 +99,7 @@ describe('consent', () => {
       clear: () => {},
     } as Storage;
     const writer = vi.fn();
-    const c = createContainer([
+    const c = demoContainer([
       bindValue(sharedPrefsProvider, LocalPreferencesStore.open(refusing)),
       bindValue(consentRequiredProvider, true),
       bindValue(consentWriterProvider, writer),

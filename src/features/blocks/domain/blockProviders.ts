@@ -1,12 +1,13 @@
-import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, Refresh, StateError, type Container } from '../../../core/providers';
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue, provider, Refresh, StateError, UnimplementedError, type Container } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import type { BlockRepository } from '../data/blockRepository';
-import { InMemoryBlockRepository } from '../data/inMemoryBlockRepository';
 import { BlockedUser } from './blockedUser';
 import type { WriteOutcome } from '../../../core/writeOutcome';
 
-/** The store of blocks in use; start-up binds the cloud one. */
-export const blockRepositoryProvider = provider<BlockRepository>('blockRepositoryProvider', () => new InMemoryBlockRepository());
+/** The store of blocks in use; start-up binds the cloud one or the demonstration's. */
+export const blockRepositoryProvider = provider<BlockRepository>('blockRepositoryProvider', () => {
+  throw new UnimplementedError('blockRepositoryProvider override qilinmagan');
+});
 
 /** The signed-in user's blocked people, newest first; loaded again whenever the user changes. */
 export class BlockedUsersNotifier extends AsyncNotifier<readonly BlockedUser[]> {

@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
-import { AsyncValue, bindValue, createContainer } from '../../../core/providers';
+import { AsyncValue, bindValue } from '../../../core/providers';
 import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
 import { inboxProvider, inboxRepositoryProvider, unreadCountProvider } from './inboxProviders';
 import { DemoInboxRepository } from '../data/demoInboxRepository';
 import type { InboxRepository } from '../data/inboxRepository';
 import { notifPrefsProvider } from './notifPrefs';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const ids = (v: AsyncValue<{ id: string }[]>) => (AsyncValue.valueOf(v) ?? []).map((i) => i.id);
 
 async function signedIn(repo: InboxRepository = new DemoInboxRepository(() => new Date('2026-12-22T07:00:00Z'))) {
   const writes = vi.spyOn(repo, 'markRead');
-  const c = createContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null))]);
+  const c = demoContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null))]);
   await c.notifier(currentUserProvider).signInWithEmail('', '');
   return { c, writes };
 }
@@ -80,7 +81,7 @@ describe('the inbox', () => {
       markRead: async () => {},
     };
     const auth = new InMemoryAuthRepository();
-    const c = createContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)), bindValue(authRepositoryProvider, auth)]);
+    const c = demoContainer([bindValue(inboxRepositoryProvider, repo), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null)), bindValue(authRepositoryProvider, auth)]);
     await c.notifier(currentUserProvider).signInWithEmail('', '');
     const firstUid = c.read(currentUserProvider)!.id;
     vi.mocked(repo.load).mockImplementation((uid: string) =>

@@ -1,16 +1,13 @@
-import { clockProvider } from '../../../core/calendarDay';
-import { AsyncValue, Notifier, notifierProvider, provider, Refresh, type Container } from '../../../core/providers';
+import { AsyncValue, Notifier, notifierProvider, provider, Refresh, UnimplementedError, type Container } from '../../../core/providers';
 import { currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
 import { type InboxRepository } from '../data/inboxRepository';
 import { InboxKind, type InboxItem } from './inboxItem';
-import { DemoInboxRepository } from '../data/demoInboxRepository';
 import { NotifKind, notifPrefsProvider, type NotifPrefs } from './notifPrefs';
 
-/** Where the inbox comes from; the demonstration inbox unless start-up binds the cloud one. */
-export const inboxRepositoryProvider = provider<InboxRepository>(
-  'inboxRepositoryProvider',
-  (ref) => new DemoInboxRepository(() => ref.read(clockProvider)()),
-);
+/** Where the inbox comes from; start-up binds the cloud one or the demonstration's. */
+export const inboxRepositoryProvider = provider<InboxRepository>('inboxRepositoryProvider', () => {
+  throw new UnimplementedError('inboxRepositoryProvider override qilinmagan');
+});
 
 const byNewest = (a: InboxItem, b: InboxItem) => b.at.getTime() - a.at.getTime();
 

@@ -1,8 +1,7 @@
 import { clockProvider } from '../../../core/calendarDay';
 import { enumOf, membersOf } from '../../../core/enumOf';
 import { SharedPrefsReader, sharedPrefsProvider, type PreferencesStore } from '../../../core/preferences';
-import { Notifier, notifierProvider, provider, type Container } from '../../../core/providers';
-import { LocalNotificationPermissionService } from '../data/localNotificationPermissionService';
+import { Notifier, notifierProvider, provider, UnimplementedError, type Container } from '../../../core/providers';
 import { localIsoTime, NOTIF_SHEET_LATER_KEY, permissionOfferDue } from './notifPrefs';
 
 /** The application's view of the permission to show notifications. */
@@ -19,11 +18,10 @@ export interface NotificationPermissionService {
 
 export const NOTIF_PERMISSION_KEY = 'notif_permission';
 
-/** The demonstration service unless start-up binds the browser's. */
-export const notifPermissionServiceProvider = provider<NotificationPermissionService>(
-  'notifPermissionServiceProvider',
-  () => new LocalNotificationPermissionService(),
-);
+/** The browser's service or the demonstration's, as start-up binds it. */
+export const notifPermissionServiceProvider = provider<NotificationPermissionService>('notifPermissionServiceProvider', () => {
+  throw new UnimplementedError('notifPermissionServiceProvider override qilinmagan');
+});
 
 const parsePermission = (stored: string | null): NotifPermission =>
   permissions.find((p) => p === stored) ?? NotifPermission.undetermined;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDocumentDb, MemoryDocumentServer } from '../../../core/memoryDocumentDb';
 import { routerProvider, type AppNavigator } from '../../../core/navigation';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../../../core/preferences';
-import { bindValue, createContainer } from '../../../core/providers';
+import { bindValue } from '../../../core/providers';
 import { localeProvider } from '../../../l10n/localeProvider';
 import { FakeAuthRepository } from '../../../testSupport/fakeAuthRepository';
 import { AppUser } from '../../auth/domain/appUser';
@@ -16,6 +16,7 @@ import { notifPrefsProvider } from './notifPrefs';
 import { ForegroundPush } from './pushMessaging';
 import { pushForegroundProvider, pushMessagingProvider, pushOpenerProvider, PUSH_SYNC_TAG, pushSyncerProvider, pushSyncProvider, pushTapProvider } from './pushProviders';
 import { pushRoute } from './pushRoute';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 const settle = async (n = 5) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
@@ -50,7 +51,7 @@ function setup(options: { permission?: NotifPermission; device?: string } = {}) 
   if (options.permission) void prefs.setString('notif_permission', options.permission);
   const went: string[] = [];
   const nav = { go: (l: string) => went.push(l) } as unknown as AppNavigator;
-  const c = createContainer([
+  const c = demoContainer([
     bindValue(sharedPrefsProvider, prefs),
     bindValue(authRepositoryProvider, auth),
     bindValue(pushSyncerProvider, syncer),
@@ -223,7 +224,7 @@ describe('foreground pushes and taps', () => {
 
   it('without a syncer (demonstration mode) no message or tap is handled', async () => {
     const messaging = new StandInMessaging();
-    const c = createContainer([bindValue(pushMessagingProvider, messaging), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null))]);
+    const c = demoContainer([bindValue(pushMessagingProvider, messaging), bindValue(sharedPrefsProvider, LocalPreferencesStore.open(null))]);
     c.listen(pushForegroundProvider, () => {});
     c.listen(pushTapProvider, () => {});
     messaging.deliver(new ForegroundPush('A', 'b', {}));

@@ -71,14 +71,15 @@ describe('splash', () => {
     expect(commits).toBe(1);
     const brand = document.querySelector<HTMLElement>('[data-brand-block]')!;
     const fill = document.querySelector<HTMLElement>('[data-fill]')!;
-    expect(brand.style.animation).toMatch(/ 910ms ease-out /);
+    // One frame on when first painted, so the first frame already shows the logo.
+    expect(brand.style.animation).toMatch(/ 910ms ease-out -17ms /);
     expect(fill.style.animation).toMatch(/ 2600ms linear /);
   });
 
   it('takes over a splash the entry painted: its animations go on from there and it ends on the same time, once', async () => {
     splashShown(performance.now() - 1000);
     const { navCalls } = renderEntry(<SplashScreen duration={2600} />);
-    expect(document.querySelector<HTMLElement>('[data-brand-block]')!.style.animation).toMatch(/ 910ms ease-out -1000ms /);
+    expect(document.querySelector<HTMLElement>('[data-brand-block]')!.style.animation).toMatch(/ 910ms ease-out -1017ms /);
     expect(document.querySelector<HTMLElement>('[data-fill]')!.style.animation).toMatch(/ 2600ms linear -1000ms /);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1599)));
     expect(navCalls).toEqual([]);

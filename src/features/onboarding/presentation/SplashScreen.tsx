@@ -6,6 +6,7 @@ import { onboardingDoneProvider } from '../domain/onboardingDone';
 import { prefetchOnboardingPictures } from './onboardingPictures';
 import { splashEnded, splashShownMs } from './splashRun';
 import { SplashView } from './SplashView';
+import { useL10n } from '../../../l10n/useL10n';
 
 /**
  * The brand for [duration] ms at every cold start, then the home tab or, the first time, the onboarding.
@@ -14,6 +15,7 @@ import { SplashView } from './SplashView';
  */
 export function SplashScreen({ duration }: { duration: number }) {
   const nav = useNavigator();
+  const l10n = useL10n();
   const container = useContainer();
   const [elapsed] = useState(() => Math.min(splashShownMs(), duration));
 
@@ -29,5 +31,5 @@ export function SplashScreen({ duration }: { duration: number }) {
     return () => clearTimeout(done);
   }, [nav, container, duration, elapsed]);
 
-  return <SplashView duration={duration} elapsed={elapsed} />;
+  return <SplashView duration={duration} elapsed={elapsed} texts={l10n} />;
 }

@@ -3,25 +3,30 @@ import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
-import { useL10n } from '../../../l10n/useL10n';
+import type { SplashTexts } from '../../../l10n/splashTexts';
 import { BrandMark } from './BrandMark';
 import { VStack } from '../../../design_system/components/Stack';
 
 /** The share of the run over which the brand fades in. */
 export const FADE_END = 0.35;
 
+/**
+ * The brand's fade is one frame on when the splash first paints, as a fade driven frame by frame
+ * shows it: a first frame at opacity 0 would paint the splash without its logo.
+ */
+const FIRST_FRAME_MS = 17;
+
 function Blob({ size, opacity, style }: { size: number; opacity: number; style: React.CSSProperties }) {
   return <div aria-hidden="true" style={{ position: 'absolute', width: size, height: size, borderRadius: '50%', background: C.brandSoft, opacity, ...style }} />;
 }
 
 /**
- * What the splash draws, needing nothing but its texts: the brand fading in and the bar filling
+ * What the splash draws, needing nothing but its [texts]: the brand fading in and the bar filling
  * over [duration] ms, as CSS animations already [elapsed] ms on their way.
  */
-export function SplashView({ duration, elapsed = 0 }: { duration: number; elapsed?: number }) {
-  const l10n = useL10n();
+export function SplashView({ duration, elapsed = 0, texts: l10n }: { duration: number; elapsed?: number; texts: SplashTexts }) {
   const insets = useSafeAreaInsets();
-  const delay = elapsed > 0 ? ` -${Math.round(elapsed)}ms` : '';
+  const fadeDelay = ` -${Math.round(elapsed) + FIRST_FRAME_MS}ms`;
   return (
     <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
       <Blob size={300} opacity={0.7} style={{ top: -120, right: -100 }} />
@@ -36,7 +41,7 @@ export function SplashView({ duration, elapsed = 0 }: { duration: number; elapse
           alignItems: 'center',
           justifyContent: 'center',
           gap: 16,
-          animation: `vm-fade-in ${Math.round(duration * FADE_END)}ms ease-out${delay} both`,
+          animation: `vm-fade-in ${Math.round(duration * FADE_END)}ms ease-out${fadeDelay} both`,
         }}
       >
         <BrandMark size={150} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentDb } from '../../../core/memoryDocumentDb';
-import { bindFactory, bindValue, createContainer } from '../../../core/providers';
+import { bindFactory, bindValue } from '../../../core/providers';
 import { FakeAuthRepository } from '../../../testSupport/fakeAuthRepository';
 import { AppUser } from '../../auth/domain/appUser';
 import { authRepositoryProvider, currentUserProvider, selectUserId } from '../../auth/domain/authProviders';
@@ -9,13 +9,14 @@ import { BodyMeasurement, measurementId } from './bodyMeasurement';
 import { bodyMeasurementsProvider, bodyRepositoryProvider } from './bodyProviders';
 import { DAY_MS as DAY, tashkentDay } from '../../../core/calendarDay';
 import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 // Today in Tashkent by the device's clock, which the containers here keep.
 const today = () => tashkentDay(new Date());
 
 describe('body measurements state', () => {
   it('starts from the demonstration rows of today, newest first', async () => {
-    const c = createContainer();
+    const c = demoContainer();
     const rows = await c.future(bodyMeasurementsProvider);
     expect(rows).toHaveLength(13);
     expect(rows[0]!.date.getTime()).toBe(today().getTime());
@@ -23,7 +24,7 @@ describe('body measurements state', () => {
   });
 
   it("merges the sign-up's height into today's row keeping its id, and appends a day without a row", async () => {
-    const c = createContainer();
+    const c = demoContainer();
     await c.future(bodyMeasurementsProvider);
     const t = today();
     await c.notifier(bodyMeasurementsProvider).add(new BodyMeasurement(`h-${t.getTime()}`, t, { height: 181 }));
@@ -51,7 +52,7 @@ describe('body measurements state', () => {
       }
     }
     const repo = new Failing(today(), []);
-    const c = createContainer([bindValue(bodyRepositoryProvider, repo)]);
+    const c = demoContainer([bindValue(bodyRepositoryProvider, repo)]);
     expect(await c.future(bodyMeasurementsProvider)).toEqual([]);
     repo.failSave = true;
     await expect(c.notifier(bodyMeasurementsProvider).add(new BodyMeasurement('a', today(), { height: 170 }))).rejects.toThrow('save');
@@ -64,7 +65,7 @@ describe('body measurements state', () => {
   it("reloads for each signed-in user with the cloud binding, and the cloud reads the sign-up's record back by its day key", async () => {
     const db = new MemoryDocumentDb();
     const auth = new FakeAuthRepository();
-    const c = createContainer([
+    const c = demoContainer([
       bindFactory(authRepositoryProvider, () => auth),
       bindFactory(bodyRepositoryProvider, (ref) => new FirestoreBodyRepository(db, ref.watchSelect(currentUserProvider, selectUserId))),
     ]);

@@ -1,11 +1,11 @@
-import { AsyncNotifier, AsyncValue, Notifier, Refresh, asyncNotifierProvider, futureProvider, notifierProvider, provider, type Container } from '../../../core/providers';
+import { AsyncNotifier, AsyncValue, Notifier, Refresh, asyncNotifierProvider, futureProvider, notifierProvider, provider, UnimplementedError, type Container } from '../../../core/providers';
 import { type BodyRepository } from '../data/bodyRepository';
 import { ProgressPeriod, type BodyMeasurement } from './bodyMeasurement';
-import { todayProvider } from '../../../core/calendarDay';
-import { InMemoryBodyRepository } from '../data/inMemoryBodyRepository';
 
-/** Which store holds the measurements; start-up binds the cloud one per signed-in user. */
-export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', (ref) => new InMemoryBodyRepository(ref.read(todayProvider)));
+/** Which store holds the measurements; start-up binds the cloud one per signed-in user, or the demonstration's. */
+export const bodyRepositoryProvider = provider<BodyRepository>('bodyRepositoryProvider', () => {
+  throw new UnimplementedError('bodyRepositoryProvider override qilinmagan');
+});
 
 /** The signed-in user's measurements, newest first; reloads whenever the repository is replaced. */
 export class BodyMeasurementsNotifier extends AsyncNotifier<BodyMeasurement[]> {

@@ -1,11 +1,12 @@
-import { futureProvider, provider } from '../../../core/providers';
+import { futureProvider, provider, UnimplementedError } from '../../../core/providers';
 import type { ChallengeHistoryRepository } from '../data/challengeHistoryRepository';
-import { InMemoryChallengeHistoryRepository } from '../data/inMemoryChallengeHistoryRepository';
 
-/** Where the history is derived from; start-up binds the cloud one per signed-in user. */
+/** Where the history is derived from; start-up binds the cloud one per signed-in user, or the demonstration's. */
 export const challengeHistoryRepositoryProvider = provider<ChallengeHistoryRepository>(
   'challengeHistoryRepositoryProvider',
-  () => new InMemoryChallengeHistoryRepository(),
+  () => {
+    throw new UnimplementedError('challengeHistoryRepositoryProvider override qilinmagan');
+  },
 );
 
 /** Fetched at its first read and again only when the repository is replaced. */

@@ -1,11 +1,12 @@
-import { futureProvider, provider } from '../../../core/providers';
+import { futureProvider, provider, UnimplementedError } from '../../../core/providers';
 import { type ProfileExtrasRepository } from '../data/profileExtrasRepository';
-import { InMemoryProfileExtrasRepository } from '../data/inMemoryProfileExtrasRepository';
 
-/** The store of the birth year; start-up binds the cloud one per signed-in user. */
+/** The store of the birth year; start-up binds the cloud one per signed-in user, or the demonstration's. */
 export const profileExtrasRepositoryProvider = provider<ProfileExtrasRepository>(
   'profileExtrasRepositoryProvider',
-  () => new InMemoryProfileExtrasRepository(),
+  () => {
+    throw new UnimplementedError('profileExtrasRepositoryProvider override qilinmagan');
+  },
 );
 
 /** The stored birth year; asked again after a writer invalidates it or once nothing listens. */

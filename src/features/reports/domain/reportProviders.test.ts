@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { authRepositoryProvider } from '../../auth/domain/authProviders';
-import { bindValue, createContainer } from '../../../core/providers';
+import { bindValue } from '../../../core/providers';
 import { ReportPolicy } from './reportPolicy';
 import { proofStorageProvider, reportPolicyProvider, reportRepositoryProvider, videoPipelineProvider } from './reportProviders';
 import { clockProvider, tashkentDay } from '../../../core/calendarDay';
 import { LocalProofStorage } from '../data/localProofStorage';
 import { MockVideoPipeline } from '../data/mockVideoPipeline';
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 describe('report providers', () => {
   it('default to the demonstration services, built with the bound clock and policy', async () => {
     const now = new Date('2030-06-01T12:00:00Z');
-    const c = createContainer([bindValue(clockProvider, () => now), bindValue(reportPolicyProvider, new ReportPolicy(1))]);
+    const c = demoContainer([bindValue(clockProvider, () => now), bindValue(reportPolicyProvider, new ReportPolicy(1))]);
     const repo = c.read(reportRepositoryProvider);
     expect(c.read(reportRepositoryProvider)).toBe(repo);
     // Seeded relative to the bound clock; one vote settles under the bound policy.

@@ -1,40 +1,27 @@
-import { clockProvider } from '../../../core/calendarDay';
-import { provider } from '../../../core/providers';
-import { currentUserProvider } from '../../auth/domain/authProviders';
-import { teamRepositoryProvider } from '../../teams/domain/teamProviders';
-import { InMemoryReportRepository, membersAccess } from '../data/inMemoryReportRepository';
+import { provider, UnimplementedError } from '../../../core/providers';
 import { PlayerVideoInspector } from '../data/playerVideoInspector';
 import { type ProofStorage } from '../data/proofStorage';
 import type { ReportRepository } from '../data/reportRepository';
 import { type VideoInspector, type VideoPipeline } from '../data/videoPipeline';
 import { appReportPolicy, type ReportPolicy } from './reportPolicy';
-import { LocalProofStorage } from '../data/localProofStorage';
-import { MockVideoPipeline } from '../data/mockVideoPipeline';
 
 /** The rules of days, votes and settling: two agreeing votes, 48 hours. */
 export const reportPolicyProvider = provider<ReportPolicy>('reportPolicyProvider', () => appReportPolicy);
 
-/** The reports; demonstration data in memory unless start-up binds the cloud repository. */
-export const reportRepositoryProvider = provider<ReportRepository>(
-  'reportRepositoryProvider',
-  (ref) =>
-    new InMemoryReportRepository({
-      clock: ref.read(clockProvider),
-      policy: ref.read(reportPolicyProvider),
-      // The same rights as in the cloud, from the demonstration teams' members.
-      access: membersAccess(
-        (teamId) => ref.read(teamRepositoryProvider).members(teamId),
-        () => ref.read(currentUserProvider)?.id ?? null,
-      ),
-      challengeOf: async (teamId) => (await ref.read(teamRepositoryProvider).fetchTeams()).find((t) => t.id === teamId) ?? null,
-    }),
-);
+/** The reports; start-up binds the cloud repository or the demonstration's. */
+export const reportRepositoryProvider = provider<ReportRepository>('reportRepositoryProvider', () => {
+  throw new UnimplementedError('reportRepositoryProvider override qilinmagan');
+});
 
-/** Where proofs are kept; on the device unless start-up binds the cloud storage. */
-export const proofStorageProvider = provider<ProofStorage>('proofStorageProvider', () => new LocalProofStorage());
+/** Where proofs are kept; start-up binds the cloud storage or the device's. */
+export const proofStorageProvider = provider<ProofStorage>('proofStorageProvider', () => {
+  throw new UnimplementedError('proofStorageProvider override qilinmagan');
+});
 
-/** Compresses and uploads proof videos; the demonstration mock unless start-up binds the storage pipeline. */
-export const videoPipelineProvider = provider<VideoPipeline>('videoPipelineProvider', () => new MockVideoPipeline());
+/** Compresses and uploads proof videos; start-up binds the storage pipeline or the demonstration's mock. */
+export const videoPipelineProvider = provider<VideoPipeline>('videoPipelineProvider', () => {
+  throw new UnimplementedError('videoPipelineProvider override qilinmagan');
+});
 
 /** Measures picked videos. */
 export const videoInspectorProvider = provider<VideoInspector>('videoInspectorProvider', () => new PlayerVideoInspector());

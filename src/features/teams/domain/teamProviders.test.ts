@@ -1,112 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bindFactory, bindValue, createContainer, StateError, type Container } from '../../../core/providers';
-import { BroadcastStream } from '../../../core/stream';
-import { InMemoryAuthRepository } from '../../auth/data/inMemoryAuthRepository';
+import { bindFactory, bindValue, StateError } from '../../../core/providers';
 import { authRepositoryProvider, currentUserProvider } from '../../auth/domain/authProviders';
-import { DEMO_USER_ID, InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
-import type { FetchTeamsOptions, TeamRepository } from '../data/teamRepository';
-import { Team, type NewTeam } from './team';
+import { DEMO_USER_ID } from '../data/inMemoryTeamRepository';
+import type { FetchTeamsOptions } from '../data/teamRepository';
+import { TeamMember } from './team';
 import { TooManyTeams } from './teamErrors';
+import { deferred, flush, ids, newTeam, ScriptedRepo, setup, signedIn, team } from '../../../testSupport/teamProvidersTestKit';
 import {
   isTeamAdminProvider,
   memberPhotoProvider,
   teamApprovedProvider,
+  TEAM_PREVIEW_MEMBERS,
+  teamMemberPreviewProvider,
   teamMembersProvider,
   teamProvider,
   teamRepositoryProvider,
   teamsLimitProvider,
   teamsProvider,
 } from './teamProviders';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  // Rejected before anyone waits is no unhandled rejection.
-  promise.catch(() => {});
-  return { promise, resolve, reject };
-}
-
-const team = (id: string, joined: boolean, adminId = 'someone') =>
-  new Team({
-    id, name: id, exercise: 'Squat', description: '', coverStyle: 'm', image: null, adminId, targetValue: 10,
-    startDate: new Date(Date.UTC(2026, 2, 1)), level: 'orta', days: 30, members: 3, currentDay: 1,
-    done: 0, pending: 3, missed: 0, joined, code: null, isPrivate: false,
-  });
-
-const newTeam: NewTeam = {
-  name: 'N', description: '', exercise: 'Squat', requestId: 'r1', isPrivate: false, coverStyle: 'm', image: null,
-  targetValue: 5, startDate: new Date(Date.UTC(2026, 2, 21)), level: 'orta', days: 5,
-};
-
-/** The demonstration repository with list reads under the test's control. */
-class ScriptedRepo extends InMemoryTeamRepository implements TeamRepository {
-  cached: Team[] = [];
-  /** Server reads wait on these in order; without one they answer at once from memory. */
-  readonly serverReads: Array<ReturnType<typeof deferred<Team[]>>> = [];
-  readonly limits: Array<number | undefined> = [];
-  readonly signals = new BroadcastStream<void>();
-  calls: string[] = [];
-
-  constructor() {
-    super({ currentUserId: () => DEMO_USER_ID, clock: () => new Date() });
-  }
-
-  override async fetchTeams(options: FetchTeamsOptions = {}): Promise<Team[]> {
-    if (options.cacheOnly) return [...this.cached];
-    this.limits.push(options.limit);
-    const next = this.serverReads.shift();
-    return next ? next.promise : super.fetchTeams();
-  }
-
-  /** The next server read waits for the test. */
-  holdRead() {
-    const d = deferred<Team[]>();
-    this.serverReads.push(d);
-    return d;
-  }
-
-  override membershipChanges() {
-    return this.signals;
-  }
-
-  override async join(teamId: string, userId: string, userName: string) {
-    this.calls.push(`join ${teamId}`);
-    return super.join(teamId, userId, userName);
-  }
-
-  override async create(t: NewTeam, userId: string, userName: string) {
-    this.calls.push('create');
-    return super.create(t, userId, userName);
-  }
-
-  override async joinByCode(code: string, userId: string, userName: string) {
-    this.calls.push(`code ${code}`);
-    return super.joinByCode(code, userId, userName);
-  }
-}
-
-async function signedIn() {
-  const auth = new InMemoryAuthRepository();
-  await auth.signInWithEmail('', '');
-  return auth;
-}
-
-async function setup(repo: TeamRepository = new ScriptedRepo(), { user = true } = {}): Promise<Container> {
-  const auth = user ? await signedIn() : new InMemoryAuthRepository();
-  return createContainer([bindValue(authRepositoryProvider, auth), bindValue(teamRepositoryProvider, repo)]);
-}
-
-const ids = (c: Container) => c.read(teamsProvider).value?.map((t) => t.id);
+import { demoContainer } from '../../../testSupport/demoContainer';
 
 describe('the team list', () => {
   it('lists the demonstration teams by default', async () => {
-    const c = createContainer();
+    const c = demoContainer();
     expect((await c.future(teamsProvider)).map((t) => t.id)).toEqual(['otjimaniye-30', 'press-30', 'yugurish-30', 'turnik-30', 'squat-30']);
   });
 
@@ -192,7 +108,7 @@ describe('the team list', () => {
   it('builds the list anew for the repository of another signed-in user', async () => {
     const auth = await signedIn();
     const repos = new Map<string, ScriptedRepo>();
-    const c = createContainer([
+    const c = demoContainer([
       bindValue(authRepositoryProvider, auth),
       bindFactory(teamRepositoryProvider, (ref) => {
         const uid = ref.watch(currentUserProvider)?.id ?? 'nobody';
@@ -316,6 +232,54 @@ describe('commands', () => {
 });
 
 describe('per-team providers', () => {
+  it("reads the members shown again when a refresh of the list brings another member count: another phone's join", async () => {
+    const people = [new TeamMember('admin', 'Aziza', null, 0, 'pending', new Date(0), true)];
+    // Each read of the members, the whole list or the page's first ones, waits for the test.
+    const reads: Array<{ limit: number | undefined; answer: ReturnType<typeof deferred<TeamMember[]>> }> = [];
+    class Shared extends ScriptedRepo {
+      override async fetchTeams(options: FetchTeamsOptions = {}) {
+        return options.cacheOnly ? [] : [team('t1', true, 'admin').copyWith({ members: people.length })];
+      }
+      override async join(_teamId: string, userId: string, userName: string) {
+        people.push(new TeamMember(userId, userName, null, 0, 'pending', new Date(2), false));
+        return team('t1', true, 'admin').copyWith({ members: people.length });
+      }
+      override members(_teamId: string, limit?: number) {
+        reads.push({ limit, answer: deferred<TeamMember[]>() });
+        return reads.at(-1)!.answer.promise;
+      }
+    }
+    const answerAll = () => {
+      for (const r of reads) r.answer.resolve(people.slice(0, r.limit));
+    };
+    const c = await setup(new Shared());
+    await c.future(teamsProvider);
+    const shown = [c.listen(teamMembersProvider('t1'), () => {}), c.listen(teamMemberPreviewProvider('t1'), () => {})];
+    answerAll();
+    expect((await c.future(teamMembersProvider('t1'))).map((m) => m.name)).toEqual(['Aziza']);
+    await c.notifier(teamsProvider).refresh();
+    await flush();
+    expect(reads).toHaveLength(2);
+
+    people.push(new TeamMember('bek', 'Bek', null, 0, 'pending', new Date(1), false));
+    await c.notifier(teamsProvider).refresh();
+    await flush();
+    expect(reads.map((r) => r.limit)).toEqual([undefined, TEAM_PREVIEW_MEMBERS, undefined, TEAM_PREVIEW_MEMBERS]);
+    // What is shown stays while it is read again.
+    expect(c.read(teamMembersProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza']);
+    answerAll();
+    await flush();
+    expect(c.read(teamMembersProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza', 'Bek']);
+    expect(c.read(teamMemberPreviewProvider('t1')).value?.map((m) => m.name)).toEqual(['Aziza', 'Bek']);
+
+    // This phone's own join has them read again once, not once more for the new count.
+    const before = reads.length;
+    await c.notifier(teamsProvider).join('t1');
+    await flush();
+    expect(reads.length - before).toBe(2);
+    for (const un of shown) un();
+  });
+
   it('finds the listed team, and calls only its administrator its admin', async () => {
     const c = await setup();
     expect(c.read(teamProvider('otjimaniye-30'))).toBeNull();

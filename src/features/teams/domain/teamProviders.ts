@@ -12,25 +12,19 @@ import {
   StateError,
   type Container,
   type Ref,
+  UnimplementedError,
 } from '../../../core/providers';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { AppUser } from '../../auth/domain/appUser';
-import { InMemoryTeamRepository } from '../data/inMemoryTeamRepository';
 import type { TeamRepository } from '../data/teamRepository';
 import type { NewTeam, Team, TeamMember } from './team';
 import { MAX_JOINED_TEAMS, TooManyTeams } from './teamErrors';
-import { clockProvider } from '../../../core/calendarDay';
 import { OneAtATime, ReadOrder } from '../../../core/ordering';
 
-/** The team backend; start-up binds the cloud one for the signed-in user. */
-export const teamRepositoryProvider = provider<TeamRepository>(
-  'teamRepositoryProvider',
-  (ref) =>
-    new InMemoryTeamRepository({
-      clock: () => ref.read(clockProvider)(),
-      currentUserId: () => ref.read(currentUserProvider)?.id ?? null,
-    }),
-);
+/** The team backend; start-up binds the cloud one for the signed-in user, or the demonstration's. */
+export const teamRepositoryProvider = provider<TeamRepository>('teamRepositoryProvider', () => {
+  throw new UnimplementedError('teamRepositoryProvider override qilinmagan');
+});
 
 const PAGE = 30;
 
@@ -95,14 +89,23 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
     return this.ref.read(teamRepositoryProvider).fetchTeams({ limit: this.ref.read(teamsLimitProvider) });
   }
 
-  /** Reads the list and makes it the state unless a newer read got there first; undefined then. */
-  private async _refetch(ref: Ref): Promise<Team[] | undefined> {
+  /**
+   * Reads the list and makes it the state unless a newer read got there first; undefined then.
+   * [followed] names a team whose members the caller has had read again already.
+   */
+  private async _refetch(ref: Ref, followed?: string): Promise<Team[] | undefined> {
     await this._settled;
     if (ref.disposed) return undefined;
     const ticket = this._order.start();
     const list = await this._fetch();
     if (ref.disposed || !this._order.apply(ticket)) return undefined;
+    const before = this.value;
     this.state = AsyncValue.data(list);
+    // Someone joining, leaving or removed on another phone shows here as another member count.
+    for (const team of list) {
+      const was = before?.find((t) => t.id === team.id);
+      if (was && was.members !== team.members && team.id !== followed) this._membersChanged(team.id);
+    }
     return list;
   }
 
@@ -119,9 +122,9 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
    * The change is made, so a failed read afterwards is only logged; the list
    * shown then gets the change through [patch] instead.
    */
-  private async _afterCommand(ref: Ref, patch: (list: readonly Team[]) => Team[]): Promise<void> {
+  private async _afterCommand(ref: Ref, patch: (list: readonly Team[]) => Team[], followed?: string): Promise<void> {
     try {
-      await this._refetch(ref);
+      await this._refetch(ref, followed);
     } catch (e) {
       logRefreshError(e);
       const current = this.value;
@@ -175,7 +178,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
     await this._withRoom(async () => {
       const joined = await this._repo.join(teamId, user.id, user.name);
       this._membersChanged(teamId);
-      await this._afterCommand(ref, (list) => upsert(list, joined));
+      await this._afterCommand(ref, (list) => upsert(list, joined), teamId);
     });
   }
 
@@ -185,7 +188,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
     return this._withRoom(async () => {
       const joined = await this._repo.joinByCode(code, user.id, user.name);
       this._membersChanged(joined.id);
-      await this._afterCommand(ref, (list) => upsert(list, joined));
+      await this._afterCommand(ref, (list) => upsert(list, joined), joined.id);
       return joined;
     });
   }
@@ -195,7 +198,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
     const ref = this.ref;
     const team = await this._repo.leave(teamId, user.id);
     this._membersChanged(teamId);
-    await this._afterCommand(ref, (list) => (team ? upsert(list, team) : list.filter((t) => t.id !== teamId)));
+    await this._afterCommand(ref, (list) => (team ? upsert(list, team) : list.filter((t) => t.id !== teamId)), teamId);
   }
 
   async deleteTeam(teamId: string): Promise<void> {
@@ -209,7 +212,7 @@ export class TeamsNotifier extends AsyncNotifier<Team[]> {
     const ref = this.ref;
     const removed = await this._repo.removeMember(teamId, userId);
     this._membersChanged(teamId);
-    await this._afterCommand(ref, (list) => [...list]);
+    await this._afterCommand(ref, (list) => [...list], teamId);
     return removed;
   }
 

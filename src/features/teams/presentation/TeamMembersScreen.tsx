@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useContainer, useProvider } from '../../../core/providerHooks';
+import { useContainer, useProvider, useProviderAfresh } from '../../../core/providerHooks';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { cardDeco, tileDeco } from '../../../design_system/components/decorations';
 import { FitText } from '../../../design_system/components/FitText';
@@ -38,7 +38,7 @@ export function isNarrowCard(width: number, textScale: number): boolean {
 export function TeamMembersScreen({ teamId }: { teamId: string }) {
   const l10n = useL10n();
   const container = useContainer();
-  const members = useProvider(teamMembersProvider(teamId));
+  const members = useProviderAfresh(teamMembersProvider(teamId));
   const user = useProvider(currentUserProvider);
   const [filter, setFilter] = useState<TodayStatus | null>(null);
 
