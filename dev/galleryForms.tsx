@@ -16,6 +16,7 @@ import { LIcon } from '../src/design_system/components/LIcon';
 import { PressFeedback } from '../src/design_system/components/PressFeedback';
 import { SheetBackButton } from '../src/design_system/components/SheetBackButton';
 import { SheetCentered } from '../src/design_system/components/SheetCentered';
+import { SheetConfirm } from '../src/design_system/components/SheetConfirm';
 import { SheetHead } from '../src/design_system/components/SheetHead';
 import { SheetOverlay } from '../src/design_system/components/SheetOverlay';
 import { SheetReasonField } from '../src/design_system/components/SheetReasonField';
@@ -131,12 +132,15 @@ export function CalendarSection() {
 function DemoSheet({ l10n }: { l10n: AppLocalizations }) {
   return (
     <AppBottomSheet>
-      <SheetCentered
+      <SheetConfirm
+        danger
         icon="logOut"
         title="Jamoadan chiqasizmi?"
         body="Seriyangiz saqlanadi, lekin bu jamoa hisobotlari ko'rinmaydi."
-        danger
-        footer={<SheetTwoButtons secondaryLabel={l10n.closeLabel} primaryLabel="Chiqish" danger onPrimary={() => {}} onSecondary={() => {}} />}
+        cancelLabel={l10n.closeLabel}
+        confirmLabel="Chiqish"
+        onCancel={() => {}}
+        onConfirm={() => {}}
       />
     </AppBottomSheet>
   );

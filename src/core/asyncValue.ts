@@ -25,4 +25,11 @@ export const AsyncValue = {
   valueOf<T>(v: AsyncValue<T>): T | undefined {
     return v.hasValue ? v.value : undefined;
   },
+  /** Two values read as one: an error when either failed, loading until both have come, then the pair. */
+  both<A, B>(a: AsyncValue<A>, b: AsyncValue<B>): AsyncValue<readonly [A, B]> {
+    const pair = a.hasValue && b.hasValue ? AsyncValue.data<readonly [A, B]>([a.value as A, b.value as B]) : undefined;
+    if (a.status === 'error' || b.status === 'error') return AsyncValue.error(a.status === 'error' ? a.error : b.error, pair);
+    if (a.status === 'data' && b.status === 'data') return pair!;
+    return AsyncValue.loading(pair);
+  },
 };

@@ -7,6 +7,7 @@ import { AppBottomSheet } from './AppBottomSheet';
 import { AppSheetHost, showAppSheet } from './AppSheetHost';
 import { showCalendarPopover } from './CalendarPopover';
 import { SheetCentered } from './SheetCentered';
+import { SheetConfirm } from './SheetConfirm';
 import { SheetHead } from './SheetHead';
 import { SheetOverlay } from './SheetOverlay';
 
@@ -150,6 +151,21 @@ describe('SheetOverlay', () => {
     fireEvent.click(backdrop());
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(behind).not.toHaveBeenCalled();
+  });
+
+  it('is named after the heading it shows now, as a question turns into its result', () => {
+    const question = <SheetConfirm danger icon="trash2" title="O'chirilsinmi?" body="" cancelLabel="Bekor" confirmLabel="O'chirish" />;
+    const result = <SheetCentered icon="check" title="O'chirildi" body="" footer={null} />;
+    const { rerender } = render(<SheetOverlay>{question}</SheetOverlay>);
+    expect(screen.getByRole('dialog', { name: "O'chirilsinmi?" })).toBeTruthy();
+    rerender(<SheetOverlay>{result}</SheetOverlay>);
+    expect(screen.getByRole('dialog', { name: "O'chirildi" })).toBeTruthy();
+    rerender(
+      <SheetOverlay>
+        <p>Sarlavhasiz</p>
+      </SheetOverlay>,
+    );
+    expect(screen.getByRole('dialog').hasAttribute('aria-labelledby')).toBe(false);
   });
 });
 

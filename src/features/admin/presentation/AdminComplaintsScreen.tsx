@@ -3,6 +3,8 @@ import { clockProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
+import { AsyncValue } from '../../../core/providers';
+import { AdminLoadLadder } from '../../../design_system/components/AdminLoadLadder';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { CardStatus, ReportListCard } from '../../../design_system/components/ReportCards';
@@ -14,7 +16,7 @@ import type { Team } from '../../teams/domain/team';
 import { teamProvider } from '../../teams/domain/teamProviders';
 import { complaintReasonText } from '../../verification/domain/reportTexts';
 import { complaintTabs, teamComplaintsProvider, teamReportsProvider } from '../domain/adminProviders';
-import { AdminGuard, AdminLoadError, AdminSkeletonList, AdminTabs, useAdminCardParts } from './adminKit';
+import { AdminGuard, AdminTabs, useAdminCardParts } from './adminKit';
 
 export function AdminComplaintsScreen({ teamId }: { teamId: string }) {
   const l10n = useL10n();
@@ -29,35 +31,34 @@ function ComplaintList({ team }: { team: Team }) {
   const open = useProvider(teamComplaintsProvider(team.id));
   const [tab, setTab] = useState(0);
   const now = useProvider(clockProvider)();
-  let body;
+  const loaded = AsyncValue.both(reports, open);
   const retry = () => {
     container.invalidate(teamReportsProvider(team.id));
     container.invalidate(teamComplaintsProvider(team.id));
   };
-  if (reports.status === 'error' || open.status === 'error') body = <AdminLoadError onRetry={retry} />;
-  else if (reports.value === undefined || open.value === undefined) body = <AdminSkeletonList count={3} />;
-  else {
-    const { pending, reviewed } = complaintTabs(reports.value, open.value);
-    const shown = tab === 0 ? pending : reviewed;
-    body = (
-      <VStack gap={16}>
-        <AdminTabs labels={[l10n.admTabPending, l10n.admTabReviewed]} counts={[pending.length, null]} selected={tab} onSelect={setTab} />
-        {shown.length === 0 ? (
-          <EmptyCard icon="circleAlert" title={l10n.admNoComplaints} body={l10n.admNoComplaintsText} />
-        ) : (
-          <VStack gap={12}>
-            {shown.map((r, i) => (
-              <Row key={r.id} report={r} index={i} resolved={tab !== 0} now={now} onTap={() => void nav.push(paths.teamAdminComplaint(team.id, r.id))} />
-            ))}
-          </VStack>
-        )}
-      </VStack>
-    );
-  }
   return (
     <AdminPage title={l10n.admComplaintsTitle} teamId={team.id}>
-      <div data-screen="admin-complaints" data-state={reports.status === "error" || open.status === "error" ? "error" : reports.status === "data" && open.status === "data" ? "data" : "loading"}>
-        {body}
+      <div data-screen="admin-complaints" data-state={loaded.status}>
+        <AdminLoadLadder value={loaded} skeleton={3} onRetry={retry}>
+          {([all, complaints]) => {
+            const { pending, reviewed } = complaintTabs(all, complaints);
+            const shown = tab === 0 ? pending : reviewed;
+            return (
+              <VStack gap={16}>
+                <AdminTabs labels={[l10n.admTabPending, l10n.admTabReviewed]} counts={[pending.length, null]} selected={tab} onSelect={setTab} />
+                {shown.length === 0 ? (
+                  <EmptyCard icon="circleAlert" title={l10n.admNoComplaints} body={l10n.admNoComplaintsText} />
+                ) : (
+                  <VStack gap={12}>
+                    {shown.map((r, i) => (
+                      <Row key={r.id} report={r} index={i} resolved={tab !== 0} now={now} onTap={() => void nav.push(paths.teamAdminComplaint(team.id, r.id))} />
+                    ))}
+                  </VStack>
+                )}
+              </VStack>
+            );
+          }}
+        </AdminLoadLadder>
       </div>
     </AdminPage>
   );

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProviderAfresh } from '../../../core/providerHooks';
+import { AdminLoadLadder } from '../../../design_system/components/AdminLoadLadder';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
@@ -15,7 +16,7 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Team, TeamMember, TodayStatus } from '../../teams/domain/team';
 import { teamMembersProvider } from '../../teams/domain/teamProviders';
-import { AdminGuard, AdminLoadError, AdminSkeletonList } from './adminKit';
+import { AdminGuard } from './adminKit';
 
 export function todayStatusText(l10n: AppLocalizations, status: TodayStatus): string {
   return status === 'done' ? l10n.admDone : status === 'pending' ? l10n.admPending : l10n.admMissed;
@@ -31,20 +32,24 @@ function MemberList({ team }: { team: Team }) {
   const nav = useNavigator();
   const container = useContainer();
   const members = useProviderAfresh(teamMembersProvider(team.id));
-  let body;
-  if (members.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(teamMembersProvider(team.id))} />;
-  else if (members.value === undefined) body = <AdminSkeletonList count={3} />;
-  else if (members.value.length === 0) body = <EmptyCard icon="users" title={l10n.admNoMembers} body="" />;
-  else
-    body = (
-      <div style={{ ...cardDeco(34), overflow: 'hidden' }}>
-        {members.value.map((m, i) => (
-          <div key={m.id} style={i > 0 ? { borderTop: '1px solid #E3E8E3' } : undefined}>
-            <MemberRow member={m} index={i} onTap={() => void nav.push(paths.teamAdminMember(team.id, m.id))} />
-          </div>
-        ))}
-      </div>
-    );
+  const body = (
+    <AdminLoadLadder
+      value={members}
+      skeleton={3}
+      onRetry={() => container.invalidate(teamMembersProvider(team.id))}
+      empty={{ when: (all) => all.length === 0, view: <EmptyCard icon="users" title={l10n.admNoMembers} body="" /> }}
+    >
+      {(all) => (
+        <div style={{ ...cardDeco(34), overflow: 'hidden' }}>
+          {all.map((m, i) => (
+            <div key={m.id} style={i > 0 ? { borderTop: '1px solid #E3E8E3' } : undefined}>
+              <MemberRow member={m} index={i} onTap={() => void nav.push(paths.teamAdminMember(team.id, m.id))} />
+            </div>
+          ))}
+        </div>
+      )}
+    </AdminLoadLadder>
+  );
   return (
     <AdminPage title={l10n.admMembersTitle} teamId={team.id}>
       <div data-screen="admin-members" data-state={members.status}>

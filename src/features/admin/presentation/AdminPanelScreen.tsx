@@ -1,6 +1,7 @@
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
+import { AdminLoadLadder } from '../../../design_system/components/AdminLoadLadder';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
@@ -11,7 +12,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Team } from '../../teams/domain/team';
 import { adminCountsProvider } from '../domain/adminProviders';
-import { AdminGuard, AdminLoadError, AdminSkeletonList, CountBadge, useAdminTeamParts } from './adminKit';
+import { AdminGuard, CountBadge, useAdminTeamParts } from './adminKit';
 
 export function AdminPanelScreen({ teamId }: { teamId: string }) {
   const l10n = useL10n();
@@ -25,22 +26,20 @@ function Panel({ team }: { team: Team }) {
   const parts = useAdminTeamParts();
   const counts = useProvider(adminCountsProvider(team.id));
 
-  let body;
-  if (counts.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(adminCountsProvider(team.id))} />;
-  else if (counts.value === undefined) body = <AdminSkeletonList count={4} />;
-  else {
-    const { pending, openComplaints } = counts.value;
-    const push = (to: string) => () => void nav.push(to);
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <NavCard id="reports" icon="clipboardCheck" title={l10n.admReportsCard} subtitle={l10n.admReportsCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={pending} onTap={push(paths.teamAdminReports(team.id))} />
-        <NavCard id="complaints" icon="circleAlert" title={l10n.admComplaintsTitle} subtitle={l10n.admComplaintsCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.danger} count={openComplaints} onTap={push(paths.teamAdminComplaints(team.id))} />
-        <NavCard id="members" icon="users" title={l10n.admMembersTitle} subtitle={l10n.admMembersCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={team.members} onTap={push(paths.teamAdminMembers(team.id))} />
-        <NavCard id="settings" icon="settings" title={l10n.admSettingsTitle} subtitle={l10n.admSettingsCardSub} tile={C.field} ink={C.muted} badge={C.brand} count={null} onTap={push(paths.teamAdminSettings(team.id))} />
-        <NavCard id="delete" icon="trash2" title={l10n.admDeleteCard} subtitle={l10n.admDeleteCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.brand} count={null} onTap={() => void parts.deleteTeam(team.id)} />
-      </div>
-    );
-  }
+  const push = (to: string) => () => void nav.push(to);
+  const body = (
+    <AdminLoadLadder value={counts} skeleton={4} onRetry={() => container.invalidate(adminCountsProvider(team.id))}>
+      {({ pending, openComplaints }) => (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <NavCard id="reports" icon="clipboardCheck" title={l10n.admReportsCard} subtitle={l10n.admReportsCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={pending} onTap={push(paths.teamAdminReports(team.id))} />
+          <NavCard id="complaints" icon="circleAlert" title={l10n.admComplaintsTitle} subtitle={l10n.admComplaintsCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.danger} count={openComplaints} onTap={push(paths.teamAdminComplaints(team.id))} />
+          <NavCard id="members" icon="users" title={l10n.admMembersTitle} subtitle={l10n.admMembersCardSub} tile={C.brandSoft} ink={C.brandDark} badge={C.brand} count={team.members} onTap={push(paths.teamAdminMembers(team.id))} />
+          <NavCard id="settings" icon="settings" title={l10n.admSettingsTitle} subtitle={l10n.admSettingsCardSub} tile={C.field} ink={C.muted} badge={C.brand} count={null} onTap={push(paths.teamAdminSettings(team.id))} />
+          <NavCard id="delete" icon="trash2" title={l10n.admDeleteCard} subtitle={l10n.admDeleteCardSub} tile={withAlpha(C.danger, 0.1)} ink={C.danger} badge={C.brand} count={null} onTap={() => void parts.deleteTeam(team.id)} />
+        </div>
+      )}
+    </AdminLoadLadder>
+  );
 
   return (
     <AdminPage title={l10n.admTitle} teamId={team.id}>

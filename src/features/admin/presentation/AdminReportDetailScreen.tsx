@@ -7,6 +7,7 @@ import { AppButton, AppButtonStyle } from '../../../design_system/components/App
 import { LIcon } from '../../../design_system/components/LIcon';
 import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetHead } from '../../../design_system/components/SheetHead';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
 import { SheetReasonField } from '../../../design_system/components/SheetReasonField';
@@ -70,12 +71,16 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
         if (sheet === 'confirm') {
           overlay = (
             <SheetOverlay onDismiss={closeIfIdle}>
-              <SheetCentered
+              <SheetConfirm
                 icon="check"
                 iconStroke={2.6}
                 title={l10n.admApproveTitle}
                 body={l10n.admFinalBody}
-                footer={<SheetTwoButtons secondaryLabel={l10n.admCancel} primaryLabel={l10n.admApprove} loading={busy} onSecondary={close} onPrimary={() => void run(() => actions().decide(report, true), 'approvedOk')} />}
+                cancelLabel={l10n.admCancel}
+                confirmLabel={l10n.admApprove}
+                onCancel={close}
+                onConfirm={() => void run(() => actions().decide(report, true), 'approvedOk')}
+                busy={busy}
               />
               <SheetError text={error} />
             </SheetOverlay>

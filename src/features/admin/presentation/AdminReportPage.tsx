@@ -10,7 +10,8 @@ import type { Team } from '../../teams/domain/team';
 import { teamProvider } from '../../teams/domain/teamProviders';
 import { mediaDurationText, reportWhen } from '../../verification/domain/reportTexts';
 import { belongsTo } from '../domain/adminProviders';
-import { AdminLoadError, useAdminCardParts } from './adminKit';
+import { useAdminCardParts } from './adminKit';
+import { AdminLoadError } from '../../../design_system/components/AdminLoadLadder';
 
 /**
  * The frame of an administrator's report page: loading, the error panel (also for a report

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
+import { AdminLoadLadder } from '../../../design_system/components/AdminLoadLadder';
 import { AdminPage } from '../../../design_system/components/AdminPage';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { CardStatus, ReportListCard } from '../../../design_system/components/ReportCards';
@@ -11,7 +12,7 @@ import { ReportStatus, type Report } from '../../reports/domain/report';
 import type { Team } from '../../teams/domain/team';
 import { teamProvider } from '../../teams/domain/teamProviders';
 import { teamReportsProvider } from '../domain/adminProviders';
-import { AdminGuard, AdminLoadError, AdminSkeletonList, AdminTabs, useAdminCardParts } from './adminKit';
+import { AdminGuard, AdminTabs, useAdminCardParts } from './adminKit';
 
 const tabs = [ReportStatus.pending, ReportStatus.approved, ReportStatus.rejected] as const;
 
@@ -26,28 +27,29 @@ function ReportList({ team }: { team: Team }) {
   const container = useContainer();
   const reports = useProvider(teamReportsProvider(team.id));
   const [tab, setTab] = useState(0);
-  let body;
-  if (reports.status === 'error') body = <AdminLoadError onRetry={() => container.invalidate(teamReportsProvider(team.id))} />;
-  else if (reports.value === undefined) body = <AdminSkeletonList count={3} />;
-  else {
-    const status = tabs[tab]!;
-    const shown = reports.value.filter((r) => r.status === status);
-    const pending = reports.value.filter((r) => r.status === ReportStatus.pending).length;
-    body = (
-      <VStack gap={16}>
-        <AdminTabs labels={[l10n.admTabPending, l10n.admTabApproved, l10n.admTabRejected]} counts={[pending, null, null]} selected={tab} onSelect={setTab} />
-        {shown.length === 0 ? (
-          <EmptyCard icon="fileSearch" title={l10n.admNoReports} body={l10n.admNoReportsText} />
-        ) : (
-          <VStack gap={12}>
-            {shown.map((r, i) => (
-              <Row key={r.id} report={r} index={i} status={status} onTap={() => void nav.push(paths.teamAdminReport(team.id, r.id))} />
-            ))}
+  const body = (
+    <AdminLoadLadder value={reports} skeleton={3} onRetry={() => container.invalidate(teamReportsProvider(team.id))}>
+      {(all) => {
+        const status = tabs[tab]!;
+        const shown = all.filter((r) => r.status === status);
+        const pending = all.filter((r) => r.status === ReportStatus.pending).length;
+        return (
+          <VStack gap={16}>
+            <AdminTabs labels={[l10n.admTabPending, l10n.admTabApproved, l10n.admTabRejected]} counts={[pending, null, null]} selected={tab} onSelect={setTab} />
+            {shown.length === 0 ? (
+              <EmptyCard icon="fileSearch" title={l10n.admNoReports} body={l10n.admNoReportsText} />
+            ) : (
+              <VStack gap={12}>
+                {shown.map((r, i) => (
+                  <Row key={r.id} report={r} index={i} status={status} onTap={() => void nav.push(paths.teamAdminReport(team.id, r.id))} />
+                ))}
+              </VStack>
+            )}
           </VStack>
-        )}
-      </VStack>
-    );
-  }
+        );
+      }}
+    </AdminLoadLadder>
+  );
   return (
     <AdminPage title={l10n.admReportsTitle} teamId={team.id}>
       <div data-screen="admin-reports" data-state={reports.status}>

@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useNotifier } from '../../../core/providerHooks';
 import { parseDecimal } from '../../../core/numbers';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AdminPage, adminBack } from '../../../design_system/components/AdminPage';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { ChallengeFields } from '../../../design_system/components/ChallengeFields';
-import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
-import { SheetCentered } from '../../../design_system/components/SheetCentered';
-import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
+import { SavedSheet } from '../../../design_system/components/SavedSheet';
 import { VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
@@ -55,7 +53,6 @@ function SettingsPage({ team }: { team: Team }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const teams = useNotifier(teamsProvider);
-  const mounted = useMounted();
   const { ExercisePicker, CoverPicker } = useAdminTeamParts();
   // Filled from the team once; later team changes do not overwrite what the administrator typed.
   const { form, edit, errors, setErrors } = useTeamForm(() => ({
@@ -70,52 +67,41 @@ function SettingsPage({ team }: { team: Team }) {
     start: team.startDate,
   }));
   const [decimal] = useState(() => editsAsDecimal(team.exercise, team.targetValue));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run, isRunning } = useBusyRun();
   const [failure, setFailure] = useState<string | null>(null);
   const [photoRefused, setPhotoRefused] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
   const save = async () => {
-    if (busyRef.current) return;
+    if (isRunning()) return;
     const found = settingsErrors(l10n, form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     // Privacy is not written by an update: the team keeps it.
     const settings = teamOfForm(form, { targetValue: targetValue(form.target), days: daysValue(form.days), isPrivate: false });
-    busyRef.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      const saved = await teams.updateSettings(team.id, settings);
-      if (!mounted.current) return;
-      setOutcome({ kind: coverNotStored(form.image, saved.image) ? 'coverLost' : 'saved' });
-    } catch (e) {
-      if (!mounted.current) return;
-      // Values the team's rules refuse are shown at their fields, as the form's own checks are.
-      const refused = refusedTeamFields(l10n, e);
-      if (refused) setErrors(refused);
-      else setFailure(l10n.admSaveFailed);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await run(() => teams.updateSettings(team.id, settings), {
+      onStart: () => setFailure(null),
+      onDone: (saved) => setOutcome({ kind: coverNotStored(form.image, saved.image) ? 'coverLost' : 'saved' }),
+      onError: (e) => {
+        // Values the team's rules refuse are shown at their fields, as the form's own checks are.
+        const refused = refusedTeamFields(l10n, e);
+        if (refused) setErrors(refused);
+        else setFailure(l10n.admSaveFailed);
+      },
+    });
   };
 
   const overlay =
     outcome === null ? undefined : (
-      <SheetOverlay>
-        <div data-settings-saved={outcome.kind}>
-          <SheetCentered
-            warn={outcome.kind === 'coverLost'}
-            icon="check"
-            iconStroke={2.6}
-            title={l10n.admSavedTitle}
-            body={outcome.kind === 'coverLost' ? `${team.name}\n${l10n.admCoverFailed}` : team.name}
-            footer={<SheetBackButton label={l10n.admGoBack} onTap={() => adminBack(nav, team.id)} />}
-          />
-        </div>
-      </SheetOverlay>
+      <SavedSheet
+        data-settings-saved={outcome.kind}
+        warn={outcome.kind === 'coverLost'}
+        iconStroke={2.6}
+        title={l10n.admSavedTitle}
+        body={outcome.kind === 'coverLost' ? `${team.name}\n${l10n.admCoverFailed}` : team.name}
+        backLabel={l10n.admGoBack}
+        onBack={() => adminBack(nav, team.id)}
+      />
     );
 
   return (

@@ -9,6 +9,7 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetHead } from '../../../design_system/components/SheetHead';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
 import { SheetReasonField } from '../../../design_system/components/SheetReasonField';
@@ -66,7 +67,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
         const centered = (s: Sheet, title: string, body: string, icon: string, primary: string, onPrimary: () => void) => (
           <SheetOverlay onDismiss={closeIfIdle}>
             <div data-sheet={s}>
-              <SheetCentered danger icon={icon} title={title} body={body} footer={<SheetTwoButtons secondaryLabel={l10n.admCancel} primaryLabel={primary} danger loading={busy} onSecondary={close} onPrimary={onPrimary} />} />
+              <SheetConfirm danger icon={icon} title={title} body={body} cancelLabel={l10n.admCancel} confirmLabel={primary} onCancel={close} onConfirm={onPrimary} busy={busy} />
             </div>
             <SheetError text={error} />
           </SheetOverlay>

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AdminPage, adminBack } from '../../../design_system/components/AdminPage';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
@@ -9,8 +9,8 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
-import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButtons';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { UserAvatar } from '../../../design_system/components/UserAvatar';
@@ -22,7 +22,8 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { Team, TeamMember } from '../../teams/domain/team';
 import { teamMembersProvider, teamsProvider } from '../../teams/domain/teamProviders';
 import { todayStatusText } from './AdminMembersScreen';
-import { AdminGuard, AdminLoadError } from './adminKit';
+import { AdminGuard, SheetError } from './adminKit';
+import { AdminLoadError } from '../../../design_system/components/AdminLoadLadder';
 
 type Sheet = 'none' | 'confirm' | 'removedOk' | 'notRemoved';
 
@@ -41,32 +42,21 @@ function MemberPage({ team, uid }: { team: Team; uid: string }) {
   const nav = useNavigator();
   const container = useContainer();
   const teams = useNotifier(teamsProvider);
-  const mounted = useMounted();
   const members = useProvider(teamMembersProvider(team.id));
   const user = useProvider(currentUserProvider);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run, isRunning } = useBusyRun();
   const [failed, setFailed] = useState(false);
 
-  const remove = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailed(false);
-    try {
-      const removed = await teams.removeMember(team.id, uid);
-      if (mounted.current) setSheet(removed ? 'removedOk' : 'notRemoved');
-    } catch {
+  const remove = () =>
+    run(() => teams.removeMember(team.id, uid), {
+      onStart: () => setFailed(false),
+      onDone: (removed) => setSheet(removed ? 'removedOk' : 'notRemoved'),
       // The confirmation stays open, saying so, to be tried again.
-      if (mounted.current) setFailed(true);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+      onError: () => setFailed(true),
+    });
   const close = () => {
-    if (busyRef.current) return;
+    if (isRunning()) return;
     setFailed(false);
     setSheet('none');
   };
@@ -89,18 +79,18 @@ function MemberPage({ team, uid }: { team: Team; uid: string }) {
   if (sheet === 'confirm') {
     overlay = (
       <SheetOverlay onDismiss={close}>
-        <SheetCentered
+        <SheetConfirm
           danger
           icon="userX"
           title={l10n.admRemoveTitle}
           body={l10n.admRemoveBody}
-          footer={<SheetTwoButtons secondaryLabel={l10n.admCancel} primaryLabel={l10n.admRemove} danger loading={busy} onSecondary={close} onPrimary={() => void remove()} />}
+          cancelLabel={l10n.admCancel}
+          confirmLabel={l10n.admRemove}
+          onCancel={close}
+          onConfirm={() => void remove()}
+          busy={busy}
         />
-        {failed && (
-          <div role="alert" data-sheet-error="" style={{ paddingTop: 12 }}>
-            <Txt text={l10n.admActionFailed} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-          </div>
-        )}
+        <SheetError text={failed ? l10n.admActionFailed : null} />
       </SheetOverlay>
     );
   } else if (settled) {

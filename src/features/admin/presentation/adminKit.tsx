@@ -1,14 +1,13 @@
-import { createContext, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { AsyncValue } from '../../../core/providers';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer, useProvider } from '../../../core/providerHooks';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
+import { AdminSkeletonList } from '../../../design_system/components/AdminLoadLadder';
 import { AdminPage, adminBack } from '../../../design_system/components/AdminPage';
-import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
-import { cardDeco } from '../../../design_system/components/decorations';
+import { AppButton } from '../../../design_system/components/AppButton';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
-import { Pulse } from '../../../design_system/components/Pulse';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -122,40 +121,6 @@ export function CountBadge({ count, color }: { count: number; color: string }) {
   );
 }
 
-export function AdminLoadError({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <div data-admin-error="" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <EmptyCard icon="circleAlert" title={l10n.admLoadError} body="" />
-      <AppButton label={l10n.admTryAgain} icon="rotateCcw" style={AppButtonStyle.soft} onTap={onRetry} />
-    </div>
-  );
-}
-
-function Bar({ w, h }: { w: string; h: number }) {
-  return <div style={{ width: w, height: h, borderRadius: 999, background: C.field }} />;
-}
-
-export function AdminSkeletonList({ count }: { count: number }) {
-  return (
-    <div data-skeleton="" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {Array.from({ length: count }, (_, i) => (
-        <Pulse key={i}>
-          <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-            <div style={{ width: 40, height: 40, borderRadius: '50%', background: C.field, flexShrink: 0 }} />
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-              <Bar w="33%" h={12} />
-              <Bar w="66%" h={10} />
-              <Bar w="50%" h={10} />
-            </div>
-            <div style={{ width: 80, height: 80, borderRadius: 28, background: C.field, flexShrink: 0 }} />
-          </div>
-        </Pulse>
-      ))}
-    </div>
-  );
-}
-
 /** The text of a failed administrator command. */
 export function adminFailureText(l10n: AppLocalizations, e: unknown): string {
   return e instanceof ReportChangedError ? l10n.reportChangedMeanwhile : l10n.admActionFailed;
@@ -163,41 +128,31 @@ export function adminFailureText(l10n: AppLocalizations, e: unknown): string {
 
 /**
  * The busy state, failure text and closing of one page's administrator sheets; [none] is the
- * closed sheet. One command at a time: a second tap while one runs does nothing; a failure ends
- * the busy state and keeps the sheet open with its text. A command refused because the report
- * [reportId] changed meanwhile reloads it, as the verification page does, so the next try acts
- * on what it is now.
+ * closed sheet. A second tap while a command runs does nothing; a failure ends the busy state and
+ * keeps the sheet open with its text. A command refused because the report [reportId] changed
+ * meanwhile reloads it, as the verification page does, so the next try acts on what it is now.
  */
 export function useAdminRun<S>(setSheet: (s: S) => void, none: S, reportId: string) {
   const l10n = useL10n();
   const container = useContainer();
-  const mounted = useMounted();
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runBusy, isRunning } = useBusyRun();
   const [error, setError] = useState<string | null>(null);
-  const run = async (action: () => Promise<unknown>, next: S) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-      if (mounted.current) setSheet(next);
-    } catch (e) {
-      if (mounted.current) setError(adminFailureText(l10n, e));
-      if (e instanceof ReportChangedError) void reportsChanged(container, { kind: 'stale', reportId }).run();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const run = (action: () => Promise<unknown>, next: S) =>
+    runBusy(action, {
+      onStart: () => setError(null),
+      onDone: () => setSheet(next),
+      onError: (e) => {
+        setError(adminFailureText(l10n, e));
+        if (e instanceof ReportChangedError) void reportsChanged(container, { kind: 'stale', reportId }).run();
+      },
+    });
   const close = () => {
     setError(null);
     setSheet(none);
   };
   // A barrier tap while a command runs leaves its sheet open.
   const closeIfIdle = () => {
-    if (!busyRef.current) close();
+    if (!isRunning()) close();
   };
   return { busy, error, run, close, closeIfIdle };
 }

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { GoogleButton } from '../../../design_system/components/GoogleButton';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { VStack } from '../../../design_system/components/Stack';
 
 /** The least time the button stays busy after a tap. */
@@ -19,22 +18,18 @@ export interface AuthSocialProps {
 /** An "or" divider and the Google button under it. */
 export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
   const l10n = useL10n();
-  const [busy, setBusy] = useState<'google' | null>(null);
-  const mounted = useMounted();
+  const { busy, run } = useBusyRun();
 
   const tap = () => {
-    if (busy !== null || disabled) return;
-    setBusy('google');
-    const minimum = new Promise<void>((r) => setTimeout(r, SOCIAL_BUSY_MS));
-    const run = (async () => {
+    if (disabled) return;
+    void run(async () => {
+      const minimum = new Promise<void>((r) => setTimeout(r, SOCIAL_BUSY_MS));
       try {
         await onSelect('google');
       } catch {
         /* the page shows its own errors */
       }
-    })();
-    void Promise.all([minimum, run]).then(() => {
-      if (mounted.current) setBusy(null);
+      await minimum;
     });
   };
 
@@ -46,7 +41,7 @@ export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
         <span style={tx(12, 16, { color: C.muted })}>{l10n.authOr}</span>
         {line}
       </div>
-      <GoogleButton label={l10n.authContinueGoogle} busy={busy !== null} disabled={disabled} onTap={tap} />
+      <GoogleButton label={l10n.authContinueGoogle} busy={busy} disabled={disabled} onTap={tap} />
     </VStack>
   );
 }

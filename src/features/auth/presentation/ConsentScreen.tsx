@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer } from '../../../core/providerHooks';
 import { showLegalSheet } from '../../../design_system/components/LegalSheet';
 import { cardDeco } from '../../../design_system/components/decorations';
@@ -14,7 +14,7 @@ import { AuthHeading } from './AuthHeading';
 import { AuthLink } from './AuthLink';
 import { AuthPage } from './AuthPage';
 import { AuthPrimary } from './AuthPrimary';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { LegalKind, legalDocument } from '../../legal/domain/legalDocuments';
 import { consentAcceptedProvider } from '../domain/consentProviders';
 import { HStack, VStack } from '../../../design_system/components/Stack';
@@ -54,20 +54,11 @@ export function ConsentScreen() {
   const container = useContainer();
   const [terms, setTerms] = useState(false);
   const [age, setAge] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useMounted();
+  const { busy, run } = useBusyRun();
 
   const accept = async () => {
-    if (!terms || !age || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await container.notifier(consentAcceptedProvider).accept();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (!terms || !age) return;
+    await run(() => container.notifier(consentAcceptedProvider).accept());
   };
 
   const open = (kind: LegalKind) => void showLegalSheet(legalDocument(kind, l10n.localeName));

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '../../../core/useMounted';
+import { useCallback, useState } from 'react';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AuthException, AuthFailure } from '../domain/authErrors';
 
 export interface SubmitState {
@@ -15,31 +15,19 @@ export interface SubmitState {
 
 /** The busy flag and last failure that every entry form shares. */
 export function useSubmit(): SubmitState {
-  const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<AuthFailure | null>(null);
-  const mounted = useMounted();
-  const running = useRef(false);
+  const { busy, run } = useBusyRun();
 
-  const submit = useCallback(async (action: () => Promise<unknown>, onDone?: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      await action();
-    } catch (e) {
-      running.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
-      // A failure the form does not know by name gets the general text.
-      setFailure(e instanceof AuthException ? e.failure : AuthFailure.unknown);
-      return;
-    }
-    running.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    onDone?.();
-  }, [mounted]);
+  const submit = useCallback(
+    (action: () => Promise<unknown>, onDone?: () => void) =>
+      run(action, {
+        onStart: () => setFailure(null),
+        onDone: () => onDone?.(),
+        // A failure the form does not know by name gets the general text.
+        onError: (e) => setFailure(e instanceof AuthException ? e.failure : AuthFailure.unknown),
+      }),
+    [run],
+  );
 
   return { busy, failure, submit };
 }

@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { debugLog } from '../../../core/debugLog';
 import { useNotifier, useProvider } from '../../../core/providerHooks';
 import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { GoogleButton } from '../../../design_system/components/GoogleButton';
 import { LIcon } from '../../../design_system/components/LIcon';
-import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
-import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButtons';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
@@ -74,22 +74,14 @@ export function DeleteAccountSheet({ onClose }: { onClose: () => void }) {
   const [password, setPassword] = useState('');
   // Confirmed in this sheet: a retried deletion does not ask again.
   const [confirmed, setConfirmed] = useState(by === 'none');
-  const [busy, setBusy] = useState<'google' | 'delete' | null>(null);
+  const { busy: running, run, isRunning } = useBusyRun();
+  // Which of the two commands runs: its button spins.
+  const [kind, setKind] = useState<'google' | 'delete'>('delete');
+  const busy = running ? kind : null;
   const [problem, setProblem] = useState<Problem | null>(null);
-  const running = useRef(false);
-
-  /** Runs [task] behind the busy flag; a second tap meanwhile does nothing. */
-  const run = async (kind: 'google' | 'delete', task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(kind);
+  const starting = (k: 'google' | 'delete') => () => {
+    setKind(k);
     setProblem(null);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(null);
-    }
   };
 
   const failed = (p: Problem) => {
@@ -97,7 +89,7 @@ export function DeleteAccountSheet({ onClose }: { onClose: () => void }) {
   };
 
   const confirmWithGoogle = () =>
-    run('google', async () => {
+    run(async () => {
       try {
         await users.reauthenticateWithGoogle();
         if (mounted.current) setConfirmed(true);
@@ -105,15 +97,15 @@ export function DeleteAccountSheet({ onClose }: { onClose: () => void }) {
         debugLog(`AKKAUNT tasdiqlash xato: ${String(e)}`);
         failed(confirmationProblem(e, 'google'));
       }
-    });
+    }, { onStart: starting('google') });
 
   const deleteAccount = () => {
-    if (running.current || !confirmed && by === 'google') return;
+    if (isRunning() || !confirmed && by === 'google') return;
     if (!confirmed && password === '') {
       setProblem('passwordMissing');
       return;
     }
-    return run('delete', async () => {
+    return run(async () => {
       if (!confirmed) {
         try {
           await users.reauthenticateWithPassword(password);
@@ -131,7 +123,7 @@ export function DeleteAccountSheet({ onClose }: { onClose: () => void }) {
         debugLog(`AKKAUNT o'chirish xato: ${String(e)}`);
         failed('notDeleted');
       }
-    });
+    }, { onStart: starting('delete') });
   };
 
   const typed = (text: string) => {
@@ -149,55 +141,55 @@ export function DeleteAccountSheet({ onClose }: { onClose: () => void }) {
 
   return (
     <SheetOverlay onDismiss={closeUnlessBusy}>
-      <SheetCentered
+      <SheetConfirm
         danger
         icon="trash2"
         title={l10n.settingsDeleteTitle}
         body={l10n.settingsDeleteBody}
-        footer={
-          <VStack gap={12} style={{ marginTop: by === 'none' ? 0 : 20 }}>
-            {by === 'password' && (
-              <VStack gap={8}>
-                <Txt text={l10n.settingsDeletePasswordPrompt} style={tx(13, 18, { w: 500 })} multiline align="center" />
-                <AuthField
-                  icon="lock"
-                  hint={l10n.authPasswordHint}
-                  value={password}
-                  onChange={typed}
-                  password
-                  autofillHints={['password']}
-                  inputAction="done"
-                  error={fieldProblem && problemText(l10n, fieldProblem)}
-                />
-              </VStack>
-            )}
-            {by === 'google' &&
-              (confirmed ? (
-                <HStack gap={8} justify="center" align="center" style={{ padding: '16px 0' }}>
-                  <LIcon name="badgeCheck" size={20} stroke={2} color={C.brandDark} />
-                  <Txt text={l10n.settingsDeleteGoogleConfirmed} style={tx(14, 20, { w: 600, color: C.brandDark })} />
-                </HStack>
-              ) : (
+        cancelLabel={l10n.settingsCancel}
+        confirmLabel={l10n.settingsDeleteConfirm}
+        onCancel={busy === null ? onClose : undefined}
+        onConfirm={() => void deleteAccount()}
+        busy={busy === 'delete'}
+        disabled={!confirmed && by === 'google'}
+        notice={
+          (by !== 'none' || sheetProblem !== null) && (
+            // The buttons keep the 12 between these lines on top of their own space.
+            <VStack gap={12} style={{ marginTop: by === 'none' ? 0 : 20, marginBottom: 12 }}>
+              {by === 'password' && (
                 <VStack gap={8}>
-                  <Txt text={l10n.settingsDeleteGooglePrompt} style={tx(13, 18, { w: 500 })} multiline align="center" />
-                  <GoogleButton label={l10n.settingsDeleteGoogleButton} busy={busy === 'google'} disabled={busy !== null} onTap={() => void confirmWithGoogle()} />
+                  <Txt text={l10n.settingsDeletePasswordPrompt} style={tx(13, 18, { w: 500 })} multiline align="center" />
+                  <AuthField
+                    icon="lock"
+                    hint={l10n.authPasswordHint}
+                    value={password}
+                    onChange={typed}
+                    password
+                    autofillHints={['password']}
+                    inputAction="done"
+                    error={fieldProblem && problemText(l10n, fieldProblem)}
+                  />
                 </VStack>
-              ))}
-            {sheetProblem && (
-              <div role="alert" data-delete-error={sheetProblem}>
-                <Txt text={problemText(l10n, sheetProblem)} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-              </div>
-            )}
-            <SheetTwoButtons
-              danger
-              loading={busy === 'delete'}
-              disabled={!confirmed && by === 'google'}
-              secondaryLabel={l10n.settingsCancel}
-              primaryLabel={l10n.settingsDeleteConfirm}
-              onSecondary={busy === null ? onClose : undefined}
-              onPrimary={() => void deleteAccount()}
-            />
-          </VStack>
+              )}
+              {by === 'google' &&
+                (confirmed ? (
+                  <HStack gap={8} justify="center" align="center" style={{ padding: '16px 0' }}>
+                    <LIcon name="badgeCheck" size={20} stroke={2} color={C.brandDark} />
+                    <Txt text={l10n.settingsDeleteGoogleConfirmed} style={tx(14, 20, { w: 600, color: C.brandDark })} />
+                  </HStack>
+                ) : (
+                  <VStack gap={8}>
+                    <Txt text={l10n.settingsDeleteGooglePrompt} style={tx(13, 18, { w: 500 })} multiline align="center" />
+                    <GoogleButton label={l10n.settingsDeleteGoogleButton} busy={busy === 'google'} disabled={busy !== null} onTap={() => void confirmWithGoogle()} />
+                  </VStack>
+                ))}
+              {sheetProblem && (
+                <div role="alert" data-delete-error={sheetProblem}>
+                  <Txt text={problemText(l10n, sheetProblem)} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+                </div>
+              )}
+            </VStack>
+          )
         }
       />
     </SheetOverlay>

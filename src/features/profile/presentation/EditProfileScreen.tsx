@@ -5,6 +5,7 @@ import { profilePhotoBytes } from '../../../core/imagePrivacy/profilePhoto';
 import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
 import { useNavigator } from '../../../core/navigation';
 import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { showAppSheet } from '../../../design_system/components/AppSheetHost';
@@ -14,8 +15,7 @@ import { FormTextInput } from '../../../design_system/components/FormTextInput';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ProfilePage, profileBack } from '../../../design_system/components/ProfilePage';
-import { SheetCentered } from '../../../design_system/components/SheetCentered';
-import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
+import { SavedSheet } from '../../../design_system/components/SavedSheet';
 import { VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
@@ -45,12 +45,11 @@ export function EditProfileScreen() {
   const [year, setYear] = useState('');
   const [initialYear, setInitialYear] = useState<number | null>(null);
   const [tried, setTried] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, isRunning } = useBusyRun();
   const [saved, setSaved] = useState(false);
   const [failed, setFailed] = useState(false);
   // Why the picked picture was not taken, as the sign-up's photo step says it.
   const [photoError, setPhotoError] = useState<string | null>(null);
-  const busyRef = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -112,38 +111,34 @@ export function EditProfileScreen() {
 
   const save = async () => {
     setTried(true);
-    if (badName || badYear || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setFailed(false);
-    const typed = yearValue(year);
-    if (typed !== initialYear) {
-      try {
-        await container.read(profileExtrasRepositoryProvider).setBirthYear(typed);
-        container.invalidate(birthYearProvider);
-        if (mounted.current) setInitialYear(typed);
-      } catch (e) {
-        // The year is an extra: the name and photo are still saved.
-        debugLog(`TUG'ILGAN YIL yozish xato: ${String(e)}`);
-      }
-    }
-    try {
-      await users.updateProfile(name, { photo, removePhoto: photoRemoved && photo === null });
-      if (mounted.current) setSaved(true);
-    } catch (e) {
-      debugLog(`PROFIL saqlash xato: ${String(e)}`);
-      if (mounted.current) setFailed(true);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    if (badName || badYear || isRunning()) return;
+    await run(
+      async () => {
+        const typed = yearValue(year);
+        if (typed !== initialYear) {
+          try {
+            await container.read(profileExtrasRepositoryProvider).setBirthYear(typed);
+            container.invalidate(birthYearProvider);
+            if (mounted.current) setInitialYear(typed);
+          } catch (e) {
+            // The year is an extra: the name and photo are still saved.
+            debugLog(`TUG'ILGAN YIL yozish xato: ${String(e)}`);
+          }
+        }
+        await users.updateProfile(name, { photo, removePhoto: photoRemoved && photo === null });
+      },
+      {
+        onStart: () => setFailed(false),
+        onDone: () => setSaved(true),
+        onError: (e) => {
+          debugLog(`PROFIL saqlash xato: ${String(e)}`);
+          setFailed(true);
+        },
+      },
+    );
   };
 
-  const overlay = saved ? (
-    <SheetOverlay>
-      <SheetCentered icon="check" title={l10n.editSavedTitle} body={l10n.editSavedBody} footer={<AppButton label={l10n.editGoBack} onTap={() => profileBack(nav)} />} />
-    </SheetOverlay>
-  ) : undefined;
+  const overlay = saved ? <SavedSheet tight title={l10n.editSavedTitle} body={l10n.editSavedBody} backLabel={l10n.editGoBack} onBack={() => profileBack(nav)} /> : undefined;
 
   return (
     <ProfilePage title={l10n.editTitle} overlay={overlay}>

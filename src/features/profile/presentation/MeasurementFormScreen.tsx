@@ -4,6 +4,7 @@ import { debugLog } from '../../../core/debugLog';
 import { useNavigator } from '../../../core/navigation';
 import { useNotifier, useProvider } from '../../../core/providerHooks';
 import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { showCalendarPopover } from '../../../design_system/components/CalendarPopover';
 import { FormBlock } from '../../../design_system/components/FormBlock';
@@ -12,9 +13,7 @@ import { FormUnitInput } from '../../../design_system/components/FormUnitInput';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ProfilePage, profileBack } from '../../../design_system/components/ProfilePage';
-import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
-import { SheetCentered } from '../../../design_system/components/SheetCentered';
-import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
+import { SavedSheet } from '../../../design_system/components/SavedSheet';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
@@ -43,11 +42,10 @@ export function MeasurementFormScreen() {
   const [texts, setTexts] = useState<Texts>(emptyTexts);
   const [errors, setErrors] = useState<ReadonlySet<BodyMetric>>(() => new Set());
   const [noValue, setNoValue] = useState(false);
-  const [saving, setSaving] = useState(false);
+  // A second tap while one save runs stores nothing twice.
+  const { busy: saving, run, isRunning } = useBusyRun();
   const [saved, setSaved] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Set from the first tap until a failure: a second tap in between stores nothing twice.
-  const busy = useRef(false);
   const dateBox = useRef<HTMLDivElement>(null);
 
   const changed = (metric: BodyMetric) => (text: string) => {
@@ -69,32 +67,23 @@ export function MeasurementFormScreen() {
   };
 
   const save = async () => {
-    if (busy.current) return;
+    if (isRunning()) return;
     const check = checkMeasurement(texts);
     setErrors(new Set(check.errors));
     setNoValue(check.noValue);
     if (check.errors.length > 0 || check.noValue) return;
-    busy.current = true;
-    setSaving(true);
-    setFailed(false);
-    try {
-      await measurements.add(formMeasurement(date, check.values));
-      // Left meanwhile: the measurement is stored all the same, there is just no sheet to show.
-      if (mounted.current) setSaved(true);
-    } catch (e) {
-      debugLog(`BODY saqlash xato: ${String(e)}`);
-      busy.current = false;
-      if (mounted.current) setFailed(true);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    // Left meanwhile: the measurement is stored all the same, there is just no sheet to show.
+    await run(() => measurements.add(formMeasurement(date, check.values)), {
+      onStart: () => setFailed(false),
+      onDone: () => setSaved(true),
+      onError: (e) => {
+        debugLog(`BODY saqlash xato: ${String(e)}`);
+        setFailed(true);
+      },
+    });
   };
 
-  const overlay = saved ? (
-    <SheetOverlay>
-      <SheetCentered icon="check" title={l10n.measureSavedTitle} body={l10n.measureSavedBody} footer={<SheetBackButton label={l10n.editGoBack} onTap={() => profileBack(nav)} />} />
-    </SheetOverlay>
-  ) : undefined;
+  const overlay = saved ? <SavedSheet title={l10n.measureSavedTitle} body={l10n.measureSavedBody} backLabel={l10n.editGoBack} onBack={() => profileBack(nav)} /> : undefined;
 
   const dateText = fmtDate(l10n, date);
   return (

@@ -3,14 +3,13 @@ import { debugLog } from '../../../core/debugLog';
 import { useNotifier, useProvider } from '../../../core/providerHooks';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { profileBack } from '../../../design_system/components/ProfilePage';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
-import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
-import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButtons';
 import { Spin } from '../../../design_system/components/Spin';
 import { Txt } from '../../../design_system/components/Txt';
 import { useObjectUrl } from '../../../design_system/components/UserAvatar';
@@ -56,12 +55,11 @@ function useZoom() {
 export function ProfilePhotoScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const user = useProvider(currentUserProvider);
   const users = useNotifier(currentUserProvider);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRun();
   const [failed, setFailed] = useState(false);
   const { scale, handlers } = useZoom();
   const bytesUrl = useObjectUrl(user?.localPhoto);
@@ -71,19 +69,22 @@ export function ProfilePhotoScreen() {
   const [broken, setBroken] = useState<string | null>(null);
 
   const remove = async () => {
-    if (!user || busy) return;
-    setBusy(true);
-    setFailed(false);
-    try {
-      await users.updateProfile(user.name, { removePhoto: true });
-      nav.go(paths.profile());
-    } catch (e) {
-      debugLog(`PROFIL rasmi o'chirish xato: ${String(e)}`);
-      if (mounted.current) {
-        setBusy(false);
-        setFailed(true);
-      }
-    }
+    if (!user) return;
+    // The page is replaced once the photo is gone: it stays busy until then.
+    await run(
+      async () => {
+        await users.updateProfile(user.name, { removePhoto: true });
+        nav.go(paths.profile());
+      },
+      {
+        stayLocked: true,
+        onStart: () => setFailed(false),
+        onError: (e) => {
+          debugLog(`PROFIL rasmi o'chirish xato: ${String(e)}`);
+          setFailed(true);
+        },
+      },
+    );
   };
 
   const white = withAlpha('#FFFFFF', 0.6);
@@ -124,21 +125,16 @@ export function ProfilePhotoScreen() {
       </div>
       {confirming && (
         <SheetOverlay onDismiss={() => !busy && setConfirming(false)}>
-          <SheetCentered
+          <SheetConfirm
             danger
             icon="trash2"
             title={l10n.photoDeleteTitle}
             body={failed ? l10n.photoDeleteFailed : l10n.photoDeleteBody}
-            footer={
-              <SheetTwoButtons
-                danger
-                loading={busy}
-                secondaryLabel={l10n.settingsCancel}
-                primaryLabel={l10n.editRemovePhoto}
-                onSecondary={() => !busy && setConfirming(false)}
-                onPrimary={() => void remove()}
-              />
-            }
+            cancelLabel={l10n.settingsCancel}
+            confirmLabel={l10n.editRemovePhoto}
+            onCancel={() => !busy && setConfirming(false)}
+            onConfirm={() => void remove()}
+            busy={busy}
           />
         </SheetOverlay>
       )}

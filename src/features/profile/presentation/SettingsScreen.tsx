@@ -8,9 +8,8 @@ import { OptionSheet } from '../../../design_system/components/OptionSheet';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ProfilePage } from '../../../design_system/components/ProfilePage';
 import { ProfileRow } from '../../../design_system/components/ProfileRow';
-import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
-import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButtons';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { UserAvatar } from '../../../design_system/components/UserAvatar';
@@ -64,12 +63,15 @@ export function SettingsScreen() {
       />
     ) : sheet === 'logout' ? (
       <SheetOverlay onDismiss={close}>
-        <SheetCentered
+        <SheetConfirm
           danger
           icon="logOut"
           title={l10n.settingsSignOutTitle}
           body={l10n.settingsSignOutBody}
-          footer={<SheetTwoButtons danger secondaryLabel={l10n.settingsCancel} primaryLabel={l10n.settingsSignOut} onSecondary={close} onPrimary={signOut} />}
+          cancelLabel={l10n.settingsCancel}
+          confirmLabel={l10n.settingsSignOut}
+          onCancel={close}
+          onConfirm={signOut}
         />
       </SheetOverlay>
     ) : sheet === 'deleteAccount' ? (

@@ -26,6 +26,8 @@ import { currentUserProvider } from '../../auth/domain/authProviders';
 import type { Team } from '../../teams/domain/team';
 import { exerciseLabel, isDistance, unitLabel } from '../../teams/domain/teamFormat';
 import { localFilePath } from '../../../core/localFiles';
+import { useBusyRun } from '../../../core/useBusyRun';
+import { useMounted } from '../../../core/useMounted';
 import { activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import { fmtAmount, type Report } from '../domain/report';
 import { amountOk, parseAmount } from '../domain/reportInput';
@@ -106,20 +108,13 @@ export function TodayReportScreen() {
   const [prefilled, setPrefilled] = useState(false);
   const [media, setMedia] = useState<Media | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run } = useBusyRun();
   const [error, setError] = useState<string | null>(null);
   const [videoCheck, setVideoCheck] = useState<VideoCheck>(VideoCheck.ok);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const mounted = useMounted();
   const photoInput = useRef<HTMLInputElement>(null);
   const videoInput = useRef<HTMLInputElement>(null);
   const errorLine = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const report = AsyncValue.valueOf(today) ?? null;
   const uid = user?.id ?? null;
@@ -213,45 +208,42 @@ export function TodayReportScreen() {
     }
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      let mediaPath: string | null = null;
-      if (media?.isVideo) {
-        const s = container.read(videoUploadProvider);
-        if (s.phase !== VideoPhase.uploaded || !s.remotePath || s.path !== media.path) throw new VideoNotUploaded();
-        mediaPath = s.remotePath;
-      } else if (media) {
-        mediaPath = media.path;
-      }
-      await todayNotifier.submit({
-        amount: parseAmount(amount),
-        mediaPath,
-        isVideo: media?.isVideo ?? false,
-        onProgress: (f) => mounted.current && setProgress(f),
-      });
-      if (mounted.current) setMedia(null);
-      video.reset();
-    } catch (e) {
-      if (e instanceof VideoNotUploaded) {
-        if (mounted.current) setError(l10n.reportVideoNotUploaded);
-      } else if (e instanceof ReportException) {
-        if (mounted.current) setError(reportErrorText(l10n, e.error));
-      } else {
-        debugLogWithStack(SUBMIT_LOG_TAG, e);
-        if (mounted.current) setError(isDbError(e, 'permission-denied') ? l10n.reportSendDenied : l10n.reportSendFailed);
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        setSubmitting(false);
-        setProgress(null);
-      }
-    }
-  };
+  const submit = () =>
+    run(
+      async () => {
+        try {
+          let mediaPath: string | null = null;
+          if (media?.isVideo) {
+            const s = container.read(videoUploadProvider);
+            if (s.phase !== VideoPhase.uploaded || !s.remotePath || s.path !== media.path) throw new VideoNotUploaded();
+            mediaPath = s.remotePath;
+          } else if (media) {
+            mediaPath = media.path;
+          }
+          await todayNotifier.submit({
+            amount: parseAmount(amount),
+            mediaPath,
+            isVideo: media?.isVideo ?? false,
+            onProgress: (f) => mounted.current && setProgress(f),
+          });
+          if (mounted.current) setMedia(null);
+          video.reset();
+        } finally {
+          if (mounted.current) setProgress(null);
+        }
+      },
+      {
+        onStart: () => setError(null),
+        onError: (e) => {
+          if (e instanceof VideoNotUploaded) setError(l10n.reportVideoNotUploaded);
+          else if (e instanceof ReportException) setError(reportErrorText(l10n, e.error));
+          else {
+            debugLogWithStack(SUBMIT_LOG_TAG, e);
+            setError(isDbError(e, 'permission-denied') ? l10n.reportSendDenied : l10n.reportSendFailed);
+          }
+        },
+      },
+    );
 
   const deleteMedia = () => {
     video.reset();

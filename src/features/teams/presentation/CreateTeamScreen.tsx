@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useNotifier } from '../../../core/providerHooks';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AppButton } from '../../../design_system/components/AppButton';
 import { ChallengeFields, EqualPills } from '../../../design_system/components/ChallengeFields';
 import { cardDeco } from '../../../design_system/components/decorations';
@@ -35,37 +35,31 @@ export function CreateTeamScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const teams = useNotifier(teamsProvider);
-  const mounted = useMounted();
   const { top } = useSafeAreaInsets();
   const [requestId] = useState(newRequestId);
   const { form, edit, errors, setErrors } = useTeamForm(() => emptyTeamForm);
   const [isPrivate, setPrivate] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run, isRunning } = useBusyRun();
   const [submitError, setSubmitError] = useState<string | null>(null);
   const [photoRefused, setPhotoRefused] = useState(false);
 
   const submit = async () => {
     const found = formErrors(l10n, form);
     setErrors(found);
-    if (Object.keys(found).length > 0 || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setSubmitError(null);
+    if (Object.keys(found).length > 0 || isRunning()) return;
     const team = teamOfForm(form, { targetValue: positiveWhole(form.target)!, days: positiveWhole(form.days)!, isPrivate, requestId });
-    try {
-      const created = await teams.create(team);
-      if (!mounted.current) return;
-      nav.go(paths.team(created.id), coverNotStored(form.image, created.image) ? TeamCreatedExtra.coverNotSaved : TeamCreatedExtra.created);
-    } catch (e) {
-      if (!mounted.current) return;
-      busyRef.current = false;
-      setBusy(false);
-      // Values the team's rules refuse are shown at their fields, as the form's own checks are.
-      const refused = refusedTeamFields(l10n, e);
-      if (refused) setErrors(refused);
-      setSubmitError(e instanceof TooManyTeams ? l10n.teamLimitMessage : refused ? null : l10n.createGeneralError);
-    }
+    // The page goes once the team exists: it stays busy until then.
+    await run(() => teams.create(team), {
+      stayLocked: true,
+      onStart: () => setSubmitError(null),
+      onDone: (created) => nav.go(paths.team(created.id), coverNotStored(form.image, created.image) ? TeamCreatedExtra.coverNotSaved : TeamCreatedExtra.created),
+      onError: (e) => {
+        // Values the team's rules refuse are shown at their fields, as the form's own checks are.
+        const refused = refusedTeamFields(l10n, e);
+        if (refused) setErrors(refused);
+        setSubmitError(e instanceof TooManyTeams ? l10n.teamLimitMessage : refused ? null : l10n.createGeneralError);
+      },
+    });
   };
 
   const { name, level, exercise, target, days, start } = form;

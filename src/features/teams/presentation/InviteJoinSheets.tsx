@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useNotifier } from '../../../core/providerHooks';
 import { copyText, shareText } from '../../../core/share';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { useMounted } from '../../../core/useMounted';
 import { AppBottomSheet } from '../../../design_system/components/AppBottomSheet';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
@@ -82,10 +83,9 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const notifier = useNotifier(teamsProvider);
-  const mounted = useMounted();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRun();
   const [notFound, setNotFound] = useState(false);
   const [tooMany, setTooMany] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -94,26 +94,28 @@ function JoinSheet({ route }: { route: ModalRoute<void> }) {
     input.current?.focus();
   }, []);
 
-  const join = async () => {
+  const join = () => {
     const code = normalizeTeamCode(text);
-    if (code === '' || busy) return;
-    setBusy(true);
-    setNotFound(false);
-    setTooMany(false);
-    setFailed(false);
-    try {
-      const team = await notifier.joinByCode(code);
-      if (!mounted.current) return;
-      route.close();
-      nav.go(paths.team(team.id));
-    } catch (e) {
-      if (!mounted.current) return;
-      setBusy(false);
-      if (e instanceof TooManyTeams) setTooMany(true);
-      else if (e instanceof TeamCodeNotFound) setNotFound(true);
-      // Anything else (no network): a general line, and the user may try again.
-      else setFailed(true);
-    }
+    if (code === '') return;
+    // The sheet goes once the team is joined: it stays busy until then.
+    return run(() => notifier.joinByCode(code), {
+      stayLocked: true,
+      onStart: () => {
+        setNotFound(false);
+        setTooMany(false);
+        setFailed(false);
+      },
+      onDone: (team) => {
+        route.close();
+        nav.go(paths.team(team.id));
+      },
+      onError: (e) => {
+        if (e instanceof TooManyTeams) setTooMany(true);
+        else if (e instanceof TeamCodeNotFound) setNotFound(true);
+        // Anything else (no network): a general line, and the user may try again.
+        else setFailed(true);
+      },
+    });
   };
 
   const message = tooMany ? l10n.teamLimitMessage : notFound ? l10n.joinNotFound : failed ? l10n.joinError : null;

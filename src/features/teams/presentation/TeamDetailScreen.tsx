@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { AsyncValue } from '../../../core/providers';
 import { useContainer, useNotifier, useProvider } from '../../../core/providerHooks';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { AvatarCluster } from '../../../design_system/components/AvatarCluster';
 import { useNavClearance } from '../../../design_system/components/BottomNav';
@@ -91,28 +91,23 @@ function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
   const nav = useNavigator();
   const container = useContainer();
   const teams = useNotifier(teamsProvider);
-  const mounted = useMounted();
   const clearance = useNavClearance();
   const isAdmin = useProvider(isTeamAdminProvider(team.id));
-  const [joining, setJoining] = useState(false);
+  const { busy: joining, run } = useBusyRun();
   const [joinFailed, setJoinFailed] = useState(false);
   const [tooMany, setTooMany] = useState(false);
 
-  const join = async () => {
-    if (joining) return;
-    setJoining(true);
-    setJoinFailed(false);
-    setTooMany(false);
-    try {
-      await teams.join(team.id);
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof TooManyTeams) setTooMany(true);
-      else setJoinFailed(true);
-    } finally {
-      if (mounted.current) setJoining(false);
-    }
-  };
+  const join = () =>
+    run(() => teams.join(team.id), {
+      onStart: () => {
+        setJoinFailed(false);
+        setTooMany(false);
+      },
+      onError: (e) => {
+        if (e instanceof TooManyTeams) setTooMany(true);
+        else setJoinFailed(true);
+      },
+    });
 
   const started = team.currentDay > 0;
   return (

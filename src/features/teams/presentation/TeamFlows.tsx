@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useNotifier } from '../../../core/providerHooks';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { showAppLayer } from '../../../design_system/components/AppSheetHost';
 import type { ModalRoute } from '../../../design_system/components/modalStore';
 import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
-import { SheetTwoButtons } from '../../../design_system/components/SheetTwoButtons';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -33,26 +33,17 @@ function LeaveSheet({ route, teamId }: SheetProps & { teamId: string }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const notifier = useNotifier(teamsProvider);
-  const mounted = useMounted();
   const [phase, setPhase] = useState<'confirm' | 'done'>('confirm');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRun();
   const [failed, setFailed] = useState(false);
 
-  const leave = async () => {
-    if (busy) return;
-    setBusy(true);
-    setFailed(false);
-    try {
-      await notifier.leave(teamId);
-      if (!mounted.current) return;
-      setPhase('done');
-    } catch {
+  const leave = () =>
+    run(() => notifier.leave(teamId), {
+      onStart: () => setFailed(false),
+      onDone: () => setPhase('done'),
       // The member stays; the sheet says so and may be tried again.
-      if (mounted.current) setFailed(true);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      onError: () => setFailed(true),
+    });
 
   if (phase === 'done') {
     return (
@@ -77,25 +68,18 @@ function LeaveSheet({ route, teamId }: SheetProps & { teamId: string }) {
   }
   return (
     <SheetOverlay onDismiss={busy ? undefined : () => route.close()}>
-      <SheetCentered
+      <SheetConfirm
         danger
+        soft
         icon="logOut"
         title={l10n.leaveTitle}
         body={l10n.leaveBody}
-        footer={
-          <>
-            {failed && <ErrorLine text={l10n.leaveError} />}
-            <SheetTwoButtons
-              secondaryLabel={l10n.cancelLabel}
-              primaryLabel={l10n.leaveButton}
-              onSecondary={() => route.close()}
-              onPrimary={() => void leave()}
-              danger
-              soft
-              loading={busy}
-            />
-          </>
-        }
+        cancelLabel={l10n.cancelLabel}
+        confirmLabel={l10n.leaveButton}
+        onCancel={() => route.close()}
+        onConfirm={() => void leave()}
+        busy={busy}
+        notice={failed && <ErrorLine text={l10n.leaveError} />}
       />
     </SheetOverlay>
   );
@@ -119,44 +103,34 @@ function DeleteSheet({ route, teamId }: SheetProps & { teamId: string }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const notifier = useNotifier(teamsProvider);
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyRun();
   const [failed, setFailed] = useState(false);
 
-  const remove = async () => {
-    if (busy) return;
-    setBusy(true);
-    setFailed(false);
-    try {
-      await notifier.deleteTeam(teamId);
-      if (!mounted.current) return;
-      route.close();
-      nav.go(paths.teams());
-    } catch {
-      if (!mounted.current) return;
-      setBusy(false);
-      setFailed(true);
-    }
-  };
+  // The sheet goes with the team: it stays busy until then.
+  const remove = () =>
+    run(() => notifier.deleteTeam(teamId), {
+      stayLocked: true,
+      onStart: () => setFailed(false),
+      onDone: () => {
+        route.close();
+        nav.go(paths.teams());
+      },
+      onError: () => setFailed(true),
+    });
 
   return (
     <SheetOverlay onDismiss={busy ? undefined : () => route.close()}>
-      <SheetCentered
+      <SheetConfirm
         danger
+        soft
         icon="trash2"
         title={l10n.deleteTitle}
         body={failed ? l10n.deleteError : l10n.deleteBody}
-        footer={
-          <SheetTwoButtons
-            secondaryLabel={l10n.cancelLabel}
-            primaryLabel={l10n.deleteButton}
-            onSecondary={() => route.close()}
-            onPrimary={() => void remove()}
-            danger
-            soft
-            loading={busy}
-          />
-        }
+        cancelLabel={l10n.cancelLabel}
+        confirmLabel={l10n.deleteButton}
+        onCancel={() => route.close()}
+        onConfirm={() => void remove()}
+        busy={busy}
       />
     </SheetOverlay>
   );

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { todayProvider } from '../../../core/calendarDay';
 import { useNavigator } from '../../../core/navigation';
 import { paths } from '../../../core/paths';
 import { useContainer, useProvider } from '../../../core/providerHooks';
 import { AsyncValue } from '../../../core/providers';
-import { useMounted } from '../../../core/useMounted';
+import { useBusyRun } from '../../../core/useBusyRun';
 import { enumOf } from '../../../core/enumOf';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { BackHeader } from '../../../design_system/components/BackHeader';
@@ -13,6 +13,7 @@ import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { ReportInfoCard, ReportMedia, ReportMemberCard } from '../../../design_system/components/ReportCards';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
+import { SheetConfirm } from '../../../design_system/components/SheetConfirm';
 import { SheetHead } from '../../../design_system/components/SheetHead';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
 import { SheetReasonField } from '../../../design_system/components/SheetReasonField';
@@ -95,14 +96,12 @@ function NotFound({ onBack }: { onBack: () => void }) {
 function Review({ report, team, onBack }: { report: Report; team: Team | null; onBack: () => void }) {
   const l10n = useL10n();
   const container = useContainer();
-  const mounted = useMounted();
   const viewer = useProvider(currentUserProvider);
   const [sheet, setSheet] = useState<Sheet>(Sheet.none);
   const [complaint, setComplaint] = useState<ComplaintReason>(ComplaintReason.inappropriate);
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runBusy } = useBusyRun();
   const [refusal, setRefusal] = useState<string | null>(null);
-  const running = useRef(false);
   const parts = useCardParts(report, team, 0, 44);
   const today = useProvider(todayProvider);
   const view = reviewerView(report, viewer?.id ?? null);
@@ -114,23 +113,16 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   };
   const close = () => setSheet(Sheet.none);
 
-  const run = async (action: () => Promise<unknown>, next: Sheet) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setRefusal(null);
-    try {
-      await action();
-      if (mounted.current) setSheet(next);
-    } catch (e) {
-      // A refused vote names its reason; the page shows the report as it now stands.
-      if (mounted.current) setRefusal(refusalText(l10n, e));
-      void reportsChanged(container, { kind: 'stale', reportId: report.id }).run();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const run = (action: () => Promise<unknown>, next: Sheet) =>
+    runBusy(action, {
+      onStart: () => setRefusal(null),
+      onDone: () => setSheet(next),
+      onError: (e) => {
+        // A refused vote names its reason; the page shows the report as it now stands.
+        setRefusal(refusalText(l10n, e));
+        void reportsChanged(container, { kind: 'stale', reportId: report.id }).run();
+      },
+    });
   const pending = () => container.notifier(pendingReportsProvider);
   const approve = () => void run(() => pending().vote(report, true), Sheet.approvedOk);
   const reject = () => void run(() => pending().vote(report, false, reason.trim()), Sheet.rejectedOk);
@@ -270,16 +262,16 @@ function SheetBody(p: SheetBodyProps) {
       return null;
     case Sheet.confirm:
       return (
-        <SheetCentered
+        <SheetConfirm
           icon="check"
           title={l10n.verifyConfirmTitle}
           body={l10n.verifyConfirmBody}
-          footer={
-            <>
-              <RefusalLine text={p.refusal} />
-              <SheetTwoButtons secondaryLabel={l10n.cancelLabel} primaryLabel={l10n.verifyApprove} onSecondary={ignoreWhileBusy(p.onClose)} onPrimary={p.onApprove} loading={p.busy} />
-            </>
-          }
+          cancelLabel={l10n.cancelLabel}
+          confirmLabel={l10n.verifyApprove}
+          onCancel={ignoreWhileBusy(p.onClose)}
+          onConfirm={p.onApprove}
+          busy={p.busy}
+          notice={<RefusalLine text={p.refusal} />}
         />
       );
     case Sheet.reject:
@@ -329,17 +321,18 @@ function SheetBody(p: SheetBodyProps) {
       );
     case Sheet.blockConfirm:
       return (
-        <SheetCentered
+        <SheetConfirm
           danger
+          soft
           icon="userX"
           title={l10n.verifyBlockTitle}
           body={l10n.verifyBlockBody}
-          footer={
-            <>
-              <RefusalLine text={p.refusal} />
-              <SheetTwoButtons secondaryLabel={l10n.cancelLabel} primaryLabel={l10n.verifyBlock} onSecondary={ignoreWhileBusy(p.onClose)} onPrimary={p.onBlock} danger soft loading={p.busy} />
-            </>
-          }
+          cancelLabel={l10n.cancelLabel}
+          confirmLabel={l10n.verifyBlock}
+          onCancel={ignoreWhileBusy(p.onClose)}
+          onConfirm={p.onBlock}
+          busy={p.busy}
+          notice={<RefusalLine text={p.refusal} />}
         />
       );
     case Sheet.approvedOk:
