@@ -25,7 +25,7 @@ const devPages = (mode: string) =>
 const firstScreens = (cloud: boolean) => [
   'src/main.tsx',
   'src/app/appStart.ts',
-  cloud ? 'src/app/cloud/cloudBackend.ts' : 'src/app/demo/demoBindings.ts',
+  ...(cloud ? ['src/app/cloud/cloudBackend.ts', 'src/app/cloud/firestoreDb.ts'] : ['src/app/demo/demoBindings.ts']),
   'src/l10n/appLocalizationsUz.ts',
   'src/l10n/appLocalizationsRu.ts',
   'src/l10n/appLocalizationsEn.ts',

@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerProvider } from '../core/navigation';
+import { paths } from '../core/paths';
+import { warmupsProvider } from '../core/warmups';
 import { LocalPreferencesStore, sharedPrefsProvider } from '../core/preferences';
 import { ProviderScope } from '../core/providerHooks';
 import { bindValue } from '../core/providers';
@@ -32,6 +34,22 @@ describe('VelmoraApp', () => {
     act(() => c.notifier(localeProvider).set(null));
     expect(screen.getByRole('heading').textContent).toBe('Page not found');
     expect(document.title).toBe('Velmora');
+  });
+
+  it('fetches what is warmed up ahead (the database SDK) only once a page after the splash is up', async () => {
+    localStorage.removeItem('velmora.onboarding_done');
+    const warm = vi.fn(async () => {});
+    const c = demoContainer([bindValue(sharedPrefsProvider, LocalPreferencesStore.open()), routerBinding({ history: null }), bindValue(warmupsProvider, [warm])]);
+    render(
+      <ProviderScope container={c}>
+        <VelmoraApp />
+      </ProviderScope>,
+    );
+    expect(c.read(routerProvider).location).toBe(paths.splash());
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(warm).not.toHaveBeenCalled();
+    await act(async () => c.read(routerProvider).go(paths.onboarding()));
+    await waitFor(() => expect(warm).toHaveBeenCalled(), { timeout: 5000 });
   });
 });
 

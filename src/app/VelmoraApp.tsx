@@ -3,6 +3,8 @@ import { NavigatorContext, routerProvider } from '../core/navigation';
 import { useProvider } from '../core/providerHooks';
 import { modalStore } from '../design_system/components/modalStore';
 import { telemetryUserProvider } from '../core/telemetry';
+import { paths } from '../core/paths';
+import { warmupsProvider } from '../core/warmups';
 import { pushForegroundProvider, pushSyncProvider, pushTapProvider } from '../features/notifications/domain/pushProviders';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
 import type { AppLocalizations } from '../l10n/appLocalizations';
@@ -31,6 +33,7 @@ export function VelmoraApp() {
   useProvider(pushTapProvider);
   useProvider(pushForegroundProvider);
   const router = useProvider(routerProvider) as AppRouter;
+  const warmups = useProvider(warmupsProvider);
   const chosen = useProvider(localeProvider);
   const device = useSyncExternalStore(subscribeLanguageChange, deviceLocale, () => null);
   const locale = chosen ?? resolveLocale(device);
@@ -43,7 +46,9 @@ export function VelmoraApp() {
     const schedule = () => {
       stop();
       clearTimeout(timer);
-      timer = setTimeout(() => (stop = preloadInTurn(router.aheadLoads())), AHEAD_AFTER_MS);
+      // What the app fetches ahead for later (the database's SDK) waits until the splash is over.
+      const later = router.location === paths.splash() ? [] : warmups;
+      timer = setTimeout(() => (stop = preloadInTurn([...router.aheadLoads(), ...later])), AHEAD_AFTER_MS);
     };
     schedule();
     const unsubscribe = router.subscribe(schedule);
@@ -52,7 +57,7 @@ export function VelmoraApp() {
       stop();
       clearTimeout(timer);
     };
-  }, [router]);
+  }, [router, warmups]);
 
   // The language of the texts shown: a chosen one still on its way is not declared before it shows.
   useEffect(() => {

@@ -50,6 +50,7 @@ import {
   type Transaction,
   type Unsubscribe,
 } from './documentDb';
+import { browserOnline, onBrowserOffline } from './lazyDocumentDb';
 
 const CODES: ReadonlySet<string> = new Set<DbErrorCode>([
   'permission-denied',
@@ -205,15 +206,12 @@ export class FirestoreDocumentDb implements DocumentDb {
     );
   }
 
-  // The client tells nothing of its connection: the browser's own view of the network stands in.
   isOnline(): boolean {
-    return typeof navigator === 'undefined' || navigator.onLine !== false;
+    return browserOnline();
   }
 
   onOffline(cb: () => void): () => void {
-    if (typeof window === 'undefined') return () => {};
-    window.addEventListener('offline', cb);
-    return () => window.removeEventListener('offline', cb);
+    return onBrowserOffline(cb);
   }
 
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

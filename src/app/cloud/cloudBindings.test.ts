@@ -10,7 +10,8 @@ import { bodyRepositoryProvider } from '../../features/profile/domain/bodyProvid
 import { profileExtrasRepositoryProvider } from '../../features/profile/domain/profileExtrasProviders';
 import { challengeHistoryRepositoryProvider } from '../../features/profile/domain/challengeHistoryProviders';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
-import { cloudBindings, NO_VAPID_KEY, openFirestore } from './cloudBindings';
+import { cloudBindings, NO_VAPID_KEY } from './cloudBindings';
+import { openFirestore } from './firestoreDb';
 import { FcmPermissionService } from '../../features/notifications/data/browserPermissionService';
 import { FCM_TOKEN_TAG, FirestorePushSyncer } from '../../features/notifications/data/pushRegistrar';
 import { notifPermissionServiceProvider } from '../../features/notifications/domain/notifPermission';

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { getFirestore, initializeFirestore, persistentLocalCache, persistentMultipleTabManager, type Firestore } from 'firebase/firestore';
-import { FirestoreDocumentDb } from '../../core/firestoreDocumentDb';
+import type { DocumentDb } from '../../core/documentDb';
+import { LazyDocumentDb } from '../../core/lazyDocumentDb';
 import { SharedListenDb } from '../../core/sharedListenDb';
 import { LazyCallableFunctions, LazyFileStorage } from '../../core/lazyServices';
 import { bindFactory, bindValue, type Override } from '../../core/providers';
@@ -22,6 +22,7 @@ import { teamCoverUploader } from '../../features/teams/data/teamCover';
 import { teamRepositoryProvider } from '../../features/teams/domain/teamProviders';
 import { coverBucketProvider } from '../../features/teams/domain/teamCovers';
 import { routerObserversProvider } from '../../core/telemetry';
+import { warmupsProvider } from '../../core/warmups';
 import { cloudConsentWriter } from '../../features/auth/data/cloudConsentWriter';
 import { consentRequiredProvider, consentWriterProvider } from '../../features/auth/domain/consentProviders';
 import { FirestoreBodyRepository } from '../../features/profile/data/firestoreBodyRepository';
@@ -40,20 +41,6 @@ import { clockProvider } from '../../core/calendarDay';
 import { demoModeProvider } from '../../core/demoMode';
 import { StorageVideoPipeline } from '../../features/reports/data/storageVideoPipeline';
 
-/**
- * The "(default)" database with its device cache kept in IndexedDB across
- * reloads and shared by several tabs, as the phone clients keep theirs: the
- * cache-first reads of the repositories rely on it. A second start-up in the
- * same page gets the instance the first one opened.
- */
-export function openFirestore(app: FirebaseApp): Firestore {
-  try {
-    return initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) });
-  } catch {
-    return getFirestore(app);
-  }
-}
-
 export const NO_VAPID_KEY = 'VAPID key is not configured; push registration skipped';
 
 export interface PushSettings {
@@ -65,7 +52,7 @@ export interface PushSettings {
 }
 
 /** The push syncer and its messaging service; without a VAPID key push stays inert, as in the demonstration. */
-function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, { vapidKey, worker, launch }: PushSettings): Override[] {
+function pushBindings(app: FirebaseApp, db: DocumentDb, { vapidKey, worker, launch }: PushSettings): Override[] {
   if (!vapidKey) {
     debugLog(`${FCM_TOKEN_TAG}${NO_VAPID_KEY}`);
     return [];
@@ -80,7 +67,8 @@ function pushBindings(app: FirebaseApp, db: FirestoreDocumentDb, { vapidKey, wor
  * every one that tells the time takes the clock of `clockProvider`.
  */
 export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey: null }): Override[] {
-  const firestore = new FirestoreDocumentDb(openFirestore(app));
+  // The database's SDK is fetched on first use, or once the first page after the splash is up.
+  const firestore = new LazyDocumentDb(() => import('./firestoreDb').then((m) => m.openDocumentDb(app)));
   // Live listeners are shared and their results answer reads: what is followed live is read once.
   const db = new SharedListenDb(firestore);
   // Storage and functions are needed only for uploads and account deletion: their SDKs load then.
@@ -145,6 +133,7 @@ export function cloudBindings(app: FirebaseApp, push: PushSettings = { vapidKey:
     /* 15 */ bindValue(routerObserversProvider, []),
     /* 16 */ bindValue(notifPermissionServiceProvider, new FcmPermissionService()),
     /* 17 */ ...pushBindings(app, firestore, push),
+    bindValue(warmupsProvider, [() => firestore.preload()]),
     // Team covers are drawn only from our own bucket's download addresses.
     bindValue(coverBucketProvider, app.options.storageBucket ?? null),
   ];

@@ -5,7 +5,7 @@ import { MemoryFileStorage } from '../../core/memoryFileStorage';
 import { bindValue, type Override } from '../../core/providers';
 import { FirebaseProofStorage } from '../../features/reports/data/firebaseProofStorage';
 import { proofStorageProvider } from '../../features/reports/domain/reportProviders';
-import { openFirestore } from './cloudBindings';
+import { openFirestore } from './firestoreDb';
 import type { EmulatorHosts } from './emulatorHosts';
 
 // Only a build made for the emulators has this module (see emulatorHosts.ts).

@@ -50,8 +50,10 @@ describe('onboarding', () => {
     expect(navCalls).toEqual(['go /login']);
   });
 
-  it('draws the pictures in the language of the texts', () => {
+  it("draws the pictures in the language of the texts: the shown page's at once, the others once it has painted", async () => {
     renderEntry(<OnboardingScreen />, { lang: 'uz' });
+    expect([...document.querySelectorAll('[data-art]')].map((a) => a.getAttribute('data-art'))).toEqual(['community']);
+    await settle(50);
     expect(['Du', 'Chor', 'Yak', '12 kun', 'Natijani yuboring', 'Jamoa tasdiqlaydi', 'Bajarilgan challenge'].map((t) => screen.queryAllByText(t).length > 0)).toEqual([
       true, true, true, true, true, true, true,
     ]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
@@ -51,11 +51,11 @@ const arts = [
   { view: <OnbStreakArt />, width: 370, height: 400 },
 ];
 
-function Page({ art, title, body }: { art: (typeof arts)[number]; title: string; body: string }) {
+function Page({ art, title, body, drawn }: { art: (typeof arts)[number]; title: string; body: string; drawn: boolean }) {
   return (
     <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
       <FitBox width={art.width} height={art.height} maxWidth={400}>
-        {art.view}
+        {drawn && art.view}
       </FitBox>
       <VStack gap={10} align="center" style={{ alignSelf: 'stretch' }}>
         <h2 style={{ margin: 0, width: '100%' }}>
@@ -127,6 +127,17 @@ export function OnboardingScreen() {
     };
   }, []);
   useResize(viewport, (el) => setViewWidth(el.clientWidth));
+  // The pictures of the pages not shown yet are drawn once the first page has painted, between
+  // frames: the screen arrives in one short frame, and they are there long before a swipe.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => startTransition(() => setAllDrawn(true)), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const place = useCallback((p: number) => {
     posRef.current = p;
@@ -277,7 +288,7 @@ export function OnboardingScreen() {
                     pointerEvents: i === index ? 'auto' : 'none',
                   }}
                 >
-                  <Page {...p} />
+                  <Page {...p} drawn={allDrawn || i === index} />
                 </div>
               );
             })}
