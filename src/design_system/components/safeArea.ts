@@ -25,11 +25,21 @@ function measure(): SafeAreaInsets {
   return cached;
 }
 
+// Measured once as the module loads, before anything renders, while the page is nearly empty (its
+// style is then quick to compute), so that no render asks for the page's style.
+let measuredOnce = typeof document !== 'undefined' && document.body !== null;
+if (measuredOnce) measure();
+
 function subscribe(onChange: () => void): () => void {
   const update = () => {
     const before = cached;
     if (measure() !== before) onChange();
   };
+  // A page whose script ran before its body was there measures here, after its first commit.
+  if (!measuredOnce) {
+    measuredOnce = true;
+    update();
+  }
   window.addEventListener('resize', update);
   window.addEventListener('orientationchange', update);
   return () => {
@@ -38,14 +48,7 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-let measuredOnce = false;
-function snapshot(): SafeAreaInsets {
-  if (!measuredOnce) {
-    measuredOnce = true;
-    measure();
-  }
-  return cached;
-}
+const snapshot = (): SafeAreaInsets => cached;
 
 /** The system's top (status bar) and bottom (gesture area) insets in pixels. */
 export function useSafeAreaInsets(): SafeAreaInsets {
