@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { todayProvider } from '../../core/calendarDay';
 import { useNavigator } from '../../core/navigation';
 import { paths } from '../../core/paths';
@@ -20,7 +21,7 @@ import { useL10n } from '../../l10n/useL10n';
 import { doneShare, needsSubmit, statusChip, todayState } from './homeModel';
 
 /** One joined team on the home tab when the user has several: its day, today's report state and one action. */
-export function HomeChallengeCard({ team }: { team: Team }) {
+export const HomeChallengeCard = memo(function HomeChallengeCard({ team }: { team: Team }) {
   const t = useL10n();
   const nav = useNavigator();
   const container = useContainer();
@@ -71,4 +72,4 @@ export function HomeChallengeCard({ team }: { team: Team }) {
       {button}
     </article>
   );
-}
+});

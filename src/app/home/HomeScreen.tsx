@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation';
 import { paths } from '../../core/paths';
 import { useProvider, useProviderSelect } from '../../core/providerHooks';
@@ -95,7 +95,9 @@ export function HomeScreen() {
   );
 }
 
-function Header({ name, unread }: { name: string; unread: boolean }) {
+// The cards re-render only when what they are given changes, not with every update of the screen's
+// other providers while its data arrives.
+const Header = memo(function Header({ name, unread }: { name: string; unread: boolean }) {
   const t = useL10n();
   const nav = useNavigator();
   return (
@@ -125,10 +127,10 @@ function Header({ name, unread }: { name: string; unread: boolean }) {
       </PressFeedback>
     </header>
   );
-}
+});
 
 /** The streak ring with the days completed and a ten-segment bar; opens the results. */
-function StreakCard({ days }: { days: number }) {
+const StreakCard = memo(function StreakCard({ days }: { days: number }) {
   const t = useL10n();
   const nav = useNavigator();
   const streak = useProvider(streakShownProvider);
@@ -165,7 +167,7 @@ function StreakCard({ days }: { days: number }) {
       </SurfaceCard>
     </PressFeedback>
   );
-}
+});
 
 function SingleLayout({ team }: { team: Team }) {
   const members = AsyncValue.valueOf(useProvider(teamMembersProvider(team.id))) ?? [];
@@ -295,7 +297,7 @@ function CommunityCard({ team, members }: { team: Team; members: readonly TeamMe
   );
 }
 
-function VerificationCard({ pending }: { pending: number }) {
+const VerificationCard = memo(function VerificationCard({ pending }: { pending: number }) {
   const t = useL10n();
   const nav = useNavigator();
   return (
@@ -324,7 +326,7 @@ function VerificationCard({ pending }: { pending: number }) {
       </VStack>
     </SurfaceCard>
   );
-}
+});
 
 function EmptyChallenge() {
   const t = useL10n();
