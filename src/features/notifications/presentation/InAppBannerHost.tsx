@@ -9,6 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { inAppBannerProvider } from '../domain/inAppBanner';
 import type { ForegroundPush } from '../domain/pushMessaging';
 import { pushOpenerProvider } from '../domain/pushProviders';
+import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 /** The slot along the top edge where a foreground push slides in over whatever page is shown. */
 export function InAppBannerHost() {
@@ -33,7 +34,7 @@ export function InAppBannerHost() {
         justifyContent: 'center',
       }}
     >
-      <div style={{ width: '100%', maxWidth: 430 }}>{push && <Banner push={push} />}</div>
+      <div style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH }}>{push && <Banner push={push} />}</div>
     </div>
   );
 }
