@@ -106,7 +106,7 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
         style={{
           position: 'relative',
           pointerEvents: 'auto',
-          background: '#000',
+          background: C.black,
           aspectRatio: String(aspect),
           width: `min(100%, calc((100vh - 32px) * ${aspect}))`,
           maxHeight: '100%',
@@ -118,14 +118,14 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
         </span>
         <PressFeedback onTap={ratio !== null ? toggle : undefined} aria-label={l10n.videoPlayPause} style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <video ref={video} playsInline preload="auto" style={{ ...fill, objectFit: 'contain', visibility: ratio !== null ? 'visible' : 'hidden' }} />
-          {ratio === null && <Spin icon={<LIcon name="loaderCircle" size={28} stroke={2} color="#FFFFFF" />} />}
+          {ratio === null && <Spin icon={<LIcon name="loaderCircle" size={28} stroke={2} color={C.surface} />} />}
         </PressFeedback>
         <PressFeedback
           onTap={() => route.close()}
           aria-label={l10n.closeLabel}
           style={{ position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <LIcon name="x" size={20} stroke={2} color="#FFFFFF" />
+          <LIcon name="x" size={20} stroke={2} color={C.surface} />
         </PressFeedback>
       </div>
     </div>
