@@ -42,7 +42,7 @@ function MemberList({ team }: { team: Team }) {
       {(all) => (
         <div style={{ ...cardDeco(34), overflow: 'hidden' }}>
           {all.map((m, i) => (
-            <div key={m.id} style={i > 0 ? { borderTop: '1px solid #E3E8E3' } : undefined}>
+            <div key={m.id} style={i > 0 ? { borderTop: `1px solid ${C.line}` } : undefined}>
               <MemberRow member={m} index={i} onTap={() => void nav.push(paths.teamAdminMember(team.id, m.id))} />
             </div>
           ))}

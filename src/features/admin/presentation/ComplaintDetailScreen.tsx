@@ -121,7 +121,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
                 </HStack>
               )}
               {report.complaintResolved ? (
-                <div data-resolved="" style={{ borderRadius: 28, background: '#F4F8F5', padding: 16 }}>
+                <div data-resolved="" style={{ borderRadius: 28, background: C.field, padding: 16 }}>
                   <Txt text={l10n.admResolved} style={tx(14, 20, { w: 600, color: C.brandDark })} />
                 </div>
               ) : (
@@ -133,7 +133,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
                   {/* The administrator is never removed from their team: on their own report there is no one to remove. */}
                   {report.userId !== team.adminId && (
                     <PressFeedback onTap={() => setSheet('remove')} role="button" data-remove-author="">
-                      <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: '#F4F8F5', padding: '16px 20px' }}>
+                      <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: C.field, padding: '16px 20px' }}>
                         <LIcon name="userX" size={18} stroke={2} color={C.muted} />
                         <Txt text={l10n.admRemoveMemberTile} style={tx(14, 20, { w: 600, color: C.muted })} maxLines={1} />
                       </HStack>
@@ -153,8 +153,8 @@ function DangerButton({ label, icon, onTap }: { label: string; icon: string; onT
   return (
     <PressFeedback onTap={onTap} role="button">
       <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: C.danger, padding: '16px 12px' }}>
-        <LIcon name={icon} size={18} stroke={2} color="#FFFFFF" />
-        <Txt text={label} style={tx(15, 22.5, { w: 600, color: '#FFFFFF' })} maxLines={1} />
+        <LIcon name={icon} size={18} stroke={2} color={C.surface} />
+        <Txt text={label} style={tx(15, 22.5, { w: 600, color: C.surface })} maxLines={1} />
       </HStack>
     </PressFeedback>
   );
