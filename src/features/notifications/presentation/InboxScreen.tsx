@@ -20,9 +20,9 @@ import { inboxAge, inboxRows, inboxTexts, type InboxGroup } from './inboxModel';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const kindLook: Record<InboxKind, { icon: string; circle: string; ink: string }> = {
-  [InboxKind.dailyReminder]: { icon: 'bell', circle: '#FCF2E2', ink: C.warn },
+  [InboxKind.dailyReminder]: { icon: 'bell', circle: C.warnSoft, ink: C.warn },
   [InboxKind.reportApproved]: { icon: 'check', circle: C.brandSoft, ink: C.brandDark },
-  [InboxKind.reportRejected]: { icon: 'x', circle: '#FBEAEA', ink: C.danger },
+  [InboxKind.reportRejected]: { icon: 'x', circle: C.dangerSoft, ink: C.danger },
   [InboxKind.newMember]: { icon: 'users', circle: C.brandSoft, ink: C.brandDark },
 };
 
