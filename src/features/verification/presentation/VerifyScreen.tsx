@@ -76,7 +76,7 @@ function CountChip({ count }: { count: number }) {
     <div data-count-chip="" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '6px 6px 6px 12px', borderRadius: 999, background: C.brandSoft }}>
       <Txt text={l10n.pillPending} style={tx(12, 16, { w: 600, color: C.brandDark })} />
       <span style={{ minWidth: 20, height: 20, padding: '0 6px', boxSizing: 'border-box', borderRadius: 999, background: C.brand, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Txt text={String(count)} style={tx(10, 13.33, { w: 600, color: '#FFFFFF' })} />
+        <Txt text={String(count)} style={tx(10, 13.33, { w: 600, color: C.surface })} />
       </span>
     </div>
   );
