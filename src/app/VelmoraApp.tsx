@@ -1,7 +1,8 @@
-import { Suspense, use, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorContext, routerProvider } from '../core/navigation';
 import { useProvider } from '../core/providerHooks';
 import { modalStore } from '../design_system/components/modalStore';
+import { applyTheme, buildTheme } from '../design_system/tokens/theme';
 import { telemetryUserProvider } from '../core/telemetry';
 import { pushForegroundProvider, pushSyncProvider, pushTapProvider } from '../features/notifications/domain/pushProviders';
 import { deviceLocale, localeProvider, resolveLocale } from '../l10n/localeProvider';
@@ -30,6 +31,7 @@ export function VelmoraApp() {
   useProvider(telemetryUserProvider);
   useProvider(pushTapProvider);
   useProvider(pushForegroundProvider);
+  useLayoutEffect(() => applyTheme(buildTheme()), []);
   const router = useProvider(routerProvider) as AppRouter;
   const chosen = useProvider(localeProvider);
   const device = useSyncExternalStore(subscribeLanguageChange, deviceLocale, () => null);
