@@ -8,6 +8,7 @@ import { openModal, type ModalRoute } from './modalStore';
 import { PressFeedback } from './PressFeedback';
 import { Spin } from './Spin';
 import { releaseVideo, togglePlay } from './videoElement';
+import { HStack } from './Stack';
 
 /** Where a proof is shown from, as the report feature decided it may be shown. */
 export type ProofSource =
@@ -99,7 +100,7 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
   const toggle = () => togglePlay(video.current);
   const aspect = ratio ?? 0.5625;
   return (
-    <div style={{ position: 'absolute', inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <HStack align="center" justify="center" style={{ position: 'absolute', inset: 16, pointerEvents: 'none' }}>
       <div
         data-video-dialog=""
         data-ready={ratio !== null}
@@ -128,6 +129,6 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
           <LIcon name="x" size={20} stroke={2} color={C.surface} />
         </PressFeedback>
       </div>
-    </div>
+    </HStack>
   );
 }
