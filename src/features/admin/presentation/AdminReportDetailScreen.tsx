@@ -155,13 +155,13 @@ function DecisionBox({ report }: { report: Report }) {
   const l10n = useL10n();
   const approved = report.status === ReportStatus.approved;
   return (
-    <div data-decision="" style={{ borderRadius: 28, background: C.field, padding: 16, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <VStack data-decision="" gap={4} style={{ borderRadius: 28, background: C.field, padding: 16 }}>
       <div style={tx(14, 20, { w: 600, color: C.muted })}>
         <span style={{ color: approved ? C.brandDark : C.danger }}>{approved ? l10n.pillApproved : l10n.pillRejected}</span>
         {l10n.admSep}
         {decidedByText(l10n, report.decidedBy)}
       </div>
       {!approved && report.rejectionReason && <Txt text={report.rejectionReason} style={tx(12, 16.5, { color: C.muted })} multiline />}
-    </div>
+    </VStack>
   );
 }

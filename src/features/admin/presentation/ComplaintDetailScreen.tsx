@@ -113,11 +113,11 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
               {first && (
                 <HStack gap={12} align="flex-start" style={{ borderRadius: 28, background: withAlpha(C.danger, 0.1), padding: 16 }}>
                   <LIcon name="circleAlert" size={20} stroke={2} color={C.danger} />
-                  <div data-complaint="" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <VStack data-complaint="" gap={2} style={{ flex: 1, minWidth: 0 }}>
                     <Txt text={l10n.admComplaintLabel} style={tx(11, 16.5, { color: C.muted })} />
                     <Txt text={complaintReasonText(l10n, first.reason)} style={tx(14, 20, { w: 600, color: C.danger })} multiline />
                     <Txt text={l10n.admComplaintLine(timeAgo(l10n, first.at, now), first.name)} style={tx(12, 16, { color: C.muted })} multiline />
-                  </div>
+                  </VStack>
                 </HStack>
               )}
               {report.complaintResolved ? (
