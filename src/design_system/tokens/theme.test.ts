@@ -5,6 +5,7 @@ import { applyTheme, buildTheme, themeCss, themeProperties } from './theme';
 import { fontFamily } from './typography';
 
 const sheet = readFileSync('src/design_system/tokens/theme.css', 'utf8');
+const sheets = [sheet, readFileSync('src/design_system/components/authField.css', 'utf8')].join('\n');
 
 describe('buildTheme', () => {
   it('takes its colours and font from the tokens', () => {
@@ -13,15 +14,16 @@ describe('buildTheme', () => {
       seed: C.brand,
       pageBackground: C.canvas,
       text: C.ink,
+      hint: C.muted,
       fontFamily,
       tapHighlight: 'transparent',
     });
   });
 
-  it('is what the style sheet reads: every property it uses is the theme’s, and it holds no colour of its own', () => {
-    const used = new Set([...sheet.matchAll(/var\((--vm-[a-z-]+)\)/g)].map((m) => m[1]));
+  it('is what the style sheets read: every property they use is the theme’s, and they hold no colour of their own', () => {
+    const used = new Set([...sheets.matchAll(/var\((--vm-[a-z-]+)\)/g)].map((m) => m[1]));
     expect([...used].sort()).toEqual(Object.keys(themeProperties(buildTheme())).sort());
-    expect(sheet.replace(/\/\*[\s\S]*?\*\//g, '')).not.toMatch(/#[0-9a-f]{3,8}\b|rgba?\(/i);
+    expect(sheets.replace(/\/\*[\s\S]*?\*\//g, '')).not.toMatch(/#[0-9a-f]{3,8}\b|rgba?\(/i);
   });
 
   it('touching anything shows no highlight: the rule for every element takes the transparent one', () => {

@@ -10,6 +10,8 @@ export interface AppTheme {
   readonly pageBackground: string;
   /** Text that no style colours. */
   readonly text: string;
+  /** The hint a text field shows while empty. */
+  readonly hint: string;
   readonly fontFamily: string;
   /**
    * What the browser lays over a touched element: nothing, so that touching shows no ripple or flash;
@@ -24,18 +26,20 @@ export function buildTheme(): AppTheme {
     seed: C.brand,
     pageBackground: C.canvas,
     text: C.ink,
+    hint: C.muted,
     fontFamily,
     tapHighlight: 'transparent',
   };
 }
 
-/** The theme as the custom properties that theme.css reads. */
+/** The theme as the custom properties that the style sheets read. */
 export function themeProperties(theme: AppTheme): Record<`--vm-${string}`, string> {
   return {
     '--vm-color-scheme': theme.colorScheme,
     '--vm-seed': theme.seed,
     '--vm-page': theme.pageBackground,
     '--vm-text': theme.text,
+    '--vm-hint': theme.hint,
     '--vm-font': theme.fontFamily,
     '--vm-tap-highlight': theme.tapHighlight,
   };
