@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '../../core/providerHooks';
 import type { AsyncValue, Provider } from '../../core/providers';
 import { useL10n } from '../../l10n/useL10n';
-import { C } from '../tokens/colors';
+import { C, viewColors } from '../tokens/colors';
 import { LIcon } from './LIcon';
 import { openModal, type ModalRoute } from './modalStore';
 import { PressFeedback } from './PressFeedback';
@@ -107,7 +107,7 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
         style={{
           position: 'relative',
           pointerEvents: 'auto',
-          background: C.black,
+          background: viewColors.black,
           aspectRatio: String(aspect),
           width: `min(100%, calc((100vh - 32px) * ${aspect}))`,
           maxHeight: '100%',

@@ -51,20 +51,6 @@ export const C = {
   shadow: shadowColor,
   glow: glowColor,
 
-  // Beyond the palette: colours that single views give by value.
-  /** The approved chip's fill. */
-  successSoft: '#E6F6EF',
-  /** Rejected chips and the rejection's notification circle. */
-  dangerSoft: '#FBEAEA',
-  /** The reminder's notification circle. */
-  warnSoft: '#FCF2E2',
-  /** The top of a raised card's gradient. */
-  raisedTint: '#EFFAF3',
-  /** The photo and video viewers' backdrop. */
-  black: '#000000',
-  /** Destructive actions on the black viewers. */
-  dangerLight: '#FF6B6B',
-
   /** Plain cards. */
   shadowCard: boxShadow([
     { color: shadowColor, alpha: 0.04, x: 0, y: 1, blur: 2, spread: 0 },
@@ -82,4 +68,20 @@ export const C = {
     { color: shadowColor, alpha: 0.03, x: 0, y: -1, blur: 2, spread: 0 },
     { color: shadowColor, alpha: 0.35, x: 0, y: 18, blur: 44, spread: -18 },
   ]),
+} as const;
+
+/** Beyond the palette: the colours that single views give by value. */
+export const viewColors = {
+  /** The approved chip's fill. */
+  successSoft: '#E6F6EF',
+  /** Rejected chips and the rejection's notification circle. */
+  dangerSoft: '#FBEAEA',
+  /** The reminder's notification circle. */
+  warnSoft: '#FCF2E2',
+  /** The top of a raised card's gradient. */
+  raisedTint: '#EFFAF3',
+  /** The photo and video viewers' backdrop. */
+  black: '#000000',
+  /** Destructive actions on the black viewers. */
+  dangerLight: '#FF6B6B',
 } as const;

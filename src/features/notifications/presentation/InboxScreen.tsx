@@ -10,7 +10,7 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Spin } from '../../../design_system/components/Spin';
 import { Txt } from '../../../design_system/components/Txt';
-import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { C, viewColors, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { activeTeamIdProvider } from '../../reports/domain/activeTeam';
@@ -20,9 +20,9 @@ import { inboxAge, inboxRows, inboxTexts, type InboxGroup } from './inboxModel';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const kindLook: Record<InboxKind, { icon: string; circle: string; ink: string }> = {
-  [InboxKind.dailyReminder]: { icon: 'bell', circle: C.warnSoft, ink: C.warn },
+  [InboxKind.dailyReminder]: { icon: 'bell', circle: viewColors.warnSoft, ink: C.warn },
   [InboxKind.reportApproved]: { icon: 'check', circle: C.brandSoft, ink: C.brandDark },
-  [InboxKind.reportRejected]: { icon: 'x', circle: C.dangerSoft, ink: C.danger },
+  [InboxKind.reportRejected]: { icon: 'x', circle: viewColors.dangerSoft, ink: C.danger },
   [InboxKind.newMember]: { icon: 'users', circle: C.brandSoft, ink: C.brandDark },
 };
 

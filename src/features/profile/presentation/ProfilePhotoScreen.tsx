@@ -13,7 +13,7 @@ import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
 import { Spin } from '../../../design_system/components/Spin';
 import { Txt } from '../../../design_system/components/Txt';
 import { useObjectUrl } from '../../../design_system/components/UserAvatar';
-import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { C, viewColors, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
@@ -90,7 +90,7 @@ export function ProfilePhotoScreen() {
   const white = withAlpha(C.surface, 0.6);
   const icon = <LIcon name="user" size={64} stroke={1.6} color={white} />;
   return (
-    <div data-photo-viewer style={{ position: 'absolute', inset: 0, background: C.black, overflow: 'hidden' }}>
+    <div data-photo-viewer style={{ position: 'absolute', inset: 0, background: viewColors.black, overflow: 'hidden' }}>
       <div
         {...handlers}
         data-zoom={scale.toFixed(2)}
@@ -121,7 +121,7 @@ export function ProfilePhotoScreen() {
       </PressFeedback>
       <div style={{ position: 'absolute', left: 20, right: 20, bottom: insets.bottom + 32, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, maxWidth: 430, margin: '0 auto' }}>
         <ViewerButton icon="pencil" label={l10n.editChangePhoto} color={C.surface} onTap={() => nav.go(paths.editProfile())} />
-        <ViewerButton icon="trash2" label={l10n.editRemovePhoto} color={C.dangerLight} onTap={() => setConfirming(true)} />
+        <ViewerButton icon="trash2" label={l10n.editRemovePhoto} color={viewColors.dangerLight} onTap={() => setConfirming(true)} />
       </div>
       {confirming && (
         <SheetOverlay onDismiss={() => !busy && setConfirming(false)}>
