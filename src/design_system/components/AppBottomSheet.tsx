@@ -7,6 +7,7 @@ import { useModalRoute } from './modalStore';
 import { PressFeedback } from './PressFeedback';
 import { useSafeAreaInsets } from './safeArea';
 import { HStack, VStack } from './Stack';
+import { CONTENT_MAX_WIDTH } from '../tokens/contentWidth';
 
 /**
  * The white panel of a modal sheet opened with `showAppSheet`: a grabber, the children, and a
@@ -31,7 +32,7 @@ function Panel({ children, showClose, lift }: { children: ReactNode; showClose: 
   // Over the keyboard the gesture area is hidden anyway: the larger of the two keeps the content clear.
   return (
     <HStack data-keyboard-lift={lift || undefined} justify="center" style={{ paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, lift) }}>
-      <div style={{ position: 'relative', width: '100%', maxWidth: 430, background: C.surface, borderRadius: '42px 42px 0 0', padding: '12px 20px 28px' }}>
+      <div style={{ position: 'relative', width: '100%', maxWidth: CONTENT_MAX_WIDTH, background: C.surface, borderRadius: '42px 42px 0 0', padding: '12px 20px 28px' }}>
         <div style={{ width: 40, height: 4, borderRadius: 2, background: C.line, margin: '0 auto 20px' }} />
         <VStack>{children}</VStack>
         {showClose && (

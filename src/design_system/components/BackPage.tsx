@@ -12,16 +12,14 @@ export interface BackPageProps {
   overlay?: ReactNode;
 }
 
-/** A pushed page: a back header and a scrolling column at most 430 wide, on the canvas. */
+/** A pushed page: a back header and a scrolling column of the content's width, on the canvas. */
 export function BackPage({ title, onBack, backLabel, children, overlay }: BackPageProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: C.canvas }}>
-      <PageShell column={{ top: 24, x: 20, bottom: 48 }} overlay={overlay}>
-        <div style={{ flexShrink: 0, marginBottom: 24 }}>
-          <BackHeader title={title} onBack={onBack} backLabel={backLabel} />
-        </div>
-        {children}
-      </PageShell>
-    </div>
+    <PageShell background={{ color: C.canvas }} column={{ top: 24, x: 20, bottom: 48 }} overlay={overlay}>
+      <div style={{ flexShrink: 0, marginBottom: 24 }}>
+        <BackHeader title={title} onBack={onBack} backLabel={backLabel} />
+      </div>
+      {children}
+    </PageShell>
   );
 }

@@ -7,6 +7,7 @@ import { frostedStyle } from './GlassPill';
 import { LIcon } from './LIcon';
 import { useSafeAreaInsets } from './safeArea';
 import { paths } from '../../core/paths';
+import { CONTENT_MAX_WIDTH } from '../tokens/contentWidth';
 
 /** The bar's own height: a tab (8 + 20 + 4 + 15 + 8) inside 10 + 10 of padding and its 1 px border. */
 export const NAV_BAR_HEIGHT = 77;
@@ -53,7 +54,7 @@ export function BottomNav({ active, verifyBadge, onGo, onPush }: BottomNavProps)
   );
   return (
     <nav style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `0 20px ${gapBelow(bottom)}px`, pointerEvents: 'none' }}>
-      <div style={{ position: 'relative', maxWidth: 430, margin: '0 auto', pointerEvents: 'auto' }}>
+      <div style={{ position: 'relative', maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto', pointerEvents: 'auto' }}>
         <div
           style={{
             ...frostedStyle(42),

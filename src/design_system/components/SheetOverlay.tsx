@@ -5,6 +5,7 @@ import { useDialogFocus } from './dialogFocus';
 import { useDialogName } from './dialogName';
 import { modalStore } from './modalStore';
 import { useSafeAreaInsets } from './safeArea';
+import { CONTENT_MAX_WIDTH } from '../tokens/contentWidth';
 
 /**
  * An in-page modal layer for multi-step flows: it fills the nearest positioned ancestor (the
@@ -47,7 +48,7 @@ export function SheetOverlay({ onDismiss, children }: { onDismiss?: (() => void)
         onClick={(e) => e.stopPropagation()}
         style={{
           outline: 'none',
-          ...bottomPanel(430),
+          ...bottomPanel(CONTENT_MAX_WIDTH),
           background: C.surface,
           borderRadius: '42px 42px 0 0',
           boxShadow: C.shadowRaised,

@@ -21,6 +21,7 @@ import { reportResultText } from '../../verification/domain/reportTexts';
 import type { Team } from '../../teams/domain/team';
 import { isTeamAdminProvider, teamProvider, teamsProvider } from '../../teams/domain/teamProviders';
 import { HStack } from '../../../design_system/components/Stack';
+import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 /** What the administrator's pages show of the teams feature; the app hands them in. */
 export interface AdminTeamParts {
@@ -82,7 +83,7 @@ export function AccessDenied({ teamId }: { teamId: string }) {
   const nav = useNavigator();
   return (
     <HStack data-admin-guard="denied" align="center" justify="center" style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto' }}>
-      <main style={{ width: '100%', maxWidth: 430, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <main style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <EmptyCard icon="crown" title={l10n.admTitle} body={l10n.admDeniedText} />
         <AppButton label={l10n.admBack} icon="chevronLeft" onTap={() => adminBack(nav, teamId)} />
       </main>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { C } from '../../../design_system/tokens/colors';
 
 /** The bottom padding of an entry page: above a gesture area, or 32 on phones without one. */
@@ -27,11 +28,6 @@ function Blob({ size, opacity, style }: { size: number; opacity: number; style: 
   );
 }
 
-function hideKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
-}
-
 /**
  * The frame of every entry page: [top] at the top, [bottom] at the bottom and
  * [body] between them on a tall page; the whole column scrolls on a short one.
@@ -39,35 +35,27 @@ function hideKeyboard() {
 export function AuthPage({ top, body, bottom }: { top: ReactNode; body?: ReactNode; bottom?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <div data-auth-page="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
-      {/* Clipped, not hidden: a focused field must never scroll the page sideways to the blobs. */}
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'clip', pointerEvents: 'none' }}>
-        <Blob size={288} opacity={1} style={{ top: -96, right: -96 }} />
-        <Blob size={256} opacity={0.7} style={{ left: -128, bottom: 40 }} />
+    <PageShell
+      data-auth-page=""
+      background={{ color: C.canvas, decoration: <Blobs /> }}
+      height="fill"
+      column={{ top: 24, x: 24, bottom: authPageBottomPadding(insets.bottom) }}
+      dragHidesKeyboard
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div>{top}</div>
+        {body !== undefined && body !== null && <div style={{ paddingBottom: 40 }}>{body}</div>}
+        {bottom !== undefined && bottom !== null && <div>{bottom}</div>}
       </div>
-      <div
-        onTouchMove={hideKeyboard}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}
-      >
-        <div
-          style={{
-            boxSizing: 'border-box',
-            maxWidth: 430,
-            minHeight: '100%',
-            margin: '0 auto',
-            padding: `${insets.top + 24}px 24px ${authPageBottomPadding(insets.bottom)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div>{top}</div>
-          {body !== undefined && body !== null && (
-            <div style={{ paddingBottom: 40 }}>{body}</div>
-          )}
-          {bottom !== undefined && bottom !== null && <div>{bottom}</div>}
-        </div>
-      </div>
-    </div>
+    </PageShell>
+  );
+}
+
+function Blobs() {
+  return (
+    <>
+      <Blob size={288} opacity={1} style={{ top: -96, right: -96 }} />
+      <Blob size={256} opacity={0.7} style={{ left: -128, bottom: 40 }} />
+    </>
   );
 }

@@ -10,6 +10,7 @@ import { inAppBannerProvider } from '../domain/inAppBanner';
 import type { ForegroundPush } from '../domain/pushMessaging';
 import { pushOpenerProvider } from '../domain/pushProviders';
 import { HStack } from '../../../design_system/components/Stack';
+import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 /** The slot along the top edge where a foreground push slides in over whatever page is shown. */
 export function InAppBannerHost() {
@@ -18,7 +19,7 @@ export function InAppBannerHost() {
   const shown = push !== null;
   return (
     <HStack data-banner-slot="" justify="center" style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 900, pointerEvents: shown ? 'auto' : 'none', transform: shown ? 'translateY(0)' : 'translateY(-120%)', opacity: shown ? 1 : 0, transition: 'transform 250ms cubic-bezier(0, 0, 0.58, 1), opacity 200ms linear', padding: `${insets.top + 8}px 16px 0` }}>
-      <div style={{ width: '100%', maxWidth: 430 }}>{push && <Banner push={push} />}</div>
+      <div style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH }}>{push && <Banner push={push} />}</div>
     </HStack>
   );
 }

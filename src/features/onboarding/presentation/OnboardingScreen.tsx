@@ -3,7 +3,7 @@ import { useNavigator } from '../../../core/navigation';
 import { useContainer } from '../../../core/providerHooks';
 import { AppButton, AppButtonStyle } from '../../../design_system/components/AppButton';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -109,7 +109,6 @@ export function OnboardingScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const container = useContainer();
-  const insets = useSafeAreaInsets();
   const [pos, setPos] = useState(0);
   const [index, setIndex] = useState(0);
   const [shownRows, setShownRows] = useState<{ index: number; leaving: boolean }[]>([{ index: 0, leaving: false }]);
@@ -232,76 +231,74 @@ export function OnboardingScreen() {
   );
 
   return (
-    <div data-onboarding-page={index} style={{ position: 'absolute', inset: 0, background: C.canvas }}>
-      <div style={{ maxWidth: 430, height: '100%', boxSizing: 'border-box', margin: '0 auto', paddingTop: insets.top + 12, display: 'flex', flexDirection: 'column', gap: 24 }}>
-        <VStack style={{ flex: 1, minHeight: 0 }}>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 20px' }}>
-            <PressFeedback onTap={() => void finish()} data-skip="">
+    <PageShell data-onboarding-page={index} background={{ color: C.canvas }} height="fixed" column={{ top: 12, x: 0, bottom: 24, safeBottom: true, gap: 24 }}>
+      <VStack style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 20px' }}>
+          <PressFeedback onTap={() => void finish()} data-skip="">
+            <div
+              style={{
+                boxSizing: 'border-box',
+                minHeight: 41,
+                padding: '0 14px',
+                borderRadius: 999,
+                background: C.field,
+                border: `1px solid ${C.line}`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <span style={tx(13, 18, { w: 600, color: C.muted })}>{l10n.onbSkip}</span>
+            </div>
+          </PressFeedback>
+        </div>
+        <div
+          ref={viewport}
+          data-pager=""
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' }}
+        >
+          {pages.map((p, i) => {
+            const d = clamp(i - pos, -1, 1);
+            return (
               <div
+                key={i}
+                data-page={i}
+                aria-hidden={i !== index || undefined}
                 style={{
-                  boxSizing: 'border-box',
-                  minHeight: 41,
-                  padding: '0 14px',
-                  borderRadius: 999,
-                  background: C.field,
-                  border: `1px solid ${C.line}`,
-                  display: 'flex',
-                  alignItems: 'center',
+                  position: 'absolute',
+                  inset: 0,
+                  transform: `translateX(${(i - pos) * viewWidth + 40 * d}px)`,
+                  opacity: 1 - Math.abs(d),
+                  pointerEvents: i === index ? 'auto' : 'none',
                 }}
               >
-                <span style={tx(13, 18, { w: 600, color: C.muted })}>{l10n.onbSkip}</span>
+                <Page {...p} />
               </div>
-            </PressFeedback>
-          </div>
-          <div
-            ref={viewport}
-            data-pager=""
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-            style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' }}
-          >
-            {pages.map((p, i) => {
-              const d = clamp(i - pos, -1, 1);
-              return (
-                <div
-                  key={i}
-                  data-page={i}
-                  aria-hidden={i !== index || undefined}
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    transform: `translateX(${(i - pos) * viewWidth + 40 * d}px)`,
-                    opacity: 1 - Math.abs(d),
-                    pointerEvents: i === index ? 'auto' : 'none',
-                  }}
-                >
-                  <Page {...p} />
-                </div>
-              );
-            })}
-          </div>
-        </VStack>
-        <VStack gap={20}>
-          <Dots count={PAGES} index={index} />
-          <div style={{ position: 'relative', padding: '0 20px', marginBottom: insets.bottom + 24 }}>
-            {shownRows.map((r) => (
-              <div
-                key={r.index}
-                data-button-row={r.index}
-                aria-hidden={r.leaving || undefined}
-                style={{
-                  ...(r.leaving ? { position: 'absolute', left: 20, right: 20, top: 0, pointerEvents: 'none' } : {}),
-                  animation: `vm-fade-in 200ms linear ${r.leaving ? 'reverse ' : ''}both`,
-                }}
-              >
-                {row(r.index)}
-              </div>
-            ))}
-          </div>
-        </VStack>
-      </div>
-    </div>
+            );
+          })}
+        </div>
+      </VStack>
+      <VStack gap={20}>
+        <Dots count={PAGES} index={index} />
+        <div style={{ position: 'relative', padding: '0 20px' }}>
+          {shownRows.map((r) => (
+            <div
+              key={r.index}
+              data-button-row={r.index}
+              aria-hidden={r.leaving || undefined}
+              style={{
+                ...(r.leaving ? { position: 'absolute', left: 20, right: 20, top: 0, pointerEvents: 'none' } : {}),
+                animation: `vm-fade-in 200ms linear ${r.leaving ? 'reverse ' : ''}both`,
+              }}
+            >
+              {row(r.index)}
+            </div>
+          ))}
+        </div>
+      </VStack>
+    </PageShell>
   );
 }

@@ -17,6 +17,7 @@ import { C, viewColors, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
+import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 export const MAX_ZOOM = 4;
 const clampZoom = (z: number) => Math.min(MAX_ZOOM, Math.max(1, z));
@@ -119,7 +120,7 @@ export function ProfilePhotoScreen() {
       >
         <LIcon name="x" size={20} stroke={2} color={C.surface} />
       </PressFeedback>
-      <div style={{ position: 'absolute', left: 20, right: 20, bottom: insets.bottom + 32, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, maxWidth: 430, margin: '0 auto' }}>
+      <div style={{ position: 'absolute', left: 20, right: 20, bottom: insets.bottom + 32, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto' }}>
         <ViewerButton icon="pencil" label={l10n.editChangePhoto} color={C.surface} onTap={() => nav.go(paths.editProfile())} />
         <ViewerButton icon="trash2" label={l10n.editRemovePhoto} color={viewColors.dangerLight} onTap={() => setConfirming(true)} />
       </div>

@@ -10,6 +10,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
 import { HStack } from '../../../design_system/components/Stack';
+import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 export type ProofSource = 'camera' | 'gallery';
 
@@ -32,7 +33,7 @@ export function SourceSheet({ route }: { route: ModalRoute<SourceChoice> }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <div style={{ padding: `12px 20px ${bottom + 12}px` }}>
-      <div style={{ ...cardDeco(34), padding: '8px 20px', maxWidth: 430, margin: '0 auto' }}>
+      <div style={{ ...cardDeco(34), padding: '8px 20px', maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto' }}>
         {rows.map((r, i) => (
           <Fragment key={r.icon}>
             {i > 0 && <div style={{ height: 1, background: C.line }} />}

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { SheetBackButton } from '../../../design_system/components/SheetBackButton';
 import { SheetCentered } from '../../../design_system/components/SheetCentered';
 import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
-import { StatusFade } from '../../../design_system/components/StatusFade';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { SurfaceCard } from '../../../design_system/components/SurfaceCard';
 import { Txt } from '../../../design_system/components/Txt';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
@@ -145,7 +145,7 @@ export function TodayReportScreen() {
     }
   }, [view, prefilled, report]);
 
-  if (!team) return <NoTeam topInset={insets.top} />;
+  if (!team) return <NoTeam />;
 
   const number = parseAmount(amount);
   const canSend = media !== null && (!media.isVideo || upload.phase === VideoPhase.uploaded) && amountOk(number);
@@ -326,60 +326,59 @@ export function TodayReportScreen() {
   const label = view === 'submitting' ? (progress !== null && progress < 1 ? `${l10n.reportSubmitting} ${Math.round(progress * 100)}%` : l10n.reportSubmitting) : view === 'rejected' ? l10n.reportResubmit : l10n.reportSubmit;
 
   return (
-    <div data-report-view={view} style={{ position: 'relative', height: '100%', background: C.canvas }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div style={{ maxWidth: 430, margin: '0 auto', padding: `${insets.top + 24}px 20px ${editable ? 144 : insets.bottom + 32}px`, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <BackSquare />
-            {/* As far from the right edge as the back button is wide, so the title is centred. */}
-            <div style={{ flex: 1, minWidth: 0, marginRight: 44 }}>
-              <Txt text={l10n.reportTitle} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
-            </div>
-          </div>
-          <VStack gap={joined.length > 1 ? 24 : 8}>
-            <VStack>
-              <ChallengeSwitcher />
-            </VStack>
-            <Summary team={team} streak={<TeamStreak team={team} uid={uid} />} />
-          </VStack>
-          <VStack>{body}</VStack>
-        </div>
-      </div>
-      <StatusFade />
-      {editable && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-          <div
-            data-send-bar=""
-            style={{ maxWidth: 430, margin: '0 auto', padding: `${SEND_BAR_TOP}px 20px ${insets.bottom + 24}px`, background: `linear-gradient(to bottom, ${withAlpha(C.canvas, 0)} 0%, ${C.canvas} 25%)`, pointerEvents: 'auto' }}
-          >
+    <PageShell
+      data-report-view={view}
+      fade
+      background={{ color: C.canvas }}
+      column={{ top: 24, x: 20, bottom: editable ? 144 : insets.bottom + 32, gap: 16 }}
+      footer={
+        editable ? (
+          <div data-send-bar="" style={{ padding: `${SEND_BAR_TOP}px 20px ${insets.bottom + 24}px`, background: `linear-gradient(to bottom, ${withAlpha(C.canvas, 0)} 0%, ${C.canvas} 25%)` }}>
             <AppButton label={label} loading={view === 'submitting'} onTap={canSend && view !== 'submitting' ? () => void submit() : undefined} />
           </div>
+        ) : undefined
+      }
+      overlay={
+        videoCheck !== VideoCheck.ok && (
+          <SheetOverlay onDismiss={() => setVideoCheck(VideoCheck.ok)}>
+            <SheetCentered
+              warn
+              icon={videoCheck === VideoCheck.tooLong ? 'videoOff' : 'video'}
+              title={videoCheck === VideoCheck.tooLong ? l10n.videoTooLongTitle : l10n.videoTooLargeTitle}
+              body={videoCheck === VideoCheck.tooLong ? l10n.videoTooLongText : l10n.videoTooLargeText}
+              footer={
+                <div style={{ paddingTop: 24 }}>
+                  <SheetBackButton
+                    label={l10n.videoChooseAnother}
+                    onTap={() => {
+                      setVideoCheck(VideoCheck.ok);
+                      void chooseSource();
+                    }}
+                  />
+                </div>
+              }
+            />
+          </SheetOverlay>
+        )
+      }
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <BackSquare />
+        {/* As far from the right edge as the back button is wide, so the title is centred. */}
+        <div style={{ flex: 1, minWidth: 0, marginRight: 44 }}>
+          <Txt text={l10n.reportTitle} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
         </div>
-      )}
-      {videoCheck !== VideoCheck.ok && (
-        <SheetOverlay onDismiss={() => setVideoCheck(VideoCheck.ok)}>
-          <SheetCentered
-            warn
-            icon={videoCheck === VideoCheck.tooLong ? 'videoOff' : 'video'}
-            title={videoCheck === VideoCheck.tooLong ? l10n.videoTooLongTitle : l10n.videoTooLargeTitle}
-            body={videoCheck === VideoCheck.tooLong ? l10n.videoTooLongText : l10n.videoTooLargeText}
-            footer={
-              <div style={{ paddingTop: 24 }}>
-                <SheetBackButton
-                  label={l10n.videoChooseAnother}
-                  onTap={() => {
-                    setVideoCheck(VideoCheck.ok);
-                    void chooseSource();
-                  }}
-                />
-              </div>
-            }
-          />
-        </SheetOverlay>
-      )}
+      </div>
+      <VStack gap={joined.length > 1 ? 24 : 8}>
+        <VStack>
+          <ChallengeSwitcher />
+        </VStack>
+        <Summary team={team} streak={<TeamStreak team={team} uid={uid} />} />
+      </VStack>
+      <VStack>{body}</VStack>
       <input ref={photoInput} data-proof-input="photo" type="file" accept="image/*" hidden />
       <input ref={videoInput} data-proof-input="video" type="file" accept="video/*" hidden />
-    </div>
+    </PageShell>
   );
 }
 

@@ -82,12 +82,12 @@ describe('VideoStatusCard', () => {
 
 describe('NoTeam', () => {
   it('goes back by popping, or home when nothing is under it, and leads to the teams', () => {
-    const first = renderReportView(<NoTeam topInset={0} />, { canPop: true });
+    const first = renderReportView(<NoTeam />, { canPop: true });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Browse teams' }));
     expect(first.navCalls).toEqual(['pop', 'go /jamoalar']);
     first.unmount();
-    const alone = renderReportView(<NoTeam topInset={0} />, { canPop: false });
+    const alone = renderReportView(<NoTeam />, { canPop: false });
     expect(screen.getByText("You haven't joined a team")).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(alone.navCalls).toEqual(['go /']);

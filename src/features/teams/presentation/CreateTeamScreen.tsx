@@ -8,8 +8,8 @@ import { ChallengeFields, EqualPills } from '../../../design_system/components/C
 import { cardDeco } from '../../../design_system/components/decorations';
 import { FormBlock } from '../../../design_system/components/FormBlock';
 import { LIcon } from '../../../design_system/components/LIcon';
+import { PageShell } from '../../../design_system/components/PageShell';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -35,7 +35,6 @@ export function CreateTeamScreen() {
   const l10n = useL10n();
   const nav = useNavigator();
   const teams = useNotifier(teamsProvider);
-  const { top } = useSafeAreaInsets();
   const [requestId] = useState(newRequestId);
   const { form, edit, errors, setErrors } = useTeamForm(() => emptyTeamForm);
   const [isPrivate, setPrivate] = useState(false);
@@ -68,76 +67,74 @@ export function CreateTeamScreen() {
   const back = () => (nav.canPop() ? nav.pop() : nav.go(paths.home()));
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto' }} data-screen="create-team">
-      <div style={{ maxWidth: 430, margin: '0 auto', padding: `${top + 24}px 20px 48px`, display: 'flex', flexDirection: 'column', gap: 24 }}>
+    <PageShell data-screen="create-team" background={{ color: C.canvas }} column={{ top: 24, x: 20, bottom: 48, gap: 24 }}>
+      <VStack>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+          <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
+            <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
+            </div>
+          </PressFeedback>
+          <h1 style={{ margin: 0, minWidth: 0 }}>
+            <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
+          </h1>
+        </div>
+        <div style={{ marginTop: 8, paddingLeft: 60 }}>
+          <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
+        </div>
+      </VStack>
+      <VStack gap={20}>
         <VStack>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-            <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
-              <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
-              </div>
-            </PressFeedback>
-            <h1 style={{ margin: 0, minWidth: 0 }}>
-              <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
-            </h1>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+            <ChallengeFields
+              value={form}
+              errors={errors}
+              onChange={edit}
+              levels={levelOptions(l10n)}
+              targetUnit={unit}
+              lengths={teamFieldLengths}
+              photoRefused={photoRefused}
+              onPhotoRefused={setPhotoRefused}
+              ExercisePicker={ExercisePickerField}
+              CoverPicker={CoverPickerField}
+              afterExercise={
+                <FormBlock icon="lock" label={l10n.createPrivacyLabel}>
+                  <EqualPills
+                    options={[
+                      [l10n.createPrivacyOpen, !isPrivate, () => setPrivate(false)],
+                      [l10n.createPrivacyPrivate, isPrivate, () => setPrivate(true)],
+                    ]}
+                  />
+                  <div style={{ marginTop: 8 }} data-privacy-caption="">
+                    <Txt text={isPrivate ? l10n.createCaptionPrivate : l10n.createCaptionOpen} style={tx(12, 16, { color: C.muted })} multiline />
+                  </div>
+                </FormBlock>
+              }
+            />
           </div>
-          <div style={{ marginTop: 8, paddingLeft: 60 }}>
-            <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
-          </div>
-        </VStack>
-        <VStack gap={20}>
-          <VStack>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
-              <ChallengeFields
-                value={form}
-                errors={errors}
-                onChange={edit}
-                levels={levelOptions(l10n)}
-                targetUnit={unit}
-                lengths={teamFieldLengths}
-                photoRefused={photoRefused}
-                onPhotoRefused={setPhotoRefused}
-                ExercisePicker={ExercisePickerField}
-                CoverPicker={CoverPickerField}
-                afterExercise={
-                  <FormBlock icon="lock" label={l10n.createPrivacyLabel}>
-                    <EqualPills
-                      options={[
-                        [l10n.createPrivacyOpen, !isPrivate, () => setPrivate(false)],
-                        [l10n.createPrivacyPrivate, isPrivate, () => setPrivate(true)],
-                      ]}
-                    />
-                    <div style={{ marginTop: 8 }} data-privacy-caption="">
-                      <Txt text={isPrivate ? l10n.createCaptionPrivate : l10n.createCaptionOpen} style={tx(12, 16, { color: C.muted })} multiline />
-                    </div>
-                  </FormBlock>
-                }
+          {complete && (
+            <div style={{ marginTop: 20 }}>
+              <TeamPreview
+                name={name.trim()}
+                exercise={exercise}
+                level={level}
+                targetText={`${target} ${unit}`}
+                daysText={l10n.daysCount(Number.parseInt(days, 10) || 0)}
+                startText={fmtDate(l10n, start)}
+                isPrivate={isPrivate}
               />
             </div>
-            {complete && (
-              <div style={{ marginTop: 20 }}>
-                <TeamPreview
-                  name={name.trim()}
-                  exercise={exercise}
-                  level={level}
-                  targetText={`${target} ${unit}`}
-                  daysText={l10n.daysCount(Number.parseInt(days, 10) || 0)}
-                  startText={fmtDate(l10n, start)}
-                  isPrivate={isPrivate}
-                />
-              </div>
-            )}
-          </VStack>
-          <VStack>
-            {submitError !== null && (
-              <div role="alert" style={{ marginBottom: 12 }}>
-                <Txt text={submitError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
-              </div>
-            )}
-            <AppButton label={l10n.createSubmit} loading={busy} onTap={busy ? undefined : () => void submit()} />
-          </VStack>
+          )}
         </VStack>
-      </div>
-    </div>
+        <VStack>
+          {submitError !== null && (
+            <div role="alert" style={{ marginBottom: 12 }}>
+              <Txt text={submitError} style={tx(13, 18, { color: C.danger })} multiline align="center" />
+            </div>
+          )}
+          <AppButton label={l10n.createSubmit} loading={busy} onTap={busy ? undefined : () => void submit()} />
+        </VStack>
+      </VStack>
+    </PageShell>
   );
 }
