@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { emulatorHostsFromEnv } from './src/app/cloud/emulatorHosts.ts';
+import { buildTheme, themeCss } from './src/design_system/tokens/theme.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -80,6 +81,16 @@ const noBackgroundPush = (): Plugin => ({
   load: (id) => (id === '\0velmora-no-push' ? 'export function startBackgroundPush() {}' : null),
 });
 
+/**
+ * The theme's values as custom properties at the end of theme.css, so that the page is painted in
+ * them before any script runs; they are buildTheme's, the same that the root view sets at start.
+ */
+const themeForFirstPaint = (): Plugin => ({
+  name: 'velmora-theme',
+  enforce: 'pre',
+  transform: (code, id) => (id.split('?')[0]!.endsWith('/src/design_system/tokens/theme.css') ? `${code}\n${themeCss(buildTheme())}` : null),
+});
+
 // The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
 // offline, a runtime cache for the rest, and background push. Only the app's own build gets it:
 // not the development server, the development pages or the tests. The app registers it itself
@@ -119,7 +130,7 @@ const cloudBuild = (mode: string) => {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...appWorker(mode)],
+  plugins: [react(), themeForFirstPaint(), ...appWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Set only for a build made for the emulators; otherwise null, and no emulator code is built in.

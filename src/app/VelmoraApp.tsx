@@ -1,7 +1,8 @@
-import { Suspense, use, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigatorContext, routerProvider } from '../core/navigation';
 import { useProvider } from '../core/providerHooks';
 import { modalStore } from '../design_system/components/modalStore';
+import { applyTheme, buildTheme } from '../design_system/tokens/theme';
 import { telemetryUserProvider } from '../core/telemetry';
 import { paths } from '../core/paths';
 import { warmupsProvider } from '../core/warmups';
@@ -32,6 +33,7 @@ export function VelmoraApp() {
   useProvider(telemetryUserProvider);
   useProvider(pushTapProvider);
   useProvider(pushForegroundProvider);
+  useLayoutEffect(() => applyTheme(buildTheme()), []);
   const router = useProvider(routerProvider) as AppRouter;
   const warmups = useProvider(warmupsProvider);
   const chosen = useProvider(localeProvider);

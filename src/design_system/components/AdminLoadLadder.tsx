@@ -6,14 +6,15 @@ import { AppButton, AppButtonStyle } from './AppButton';
 import { cardDeco } from './decorations';
 import { EmptyCard } from './EmptyCard';
 import { Pulse } from './Pulse';
+import { HStack, VStack } from './Stack';
 
 export function AdminLoadError({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-admin-error="" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <VStack data-admin-error="" gap={16}>
       <EmptyCard icon="circleAlert" title={l10n.admLoadError} body="" />
       <AppButton label={l10n.admTryAgain} icon="rotateCcw" style={AppButtonStyle.soft} onTap={onRetry} />
-    </div>
+    </VStack>
   );
 }
 
@@ -26,15 +27,15 @@ export function AdminSkeletonList({ count }: { count: number }) {
     <div data-skeleton="" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {Array.from({ length: count }, (_, i) => (
         <Pulse key={i}>
-          <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+          <HStack gap={12} align="center" style={{ ...cardDeco(34), padding: 16 }}>
             <div style={{ width: 40, height: 40, borderRadius: '50%', background: C.field, flexShrink: 0 }} />
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <VStack gap={8} style={{ flex: 1 }}>
               <Bar w="33%" h={12} />
               <Bar w="66%" h={10} />
               <Bar w="50%" h={10} />
-            </div>
+            </VStack>
             <div style={{ width: 80, height: 80, borderRadius: 28, background: C.field, flexShrink: 0 }} />
-          </div>
+          </HStack>
         </Pulse>
       ))}
     </div>

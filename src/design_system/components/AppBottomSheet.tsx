@@ -6,6 +6,7 @@ import { useKeyboardInset } from './keyboardInset';
 import { useModalRoute } from './modalStore';
 import { PressFeedback } from './PressFeedback';
 import { useSafeAreaInsets } from './safeArea';
+import { HStack, VStack } from './Stack';
 import { CONTENT_MAX_WIDTH } from '../tokens/contentWidth';
 
 /**
@@ -30,22 +31,22 @@ function Panel({ children, showClose, lift }: { children: ReactNode; showClose: 
   const insets = useSafeAreaInsets();
   // Over the keyboard the gesture area is hidden anyway: the larger of the two keeps the content clear.
   return (
-    <div data-keyboard-lift={lift || undefined} style={{ paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, lift), display: 'flex', justifyContent: 'center' }}>
+    <HStack data-keyboard-lift={lift || undefined} justify="center" style={{ paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, lift) }}>
       <div style={{ position: 'relative', width: '100%', maxWidth: CONTENT_MAX_WIDTH, background: C.surface, borderRadius: '42px 42px 0 0', padding: '12px 20px 28px' }}>
         <div style={{ width: 40, height: 4, borderRadius: 2, background: C.line, margin: '0 auto 20px' }} />
-        <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
+        <VStack>{children}</VStack>
         {showClose && (
           <div style={{ position: 'absolute', top: 12 + 4, right: 20 - 8 }}>
             <PressFeedback onTap={() => route?.close()} aria-label={l10n.closeLabel} data-sheet-close="">
-              <div style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <div style={{ width: 32, height: 32, borderRadius: '50%', background: C.field, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <HStack align="center" justify="center" style={{ width: 44, height: 44 }}>
+                <HStack align="center" justify="center" style={{ width: 32, height: 32, borderRadius: '50%', background: C.field }}>
                   <LIcon name="x" size={16} stroke={2} color={C.muted} />
-                </div>
-              </div>
+                </HStack>
+              </HStack>
             </PressFeedback>
           </div>
         )}
       </div>
-    </div>
+    </HStack>
   );
 }

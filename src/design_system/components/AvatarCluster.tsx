@@ -2,6 +2,7 @@ import { C } from '../tokens/colors';
 import { tx } from '../tokens/typography';
 import { Txt } from './Txt';
 import { UserAvatar } from './UserAvatar';
+import { HStack } from './Stack';
 
 const STEP = 26;
 const SIZE = 36;
@@ -22,23 +23,9 @@ export function AvatarCluster({ names, extra, photoUrls = [] }: { names: readonl
         </div>
       ))}
       {extra >= 1 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: names.length * STEP,
-            top: 0,
-            width: SIZE,
-            height: SIZE,
-            borderRadius: '50%',
-            background: C.ink,
-            border: `2px solid ${C.surface}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <HStack align="center" justify="center" style={{ position: 'absolute', left: names.length * STEP, top: 0, width: SIZE, height: SIZE, borderRadius: '50%', background: C.ink, border: `2px solid ${C.surface}` }}>
           <Txt text={`+${extra}`} style={tx(11, 16.5, { w: 600, color: C.onBrand })} />
-        </div>
+        </HStack>
       )}
     </div>
   );

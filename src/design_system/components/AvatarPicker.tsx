@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { C } from '../tokens/colors';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
+import { HStack } from './Stack';
 
 function usePreviewUrl(bytes: Uint8Array | null): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -26,48 +27,19 @@ export function AvatarPicker({ photo, url: photoUrl = null, label, onPick }: { p
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = bytesUrl ?? (photoUrl !== null && photoUrl !== failedUrl ? photoUrl : null);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <HStack justify="center">
       <PressFeedback onTap={onPick} aria-label={label} data-photo-picker={photo ? 'picked' : 'empty'} style={{ position: 'relative', width: 112, height: 112 }}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: 112,
-            height: 112,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: C.brandSoft,
-            border: `3px solid ${C.surface}`,
-            boxShadow: C.shadowCard,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <HStack align="center" justify="center" style={{ boxSizing: 'border-box', width: 112, height: 112, borderRadius: '50%', overflow: 'hidden', background: C.brandSoft, border: `3px solid ${C.surface}`, boxShadow: C.shadowCard }}>
           {url ? (
             <img src={url} alt="" data-photo-preview="" onError={() => bytesUrl === null && setFailedUrl(photoUrl)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
           ) : (
             <LIcon name="user" size={44} stroke={1.8} color={C.brandDark} />
           )}
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            right: 2,
-            bottom: 2,
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            background: C.brand,
-            border: `3px solid ${C.surface}`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        </HStack>
+        <HStack align="center" justify="center" style={{ position: 'absolute', right: 2, bottom: 2, width: 36, height: 36, borderRadius: '50%', background: C.brand, border: `3px solid ${C.surface}`, boxSizing: 'border-box' }}>
           <LIcon name="camera" size={16} stroke={2} color={C.onBrand} />
-        </div>
+        </HStack>
       </PressFeedback>
-    </div>
+    </HStack>
   );
 }

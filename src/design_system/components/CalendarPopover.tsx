@@ -10,6 +10,7 @@ import { PopoverLayout, type AnchorRect } from './PopoverLayout';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
 import { addMonths, monthOf, sameDay, todayProvider } from '../../core/calendarDay';
+import { HStack, VStack } from './Stack';
 
 export interface CalendarPopoverProps {
   /** The chosen day (a UTC midnight) or null; the calendar opens on its month. */
@@ -33,32 +34,29 @@ export function CalendarPopover({ selected, pastOnly, onPick }: CalendarPopoverP
   const rows = Array.from({ length: cells.length / 7 }, (_, r) => cells.slice(r * 7, r * 7 + 7));
 
   return (
-    <div
-      data-calendar=""
-      style={{ width: 250, padding: 12, borderRadius: 34, background: C.canvas, border: `1px solid ${C.line}`, boxShadow: popoverShadow, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ height: 32, width: '100%', display: 'flex', alignItems: 'center' }}>
+    <VStack data-calendar="" align="center" style={{ width: 250, padding: 12, borderRadius: 34, background: C.canvas, border: `1px solid ${C.line}`, boxShadow: popoverShadow }}>
+      <HStack align="center" style={{ height: 32, width: '100%' }}>
         <NavBtn icon="chevronLeft" label={l10n.calendarPrevMonth} onTap={() => setMonth((m) => addMonths(m, -1))} />
         <div style={{ flex: 1, minWidth: 0 }} data-month-title="" data-dialog-title="" aria-live="polite">
           <Txt text={`${l10n.calendarMonths[month.getUTCMonth()]} ${month.getUTCFullYear()}`} style={tx(14, 20, { w: 500 })} align="center" />
         </div>
         <NavBtn icon="chevronRight" label={l10n.calendarNextMonth} onTap={() => setMonth((m) => addMonths(m, 1))} />
-      </div>
-      <div style={{ display: 'flex', marginTop: 16 }}>
+      </HStack>
+      <HStack style={{ marginTop: 16 }}>
         {l10n.calendarWeekdays.map((w) => (
           <div key={w} style={{ width: 32 }}>
             <Txt text={w} style={tx(12.8, 19.2, { color: C.muted })} align="center" />
           </div>
         ))}
-      </div>
+      </HStack>
       {rows.map((week) => (
-        <div key={week[0]!.getTime()} style={{ display: 'flex', marginTop: 8 }}>
+        <HStack key={week[0]!.getTime()} style={{ marginTop: 8 }}>
           {week.map((day) => (
             <DayCell key={day.getTime()} day={day} month={month} today={today} selected={selected} pastOnly={pastOnly} onPick={onPick} />
           ))}
-        </div>
+        </HStack>
       ))}
-    </div>
+    </VStack>
   );
 }
 
@@ -73,11 +71,9 @@ function DayCell({ day, month, today, selected, pastOnly, onPick }: { day: Date;
   // Spoken with the number it shows: "5 March 2025".
   const spoken = `${day.getUTCDate()} ${l10n.calendarMonths[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
   const circle = (
-    <div
-      style={{ width: 32, height: 32, borderRadius: '50%', background: fill, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: disabled ? 0.5 : 1 }}
-    >
+    <HStack align="center" justify="center" style={{ width: 32, height: 32, borderRadius: '50%', background: fill, opacity: disabled ? 0.5 : 1 }}>
       <Txt text={String(day.getUTCDate())} style={tx(14, 20, { color: disabled ? C.muted : ink })} />
-    </div>
+    </HStack>
   );
   if (disabled) {
     return (
@@ -96,9 +92,9 @@ function DayCell({ day, month, today, selected, pastOnly, onPick }: { day: Date;
 function NavBtn({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <PressFeedback onTap={onTap} aria-label={label} data-month-nav={icon} style={{ flexShrink: 0 }}>
-      <div style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <HStack align="center" justify="center" style={{ width: 32, height: 32 }}>
         <LIcon name={icon} size={16} stroke={2} color={C.ink} />
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '../../core/providerHooks';
 import type { AsyncValue, Provider } from '../../core/providers';
 import { useL10n } from '../../l10n/useL10n';
-import { C } from '../tokens/colors';
+import { C, viewColors } from '../tokens/colors';
 import { LIcon } from './LIcon';
 import { openModal, type ModalRoute } from './modalStore';
 import { PressFeedback } from './PressFeedback';
 import { Spin } from './Spin';
 import { releaseVideo, togglePlay } from './videoElement';
+import { HStack } from './Stack';
 
 /** Where a proof is shown from, as the report feature decided it may be shown. */
 export type ProofSource =
@@ -99,14 +100,14 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
   const toggle = () => togglePlay(video.current);
   const aspect = ratio ?? 0.5625;
   return (
-    <div style={{ position: 'absolute', inset: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <HStack align="center" justify="center" style={{ position: 'absolute', inset: 16, pointerEvents: 'none' }}>
       <div
         data-video-dialog=""
         data-ready={ratio !== null}
         style={{
           position: 'relative',
           pointerEvents: 'auto',
-          background: '#000',
+          background: viewColors.black,
           aspectRatio: String(aspect),
           width: `min(100%, calc((100vh - 32px) * ${aspect}))`,
           maxHeight: '100%',
@@ -118,16 +119,16 @@ function VideoDialog({ url, route, label }: { url: string; route: ModalRoute<voi
         </span>
         <PressFeedback onTap={ratio !== null ? toggle : undefined} aria-label={l10n.videoPlayPause} style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <video ref={video} playsInline preload="auto" style={{ ...fill, objectFit: 'contain', visibility: ratio !== null ? 'visible' : 'hidden' }} />
-          {ratio === null && <Spin icon={<LIcon name="loaderCircle" size={28} stroke={2} color="#FFFFFF" />} />}
+          {ratio === null && <Spin icon={<LIcon name="loaderCircle" size={28} stroke={2} color={C.surface} />} />}
         </PressFeedback>
         <PressFeedback
           onTap={() => route.close()}
           aria-label={l10n.closeLabel}
           style={{ position: 'absolute', top: 8, right: 8, width: 36, height: 36, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <LIcon name="x" size={20} stroke={2} color="#FFFFFF" />
+          <LIcon name="x" size={20} stroke={2} color={C.surface} />
         </PressFeedback>
       </div>
-    </div>
+    </HStack>
   );
 }

@@ -3,6 +3,7 @@ import { tx } from '../tokens/typography';
 import { FormInputBox } from './FormInputBox';
 import { FormTextInput } from './FormTextInput';
 import { Txt } from './Txt';
+import { HStack } from './Stack';
 
 export interface FormUnitInputProps {
   value: string;
@@ -21,14 +22,14 @@ export interface FormUnitInputProps {
 export function FormUnitInput({ value, onChange, hint, unit, maxLength, error, decimal = false, label }: FormUnitInputProps) {
   return (
     <FormInputBox error={error} padding={0}>
-      <div style={{ display: 'flex', alignItems: 'stretch', height: 50.5 }}>
+      <HStack align="stretch" style={{ height: 50.5 }}>
         <div style={{ flex: 1, minWidth: 0, padding: '14px 16px' }}>
           <FormTextInput value={value} onChange={onChange} hint={hint} maxLength={maxLength} digitsOnly decimal={decimal} semiBold label={label} />
         </div>
-        <div style={{ padding: '0 16px', borderLeft: `1px solid ${C.line}`, display: 'flex', alignItems: 'center' }}>
+        <HStack align="center" style={{ padding: '0 16px', borderLeft: `1px solid ${C.line}` }}>
           <Txt text={unit} style={tx(14, 20, { color: C.muted })} />
-        </div>
-      </div>
+        </HStack>
+      </HStack>
     </FormInputBox>
   );
 }

@@ -5,6 +5,7 @@ import { FitText } from './FitText';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Spin } from './Spin';
+import { HStack } from './Stack';
 
 // The four-colour "G": a ring cut open at the right, with the bar of the G in blue.
 const R = 8;
@@ -44,23 +45,12 @@ export function GoogleButton({ label, busy = false, disabled = false, onTap }: G
   const inert = busy || disabled;
   return (
     <PressFeedback onTap={inert ? undefined : onTap} role="button" aria-label={label} aria-disabled={inert || undefined} aria-busy={busy || undefined} data-social="google">
-      <div
-        style={{
-          ...cardDeco(28),
-          boxSizing: 'border-box',
-          height: 56,
-          padding: '0 16px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-        }}
-      >
+      <HStack gap={12} align="center" justify="center" style={{ ...cardDeco(28), boxSizing: 'border-box', height: 56, padding: '0 16px' }}>
         {busy ? <Spin icon={<LIcon name="loaderCircle" size={20} stroke={2} color={C.brand} />} /> : <GoogleMark />}
         <div style={{ minWidth: 0, flexShrink: 1 }}>
           <FitText text={label} style={tx(15, 22.5, { w: 600 })} />
         </div>
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }

@@ -4,6 +4,7 @@ import { tx } from '../tokens/typography';
 import { FitText } from './FitText';
 import { CHART_GUTTER as GUTTER, chartGeometry, type ChartPoint } from './chartGeometry';
 import { useResize } from './useResize';
+import { HStack } from './Stack';
 
 export type { ChartPoint };
 
@@ -55,14 +56,14 @@ export function LineChart({ points, edgeLabels }: { points: readonly ChartPoint[
   return (
     <div data-line-chart ref={ref}>
       <Plot points={points} width={width} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, paddingLeft: GUTTER, marginTop: 4 }}>
+      <HStack gap={8} justify="space-between" style={{ paddingLeft: GUTTER, marginTop: 4 }}>
         <div data-edge="start" style={{ minWidth: 0, maxWidth: '50%' }}>
           <FitText text={edgeLabels[0]} style={tx(10, 14, { color: C.muted })} align="left" />
         </div>
         <div data-edge="end" style={{ minWidth: 0, maxWidth: '50%' }}>
           <FitText text={edgeLabels[1]} style={tx(10, 14, { color: C.muted })} align="left" />
         </div>
-      </div>
+      </HStack>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
 import { useResize } from './useResize';
+import { HStack, VStack } from './Stack';
 
 /** The status pill of a report row; the caller chooses it, the card never derives it. */
 export const CardStatus = enumOf('pending', 'approved', 'rejected', 'resolved');
@@ -106,9 +107,9 @@ export function ReportListCard({
   const t = useL10n();
   return (
     <PressFeedback onTap={onTap ?? undefined} data-report-row="">
-      <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+      <HStack gap={12} align="center" style={{ ...cardDeco(34), padding: 16 }}>
         <div style={{ flexShrink: 0 }}>{parts.avatar}</div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, alignItems: 'flex-start' }}>
+        <VStack gap={3} align="flex-start" style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...tx(14, 20, { w: 600 }), ...lineCut, maxWidth: '100%' }}>{report.userName}</div>
           {highlightLine !== null ? (
             <div style={{ ...tx(12, 16, { w: 600, color: C.danger }), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
@@ -126,13 +127,13 @@ export function ReportListCard({
             </span>
             <LIcon name="chevronRight" size={14} color={C.brandDark} />
           </ShrinkRow>
-        </div>
+        </VStack>
         {/* Only a picture here: the row's tap opens the report, the proof plays on its page. */}
         <div inert style={{ position: 'relative', width: 80, height: 80, borderRadius: 28, overflow: 'hidden', flexShrink: 0, background: C.field, pointerEvents: 'none' }}>
           {report.proofDeleted ? (
-            <div data-proof-deleted="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <HStack data-proof-deleted="" align="center" justify="center" style={{ position: 'absolute', inset: 0 }}>
               <LIcon name="trash2" size={22} color={C.muted} />
-            </div>
+            </HStack>
           ) : (
             <>
               {parts.proof}
@@ -146,7 +147,7 @@ export function ReportListCard({
             </>
           )}
         </div>
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }
@@ -190,30 +191,30 @@ export function ReportMemberCard({ report, parts, timeText, pillText = null, pil
   const pending = cardStatusLook(t, CardStatus.pending);
   const look: PillLook = { text: pillText ?? pending.text, fill: pillFill ?? pending.fill, ink: pillInk ?? pending.ink };
   return (
-    <div data-member-card="" style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+    <HStack data-member-card="" gap={12} align="center" style={{ ...cardDeco(34), padding: 16 }}>
       <div style={{ flexShrink: 0 }}>{parts.avatar}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <VStack gap={2} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...tx(14, 20, { w: 600 }), ...lineCut }}>{report.userName}</div>
         <div style={{ ...tx(12, 16, { color: C.muted }), ...lineCut }}>{parts.teamName}</div>
         <div style={{ ...tx(12, 16, { color: C.muted }), ...lineCut }}>{t.dayTitle(report.dayNumber)}</div>
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, flexShrink: 0 }}>
+      </VStack>
+      <VStack gap={6} align="flex-end" style={{ flexShrink: 0 }}>
         <StatusPill look={look} height={16} />
         <Txt text={timeText} style={tx(11, 14, { color: C.muted })} />
-      </div>
-    </div>
+      </VStack>
+    </HStack>
   );
 }
 
 function InfoRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 0' }}>
+    <HStack gap={12} align="center" style={{ padding: '14px 0' }}>
       <LIcon name={icon} size={20} color={C.muted} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <VStack style={{ flex: 1, minWidth: 0 }}>
         <Txt text={label} style={tx(12, 16, { color: C.muted })} />
         {children}
-      </div>
-    </div>
+      </VStack>
+    </HStack>
   );
 }
 
@@ -244,21 +245,21 @@ export function ReportMedia({ report, proof, durationText = null }: { report: Re
   return (
     <div data-report-media="" style={{ position: 'relative', aspectRatio: '4 / 3', borderRadius: 34, overflow: 'hidden', boxShadow: C.shadowRaised, background: C.field }}>
       {report.proofDeleted ? (
-        <div style={{ position: 'absolute', inset: 0, padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+        <VStack gap={12} align="center" justify="center" style={{ position: 'absolute', inset: 0, padding: 24 }}>
           <LIcon name="trash2" size={28} color={C.muted} />
           <Txt text={t.proofDeletedByAdmin} style={tx(13, 18, { color: C.muted })} multiline align="center" />
-        </div>
+        </VStack>
       ) : (
         <>
           {proof}
           {report.mediaIsVideo && (
-            <div data-play-badge="" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <HStack data-play-badge="" align="center" justify="center" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
               <GlassPill width={56} height={56}>
                 <span style={{ display: 'inline-flex', transform: 'translateX(2px)' }}>
                   <LIcon name="play" size={24} color={C.ink} filled />
                 </span>
               </GlassPill>
-            </div>
+            </HStack>
           )}
           {report.mediaIsVideo && durationText !== null && (
             <div data-duration="" style={{ position: 'absolute', left: 12, bottom: 12, pointerEvents: 'none' }}>

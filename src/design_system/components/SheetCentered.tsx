@@ -4,7 +4,7 @@ import { tx } from '../tokens/typography';
 import { LIcon } from './LIcon';
 import { sheetTitleStyle } from './SheetHead';
 import { Txt } from './Txt';
-import { VStack } from './Stack';
+import { HStack, VStack } from './Stack';
 
 export interface SheetCenteredProps {
   danger?: boolean;
@@ -23,9 +23,9 @@ export function SheetCentered({ danger = false, warn = false, icon, title, body,
   return (
     <VStack>
       <VStack gap={16}>
-        <div style={{ width: 64, height: 64, borderRadius: '50%', background: disc, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ width: 64, height: 64, borderRadius: '50%', background: disc, alignSelf: 'center' }}>
           <LIcon name={icon} size={28} stroke={iconStroke} color={ink} />
-        </div>
+        </HStack>
         <VStack gap={4}>
           <div role="heading" aria-level={2} data-dialog-title="">
             <h2 style={{ margin: 0 }}>

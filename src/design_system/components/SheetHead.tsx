@@ -4,6 +4,7 @@ import { tx } from '../tokens/typography';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Txt } from './Txt';
+import { HStack } from './Stack';
 
 export const sheetTitleStyle = () => tx(18, 28, { w: 700, ls: -0.45 });
 
@@ -11,15 +12,15 @@ export const sheetTitleStyle = () => tx(18, 28, { w: 700, ls: -0.45 });
 export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
   const l10n = useL10n();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <HStack gap={12} align="center">
       <div style={{ flex: 1, minWidth: 0 }} role="heading" aria-level={2} data-dialog-title="">
         <Txt text={title} style={sheetTitleStyle()} multiline />
       </div>
       <PressFeedback onTap={onClose} aria-label={l10n.closeLabel} style={{ flexShrink: 0 }}>
-        <div style={{ width: 36, height: 36, borderRadius: '50%', background: C.field, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ width: 36, height: 36, borderRadius: '50%', background: C.field }}>
           <LIcon name="x" size={16} stroke={2} color={C.ink} />
-        </div>
+        </HStack>
       </PressFeedback>
-    </div>
+    </HStack>
   );
 }

@@ -5,6 +5,7 @@ import { EditableText } from './EditableText';
 import { PressFeedback } from './PressFeedback';
 import { charCount } from './textEditing';
 import { Txt } from './Txt';
+import { HStack, VStack } from './Stack';
 
 export interface SheetReasonFieldProps {
   value: string;
@@ -20,9 +21,9 @@ export interface SheetReasonFieldProps {
 export function SheetReasonField({ value, onChange, hint, maxLength, quickReasons, inputRef }: SheetReasonFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <VStack>
       {quickReasons.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginBottom: 12 }}>
+        <HStack gap={8} style={{ flexWrap: 'wrap', marginBottom: 12 }}>
           {quickReasons.map((reason) => {
             const chosen = reason === value;
             return (
@@ -40,7 +41,7 @@ export function SheetReasonField({ value, onChange, hint, maxLength, quickReason
               </PressFeedback>
             );
           })}
-        </div>
+        </HStack>
       )}
       <div style={{ padding: 16, background: C.field, borderRadius: 28, border: `1px solid ${focused ? C.brand : C.line}` }}>
         <EditableText
@@ -61,6 +62,6 @@ export function SheetReasonField({ value, onChange, hint, maxLength, quickReason
           <Txt text={`${charCount(value)}/${maxLength}`} style={tx(12, 16, { color: C.muted, tabular: true })} align="right" />
         </div>
       )}
-    </div>
+    </VStack>
   );
 }

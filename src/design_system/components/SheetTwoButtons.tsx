@@ -4,6 +4,7 @@ import { FitText } from './FitText';
 import { LIcon } from './LIcon';
 import { PressFeedback } from './PressFeedback';
 import { Spin } from './Spin';
+import { HStack } from './Stack';
 
 export interface SheetTwoButtonsProps {
   secondaryLabel: string;
@@ -27,7 +28,7 @@ export function SheetTwoButtons({ secondaryLabel, primaryLabel, onSecondary, onP
   const ink = danger && soft ? C.danger : C.onBrand;
   const glow = danger ? undefined : C.shadowCta;
   return (
-    <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
+    <HStack gap={12} style={{ marginTop: 20 }}>
       <PressFeedback onTap={loading ? undefined : onSecondary} aria-disabled={(loading && onSecondary !== undefined) || undefined} style={{ flex: 1, minWidth: 0 }} data-sheet-secondary="">
         <div style={{ ...box, background: C.field }}>
           <FitText text={secondaryLabel} style={tx(14, 20, { w: 600, color: C.muted })} />
@@ -40,6 +41,6 @@ export function SheetTwoButtons({ secondaryLabel, primaryLabel, onSecondary, onP
           </div>
         </PressFeedback>
       </div>
-    </div>
+    </HStack>
   );
 }

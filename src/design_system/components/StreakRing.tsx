@@ -3,6 +3,7 @@ import { C } from '../tokens/colors';
 import { numDisplay, tx } from '../tokens/typography';
 import { streakFraction } from './streakFill';
 import { Txt } from './Txt';
+import { VStack } from './Stack';
 
 const STROKE = 7;
 
@@ -32,10 +33,10 @@ export function StreakRing({ streak, days, size }: { streak: number; days: numbe
           />
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+      <VStack gap={4} align="center" justify="center" style={{ position: 'absolute', inset: 0 }}>
         <Txt text={String(streak)} style={numDisplay(30, 30, { ls: -1.35 })} />
         <Txt text={l10n.streakRingDays.toLocaleUpperCase(l10n.localeName)} style={tx(9, 13.5, { w: 600, color: C.muted, ls: 1.26 })} />
-      </div>
+      </VStack>
     </div>
   );
 }

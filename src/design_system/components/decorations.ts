@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { C, rgbOf, withAlpha } from '../tokens/colors';
+import { C, rgbOf, viewColors, withAlpha } from '../tokens/colors';
 
 /** The card surface: white (or `color`) with the card shadow; raised cards get a green-tinted top and the raised shadow. */
 export function cardDeco(radius: number, { color, raised = false }: { color?: string; raised?: boolean } = {}): CSSProperties {
   return {
-    background: raised ? `linear-gradient(to bottom, #EFFAF3 0%, ${C.surface} 42%, ${C.surface} 100%)` : (color ?? C.surface),
+    background: raised ? `linear-gradient(to bottom, ${viewColors.raisedTint} 0%, ${C.surface} 42%, ${C.surface} 100%)` : (color ?? C.surface),
     border: `1px solid ${C.line}`,
     borderRadius: radius,
     boxShadow: raised ? C.shadowRaised : C.shadowCard,

@@ -69,3 +69,19 @@ export const C = {
     { color: shadowColor, alpha: 0.35, x: 0, y: 18, blur: 44, spread: -18 },
   ]),
 } as const;
+
+/** Beyond the palette: the colours that single views give by value. */
+export const viewColors = {
+  /** The approved chip's fill. */
+  successSoft: '#E6F6EF',
+  /** Rejected chips and the rejection's notification circle. */
+  dangerSoft: '#FBEAEA',
+  /** The reminder's notification circle. */
+  warnSoft: '#FCF2E2',
+  /** The top of a raised card's gradient. */
+  raisedTint: '#EFFAF3',
+  /** The photo and video viewers' backdrop. */
+  black: '#000000',
+  /** Destructive actions on the black viewers. */
+  dangerLight: '#FF6B6B',
+} as const;

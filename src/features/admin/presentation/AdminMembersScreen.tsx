@@ -7,7 +7,7 @@ import { cardDeco } from '../../../design_system/components/decorations';
 import { EmptyCard } from '../../../design_system/components/EmptyCard';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
-import { HStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 import { Txt } from '../../../design_system/components/Txt';
 import { UserAvatar } from '../../../design_system/components/UserAvatar';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
@@ -42,7 +42,7 @@ function MemberList({ team }: { team: Team }) {
       {(all) => (
         <div style={{ ...cardDeco(34), overflow: 'hidden' }}>
           {all.map((m, i) => (
-            <div key={m.id} style={i > 0 ? { borderTop: '1px solid #E3E8E3' } : undefined}>
+            <div key={m.id} style={i > 0 ? { borderTop: `1px solid ${C.line}` } : undefined}>
               <MemberRow member={m} index={i} onTap={() => void nav.push(paths.teamAdminMember(team.id, m.id))} />
             </div>
           ))}
@@ -65,7 +65,7 @@ function MemberRow({ member, index, onTap }: { member: TeamMember; index: number
     <PressFeedback onTap={onTap} role="button" data-member-row={member.id}>
       <HStack gap={12} align="center" style={{ padding: '12px 16px' }}>
         <UserAvatar name={member.name} photoUrl={member.photoUrl} colorIndex={index} size={44} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <VStack gap={2} style={{ flex: 1, minWidth: 0 }}>
           <HStack gap={6} align="center">
             <div style={{ minWidth: 0 }}>
               <Txt text={member.name} style={tx(14, 20, { w: 600 })} maxLines={1} overflow="ellipsis" />
@@ -83,7 +83,7 @@ function MemberRow({ member, index, onTap }: { member: TeamMember; index: number
               />
             </div>
           </HStack>
-        </div>
+        </VStack>
         <LIcon name="chevronRight" size={18} stroke={2} color={C.muted} />
       </HStack>
     </PressFeedback>

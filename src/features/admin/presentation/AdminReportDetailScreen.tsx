@@ -124,7 +124,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
             <VStack gap={16}>
               <ReportHead report={report} />
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-                <VoteTile icon="check" label={l10n.admApprovals} count={report.approvals} fill="#DCF4E5" ink={C.brandDark} />
+                <VoteTile icon="check" label={l10n.admApprovals} count={report.approvals} fill={C.brandSoft} ink={C.brandDark} />
                 <VoteTile icon="x" label={l10n.admRejections} count={report.rejections} fill={withAlpha(C.danger, 0.1)} ink={C.danger} />
               </div>
               <Txt text={l10n.admFinalNote} style={tx(12, 16.5, { color: C.muted })} multiline />
@@ -155,13 +155,13 @@ function DecisionBox({ report }: { report: Report }) {
   const l10n = useL10n();
   const approved = report.status === ReportStatus.approved;
   return (
-    <div data-decision="" style={{ borderRadius: 28, background: '#F4F8F5', padding: 16, display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <VStack data-decision="" gap={4} style={{ borderRadius: 28, background: C.field, padding: 16 }}>
       <div style={tx(14, 20, { w: 600, color: C.muted })}>
         <span style={{ color: approved ? C.brandDark : C.danger }}>{approved ? l10n.pillApproved : l10n.pillRejected}</span>
         {l10n.admSep}
         {decidedByText(l10n, report.decidedBy)}
       </div>
       {!approved && report.rejectionReason && <Txt text={report.rejectionReason} style={tx(12, 16.5, { color: C.muted })} multiline />}
-    </div>
+    </VStack>
   );
 }

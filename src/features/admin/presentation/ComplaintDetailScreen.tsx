@@ -113,15 +113,15 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
               {first && (
                 <HStack gap={12} align="flex-start" style={{ borderRadius: 28, background: withAlpha(C.danger, 0.1), padding: 16 }}>
                   <LIcon name="circleAlert" size={20} stroke={2} color={C.danger} />
-                  <div data-complaint="" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <VStack data-complaint="" gap={2} style={{ flex: 1, minWidth: 0 }}>
                     <Txt text={l10n.admComplaintLabel} style={tx(11, 16.5, { color: C.muted })} />
                     <Txt text={complaintReasonText(l10n, first.reason)} style={tx(14, 20, { w: 600, color: C.danger })} multiline />
                     <Txt text={l10n.admComplaintLine(timeAgo(l10n, first.at, now), first.name)} style={tx(12, 16, { color: C.muted })} multiline />
-                  </div>
+                  </VStack>
                 </HStack>
               )}
               {report.complaintResolved ? (
-                <div data-resolved="" style={{ borderRadius: 28, background: '#F4F8F5', padding: 16 }}>
+                <div data-resolved="" style={{ borderRadius: 28, background: C.field, padding: 16 }}>
                   <Txt text={l10n.admResolved} style={tx(14, 20, { w: 600, color: C.brandDark })} />
                 </div>
               ) : (
@@ -133,7 +133,7 @@ function Detail({ team, reportId }: { team: Team; reportId: string }) {
                   {/* The administrator is never removed from their team: on their own report there is no one to remove. */}
                   {report.userId !== team.adminId && (
                     <PressFeedback onTap={() => setSheet('remove')} role="button" data-remove-author="">
-                      <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: '#F4F8F5', padding: '16px 20px' }}>
+                      <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: C.field, padding: '16px 20px' }}>
                         <LIcon name="userX" size={18} stroke={2} color={C.muted} />
                         <Txt text={l10n.admRemoveMemberTile} style={tx(14, 20, { w: 600, color: C.muted })} maxLines={1} />
                       </HStack>
@@ -153,8 +153,8 @@ function DangerButton({ label, icon, onTap }: { label: string; icon: string; onT
   return (
     <PressFeedback onTap={onTap} role="button">
       <HStack gap={8} align="center" justify="center" style={{ borderRadius: 28, background: C.danger, padding: '16px 12px' }}>
-        <LIcon name={icon} size={18} stroke={2} color="#FFFFFF" />
-        <Txt text={label} style={tx(15, 22.5, { w: 600, color: '#FFFFFF' })} maxLines={1} />
+        <LIcon name={icon} size={18} stroke={2} color={C.surface} />
+        <Txt text={label} style={tx(15, 22.5, { w: 600, color: C.surface })} maxLines={1} />
       </HStack>
     </PressFeedback>
   );

@@ -140,7 +140,7 @@ function MemberContent({ member, team, removable, onRemove }: { member: TeamMemb
       </div>
       <div style={{ ...cardDeco(34), overflow: 'hidden' }}>
         <InfoRow icon="fileText" label={l10n.admChallengeRow} value={team.name} />
-        <div style={{ borderTop: '1px solid #E3E8E3' }}>
+        <div style={{ borderTop: `1px solid ${C.line}` }}>
           <InfoRow icon="calendarDays" label={l10n.admJoinedRow} value={fmtDate(l10n, member.joinedAt)} />
         </div>
       </div>

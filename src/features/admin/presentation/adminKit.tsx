@@ -20,6 +20,7 @@ import type { Report } from '../../reports/domain/report';
 import { reportResultText } from '../../verification/domain/reportTexts';
 import type { Team } from '../../teams/domain/team';
 import { isTeamAdminProvider, teamProvider, teamsProvider } from '../../teams/domain/teamProviders';
+import { HStack } from '../../../design_system/components/Stack';
 import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 /** What the administrator's pages show of the teams feature; the app hands them in. */
@@ -81,12 +82,12 @@ export function AccessDenied({ teamId }: { teamId: string }) {
   const l10n = useL10n();
   const nav = useNavigator();
   return (
-    <div data-admin-guard="denied" style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <HStack data-admin-guard="denied" align="center" justify="center" style={{ position: 'absolute', inset: 0, background: C.canvas, overflowY: 'auto' }}>
       <main style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH, padding: '24px 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <EmptyCard icon="crown" title={l10n.admTitle} body={l10n.admDeniedText} />
         <AppButton label={l10n.admBack} icon="chevronLeft" onTap={() => adminBack(nav, teamId)} />
       </main>
-    </div>
+    </HStack>
   );
 }
 
@@ -106,19 +107,19 @@ export function AdminTabs({ labels, counts, selected, onSelect }: { labels: read
 function Tab({ label, count, selected, onTap }: { label: string; count: number | null; selected: boolean; onTap: () => void }) {
   return (
     <PressFeedback onTap={onTap} role="tab" aria-selected={selected} data-tab={label}>
-      <div style={{ borderRadius: 999, padding: '6px 12px', background: selected ? C.brandSoft : C.field, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <HStack gap={6} align="center" style={{ borderRadius: 999, padding: '6px 12px', background: selected ? C.brandSoft : C.field }}>
         <Txt text={label} style={tx(12, 16, { w: 600, color: selected ? C.brandDark : C.muted })} maxLines={1} />
         {count !== null && count > 0 && <CountBadge count={count} color={selected ? C.brand : withAlpha(C.muted, 0.6)} />}
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }
 
 export function CountBadge({ count, color }: { count: number; color: string }) {
   return (
-    <div data-badge={count} style={{ minWidth: 20, height: 20, padding: '0 6px', boxSizing: 'border-box', borderRadius: 999, background: color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <HStack data-badge={count} align="center" justify="center" style={{ minWidth: 20, height: 20, padding: '0 6px', boxSizing: 'border-box', borderRadius: 999, background: color }}>
       <Txt text={String(count)} style={tx(10, 13.33, { w: 600, color: C.onBrand })} maxLines={1} />
-    </div>
+    </HStack>
   );
 }
 

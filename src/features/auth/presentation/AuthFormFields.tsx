@@ -4,7 +4,7 @@ import { AuthBackBtn } from './AuthBackBtn';
 import { AuthField } from '../../../design_system/components/AuthField';
 import { emailError, NAME_MAX_LENGTH } from './authValidation';
 import { AuthPrimary } from './AuthPrimary';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 import type { AuthFailure } from '../domain/authErrors';
 import { AuthError } from './AuthError';
 import { AuthSocial } from './AuthSocial';
@@ -58,7 +58,7 @@ export function FormConsent({ ticked, onChanged, submitted }: { ticked: boolean;
 
 /** The top of a step that has only a back arrow. */
 export function BackRow({ onBack }: { onBack?: (() => void) | undefined }) {
-  return <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>{onBack && <AuthBackBtn onTap={onBack} />}</div>;
+  return <HStack align="center" style={{ height: 40 }}>{onBack && <AuthBackBtn onTap={onBack} />}</HStack>;
 }
 
 /** The foot of the sign-in and registration forms: the consent tick, the failure line, the main button and the social sign-in. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
 import { PageShell } from '../../../design_system/components/PageShell';
 import { C } from '../../../design_system/tokens/colors';
+import { VStack } from '../../../design_system/components/Stack';
 
 /** The bottom padding of an entry page: above a gesture area, or 32 on phones without one. */
 export function authPageBottomPadding(bottomInset: number): number {
@@ -42,11 +43,11 @@ export function AuthPage({ top, body, bottom }: { top: ReactNode; body?: ReactNo
       column={{ top: 24, x: 24, bottom: authPageBottomPadding(insets.bottom) }}
       dragHidesKeyboard
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <VStack justify="space-between" style={{ flex: 1 }}>
         <div>{top}</div>
         {body !== undefined && body !== null && <div style={{ paddingBottom: 40 }}>{body}</div>}
         {bottom !== undefined && bottom !== null && <div>{bottom}</div>}
-      </div>
+      </VStack>
     </PageShell>
   );
 }

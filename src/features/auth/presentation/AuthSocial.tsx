@@ -3,7 +3,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBusyRun } from '../../../core/useBusyRun';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** The least time the button stays busy after a tap. */
 export const SOCIAL_BUSY_MS = 1200;
@@ -36,11 +36,11 @@ export function AuthSocial({ onSelect, disabled = false }: AuthSocialProps) {
   const line = <div style={{ flex: 1, height: 1, background: C.line }} />;
   return (
     <VStack gap={24}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <HStack gap={12} align="center">
         {line}
         <span style={tx(12, 16, { color: C.muted })}>{l10n.authOr}</span>
         {line}
-      </div>
+      </HStack>
       <GoogleButton label={l10n.authContinueGoogle} busy={busy} disabled={disabled} onTap={tap} />
     </VStack>
   );

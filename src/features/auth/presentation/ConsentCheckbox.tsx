@@ -6,6 +6,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { consentParts } from '../../legal/domain/consentMarkup';
 import { ConsentText } from './ConsentText';
+import { HStack } from '../../../design_system/components/Stack';
 
 export interface ConsentCheckboxProps {
   /** The marked-up consent sentence. */
@@ -22,7 +23,7 @@ export function ConsentCheckbox({ text, ticked, onChanged, error }: ConsentCheck
   const border = hasError ? C.danger : ticked ? C.brand : C.line;
   return (
     <div data-consent-checkbox="">
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <HStack align="flex-start">
         <PressFeedback
           onTap={() => onChanged(!ticked)}
           role="checkbox"
@@ -32,27 +33,14 @@ export function ConsentCheckbox({ text, ticked, onChanged, error }: ConsentCheck
           aria-label={consentParts(text).map((r) => r.text).join('')}
           style={{ flexShrink: 0, margin: '1px 12px 8px 0' }}
         >
-          <div
-            style={{
-              boxSizing: 'border-box',
-              width: 22,
-              height: 22,
-              borderRadius: 7,
-              background: ticked ? C.brand : C.surface,
-              border: `2px solid ${border}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              transition: 'background-color 150ms linear, border-color 150ms linear',
-            }}
-          >
+          <HStack align="center" justify="center" style={{ boxSizing: 'border-box', width: 22, height: 22, borderRadius: 7, background: ticked ? C.brand : C.surface, border: `2px solid ${border}`, transition: 'background-color 150ms linear, border-color 150ms linear' }}>
             {ticked && <LIcon name="check" size={14} stroke={3} color={C.onBrand} />}
-          </div>
+          </HStack>
         </PressFeedback>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ConsentText text={text} />
         </div>
-      </div>
+      </HStack>
       {hasError && (
         <div id={errorId} style={{ paddingLeft: 34 }} role="alert">
           <Txt text={error} style={tx(12, 16, { color: C.danger })} multiline />

@@ -22,28 +22,14 @@ import { HStack, VStack } from '../../../design_system/components/Stack';
 function CheckRow({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
   return (
     <PressFeedback onTap={onTap} role="checkbox" aria-checked={ticked} aria-label={label}>
-      <div style={{ ...cardDeco(20), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: 24,
-            height: 24,
-            flexShrink: 0,
-            borderRadius: 8,
-            background: ticked ? C.brand : 'transparent',
-            border: `2px solid ${ticked ? C.brand : C.line}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transition: 'background-color 150ms linear, border-color 150ms linear',
-          }}
-        >
+      <HStack gap={12} align="center" style={{ ...cardDeco(20), padding: 16 }}>
+        <HStack align="center" justify="center" style={{ boxSizing: 'border-box', width: 24, height: 24, flexShrink: 0, borderRadius: 8, background: ticked ? C.brand : 'transparent', border: `2px solid ${ticked ? C.brand : C.line}`, transition: 'background-color 150ms linear, border-color 150ms linear' }}>
           {ticked && <LIcon name="check" size={16} stroke={3} color={C.onBrand} />}
-        </div>
+        </HStack>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Txt text={label} style={tx(14, 21, { w: 600 })} multiline />
         </div>
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }

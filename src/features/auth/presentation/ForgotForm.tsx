@@ -9,7 +9,7 @@ import { AuthPrimary } from './AuthPrimary';
 import { emailOk } from './authValidation';
 import { BackRow, EmailField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 export interface ForgotFormProps {
   onBack: () => void;
@@ -42,9 +42,9 @@ export function ForgotForm({ onBack, onSent, sendReset }: ForgotFormProps) {
               <AuthError failure={failure} />
               <AuthPrimary label={l10n.forgotButton} onTap={go} busy={busy} />
             </VStack>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <HStack justify="center">
               <AuthLink label={l10n.forgotBackLink} onTap={onBack} />
-            </div>
+            </HStack>
           </VStack>
         </VStack>
       }

@@ -9,7 +9,7 @@ import { AuthPage } from './AuthPage';
 import { emailOk } from './authValidation';
 import { EmailField, FormSubmit } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 export interface LoginFormProps {
   onForgot: () => void;
@@ -47,9 +47,9 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
   return (
     <AuthPage
       top={
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <HStack justify="center">
           <AuthBrand compact />
-        </div>
+        </HStack>
       }
       body={
         <VStack data-form="login" gap={28}>
@@ -68,9 +68,9 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
                 onSubmitted={go}
                 error={submitted && password === '' ? l10n.authPasswordMissing : null}
               />
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <HStack justify="flex-end">
                 <AuthLink label={l10n.authForgotLink} onTap={onForgot} />
-              </div>
+              </HStack>
             </VStack>
             <FormSubmit
               consent={consentOnForm ? { ticked, onChanged: setTicked, submitted } : null}

@@ -17,7 +17,7 @@ import { profilePhotoBytes } from '../../../core/imagePrivacy/profilePhoto';
 import { useMounted } from '../../../core/useMounted';
 import { useSubmit } from './useSubmit';
 import { clockProvider } from '../../../core/calendarDay';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 export interface ProfileExtras {
   readonly birthYear?: number | null;
@@ -105,7 +105,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
               <VStack gap={10}>
                 <VStack gap={12}>
                   <NameField value={name} onChange={setName} submitted={submitted} />
-                  <div style={{ display: 'flex', gap: 12 }}>
+                  <HStack gap={12}>
                     <div style={{ flex: 1, minWidth: 0 }}>
                       <AuthField
                         icon="calendarDays"
@@ -130,7 +130,7 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
                         error={submitted && badHeight ? '' : null}
                       />
                     </div>
-                  </div>
+                  </HStack>
                 </VStack>
                 <div id={hintId} data-setup-hint={hintBad ? 'error' : 'hint'} aria-live="polite" style={{ padding: '0 8px' }}>
                   <Txt text={hint} style={tx(12, 17, { color: hintBad ? C.danger : C.muted })} multiline />
@@ -138,9 +138,9 @@ export function ProfileSetupForm({ initialName, onBack, onSubmit }: ProfileSetup
               </VStack>
               <VStack gap={20}>
                 <AuthPrimary label={l10n.setupButton} onTap={go} busy={busy || cleaning} />
-                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <HStack justify="center">
                   <AuthLink label={l10n.setupSkip} onTap={skip} />
-                </div>
+                </HStack>
               </VStack>
             </VStack>
           </VStack>

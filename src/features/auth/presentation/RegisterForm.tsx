@@ -9,7 +9,7 @@ import { AuthPage } from './AuthPage';
 import { emailOk, MIN_PASSWORD } from './authValidation';
 import { EmailField, FormSubmit, NameField } from './AuthFormFields';
 import { useSubmit } from './useSubmit';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 export interface RegisterFormProps {
   onBack: () => void;
@@ -48,12 +48,12 @@ export function RegisterForm({ onBack, onSubmit, onSocial, onCreated }: Register
   return (
     <AuthPage
       top={
-        <div style={{ position: 'relative', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ position: 'relative', height: 40 }}>
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
             <AuthBackBtn onTap={onBack} />
           </div>
           <AuthBrand compact />
-        </div>
+        </HStack>
       }
       body={
         <VStack data-form="register" gap={28}>

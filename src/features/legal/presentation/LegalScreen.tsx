@@ -16,11 +16,11 @@ export function LegalScreen({ kind }: { kind: LegalKind }) {
   return (
     <ProfilePage title={doc.title}>
       <VStack gap={12}>
-        <div data-legal-page={kind} style={{ display: 'flex', flexDirection: 'column', gap: 8, whiteSpace: 'pre-line' }}>
+        <VStack data-legal-page={kind} gap={8} style={{ whiteSpace: 'pre-line' }}>
           {doc.sections.map((s, i) => (
             <ExpandableCard key={s.title} title={s.title} body={s.body} expanded={open === i} onTap={() => setOpen((o) => (o === i ? null : i))} />
           ))}
-        </div>
+        </VStack>
         <Txt text={currentConsentVersion} style={tx(12, 16, { color: C.muted })} align="center" />
       </VStack>
     </ProfilePage>

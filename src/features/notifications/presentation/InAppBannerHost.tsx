@@ -9,6 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { inAppBannerProvider } from '../domain/inAppBanner';
 import type { ForegroundPush } from '../domain/pushMessaging';
 import { pushOpenerProvider } from '../domain/pushProviders';
+import { HStack } from '../../../design_system/components/Stack';
 import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 /** The slot along the top edge where a foreground push slides in over whatever page is shown. */
@@ -17,25 +18,9 @@ export function InAppBannerHost() {
   const insets = useSafeAreaInsets();
   const shown = push !== null;
   return (
-    <div
-      data-banner-slot=""
-      style={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 900,
-        pointerEvents: shown ? 'auto' : 'none',
-        transform: shown ? 'translateY(0)' : 'translateY(-120%)',
-        opacity: shown ? 1 : 0,
-        transition: 'transform 250ms cubic-bezier(0, 0, 0.58, 1), opacity 200ms linear',
-        padding: `${insets.top + 8}px 16px 0`,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <HStack data-banner-slot="" justify="center" style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 900, pointerEvents: shown ? 'auto' : 'none', transform: shown ? 'translateY(0)' : 'translateY(-120%)', opacity: shown ? 1 : 0, transition: 'transform 250ms cubic-bezier(0, 0, 0.58, 1), opacity 200ms linear', padding: `${insets.top + 8}px 16px 0` }}>
       <div style={{ width: '100%', maxWidth: CONTENT_MAX_WIDTH }}>{push && <Banner push={push} />}</div>
-    </div>
+    </HStack>
   );
 }
 
@@ -55,18 +40,18 @@ function Banner({ push }: { push: ForegroundPush }) {
       style={{ background: C.surface, borderRadius: 28, border: `1px solid ${C.line}`, boxShadow: C.shadowCta, padding: '12px 8px 12px 16px', display: 'flex', alignItems: 'center' }}
     >
       <PressFeedback onTap={open} role="button" data-banner-open="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ width: 36, height: 36, borderRadius: '50%', background: C.brandSoft, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ width: 36, height: 36, borderRadius: '50%', background: C.brandSoft, flexShrink: 0 }}>
           <LIcon name="bell" size={18} stroke={2} color={C.brandDark} />
-        </div>
+        </HStack>
         <div style={{ flex: 1, minWidth: 0 }}>
           {push.title !== '' && <Txt text={push.title} style={tx(13, 18, { w: 700 })} maxLines={1} overflow="ellipsis" />}
           <Txt text={push.body} style={tx(13, 18, { color: C.muted })} maxLines={2} overflow="ellipsis" multiline />
         </div>
       </PressFeedback>
       <PressFeedback onTap={() => banner.dismiss()} aria-label={l10n.bannerClose} data-banner-close="" style={{ flexShrink: 0 }}>
-        <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ width: 40, height: 40 }}>
           <LIcon name="x" size={16} stroke={2} color={C.muted} />
-        </div>
+        </HStack>
       </PressFeedback>
     </div>
   );

@@ -10,7 +10,7 @@ import { LIcon } from '../../../design_system/components/LIcon';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Spin } from '../../../design_system/components/Spin';
 import { Txt } from '../../../design_system/components/Txt';
-import { C, withAlpha } from '../../../design_system/tokens/colors';
+import { C, viewColors, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { activeTeamIdProvider } from '../../reports/domain/activeTeam';
@@ -20,9 +20,9 @@ import { inboxAge, inboxRows, inboxTexts, type InboxGroup } from './inboxModel';
 import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const kindLook: Record<InboxKind, { icon: string; circle: string; ink: string }> = {
-  [InboxKind.dailyReminder]: { icon: 'bell', circle: '#FCF2E2', ink: C.warn },
+  [InboxKind.dailyReminder]: { icon: 'bell', circle: viewColors.warnSoft, ink: C.warn },
   [InboxKind.reportApproved]: { icon: 'check', circle: C.brandSoft, ink: C.brandDark },
-  [InboxKind.reportRejected]: { icon: 'x', circle: '#FBEAEA', ink: C.danger },
+  [InboxKind.reportRejected]: { icon: 'x', circle: viewColors.dangerSoft, ink: C.danger },
   [InboxKind.newMember]: { icon: 'users', circle: C.brandSoft, ink: C.brandDark },
 };
 
@@ -58,15 +58,15 @@ export function InboxScreen() {
     );
   } else if (!inbox.hasValue) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <HStack justify="center" style={{ padding: 32 }}>
         <Spin icon={<LIcon name="loaderCircle" size={24} stroke={2} color={C.brand} />} label={l10n.inboxTitle} />
-      </div>
+      </HStack>
     );
   } else if (inbox.value!.length === 0) {
     body = <EmptyCard icon="bell" title={l10n.inboxEmptyTitle} body={l10n.inboxEmptyText} />;
   } else {
     body = inboxRows(inbox.value!, now).map(({ item, heading }, i) => (
-      <div key={item.id} style={{ display: 'flex', flexDirection: 'column', paddingBottom: 12 }}>
+      <VStack key={item.id} style={{ paddingBottom: 12 }}>
         {heading && (
           <div style={{ paddingTop: i === 0 ? 0 : 8, paddingLeft: 4, paddingBottom: 10 }}>
             <h2 style={{ margin: 0 }}>
@@ -75,13 +75,13 @@ export function InboxScreen() {
           </div>
         )}
         <InboxCard item={item} age={inboxAge(l10n, item.at, now)} onTap={() => open(item)} />
-      </div>
+      </VStack>
     ));
   }
 
   return (
     <BackPage title={l10n.inboxTitle} onBack={() => (nav.canPop() ? nav.pop() : nav.go(paths.home()))}>
-      <div data-inbox="" style={{ display: 'flex', flexDirection: 'column', gap: 4, marginTop: -12 }}>
+      <VStack data-inbox="" gap={4} style={{ marginTop: -12 }}>
         <div style={{ alignSelf: 'flex-end', padding: '8px 0' }}>
           <PressFeedback
             onTap={unread > 0 ? () => notifier.markAllRead() : undefined}
@@ -93,7 +93,7 @@ export function InboxScreen() {
           </PressFeedback>
         </div>
         <VStack>{body}</VStack>
-      </div>
+      </VStack>
     </BackPage>
   );
 }
@@ -109,18 +109,18 @@ function InboxCard({ item, age, onTap }: { item: InboxItem; age: string; onTap: 
     <PressFeedback onTap={onTap} role="button" data-inbox-item={item.id} data-read={item.read ? 'true' : 'false'}>
       <div style={{ ...card, borderRadius: 28, padding: 16, display: 'flex', alignItems: 'flex-start' }}>
         <HStack gap={12} align="flex-start" style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ width: 44, height: 44, borderRadius: '50%', background: look.circle, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <HStack align="center" justify="center" style={{ width: 44, height: 44, borderRadius: '50%', background: look.circle, flexShrink: 0 }}>
             <LIcon name={look.icon} size={20} stroke={2} color={look.ink} />
-          </div>
+          </HStack>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <HStack gap={8} align="flex-start">
               <div style={{ flex: 1, minWidth: 0 }}>
                 <Txt text={title} style={tx(15, 22.5, { w: item.read ? 500 : 700 })} multiline />
               </div>
               <div style={{ paddingTop: 3, flexShrink: 0 }}>
                 <Txt text={age} style={tx(12, 16, { color: C.muted })} />
               </div>
-            </div>
+            </HStack>
             <Txt text={body} style={tx(13, 18, { color: C.muted })} multiline />
           </div>
         </HStack>

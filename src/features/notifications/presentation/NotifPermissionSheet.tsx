@@ -8,18 +8,18 @@ import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** The offer to ask for the notification permission: true for "Allow", null for "Later" or a dismissal. */
 export function NotifPermissionSheet({ route }: { route: ModalRoute<boolean> }) {
   const l10n = useL10n();
   return (
     <AppBottomSheet showClose={false}>
-      <div data-permission-sheet="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 24 }}>
+      <VStack data-permission-sheet="" gap={24} align="stretch">
         <VStack gap={16}>
-          <div style={{ width: 80, height: 80, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <HStack align="center" justify="center" style={{ width: 80, height: 80, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center' }}>
             <LIcon name="bell" size={36} stroke={2} color={C.brandDark} />
-          </div>
+          </HStack>
           <VStack gap={8}>
             <div data-dialog-title="">
               <SheetTitle text={l10n.notifSheetTitle} center />
@@ -31,7 +31,7 @@ export function NotifPermissionSheet({ route }: { route: ModalRoute<boolean> }) 
           <AppButton label={l10n.notifSheetAllow} onTap={() => route.close(true)} />
           <AppButton label={l10n.notifSheetLater} style={AppButtonStyle.soft} onTap={() => route.close()} />
         </VStack>
-      </div>
+      </VStack>
     </AppBottomSheet>
   );
 }

@@ -13,6 +13,7 @@ import { offerPermission } from '../domain/notifPermission';
 import { pushSyncerProvider } from '../domain/pushProviders';
 import { NotifKind, notifKinds, notifPrefsProvider } from '../domain/notifPrefs';
 import { showNotifPermissionSheet } from './NotifPermissionSheet';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const kindTexts = (l10n: AppLocalizations, kind: NotifKind): [string, string] => {
   switch (kind) {
@@ -49,20 +50,20 @@ export function NotificationsScreen() {
 
   return (
     <ProfilePage title={l10n.notifSettingsTitle}>
-      <div data-notification-settings="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <VStack data-notification-settings="" gap={12}>
         {notifKinds.map((kind) => {
           const [title, subtitle] = kindTexts(l10n, kind);
           return (
-            <div key={kind} data-kind={kind} style={{ ...cardDeco(28), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+            <HStack key={kind} data-kind={kind} gap={12} align="center" style={{ ...cardDeco(28), padding: 16 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <Txt text={title} style={tx(15, 22.5, { w: 600 })} multiline />
                 <Txt text={subtitle} style={tx(12, 16, { color: C.muted })} multiline />
               </div>
               <AppSwitch value={prefs[kind]} label={title} onTap={() => notifier.toggle(kind)} />
-            </div>
+            </HStack>
           );
         })}
-      </div>
+      </VStack>
       {withoutPush && (
         <div data-no-push="" style={{ paddingTop: 16 }}>
           <Txt text={l10n.notifSettingsNoPush} style={tx(12, 16, { color: C.muted })} multiline align="center" />

@@ -13,7 +13,7 @@ import { OnbCommunityArt } from './OnbCommunityArt';
 import { OnbDailyArt } from './OnbDailyArt';
 import { OnbStreakArt } from './OnbStreakArt';
 import { paths } from '../../../core/paths';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 import { useResize } from '../../../design_system/components/useResize';
 
 const PAGES = 3;
@@ -53,7 +53,7 @@ const arts = [
 
 function Page({ art, title, body, drawn }: { art: (typeof arts)[number]; title: string; body: string; drawn: boolean }) {
   return (
-    <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+    <VStack gap={20} align="center" style={{ height: '100%', boxSizing: 'border-box', padding: '0 20px' }}>
       <FitBox width={art.width} height={art.height} maxWidth={400}>
         {drawn && art.view}
       </FitBox>
@@ -63,13 +63,13 @@ function Page({ art, title, body, drawn }: { art: (typeof arts)[number]; title: 
         </h2>
         <Txt text={body} style={tx(16, 24, { color: C.muted })} align="center" multiline />
       </VStack>
-    </div>
+    </VStack>
   );
 }
 
 function Dots({ count, index }: { count: number; index: number }) {
   return (
-    <div data-dots={index} style={{ display: 'flex', justifyContent: 'center' }}>
+    <HStack data-dots={index} justify="center">
       {Array.from({ length: count }, (_, i) => (
         <div
           key={i}
@@ -84,7 +84,7 @@ function Dots({ count, index }: { count: number; index: number }) {
           }}
         />
       ))}
-    </div>
+    </HStack>
   );
 }
 
@@ -222,7 +222,7 @@ export function OnboardingScreen() {
   ];
 
   const row = (i: number) => (
-    <div style={{ display: 'flex', gap: 12 }}>
+    <HStack gap={12}>
       {i > 0 && (
         <Press flex={2}>
           <AppButton label={l10n.onbBack} style={AppButtonStyle.soft} large onTap={() => goTo(i - 1)} />
@@ -238,30 +238,19 @@ export function OnboardingScreen() {
           onTap={i === PAGES - 1 ? () => void finish() : () => goTo(i + 1)}
         />
       </Press>
-    </div>
+    </HStack>
   );
 
   return (
     <PageShell data-onboarding-page={index} background={{ color: C.canvas }} height="fixed" column={{ top: 12, x: 0, bottom: 24, safeBottom: true, gap: 24 }}>
       <VStack style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 20px' }}>
+        <HStack justify="flex-end" style={{ padding: '0 20px' }}>
           <PressFeedback onTap={() => void finish()} data-skip="">
-            <div
-              style={{
-                boxSizing: 'border-box',
-                minHeight: 41,
-                padding: '0 14px',
-                borderRadius: 999,
-                background: C.field,
-                border: `1px solid ${C.line}`,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
+            <HStack align="center" style={{ boxSizing: 'border-box', minHeight: 41, padding: '0 14px', borderRadius: 999, background: C.field, border: `1px solid ${C.line}` }}>
               <span style={tx(13, 18, { w: 600, color: C.muted })}>{l10n.onbSkip}</span>
-            </div>
+            </HStack>
           </PressFeedback>
-        </div>
+        </HStack>
         <div
           ref={viewport}
           data-pager=""

@@ -35,9 +35,9 @@ export function BlockedUsersScreen() {
           {list.map((u) => (
             <div key={u.userId} data-blocked-user={u.userId} style={{ ...cardDeco(24), padding: 12 }}>
               <HStack align="center" gap={12}>
-                <div style={{ width: 44, height: 44, borderRadius: 22, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+                <HStack align="center" justify="center" style={{ width: 44, height: 44, borderRadius: 22, background: C.brandSoft, flexShrink: 0 }}>
                   <LIcon name="user" size={20} stroke={1.9} color={C.brandDark} />
-                </div>
+                </HStack>
                 <div style={{ flex: 1, minWidth: 0, minHeight: 22 }}>
                   <Txt text={u.name} style={tx(15, 22, { w: 600 })} maxLines={1} overflow="ellipsis" />
                 </div>

@@ -161,9 +161,9 @@ function ProgressCard({ rows, period, onChip }: { rows: MetricProgress[]; period
           <div key={r.metric} data-progress-row={r.metric} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', alignItems: 'center', padding: '10px 0', borderTop: i === 0 ? undefined : `1px solid ${C.line}` }}>
             <Txt text={metricLabel(l10n, r.metric)} style={tx(14, 20, { color: C.muted })} maxLines={1} overflow="ellipsis" />
             <Txt text={`${fmtNum(r.current)} ${metricUnit(l10n, r.metric)}`} style={tx(14, 20, { w: 600 })} maxLines={1} />
-            <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>
+            <HStack justify="flex-end" style={{ minWidth: 0 }}>
               <DeltaText metric={r.metric} delta={r.delta} />
-            </div>
+            </HStack>
           </div>
         ))
       )}
@@ -176,9 +176,9 @@ function EmptyBody() {
   const nav = useNavigator();
   return (
     <VStack gap={16} align="stretch">
-      <div style={{ alignSelf: 'center', width: 88, height: 88, borderRadius: 44, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <HStack align="center" justify="center" style={{ alignSelf: 'center', width: 88, height: 88, borderRadius: 44, background: C.brandSoft }}>
         <LIcon name="clipboardList" size={40} stroke={1.8} color={C.brandDark} />
-      </div>
+      </HStack>
       <VStack gap={6}>
         <Txt text={l10n.bodyEmptyTitle} style={tx(18, 26, { w: 700 })} align="center" multiline />
         <Txt text={l10n.bodyEmptyText} style={tx(14, 20, { color: C.muted })} align="center" multiline />

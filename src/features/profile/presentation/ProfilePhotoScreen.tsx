@@ -13,7 +13,7 @@ import { SheetOverlay } from '../../../design_system/components/SheetOverlay';
 import { Spin } from '../../../design_system/components/Spin';
 import { Txt } from '../../../design_system/components/Txt';
 import { useObjectUrl } from '../../../design_system/components/UserAvatar';
-import { withAlpha } from '../../../design_system/tokens/colors';
+import { C, viewColors, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { currentUserProvider } from '../../auth/domain/authProviders';
@@ -88,10 +88,10 @@ export function ProfilePhotoScreen() {
     );
   };
 
-  const white = withAlpha('#FFFFFF', 0.6);
+  const white = withAlpha(C.surface, 0.6);
   const icon = <LIcon name="user" size={64} stroke={1.6} color={white} />;
   return (
-    <div data-photo-viewer style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+    <div data-photo-viewer style={{ position: 'absolute', inset: 0, background: viewColors.black, overflow: 'hidden' }}>
       <div
         {...handlers}
         data-zoom={scale.toFixed(2)}
@@ -116,13 +116,13 @@ export function ProfilePhotoScreen() {
       <PressFeedback
         onTap={() => profileBack(nav)}
         aria-label={l10n.settingsCancel}
-        style={{ position: 'absolute', top: insets.top + 12, left: 16, width: 44, height: 44, borderRadius: 22, background: withAlpha('#FFFFFF', 0.14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'absolute', top: insets.top + 12, left: 16, width: 44, height: 44, borderRadius: 22, background: withAlpha(C.surface, 0.14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <LIcon name="x" size={20} stroke={2} color="#FFFFFF" />
+        <LIcon name="x" size={20} stroke={2} color={C.surface} />
       </PressFeedback>
       <div style={{ position: 'absolute', left: 20, right: 20, bottom: insets.bottom + 32, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto' }}>
-        <ViewerButton icon="pencil" label={l10n.editChangePhoto} color="#FFFFFF" onTap={() => nav.go(paths.editProfile())} />
-        <ViewerButton icon="trash2" label={l10n.editRemovePhoto} color="#FF6B6B" onTap={() => setConfirming(true)} />
+        <ViewerButton icon="pencil" label={l10n.editChangePhoto} color={C.surface} onTap={() => nav.go(paths.editProfile())} />
+        <ViewerButton icon="trash2" label={l10n.editRemovePhoto} color={viewColors.dangerLight} onTap={() => setConfirming(true)} />
       </div>
       {confirming && (
         <SheetOverlay onDismiss={() => !busy && setConfirming(false)}>
@@ -145,7 +145,7 @@ export function ProfilePhotoScreen() {
 
 function ViewerButton({ icon, label, color, onTap }: { icon: string; label: string; color: string; onTap: () => void }) {
   return (
-    <PressFeedback onTap={onTap} style={{ borderRadius: 28, padding: '14px 8px', background: withAlpha('#FFFFFF', 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <PressFeedback onTap={onTap} style={{ borderRadius: 28, padding: '14px 8px', background: withAlpha(C.surface, 0.12), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
       <LIcon name={icon} size={18} stroke={2} color={color} />
       <Txt text={label} style={tx(14, 20, { w: 600, color })} maxLines={1} overflow="ellipsis" />
     </PressFeedback>

@@ -93,13 +93,13 @@ export function ProfileScreen() {
 
 function SummaryTile({ icon, tint, value, label }: { icon: string; tint: string; value: string; label: string }) {
   return (
-    <div data-summary-tile={label} style={{ ...cardDeco(28), padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ width: 36, height: 36, borderRadius: 12, background: withAlpha(tint, 0.14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <VStack data-summary-tile={label} gap={8} style={{ ...cardDeco(28), padding: 16 }}>
+      <HStack align="center" justify="center" style={{ width: 36, height: 36, borderRadius: 12, background: withAlpha(tint, 0.14) }}>
         <LIcon name={icon} size={18} stroke={2} color={tint} />
-      </div>
+      </HStack>
       <FitText text={value} style={tx(22, 28, { w: 700 })} align="left" />
       <Txt text={label} style={tx(12, 16, { color: C.muted })} multiline />
-    </div>
+    </VStack>
   );
 }
 
@@ -125,9 +125,9 @@ function BodyCard({ latest }: { latest: BodyMeasurement | null }) {
         }}
         style={{ display: 'flex', alignItems: 'center', gap: 12, outlineOffset: 4 }}
       >
-        <div style={{ width: 40, height: 40, borderRadius: 14, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <HStack align="center" justify="center" style={{ width: 40, height: 40, borderRadius: 14, background: C.brandSoft, flexShrink: 0 }}>
           <LIcon name="ruler" size={20} stroke={1.9} color={C.brandDark} />
-        </div>
+        </HStack>
         <VStack gap={2} style={{ flex: 1, minWidth: 0 }}>
           <Txt text={l10n.profileBodyTitle} style={tx(15, 22, { w: 600 })} maxLines={1} overflow="ellipsis" />
           <Txt

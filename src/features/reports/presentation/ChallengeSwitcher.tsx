@@ -9,6 +9,7 @@ import type { Team } from '../../teams/domain/team';
 import { activeTeamIdProvider, activeTeamProvider, joinedTeamsProvider } from '../domain/activeTeam';
 import type { ReportStatus } from '../domain/report';
 import { myTodayReportProvider } from '../domain/todayReport';
+import { HStack } from '../../../design_system/components/Stack';
 
 /** The status of today's report in [teamId]; null while loading and when there is none. */
 export function useTodayStatus(teamId: string): ReportStatus | null {
@@ -60,10 +61,10 @@ export function ChallengeSwitcher() {
   const select = useNotifier(activeTeamIdProvider);
   if (joined.length < 2) return null;
   return (
-    <div data-challenge-switcher="" style={{ height: 40, display: 'flex', gap: 8, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+    <HStack data-challenge-switcher="" gap={8} style={{ height: 40, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
       {joined.map((t) => (
         <Chip key={t.id} team={t} selected={t.id === activeId} onTap={() => select.select(t.id)} />
       ))}
-    </div>
+    </HStack>
   );
 }

@@ -24,7 +24,7 @@ import { fmtAmount } from '../domain/report';
 import type { Team } from '../../teams/domain/team';
 import { targetLabel, unitLabel } from '../../teams/domain/teamFormat';
 import { SheetTitle } from '../../../design_system/components/SheetTitle';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 import { useResize } from '../../../design_system/components/useResize';
 
 interface Look {
@@ -130,19 +130,7 @@ function DayCell({ day, size, onTap }: { day: MyDay; size: number; onTap: () => 
   const look = looks[day.state];
   return (
     <PressFeedback onTap={onTap} aria-label={`${l10n.dayTitle(day.number)}: ${stateLabel(l10n, day.state)}`} data-day-cell={day.number} data-state={day.state}>
-      <div
-        style={{
-          width: size,
-          height: size,
-          borderRadius: 8,
-          background: look.fill,
-          border: look.border ? `1.5px solid ${look.border}` : undefined,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <HStack align="center" justify="center" style={{ width: size, height: size, borderRadius: 8, background: look.fill, border: look.border ? `1.5px solid ${look.border}` : undefined, boxSizing: 'border-box' }}>
         {look.icon ? (
           <LIcon name={look.icon} size={size * 0.5} stroke={2.6} color={look.fg} />
         ) : (
@@ -150,7 +138,7 @@ function DayCell({ day, size, onTap }: { day: MyDay; size: number; onTap: () => 
             {day.number}
           </span>
         )}
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }
@@ -162,12 +150,12 @@ export function MyDaysLegend() {
       {(['approved', 'pending', 'rejected', 'missed'] as const).map((s) => {
         const look = looks[s];
         return (
-          <div key={s} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <div style={{ width: 18, height: 18, borderRadius: 5, background: look.fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <HStack key={s} gap={6} align="center">
+            <HStack align="center" justify="center" style={{ width: 18, height: 18, borderRadius: 5, background: look.fill }}>
               {look.icon && <LIcon name={look.icon} size={11} stroke={2.8} color={look.fg} />}
-            </div>
+            </HStack>
             <Txt text={stateLabel(l10n, s)} style={tx(12, 16, { color: C.muted })} />
-          </div>
+          </HStack>
         );
       })}
     </div>
@@ -204,20 +192,20 @@ function DaySheet({ team, day, route }: { team: Team; day: MyDay; route: ModalRo
           </div>
         </VStack>
         <VStack>
-          <div style={{ display: 'flex' }}>
+          <HStack>
             <div style={{ borderRadius: 999, padding: '5px 12px', background: look.fill === 'transparent' ? C.field : look.fill }}>
               <Txt text={stateLabel(l10n, day.state)} style={tx(12, 16, { w: 600, color: day.state === 'approved' ? C.onBrand : look.fg })} />
             </div>
-          </div>
+          </HStack>
           {rows.length > 0 && (
             <VStack style={{ marginTop: 4 }}>
               {rows.map(([label, value]) => (
-                <div key={label} style={{ display: 'flex', gap: 12, justifyContent: 'space-between', marginTop: 12 }}>
+                <HStack key={label} gap={12} justify="space-between" style={{ marginTop: 12 }}>
                   <Txt text={label} style={tx(14, 20, { color: C.muted })} multiline />
                   <div style={{ minWidth: 0, textAlign: 'right' }}>
                     <Txt text={value} style={tx(14, 20, { w: 600 })} multiline align="right" />
                   </div>
-                </div>
+                </HStack>
               ))}
             </VStack>
           )}

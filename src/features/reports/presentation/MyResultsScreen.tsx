@@ -37,7 +37,7 @@ export function MyResultsScreen() {
   const p = shown ? completionPercent(shown.approved, shown.elapsed) : 0;
   return (
     <ProfilePage title={l10n.resultsTitle}>
-      <div data-results="" style={{ display: 'flex', flexDirection: 'column', paddingBottom: Math.max(0, clearance - 48) }}>
+      <VStack data-results="" style={{ paddingBottom: Math.max(0, clearance - 48) }}>
         {started.length === 0 && overview.status !== 'loading' && (
           <SurfaceCard padding={20}>
             <Txt text={l10n.resultsNoChallenge} style={tx(14, 20, { color: C.muted })} multiline />
@@ -71,7 +71,7 @@ export function MyResultsScreen() {
             </VStack>
           </div>
         )}
-      </div>
+      </VStack>
     </ProfilePage>
   );
 }
@@ -115,7 +115,7 @@ function Distribution({ overview, percent }: { overview: MyOverview; percent: nu
           <Donut arcs={donutArcs(segments)} percent={percent} />
           <div style={{ flex: '1 1 auto', minWidth: stacked ? 0 : 'min(100%, max-content)', width: stacked ? '100%' : undefined }}>
             {segments.map((s) => (
-              <div key={s.label} data-legend={s.label} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+              <HStack key={s.label} data-legend={s.label} gap={8} align="center" style={{ padding: '4px 0' }}>
                 <span style={{ width: 10, height: 10, borderRadius: '50%', background: s.color, flexShrink: 0 }} />
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <Txt text={s.label} style={tx(13, 18, { color: C.muted })} maxLines={1} overflow="ellipsis" />
@@ -123,7 +123,7 @@ function Distribution({ overview, percent }: { overview: MyOverview; percent: nu
                 <div style={{ maxWidth: 110, flexShrink: 0 }}>
                   <Txt text={l10n.daysCount(s.count)} style={tx(13, 18, { w: 600, color: C.ink })} maxLines={1} overflow="ellipsis" />
                 </div>
-              </div>
+              </HStack>
             ))}
           </div>
         </div>
@@ -156,9 +156,9 @@ function Donut({ arcs, percent }: { arcs: DonutArc[]; percent: number }) {
           ) : null,
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <HStack align="center" justify="center" style={{ position: 'absolute', inset: 0 }}>
         <Txt text={`${percent}%`} style={tx(22, 28, { w: 700 })} />
-      </div>
+      </HStack>
     </div>
   );
 }
@@ -182,22 +182,22 @@ function RecentBars({ overview }: { overview: MyOverview }) {
           <Txt text={l10n.resultsNote} style={tx(14, 20, { color: C.muted })} multiline />
         </VStack>
         <VStack gap={8}>
-          <div data-bars={n} style={{ display: 'flex', gap: 4, justifyContent: 'flex-start' }}>
+          <HStack data-bars={n} gap={4} justify="flex-start">
             {bars.map((b, i) => (
-              <div key={b.date.getTime()} style={{ flex: `0 1 30px`, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-                <div style={{ height: 104, width: '100%', display: 'flex', alignItems: 'flex-end' }}>
+              <VStack key={b.date.getTime()} gap={6} align="center" style={{ flex: `0 1 30px`, minWidth: 0 }}>
+                <HStack align="flex-end" style={{ height: 104, width: '100%' }}>
                   <div data-bar={b.tone} style={{ width: '100%', height: b.height, borderRadius: 5, background: barColor[b.tone] }} />
-                </div>
-                <div style={{ height: 14, width: 48, display: 'flex', justifyContent: 'center', overflow: 'visible', whiteSpace: 'nowrap' }}>
+                </HStack>
+                <HStack justify="center" style={{ height: 14, width: 48, overflow: 'visible', whiteSpace: 'nowrap' }}>
                   {labels[i] !== null && (
                     <span data-bar-label="" style={tx(10, 14, i === n - 1 ? { w: 700, color: C.ink } : { w: 500, color: C.muted })}>
                       {labels[i]}
                     </span>
                   )}
-                </div>
-              </div>
+                </HStack>
+              </VStack>
             ))}
-          </div>
+          </HStack>
           <Txt text={`${dayMonth(bars[0]!.date)} – ${dayMonth(bars[n - 1]!.date)}`} style={tx(12, 16, { color: C.muted })} />
         </VStack>
       </VStack>

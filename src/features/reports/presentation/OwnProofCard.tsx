@@ -7,6 +7,7 @@ import { tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import type { Report } from '../domain/report';
 import { EvidenceImage } from './EvidenceImage';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** The proof of the member's own report, or the note that it is gone. */
 export function OwnProofCard({ report }: { report: Report }) {
@@ -14,28 +15,28 @@ export function OwnProofCard({ report }: { report: Report }) {
   const gone = report.proofDeleted || report.mediaPath === null;
   return (
     <SurfaceCard padding={20}>
-      <div data-own-proof="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <VStack data-own-proof="" gap={12}>
         <Txt text={l10n.ownProofTitle} style={tx(16, 24, { w: 600 })} />
         {gone ? (
-          <div data-proof-deleted="" style={{ height: 160, borderRadius: 28, background: C.field, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-            <div style={{ width: 48, height: 48, borderRadius: '50%', background: C.skeleton, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <VStack data-proof-deleted="" gap={10} align="center" justify="center" style={{ height: 160, borderRadius: 28, background: C.field }}>
+            <HStack align="center" justify="center" style={{ width: 48, height: 48, borderRadius: '50%', background: C.skeleton }}>
               <LIcon name="paperclip" size={22} color={C.muted} />
-            </div>
+            </HStack>
             <Txt text={l10n.proofDeleted} style={tx(14, 20, { w: 600, color: C.muted })} />
-          </div>
+          </VStack>
         ) : (
           <div style={{ position: 'relative', aspectRatio: '4 / 3', borderRadius: 28, overflow: 'hidden' }}>
             <EvidenceImage report={report} />
             {report.mediaIsVideo && (
-              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+              <HStack align="center" justify="center" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
                 <GlassPill width={48} height={48}>
                   <LIcon name="play" size={20} stroke={2} color={C.ink} filled />
                 </GlassPill>
-              </div>
+              </HStack>
             )}
           </div>
         )}
-      </div>
+      </VStack>
     </SurfaceCard>
   );
 }

@@ -4,6 +4,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { StatusPill } from './StatusPill';
+import { VStack } from '../../../design_system/components/Stack';
 
 const MINUTE = 60_000;
 
@@ -19,13 +20,13 @@ export function RejectedCard({ resultText, reason, timeLeft }: { resultText: str
   const { h, m } = hoursAndMinutes(timeLeft);
   return (
     <SurfaceCard padding={20}>
-      <div data-rejected-card="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <VStack data-rejected-card="" gap={8}>
         <StatusPill status="rejected" />
         <Txt text={resultText} style={numDisplay(24, 30)} multiline />
         <Txt text={reason} style={tx(14, 20, { color: C.muted })} multiline />
         <Txt text={l10n.rejectedHint} style={tx(12, 18, { color: C.muted })} multiline />
         <Txt text={l10n.rejectedTimeLeft(h, m)} style={tx(12, 18, { w: 600, color: C.warn })} multiline />
-      </div>
+      </VStack>
     </SurfaceCard>
   );
 }

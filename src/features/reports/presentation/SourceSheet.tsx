@@ -9,6 +9,7 @@ import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { HStack } from '../../../design_system/components/Stack';
 import { CONTENT_MAX_WIDTH } from '../../../design_system/tokens/contentWidth';
 
 export type ProofSource = 'camera' | 'gallery';
@@ -37,9 +38,9 @@ export function SourceSheet({ route }: { route: ModalRoute<SourceChoice> }) {
           <Fragment key={r.icon}>
             {i > 0 && <div style={{ height: 1, background: C.line }} />}
             <PressFeedback data-source={`${r.choice.source}-${r.choice.isVideo ? 'video' : 'photo'}`} onTap={() => route.close(r.choice)} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 0' }}>
-              <div style={{ width: 40, height: 40, borderRadius: 28, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+              <HStack align="center" justify="center" style={{ width: 40, height: 40, borderRadius: 28, background: C.brandSoft, flexShrink: 0 }}>
                 <LIcon name={r.icon} size={20} stroke={2} color={C.brandDark} />
-              </div>
+              </HStack>
               <Txt text={r.label(l10n)} style={tx(15, 22.5, { w: 600 })} />
             </PressFeedback>
           </Fragment>

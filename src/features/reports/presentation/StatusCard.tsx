@@ -6,13 +6,14 @@ import { C } from '../../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../../design_system/tokens/typography';
 import { useL10n } from '../../../l10n/useL10n';
 import { StatusPill } from './StatusPill';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 function Tile({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, background: C.field, borderRadius: 20, padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <VStack gap={4} style={{ flex: 1, minWidth: 0, background: C.field, borderRadius: 20, padding: '12px 14px' }}>
       <Txt text={label} style={tx(12, 18, { color: C.muted })} />
       {children}
-    </div>
+    </VStack>
   );
 }
 
@@ -22,27 +23,27 @@ export function StatusCard({ approved, hasProof, resultText, dayText }: { approv
   const value = tx(14, 20, { w: 600 });
   return (
     <SurfaceCard padding={20}>
-      <div data-status-card={approved ? 'approved' : 'pending'} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <VStack data-status-card={approved ? 'approved' : 'pending'} gap={10}>
         <StatusPill status={approved ? 'approved' : 'pending'} />
         <Txt text={approved ? l10n.statusCompleted : l10n.statusSubmitted} style={tx(16, 24, { w: 700 })} />
         <Txt text={resultText} style={numDisplay(30, 36)} multiline />
-        <div style={{ display: 'flex', gap: 10 }}>
+        <HStack gap={10}>
           <Tile label={l10n.statusDay}>
             <Txt text={dayText} style={value} />
           </Tile>
           <Tile label={l10n.statusProof}>
             {hasProof ? (
-              <div data-proof-attached="" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <HStack data-proof-attached="" gap={6} align="center">
                 <LIcon name="paperclip" size={14} stroke={2} color={C.brandDark} />
                 <Txt text={l10n.statusAttached} style={value} />
-              </div>
+              </HStack>
             ) : (
               <Txt text="—" style={value} />
             )}
           </Tile>
-        </div>
+        </HStack>
         <Txt text={approved ? l10n.statusApprovedLine : l10n.statusPendingLine} style={tx(13, 19.5, { color: C.muted })} multiline />
-      </div>
+      </VStack>
     </SurfaceCard>
   );
 }

@@ -17,6 +17,7 @@ import { fmtAmount } from '../domain/report';
 import { AMOUNT_MAX_LENGTH } from '../domain/reportInput';
 import { ImagePreview } from './ImagePreview';
 import { VideoPreview } from './VideoPreview';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 // The cards of today's report form: the challenge's summary, the amount and the picked proof.
 
@@ -39,18 +40,18 @@ export function Summary({ team, streak }: { team: Team; streak: ReactNode }) {
   const l10n = useL10n();
   return (
     <SurfaceCard raised padding={20}>
-      <div data-report-summary="" style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <HStack data-report-summary="" gap={16} align="center">
         {streak}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <VStack gap={2} style={{ flex: 1, minWidth: 0 }}>
           <Txt text={team.name} style={tx(15, 22, { w: 600 })} maxLines={1} overflow="ellipsis" />
           <Txt text={l10n.reportTodayLabel.toLocaleUpperCase(l10n.localeName)} style={tx(11, 16, { w: 700, color: C.brandDark, ls: 1.1 })} />
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
+          <HStack gap={6} align="baseline" style={{ flexWrap: 'wrap' }}>
             <Txt text={targetLabel(l10n, team)} style={numDisplay(26, 32)} />
             <Txt text={exerciseLabel(l10n, team.exercise).toLocaleLowerCase(l10n.localeName)} style={tx(14, 20, { w: 600, color: C.muted })} />
-          </div>
+          </HStack>
           <Txt text={l10n.reportDayText(team.currentDay, team.days)} style={tx(12, 18, { color: C.muted })} />
-        </div>
-      </div>
+        </VStack>
+      </HStack>
     </SurfaceCard>
   );
 }
@@ -61,9 +62,9 @@ export function AmountCard({ value, onChange, enabled, km, unit }: { value: stri
   const question = km ? l10n.reportAskDistance : l10n.reportAskCount;
   return (
     <SurfaceCard padding={20}>
-      <div data-amount-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <VStack data-amount-card="" gap={12}>
         <Txt text={question} style={tx(15, 22, { w: 600 })} multiline />
-        <div style={{ background: C.field, borderRadius: 24, padding: '12px 16px', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 8 }}>
+        <HStack gap={8} align="flex-end" justify="center" style={{ background: C.field, borderRadius: 24, padding: '12px 16px' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <EditableText
               value={value}
@@ -83,8 +84,8 @@ export function AmountCard({ value, onChange, enabled, km, unit }: { value: stri
           <div style={{ maxWidth: '35%', paddingBottom: 14 }}>
             <Txt text={unit} style={numDisplay(22, 28, { color: C.muted })} maxLines={1} overflow="ellipsis" />
           </div>
-        </div>
-      </div>
+        </HStack>
+      </VStack>
     </SurfaceCard>
   );
 }
@@ -101,11 +102,11 @@ export function MediaPreview({ media, onReplace, onDelete }: { media: Media; onR
     <div data-media-preview={media.isVideo ? 'video' : 'photo'} style={{ border: `1px solid ${C.line}`, borderRadius: 28, overflow: 'hidden' }}>
       <div style={{ aspectRatio: '4 / 3', background: C.field }}>{media.isVideo ? <VideoPreview path={media.path} /> : <ImagePreview path={media.path} />}</div>
       <div style={{ height: 1, background: C.line }} />
-      <div style={{ display: 'flex' }}>
+      <HStack>
         {button('refreshCw', l10n.proofReplace, C.brandDark, onReplace)}
         <div style={{ width: 1, background: C.line }} />
         {button('trash2', l10n.proofDelete, C.danger, onDelete)}
-      </div>
+      </HStack>
     </div>
   );
 }

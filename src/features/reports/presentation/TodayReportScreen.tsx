@@ -47,7 +47,7 @@ import { SourceSheet, type ProofSource, type SourceChoice } from './SourceSheet'
 import { StatusCard } from './StatusCard';
 import { AmountCard, MediaPreview, Summary, TeamStreak, type Media } from './TodayReportCards';
 import { VideoStatusCard, type VideoStatus } from './VideoStatusCard';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** The screen's view of today's report. */
 export type ReportView = 'notStarted' | 'draft' | 'submitting' | 'pending' | 'approved' | 'rejected' | 'ended';
@@ -288,7 +288,7 @@ export function TodayReportScreen() {
           <VStack gap={16}>
             <AmountCard value={amount} onChange={setAmount} enabled={editable && !submitting} km={isDistance(team.exercise)} unit={unitLabel(l10n, team.exercise)} />
             <SurfaceCard padding={20}>
-              <div data-proof-card="" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+              <VStack data-proof-card="" gap={14}>
                 <VStack>
                   <Txt text={l10n.proofCardTitle} style={tx(16, 24, { w: 600 })} />
                   <Txt text={l10n.proofCardSubtitle} style={tx(13, 19.5, { color: C.muted })} />
@@ -297,12 +297,12 @@ export function TodayReportScreen() {
                   {media === null ? (
                     <PressFeedback onTap={editable ? () => void chooseSource() : undefined} data-proof-empty="" aria-label={l10n.proofEmptyBox} style={{ aspectRatio: '4 / 3' }}>
                       <DashedRRect dashColor={C.line} fillColor={C.field}>
-                        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-                          <div style={{ width: 44, height: 44, borderRadius: 16, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                        <VStack gap={10} align="center" justify="center" style={{ height: '100%' }}>
+                          <HStack align="center" justify="center" style={{ width: 44, height: 44, borderRadius: 16, background: C.brandSoft }}>
                             <LIcon name="plus" size={22} stroke={2.2} color={C.brandDark} />
-                          </div>
+                          </HStack>
                           <Txt text={l10n.proofEmptyBox} style={tx(14, 20, { w: 600, color: C.muted })} />
-                        </div>
+                        </VStack>
                       </DashedRRect>
                     </PressFeedback>
                   ) : videoStatus ? (
@@ -316,7 +316,7 @@ export function TodayReportScreen() {
                     </div>
                   )}
                 </VStack>
-              </div>
+              </VStack>
             </SurfaceCard>
           </VStack>
         </>
@@ -362,13 +362,13 @@ export function TodayReportScreen() {
         )
       }
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <HStack align="center">
         <BackSquare />
         {/* As far from the right edge as the back button is wide, so the title is centred. */}
         <div style={{ flex: 1, minWidth: 0, marginRight: 44 }}>
           <Txt text={l10n.reportTitle} style={tx(18, 28, { w: 700, ls: -0.45 })} align="center" />
         </div>
-      </div>
+      </HStack>
       <VStack gap={joined.length > 1 ? 24 : 8}>
         <VStack>
           <ChallengeSwitcher />

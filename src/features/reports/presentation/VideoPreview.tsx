@@ -4,6 +4,7 @@ import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { deviceSrc } from './EvidenceImage';
 import { releaseVideo, togglePlay } from '../../../design_system/components/videoElement';
+import { HStack } from '../../../design_system/components/Stack';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
@@ -47,9 +48,9 @@ export function VideoPreview({ path }: { path: string }) {
         />
       )}
       {ready && !playing && (
-        <div style={{ position: 'relative', width: 56, height: 56, borderRadius: '50%', background: withAlpha(C.ink, 0.55), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ position: 'relative', width: 56, height: 56, borderRadius: '50%', background: withAlpha(C.ink, 0.55) }}>
           <LIcon name="play" size={24} stroke={2} color={C.onBrand} />
-        </div>
+        </HStack>
       )}
     </PressFeedback>
   );

@@ -6,6 +6,7 @@ import { C, withAlpha } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { useL10n } from '../../../l10n/useL10n';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** The part of a picked video's preparation the proof card shows. */
 export interface VideoStatus {
@@ -27,28 +28,28 @@ export function VideoStatusCard({ status, onRetry, onCancel }: { status: VideoSt
   const failed = status.phase === 'failed';
   const hint = look.hint(l10n);
   return (
-    <div data-video-status={status.phase} style={{ background: C.surface, border: `1px solid ${C.line}`, borderRadius: 28, padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ width: 40, height: 40, borderRadius: 14, background: look.square, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <VStack data-video-status={status.phase} gap={12} style={{ background: C.surface, border: `1px solid ${C.line}`, borderRadius: 28, padding: 16 }}>
+      <HStack gap={12} align="center">
+        <HStack align="center" justify="center" style={{ width: 40, height: 40, borderRadius: 14, background: look.square, flexShrink: 0 }}>
           <LIcon name={look.icon} size={20} stroke={2} color={look.ink} />
-        </div>
+        </HStack>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Txt text={look.title(l10n)} style={tx(15, 22, { w: 600 })} multiline maxLines={2} overflow="ellipsis" />
         </div>
         {!failed && <Txt text={`${status.percent}%`} style={tx(15, 22, { w: 700, color: C.brandDark, tabular: true })} />}
-      </div>
+      </HStack>
       {!failed && <ProgressBar value={status.percent / 100} label={look.title(l10n)} />}
       {hint && <Txt text={hint} style={tx(13, 19.5, { color: C.muted })} multiline />}
       {failed && (
-        <div style={{ display: 'flex', gap: 10 }}>
+        <HStack gap={10}>
           <div style={{ flex: 1 }}>
             <AppButton label={l10n.videoCancel} style={AppButtonStyle.soft} onTap={onCancel} />
           </div>
           <div style={{ flex: 2 }}>
             <AppButton label={l10n.videoRetry} icon="refreshCw" onTap={onRetry} />
           </div>
-        </div>
+        </HStack>
       )}
-    </div>
+    </VStack>
   );
 }

@@ -1,5 +1,6 @@
 import { enumOf, membersOf } from '../../../core/enumOf';
 import { randomId } from '../../../core/ids';
+import { C, withAlpha } from '../../../design_system/tokens/colors';
 
 /** Difficulty of a challenge; stored by member name. */
 export const Level = enumOf('boshlovchi', 'orta', 'kuchli');
@@ -17,9 +18,9 @@ export type TodayStatus = (typeof TodayStatus)[keyof typeof TodayStatus];
 
 /** Colours of a level pill (CSS colours). */
 export const LevelStyle: Readonly<Record<Level, { readonly bg: string; readonly fg: string }>> = {
-  boshlovchi: { bg: '#DCF4E5', fg: '#007853' },
-  orta: { bg: 'rgba(238, 165, 60, 0.15)', fg: '#EEA53C' },
-  kuchli: { bg: 'rgba(218, 78, 83, 0.1)', fg: '#DA4E53' },
+  boshlovchi: { bg: C.brandSoft, fg: C.brandDark },
+  orta: { bg: withAlpha(C.warn, 0.15), fg: C.warn },
+  kuchli: { bg: withAlpha(C.danger, 0.1), fg: C.danger },
 };
 
 export interface TeamFields {

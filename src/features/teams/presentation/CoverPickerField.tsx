@@ -19,7 +19,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { exerciseImagesProvider } from '../domain/teamCovers';
 import { coverImage, TeamCover, useExerciseLibrary } from './TeamCover';
 import { assetUrl } from '../domain/teamCovers';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const COVER_MAX_SIDE = 1280;
 const COVER_QUALITY = 80;
@@ -76,7 +76,7 @@ export function CoverPickerField({ exercise, coverStyle, image, onChanged, onPho
     <>
       <PressFeedback onTap={() => void choose()} aria-label={`${l10n.coverLabel}: ${image === null ? l10n.coverAutomatic : l10n.coverSelected}`} data-cover-field="">
         <FormInputBox padding={10}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 18 }}>
+          <HStack gap={12} align="center" style={{ paddingRight: 18 }}>
             <div style={{ width: 56, height: 56, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }} data-cover-thumb="">
               <TeamCover exercise={exercise ?? ''} image={local ? null : image} picked={local ? image : null} coverStyle={coverStyle} />
             </div>
@@ -84,7 +84,7 @@ export function CoverPickerField({ exercise, coverStyle, image, onChanged, onPho
               <Txt text={image === null ? l10n.coverAutomatic : l10n.coverSelected} style={tx(14, 20, { w: 500 })} multiline />
             </div>
             <LIcon name="chevronDown" size={16} stroke={2} color={C.muted} />
-          </div>
+          </HStack>
         </FormInputBox>
       </PressFeedback>
       <input
@@ -116,10 +116,10 @@ function CoverSheet({ hasLibrary, hasImage, route }: { hasLibrary: boolean; hasI
           {rows.map(([action, icon, text]) => (
             <div key={action} style={{ marginBottom: 8 }}>
               <PressFeedback onTap={() => route.close(action)} aria-label={text}>
-                <div style={{ ...cardDeco(28), height: 56, padding: '0 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 12 }}>
+                <HStack gap={12} align="center" style={{ ...cardDeco(28), height: 56, padding: '0 16px', boxSizing: 'border-box' }}>
                   <LIcon name={icon} size={20} stroke={2} color={C.brandDark} />
                   <Txt text={text} style={tx(15, 22.5, { w: 600 })} />
-                </div>
+                </HStack>
               </PressFeedback>
             </div>
           ))}

@@ -24,7 +24,7 @@ import { coverNotStored, emptyTeamForm, positiveWhole, refusedTeamFields, teamFi
 import { CoverPickerField } from './CoverPickerField';
 import { ExercisePickerField } from './ExercisePickerField';
 import { TeamPreview } from './TeamPreview';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** Every rule the form fails, each with its message; a new team's target is a whole number. */
 export function formErrors(l10n: AppLocalizations, f: TeamForm): TeamFieldErrors {
@@ -69,23 +69,23 @@ export function CreateTeamScreen() {
   return (
     <PageShell data-screen="create-team" background={{ color: C.canvas }} column={{ top: 24, x: 20, bottom: 48, gap: 24 }}>
       <VStack>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        <HStack gap={16} align="center">
           <PressFeedback onTap={back} aria-label={l10n.profileBackLabel} style={{ flexShrink: 0 }}>
-            <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <HStack align="center" justify="center" style={{ ...cardDeco(28), width: 44, height: 44 }}>
               <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
-            </div>
+            </HStack>
           </PressFeedback>
           <h1 style={{ margin: 0, minWidth: 0 }}>
             <Txt text={l10n.createTitle} style={tx(24, 32, { w: 700 })} multiline />
           </h1>
-        </div>
+        </HStack>
         <div style={{ marginTop: 8, paddingLeft: 60 }}>
           <Txt text={l10n.createSubtitle} style={tx(14, 20, { color: C.muted })} multiline />
         </div>
       </VStack>
       <VStack gap={20}>
         <VStack>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+          <VStack gap={20}>
             <ChallengeFields
               value={form}
               errors={errors}
@@ -111,7 +111,7 @@ export function CreateTeamScreen() {
                 </FormBlock>
               }
             />
-          </div>
+          </VStack>
           {complete && (
             <div style={{ marginTop: 20 }}>
               <TeamPreview

@@ -26,7 +26,7 @@ import {
   type ExerciseUnit,
 } from '../domain/exercise';
 import { exerciseLabel } from '../domain/teamFormat';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const categoryLabel = (l10n: AppLocalizations, c: ExerciseCategory) =>
   c === 'strength' ? l10n.categoryStrength : c === 'core' ? l10n.categoryCore : c === 'cardio' ? l10n.categoryCardio : l10n.categoryMobility;
@@ -48,13 +48,13 @@ export function ExercisePickerField({ value, coverStyle, onChanged }: ExercisePi
   return (
     <PressFeedback onTap={() => void open()} aria-label={chosen ? `${l10n.chooseExercise}: ${exerciseLabel(l10n, value)}` : l10n.chooseExercise} data-exercise-field={value ?? ''}>
       <FormInputBox padding="14px 16px">
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <HStack align="center">
           <LIcon name={chosen ? exerciseOf(value).icon : 'dumbbell'} size={18} stroke={2} color={chosen ? C.brandDark : C.muted} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
             <Txt text={chosen ? exerciseLabel(l10n, value) : l10n.chooseExercise} style={tx(15, 22.5, { w: 500, color: chosen ? C.ink : C.muted })} maxLines={1} overflow="ellipsis" />
           </div>
           <LIcon name="chevronDown" size={16} stroke={2} color={C.muted} />
-        </div>
+        </HStack>
       </FormInputBox>
     </PressFeedback>
   );
@@ -70,23 +70,23 @@ function ExerciseSheet({ selected, coverStyle, route }: { selected: string | nul
     <AppBottomSheet>
       <SheetTitle text={l10n.chooseExercise} />
       <div style={{ height: 16 }} />
-      <div style={{ maxHeight: '75vh', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <VStack style={{ maxHeight: '75vh', overflowY: 'auto' }}>
         {selected !== null && isCustomExercise(selected) && (
-          <div style={{ display: 'flex', marginBottom: 8 }}>
+          <HStack style={{ marginBottom: 8 }}>
             <FormPill label={exerciseLabel(l10n, selected)} selected compact onTap={() => route.close(selected)} />
-          </div>
+          </HStack>
         )}
         <PressFeedback onTap={() => void addOwn()} data-add-own="">
           <DashedRRect dashColor={C.brand} fillColor={withAlpha(C.brandSoft, 0.5)}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px' }}>
-              <div style={{ width: 32, height: 32, borderRadius: '50%', background: C.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+            <HStack gap={12} align="center" style={{ padding: '14px 16px' }}>
+              <HStack align="center" justify="center" style={{ width: 32, height: 32, borderRadius: '50%', background: C.brand, flexShrink: 0 }}>
                 <LIcon name="plus" size={18} stroke={2.6} color={C.onBrand} />
-              </div>
+              </HStack>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <Txt text={l10n.addYourOwn} style={tx(15, 22.5, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
               </div>
               <LIcon name="chevronRight" size={16} stroke={2} color={C.brandDark} />
-            </div>
+            </HStack>
           </DashedRRect>
         </PressFeedback>
         <div style={{ height: 16 }} />
@@ -95,15 +95,15 @@ function ExerciseSheet({ selected, coverStyle, route }: { selected: string | nul
             <div style={{ margin: '4px 0 8px' }}>
               <Txt text={categoryLabel(l10n, c)} style={tx(12, 16, { w: 600, color: C.muted })} />
             </div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            <HStack gap={8} style={{ flexWrap: 'wrap' }}>
               {exercisesIn(c, coverStyle).map((e) => (
                 <FormPill key={e.key} label={exerciseLabel(l10n, e.key)} selected={e.key === selected} compact onTap={() => route.close(e.key)} />
               ))}
-            </div>
+            </HStack>
           </div>
         ))}
         <div style={{ height: 16 }} />
-      </div>
+      </VStack>
     </AppBottomSheet>
   );
 }
@@ -140,11 +140,11 @@ function CustomExerciseSheet({ route }: { route: ModalRoute<string> }) {
           </VStack>
           <VStack gap={8}>
             <Txt text={l10n.unitQuestion} style={tx(12, 16, { w: 600, color: C.muted })} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+            <HStack gap={8} style={{ flexWrap: 'wrap' }}>
               {units.map(([u, label]) => (
                 <FormPill key={u} label={label(l10n)} selected={unit === u} compact onTap={() => setUnit(u)} />
               ))}
-            </div>
+            </HStack>
           </VStack>
         </VStack>
         <AppButton label={l10n.addButton} onTap={add} />

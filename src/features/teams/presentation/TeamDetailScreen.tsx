@@ -31,7 +31,7 @@ import { TeamCover } from './TeamCover';
 import { TeamPills } from './TeamPills';
 import { showLeaveTeamFlow } from './TeamFlows';
 import { showTeamCreatedDialog } from './TeamPreview';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 /** Percent of the team's expected reports that are approved, halves away from zero. */
 export function progressPercent(approved: number, currentDay: number, members: number): number {
@@ -77,12 +77,12 @@ function NotFound() {
   const l10n = useL10n();
   const nav = useNavigator();
   return (
-    <div data-screen="team-not-found" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, background: C.canvas }}>
+    <VStack data-screen="team-not-found" gap={12} align="center" justify="center" style={{ height: '100%', background: C.canvas }}>
       <Txt text={l10n.teamNotFound} style={tx(18, 27, { w: 600 })} />
       <PressFeedback onTap={() => nav.go(paths.teams())}>
         <Txt text={l10n.backToTeams} style={tx(14, 21, { w: 600, color: C.brandDark })} />
       </PressFeedback>
-    </div>
+    </VStack>
   );
 }
 
@@ -112,9 +112,9 @@ function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
   const started = team.currentDay > 0;
   return (
     <PageShell>
-      <div data-screen="team" data-team={team.id} style={{ display: 'flex', flexDirection: 'column', paddingBottom: clearance }}>
+      <VStack data-screen="team" data-team={team.id} style={{ paddingBottom: clearance }}>
         <CoverHeader team={team} onBack={() => nav.go(paths.teams())} />
-        <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 20, position: 'relative' }}>
+        <VStack gap={20} style={{ padding: '0 20px', position: 'relative' }}>
           <VStack gap={16}>
             <Hero team={team} onLeave={() => void showLeaveTeamFlow(container.read(isTeamAdminProvider(team.id)), team.id)} />
             <Facts team={team} />
@@ -145,8 +145,8 @@ function TeamPage({ team, slots }: { team: Team; slots: TeamPageSlots }) {
               </div>
             )}
           </VStack>
-        </div>
-      </div>
+        </VStack>
+      </VStack>
     </PageShell>
   );
 }
@@ -164,9 +164,9 @@ function CoverHeader({ team, onBack }: { team: Team; onBack: () => void }) {
       </div>
       <div style={{ position: 'absolute', left: 20, top: top + 24 }}>
         <PressFeedback onTap={onBack} aria-label={l10n.backToTeams}>
-          <div style={{ ...cardDeco(28), width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <HStack align="center" justify="center" style={{ ...cardDeco(28), width: 44, height: 44 }}>
             <LIcon name="chevronLeft" size={20} stroke={2} color={C.ink} />
-          </div>
+          </HStack>
         </PressFeedback>
       </div>
     </div>
@@ -187,22 +187,22 @@ function Hero({ team, onLeave }: { team: Team; onLeave: () => void }) {
         <VStack>
           <Txt text={team.description} style={tx(14, 22.75, { color: C.muted })} multiline />
           {team.joined && (
-            <div style={{ marginTop: 8, display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+            <HStack gap={8} align="center" justify="space-between" style={{ marginTop: 8, flexWrap: 'wrap' }}>
               <Pill color={C.brandSoft} padding="4px 12px">
-                <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+                <HStack gap={6} align="center" style={{ minWidth: 0 }}>
                   <LIcon name="badgeCheck" size={14} stroke={2.2} color={C.brandDark} />
                   <Txt text={l10n.memberPill} style={tx(12, 16, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
-                </div>
+                </HStack>
               </Pill>
               <div style={{ padding: '4px 0' }}>
                 <PressFeedback onTap={onLeave} aria-label={l10n.leaveTeam}>
-                  <div style={{ borderRadius: 999, background: C.field, padding: '5px 12px', display: 'flex', alignItems: 'center', gap: 6 }}>
+                  <HStack gap={6} align="center" style={{ borderRadius: 999, background: C.field, padding: '5px 12px' }}>
                     <LIcon name="logOut" size={14} stroke={2.2} color={C.muted} />
                     <Txt text={l10n.leaveTeam} style={tx(12, 16, { w: 600, color: C.muted })} maxLines={1} overflow="ellipsis" />
-                  </div>
+                  </HStack>
                 </PressFeedback>
               </div>
-            </div>
+            </HStack>
           )}
         </VStack>
       </VStack>
@@ -221,7 +221,7 @@ function Facts({ team }: { team: Team }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
       {facts.map(([icon, value, label]) => (
-        <div key={icon} style={{ ...tileDeco(C.brand), padding: '12px 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, minWidth: 0 }}>
+        <VStack key={icon} gap={8} align="center" justify="center" style={{ ...tileDeco(C.brand), padding: '12px 6px', minWidth: 0 }}>
           <LIcon name={icon} size={18} stroke={2} color={C.brandDark} />
           <VStack align="center" style={{ alignSelf: 'stretch' }}>
             <div style={{ alignSelf: 'stretch' }}>
@@ -233,7 +233,7 @@ function Facts({ team }: { team: Team }) {
               </div>
             )}
           </VStack>
-        </div>
+        </VStack>
       ))}
     </div>
   );
@@ -256,21 +256,21 @@ function ProgressCard({ team, approved }: { team: Team; approved: number }) {
   return (
     <SurfaceCard info padding={20}>
       <VStack gap={12}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <HStack gap={8} align="center">
           <div style={{ flex: 1, minWidth: 0 }}>
             <Txt text={l10n.teamProgressTitle} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
           </div>
           <Txt text={l10n.detailProgressDays(team.currentDay, team.days)} style={tx(12, 16, { w: 500, color: C.muted })} />
-        </div>
+        </HStack>
         <VStack gap={8}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <HStack gap={12} align="center">
             <div style={{ flex: 1, minWidth: 0 }}>
               <ProgressBar value={percent / 100} label={l10n.teamProgressTitle} />
             </div>
             <span data-percent="">
               <Txt text={`${percent}%`} style={numDisplay(14, 20, { ls: -0.63 })} />
             </span>
-          </div>
+          </HStack>
           <Txt text={l10n.approvedReportsLine(approved, expected)} style={tx(12, 16, { color: C.muted })} multiline />
         </VStack>
       </VStack>
@@ -292,7 +292,7 @@ function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) 
           </div>
         </VStack>
         <PressFeedback onTap={onMembers} data-members-block="">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <HStack gap={8} align="center">
             <div style={{ flex: 1, minWidth: 0 }}>
               <Txt text={l10n.teamMembersTitle} style={tx(14, 20, { w: 600 })} maxLines={1} overflow="ellipsis" />
             </div>
@@ -300,7 +300,7 @@ function TeamStatus({ team, onMembers }: { team: Team; onMembers: () => void }) 
             <div style={{ marginLeft: -4 }}>
               <LIcon name="chevronRight" size={16} stroke={2} color={C.muted} />
             </div>
-          </div>
+          </HStack>
           {team.joined && <MemberPreview team={team} />}
         </PressFeedback>
       </VStack>
@@ -315,9 +315,9 @@ function MemberPreview({ team }: { team: Team }) {
   if (preview.length === 0) return null;
   const extra = Math.min(9999, Math.max(0, team.members - preview.length));
   return (
-    <div data-member-preview="" style={{ marginTop: 12, display: 'flex' }}>
+    <HStack data-member-preview="" style={{ marginTop: 12 }}>
       <AvatarCluster names={preview.map((m) => m.name)} photoUrls={preview.map((m) => m.photoUrl)} extra={extra} />
-    </div>
+    </HStack>
   );
 }
 
@@ -332,16 +332,16 @@ function AdminEntry({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
     <PressFeedback onTap={onTap} data-admin-entry="">
-      <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-        <div style={{ width: 44, height: 44, borderRadius: 28, background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <HStack gap={12} align="center" style={{ ...cardDeco(34), padding: 16 }}>
+        <HStack align="center" justify="center" style={{ width: 44, height: 44, borderRadius: 28, background: C.brandSoft, flexShrink: 0 }}>
           <LIcon name="crown" size={20} stroke={2} color={C.brandDark} />
-        </div>
+        </HStack>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Txt text={l10n.manageTeam} style={tx(15, 22.5, { w: 600 })} maxLines={1} overflow="ellipsis" />
           <Txt text={l10n.adminPanel} style={tx(12, 16, { color: C.muted })} maxLines={1} overflow="ellipsis" />
         </div>
         <LIcon name="chevronRight" size={18} stroke={2} color={C.muted} />
-      </div>
+      </HStack>
     </PressFeedback>
   );
 }

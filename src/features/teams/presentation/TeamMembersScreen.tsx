@@ -16,7 +16,7 @@ import { AdminPage } from '../../../design_system/components/AdminPage';
 import { currentUserProvider } from '../../auth/domain/authProviders';
 import { TodayStatus, type TeamMember } from '../domain/team';
 import { teamMembersProvider } from '../domain/teamProviders';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 import { useResize } from '../../../design_system/components/useResize';
 
 const statusLook: Record<TodayStatus, { color: string; icon: string }> = {
@@ -61,43 +61,43 @@ function MemberView({ members, userId, filter, onFilter }: { members: readonly T
   const l10n = useL10n();
   const shown = filter === null ? members : members.filter((m) => m.today === filter);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <VStack gap={16}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
         {statuses.map((s) => (
           <SummaryTile key={s} status={s} label={statusText(l10n, s)} count={members.filter((m) => m.today === s).length} />
         ))}
       </div>
       <div style={{ overflowX: 'auto', scrollbarWidth: 'none', margin: '0 -20px' }}>
-        <div data-chips="status" style={{ display: 'flex', gap: 8, padding: '0 20px', width: 'max-content' }}>
+        <HStack data-chips="status" gap={8} style={{ padding: '0 20px', width: 'max-content' }}>
           <SelectChip label={l10n.filterAll} selected={filter === null} onTap={() => onFilter(null)} />
           {statuses.map((s) => (
             <SelectChip key={s} label={statusText(l10n, s)} selected={filter === s} onTap={() => onFilter(s)} />
           ))}
-        </div>
+        </HStack>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <VStack gap={10}>
         {shown.map((m) => (
           <MemberCard key={m.id} member={m} isUser={m.id === userId} />
         ))}
-      </div>
-    </div>
+      </VStack>
+    </VStack>
   );
 }
 
 function SummaryTile({ status, label, count }: { status: TodayStatus; label: string; count: number }) {
   const look = statusLook[status];
   return (
-    <div data-summary={status} style={{ ...tileDeco(look.color), padding: '12px 8px 12px 12px', display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <VStack data-summary={status} gap={6} style={{ ...tileDeco(look.color), padding: '12px 8px 12px 12px', minWidth: 0 }}>
+      <HStack gap={6} align="center">
         <LIcon name={look.icon} size={16} stroke={2.4} color={look.color} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <FitText text={label} style={tx(11, 16, { color: C.muted })} align="left" />
         </div>
-      </div>
+      </HStack>
       <span data-count="">
         <Txt text={String(count)} style={numDisplay(24, 28, { ls: -0.6 })} />
       </span>
-    </div>
+    </VStack>
   );
 }
 
@@ -119,7 +119,7 @@ function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean })
   return (
     <div ref={box} data-member={member.id} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: narrow ? 'flex-start' : 'center', gap: 12 }}>
       <UserAvatar name={member.name} photoUrl={member.photoUrl} colorIndex={0} size={48} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <VStack align="flex-start" style={{ flex: 1, minWidth: 0 }}>
         <VStack gap={2} align="flex-start" style={{ alignSelf: 'stretch' }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2, maxWidth: '100%' }}>
             <div style={{ minWidth: 0, maxWidth: '100%' }}>
@@ -128,17 +128,17 @@ function MemberCard({ member, isUser }: { member: TeamMember; isUser: boolean })
             {member.isAdmin && <Badge text={l10n.adminBadge} fill={C.brandSoft} ink={C.brandDark} />}
             {isUser && <Badge text={l10n.youBadge} fill={C.field} ink={C.muted} />}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%' }}>
+          <HStack gap={4} align="center" style={{ maxWidth: '100%' }}>
             <LIcon name="flame" size={14} stroke={2.2} color={C.warn} />
             <Txt text={l10n.daysCount(member.streak)} style={tx(13, 19.5, { color: C.muted })} maxLines={1} overflow="ellipsis" />
-          </div>
+          </HStack>
         </VStack>
         {narrow && (
           <div style={{ marginTop: 8 }}>
             <StatusPill status={member.today} />
           </div>
         )}
-      </div>
+      </VStack>
       {!narrow && <StatusPill status={member.today} />}
     </div>
   );
@@ -157,10 +157,10 @@ function StatusPill({ status }: { status: TodayStatus }) {
   const look = statusLook[status];
   const [fill, ink] = status === 'done' ? [C.brandSoft, C.brandDark] : [withAlpha(look.color, 0.12), look.color];
   return (
-    <div data-status={status} style={{ borderRadius: 999, background: fill, padding: '6px 10px', display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0, minWidth: 0 }}>
+    <HStack data-status={status} gap={4} align="center" style={{ borderRadius: 999, background: fill, padding: '6px 10px', flexShrink: 0, minWidth: 0 }}>
       <LIcon name={look.icon} size={14} stroke={2.4} color={look.color} />
       <Txt text={statusText(l10n, status)} style={tx(12, 16, { w: 600, color: ink })} maxLines={1} overflow="ellipsis" />
-    </div>
+    </HStack>
   );
 }
 
@@ -174,29 +174,29 @@ function Skeleton() {
       <div data-skeleton="" aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
           {[0, 1, 2].map((i) => (
-            <div key={i} style={{ ...cardDeco(28), padding: 12, height: 78, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+            <VStack key={i} justify="space-between" style={{ ...cardDeco(28), padding: 12, height: 78, boxSizing: 'border-box' }}>
               <Bar w={48} h={10} />
               <Bar w={28} h={18} />
-            </div>
+            </VStack>
           ))}
         </div>
-        <div style={{ display: 'flex', gap: 8 }}>
+        <HStack gap={8}>
           {[86, 72, 96].map((w) => (
             <Bar key={w} w={w} h={36} />
           ))}
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        </HStack>
+        <VStack gap={10}>
           {[0, 1, 2, 3, 4, 5].map((i) => (
-            <div key={i} style={{ ...cardDeco(28), padding: 12, display: 'flex', alignItems: 'center', gap: 12 }}>
+            <HStack key={i} gap={12} align="center" style={{ ...cardDeco(28), padding: 12 }}>
               <div style={{ width: 48, height: 48, borderRadius: '50%', background: C.field }} />
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <VStack gap={8} style={{ flex: 1, minWidth: 0 }}>
                 <Bar w={100} h={12} />
                 <Bar w={56} h={10} />
-              </div>
+              </VStack>
               <Bar w={78} h={28} />
-            </div>
+            </HStack>
           ))}
-        </div>
+        </VStack>
       </div>
     </Pulse>
   );
@@ -205,10 +205,10 @@ function Skeleton() {
 function ErrorState({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-error-state="" style={{ marginTop: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, textAlign: 'center' }}>
-      <div style={{ width: 96, height: 96, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <VStack data-error-state="" gap={20} align="center" style={{ marginTop: 56, textAlign: 'center' }}>
+      <HStack align="center" justify="center" style={{ width: 96, height: 96, borderRadius: '50%', background: C.brandSoft }}>
         <LIcon name="circleAlert" size={40} stroke={1.8} color={C.danger} />
-      </div>
+      </HStack>
       <VStack gap={28} align="center" style={{ alignSelf: 'stretch' }}>
         <VStack gap={6} align="center" style={{ alignSelf: 'stretch' }}>
           <Txt text={l10n.loadErrorTitle} style={tx(20, 28, { w: 700, ls: -0.5 })} multiline align="center" />
@@ -218,6 +218,6 @@ function ErrorState({ onRetry }: { onRetry: () => void }) {
           <AppButton label={l10n.tryAgain} icon="rotateCcw" onTap={onRetry} />
         </div>
       </VStack>
-    </div>
+    </VStack>
   );
 }

@@ -9,7 +9,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import type { Level, Team } from '../domain/team';
 import { shareInvitation } from './InviteJoinSheets';
 import { TeamPills } from './TeamPills';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 export interface TeamPreviewProps {
   name: string;
@@ -41,23 +41,23 @@ export function TeamPreview({ name, exercise, targetText, daysText, startText, l
           </VStack>
           <div style={{ borderTop: `1px solid ${C.line}` }}>
             {rows.map(([icon, label, value], i) => (
-              <div key={icon} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', borderTop: i > 0 ? `1px solid ${C.line}` : undefined }}>
+              <HStack key={icon} gap={12} align="center" style={{ padding: '12px 0', borderTop: i > 0 ? `1px solid ${C.line}` : undefined }}>
                 <LIcon name={icon} size={16} stroke={2} color={C.muted} />
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <Txt text={label} style={tx(14, 20, { color: C.muted })} />
                 </div>
                 <Txt text={value} style={tx(14, 20, { w: 600 })} />
-              </div>
+              </HStack>
             ))}
           </div>
-          <div style={{ background: C.brandSoft, borderRadius: 28, padding: 12, display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          <HStack gap={8} align="flex-start" style={{ background: C.brandSoft, borderRadius: 28, padding: 12 }}>
             <div style={{ marginTop: 2 }}>
               <LIcon name="info" size={16} stroke={2} color={C.brandDark} />
             </div>
             <div data-preview-note="" style={{ flex: 1, minWidth: 0 }}>
               <Txt text={isPrivate ? l10n.previewNotePrivate : l10n.previewNoteOpen} style={tx(12, 19.5, { color: C.brandDark })} multiline />
             </div>
-          </div>
+          </HStack>
         </VStack>
       </SurfaceCard>
     </div>
@@ -76,16 +76,16 @@ function TeamCreatedDialog({ team, route, coverNotSaved }: { team: Team; route: 
   const l10n = useL10n();
   const code = team.code ?? '';
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, pointerEvents: 'none' }}>
+    <HStack align="center" justify="center" style={{ position: 'absolute', inset: 0, padding: 24, pointerEvents: 'none' }}>
       <div
         data-team-created=""
         style={{ pointerEvents: 'auto', background: C.surface, borderRadius: 34, width: '100%', maxWidth: 380, maxHeight: '100%', overflowY: 'auto', padding: '28px 24px 20px' }}
       >
         <VStack gap={18}>
           <VStack gap={16}>
-            <div style={{ width: 72, height: 72, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <HStack align="center" justify="center" style={{ width: 72, height: 72, borderRadius: '50%', background: C.brandSoft, alignSelf: 'center' }}>
               <LIcon name="check" size={34} stroke={3} color={C.brandDark} />
-            </div>
+            </HStack>
             <VStack gap={6}>
               <h2 style={{ margin: 0 }}>
                 <Txt text={l10n.teamCreatedTitle} style={tx(22, 28, { w: 700, ls: -0.5 })} align="center" multiline />
@@ -103,12 +103,12 @@ function TeamCreatedDialog({ team, route, coverNotSaved }: { team: Team; route: 
           <VStack gap={8}>
             {code !== '' && (
               <VStack gap={16}>
-                <div style={{ background: C.brandSoft, borderRadius: 28, padding: '14px 0', textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <VStack gap={4} style={{ background: C.brandSoft, borderRadius: 28, padding: '14px 0', textAlign: 'center' }}>
                   <Txt text={l10n.inviteFriends} style={tx(12, 16, { color: C.muted })} align="center" />
                   <span data-invite-code="" style={{ ...numDisplay(30, 38, { color: C.brandDark, ls: 5 }), userSelect: 'text', display: 'block' }}>
                     {code}
                   </span>
-                </div>
+                </VStack>
                 <AppButton label={l10n.shareButton} icon="send" onTap={() => void shareInvitation(l10n, team)} />
               </VStack>
             )}
@@ -116,6 +116,6 @@ function TeamCreatedDialog({ team, route, coverNotSaved }: { team: Team; route: 
           </VStack>
         </VStack>
       </div>
-    </div>
+    </HStack>
   );
 }

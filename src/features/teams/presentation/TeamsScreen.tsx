@@ -25,7 +25,7 @@ import { TeamCover } from './TeamCover';
 import { TeamPills } from './TeamPills';
 import { showDeleteTeamFlow } from './TeamFlows';
 import { paths } from '../../../core/paths';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 export interface TeamFilter {
   readonly query: string;
@@ -73,7 +73,7 @@ export function TeamsScreen() {
 
   return (
     <PageShell fade>
-      <div data-screen="teams" style={{ display: 'flex', flexDirection: 'column', paddingTop: top + 32, paddingBottom: clearance }}>
+      <VStack data-screen="teams" style={{ paddingTop: top + 32, paddingBottom: clearance }}>
         <VStack gap={4} style={{ padding: '0 20px' }}>
           <h1 style={{ margin: 0 }}>
             <Txt text={l10n.teamsTitle} style={tx(30, 36, { w: 700, ls: -0.75 })} />
@@ -82,22 +82,22 @@ export function TeamsScreen() {
         </VStack>
         {!noTeams && (
           <div style={{ padding: '0 20px', marginTop: 20 }}>
-            <div style={{ ...cardDeco(28), padding: '14px 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
+            <HStack gap={12} align="center" style={{ ...cardDeco(28), padding: '14px 16px' }}>
               <LIcon name="search" size={20} stroke={1.9} color={C.muted} />
               <div style={{ flex: 1, minWidth: 0, marginLeft: -1.5 }}>
                 <EditableText value={query} onChange={setQuery} hint={l10n.teamsSearchHint} style={tx(15, 22.5, { color: C.ink })} height={22.5} inputMode="search" />
               </div>
-            </div>
+            </HStack>
           </div>
         )}
-        <div style={{ padding: '0 20px', marginTop: 12, display: 'flex' }}>
+        <HStack style={{ padding: '0 20px', marginTop: 12 }}>
           <PressFeedback onTap={() => void showJoinByCode()} aria-label={l10n.teamsJoinWithCode} style={{ maxWidth: '100%' }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+            <HStack gap={8} align="center" style={{ padding: '4px 0' }}>
               <LIcon name="lock" size={16} stroke={2} color={C.brandDark} />
               <Txt text={l10n.teamsJoinWithCode} style={tx(14, 20, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
-            </div>
+            </HStack>
           </PressFeedback>
-        </div>
+        </HStack>
         {!noTeams && (
           <VStack gap={8} style={{ marginTop: 12 }}>
             <ChipRow label="level">
@@ -114,7 +114,7 @@ export function TeamsScreen() {
             </ChipRow>
           </VStack>
         )}
-        <div style={{ padding: '0 20px', marginTop: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <VStack gap={12} style={{ padding: '0 20px', marginTop: 16 }}>
           {noTeams ? (
             <NoTeams onCreate={() => void nav.push(paths.createTeam())} />
           ) : shown.length > 0 ? (
@@ -122,13 +122,13 @@ export function TeamsScreen() {
           ) : (
             <EmptyCard icon="searchX" title={l10n.teamsNoMatchTitle} body={l10n.teamsNoMatchBody} />
           )}
-        </div>
+        </VStack>
         {!noTeams && publicCount >= limit && (
           <div style={{ padding: '0 20px', marginTop: 16 }}>
             <AppButton label={l10n.teamsShowMore} style={AppButtonStyle.soft} loading={state.status === 'loading'} onTap={() => limitNotifier.more()} />
           </div>
         )}
-      </div>
+      </VStack>
     </PageShell>
   );
 }
@@ -136,7 +136,7 @@ export function TeamsScreen() {
 function ChipRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div data-chips={label} style={{ overflowX: 'auto', scrollbarWidth: 'none' }}>
-      <div style={{ display: 'flex', alignItems: 'stretch', gap: 8, padding: '0 20px 4px', width: 'max-content' }}>{children}</div>
+      <HStack gap={8} align="stretch" style={{ padding: '0 20px 4px', width: 'max-content' }}>{children}</HStack>
     </div>
   );
 }
@@ -144,11 +144,11 @@ function ChipRow({ label, children }: { label: string; children: React.ReactNode
 function NoTeams({ onCreate }: { onCreate: () => void }) {
   const l10n = useL10n();
   return (
-    <div style={{ ...cardDeco(34), padding: '32px 24px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 20 }}>
+    <VStack gap={20} align="center" style={{ ...cardDeco(34), padding: '32px 24px 24px', textAlign: 'center' }}>
       <VStack gap={16} align="center" style={{ alignSelf: 'stretch' }}>
-        <div style={{ width: 56, height: 56, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ width: 56, height: 56, borderRadius: '50%', background: C.brandSoft }}>
           <LIcon name="users" size={26} stroke={2} color={C.brandDark} />
-        </div>
+        </HStack>
         <VStack gap={8} align="center" style={{ alignSelf: 'stretch' }}>
           <Txt text={l10n.teamsNoTeamsTitle} style={tx(18, 26, { w: 700, ls: -0.3 })} multiline align="center" />
           <Txt text={l10n.teamsNoTeamsBody} style={tx(14, 20, { color: C.muted })} multiline align="center" />
@@ -157,7 +157,7 @@ function NoTeams({ onCreate }: { onCreate: () => void }) {
       <div style={{ alignSelf: 'stretch' }}>
         <AppButton label={l10n.teamsNoTeamsButton} icon="plus" onTap={onCreate} />
       </div>
-    </div>
+    </VStack>
   );
 }
 
@@ -167,29 +167,29 @@ function TeamCard({ team }: { team: Team }) {
   return (
     <div style={{ position: 'relative' }} data-team-card={team.id}>
       <PressFeedback onTap={() => nav.go(paths.team(team.id))}>
-        <div style={{ ...cardDeco(34), padding: 12, display: 'flex', alignItems: 'flex-start', gap: 16 }}>
+        <HStack gap={16} align="flex-start" style={{ ...cardDeco(34), padding: 12 }}>
           <div style={{ width: 112, height: 128, borderRadius: 28, overflow: 'hidden', flexShrink: 0 }}>
             <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
           </div>
-          <div style={{ flex: 1, minWidth: 0, padding: '4px 4px 4px 0', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+          <VStack gap={8} align="flex-start" style={{ flex: 1, minWidth: 0, padding: '4px 4px 4px 0' }}>
             <VStack gap={6} align="flex-start" style={{ alignSelf: 'stretch' }}>
               <div style={{ alignSelf: 'stretch', paddingRight: team.joined ? 28 : 0 }}>
                 <Txt text={team.name} style={tx(16, 24, { w: 600 })} maxLines={1} overflow="ellipsis" />
               </div>
               <TeamPills level={team.level} exercise={team.exercise} small />
             </VStack>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, alignSelf: 'stretch', minWidth: 0 }}>
+            <HStack gap={6} align="center" style={{ alignSelf: 'stretch', minWidth: 0 }}>
               <LIcon name="dumbbell" size={14} stroke={2} color={C.muted} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <Txt text={`${targetLabel(l10n, team)}${l10n.teamsPerDaySuffix}`} style={tx(14, 20, { w: 500 })} maxLines={1} overflow="ellipsis" />
               </div>
-            </div>
+            </HStack>
             {/* Where the facts and the mark don't fit side by side, the mark goes under them rather than cutting both. */}
-            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, alignSelf: 'stretch' }}>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, maxWidth: '100%' }}>
+            <HStack gap={8} align="flex-end" justify="space-between" style={{ flexWrap: 'wrap', alignSelf: 'stretch' }}>
+              <VStack gap={2} style={{ minWidth: 0, maxWidth: '100%' }}>
                 <Meta icon="calendarDays" text={l10n.daysCount(team.days)} />
                 <Meta icon="users" text={l10n.membersCount(team.members)} />
-              </div>
+              </VStack>
               {team.joined ? (
                 <div style={{ background: C.brandSoft, borderRadius: 28, padding: '8px 14px', minWidth: 0, marginLeft: 'auto' }}>
                   <Txt text={l10n.teamsMemberMark} style={tx(13, 19.5, { w: 600, color: C.brandDark })} maxLines={1} overflow="ellipsis" />
@@ -199,9 +199,9 @@ function TeamCard({ team }: { team: Team }) {
                   <Txt text={l10n.teamsJoinMark} style={tx(13, 19.5, { w: 600, color: C.onBrand })} maxLines={1} overflow="ellipsis" />
                 </div>
               )}
-            </div>
-          </div>
-        </div>
+            </HStack>
+          </VStack>
+        </HStack>
       </PressFeedback>
       {team.joined && <AdminDelete teamId={team.id} />}
     </div>
@@ -216,9 +216,9 @@ function AdminDelete({ teamId }: { teamId: string }) {
   return (
     <div style={{ position: 'absolute', top: 6, right: 6 }}>
       <PressFeedback onTap={() => void showDeleteTeamFlow(teamId)} aria-label={l10n.teamsDeleteLabel}>
-        <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <HStack align="center" justify="center" style={{ width: 40, height: 40 }}>
           <LIcon name="trash2" size={18} stroke={2} color={C.danger} />
-        </div>
+        </HStack>
       </PressFeedback>
     </div>
   );
@@ -226,9 +226,9 @@ function AdminDelete({ teamId }: { teamId: string }) {
 
 function Meta({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+    <HStack gap={6} align="center" style={{ minWidth: 0 }}>
       <LIcon name={icon} size={14} stroke={2} color={C.muted} />
       <Txt text={text} style={tx(12, 16, { color: C.muted })} maxLines={1} overflow="ellipsis" />
-    </div>
+    </HStack>
   );
 }

@@ -36,6 +36,7 @@ import { complaintReasonText, mediaDurationText, reportWhen } from '../domain/re
 import { useCardParts } from './reportParts';
 import { reviewerView, tallyNeeded } from './verifyModel';
 import { REASON_MAX_LENGTH } from '../../reports/domain/reportInput';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 
 const Sheet = enumOf('none', 'confirm', 'reject', 'report', 'approvedOk', 'rejectedOk', 'reportedOk', 'blockConfirm', 'blockedOk');
 type Sheet = (typeof Sheet)[keyof typeof Sheet];
@@ -84,12 +85,12 @@ export function VerifyDetailScreen({ reportId }: { reportId: string }) {
 function NotFound({ onBack }: { onBack: () => void }) {
   const l10n = useL10n();
   return (
-    <div data-verify-not-found="" style={{ minHeight: '60vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+    <VStack data-verify-not-found="" gap={12} align="center" justify="center" style={{ minHeight: '60vh' }}>
       <Txt text={l10n.verifyNotFound} style={tx(16, 24, { w: 600 })} align="center" />
       <PressFeedback onTap={onBack}>
         <Txt text={l10n.verifyBack} style={tx(14, 20, { w: 600, color: C.brandDark })} />
       </PressFeedback>
-    </div>
+    </VStack>
   );
 }
 
@@ -139,29 +140,29 @@ function Review({ report, team, onBack }: { report: Report; team: Team | null; o
   const actions = (
     <>
       {view.box !== null && <VoteBox first={boxText(l10n, view.box)} status={report.status} />}
-      {tiles.length > 0 && <div style={{ display: 'flex', gap: 12 }}>{tiles}</div>}
+      {tiles.length > 0 && <HStack gap={12}>{tiles}</HStack>}
       {view.mayVote && (
-        <div style={{ display: 'flex', gap: 12 }}>
+        <HStack gap={12}>
           {tile('x', l10n.verifyReject, withAlpha(C.danger, 0.1), C.danger, 2.4, Sheet.reject, 'reject')}
           {tile('check', l10n.verifyApprove, C.brandSoft, C.brandDark, 2.4, Sheet.confirm, 'approve')}
-        </div>
+        </HStack>
       )}
     </>
   );
 
   return (
     <>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 20 }}>
+      <VStack gap={16} style={{ paddingTop: 20 }}>
         <ReportMemberCard report={report} parts={parts} timeText={reportWhen(l10n, report, today)} />
         <ReportMedia report={report} proof={parts.proof} durationText={report.mediaDurationSec !== null ? mediaDurationText(report.mediaDurationSec) : null} />
         <ReportInfoCard report={report} parts={parts} />
         <div data-tally="">
           <Txt text={l10n.verifyTally(report.approvals, report.rejections, n)} style={tx(12, 16.5, { color: C.muted })} multiline />
         </div>
-        <div data-verify-actions="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <VStack data-verify-actions="" gap={12}>
           {actions}
-        </div>
-      </div>
+        </VStack>
+      </VStack>
       {sheet !== Sheet.none && (
         <SheetOverlay onDismiss={inputSheets.has(sheet) && !busy ? close : undefined}>
           <div data-verify-sheet={sheet}>
@@ -216,10 +217,10 @@ function VoteBox({ first, status }: { first: string; status: ReportStatus }) {
 function ActionTile({ icon, label, bg, ink, stroke, onTap, name }: { icon: string; label: string; bg: string; ink: string; stroke: number; onTap: () => void; name: string }) {
   return (
     <PressFeedback onTap={onTap} style={{ flex: 1, minWidth: 0 }} data-action={name}>
-      <div style={{ borderRadius: 28, background: bg, padding: '14px 8px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <VStack gap={6} align="center" style={{ borderRadius: 28, background: bg, padding: '14px 8px' }}>
         <LIcon name={icon} size={20} stroke={stroke} color={ink} />
         <Txt text={label} style={tx(12, 16, { w: 600, color: ink })} align="center" />
-      </div>
+      </VStack>
     </PressFeedback>
   );
 }
@@ -276,7 +277,7 @@ function SheetBody(p: SheetBodyProps) {
       );
     case Sheet.reject:
       return (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <VStack>
           <SheetHead title={l10n.verifyRejectHead} onClose={p.onClose} />
           <div style={{ padding: '4px 0 16px' }}>
             <Txt text={l10n.verifyRejectPrompt} style={tx(14, 20, { color: C.muted })} multiline />
@@ -292,23 +293,23 @@ function SheetBody(p: SheetBodyProps) {
             disabled={p.reason.trim() === ''}
             loading={p.busy}
           />
-        </div>
+        </VStack>
       );
     case Sheet.report:
       return (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <VStack>
           <SheetHead title={l10n.verifyComplain} onClose={p.onClose} />
           <div role="radiogroup" aria-label={l10n.verifyComplain} style={{ marginTop: 8, border: `1px solid ${C.line}`, borderRadius: 28, overflow: 'hidden' }}>
             {complaintReasons.map((r, i) => {
               const chosen = r === p.complaint;
               return (
                 <PressFeedback key={r} onTap={() => p.onComplaint(r)} role="radio" aria-checked={chosen} data-complaint={r}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', borderTop: i === 0 ? undefined : `1px solid ${C.line}` }}>
+                  <HStack gap={12} align="center" style={{ padding: '14px 16px', borderTop: i === 0 ? undefined : `1px solid ${C.line}` }}>
                     <span style={{ width: 20, height: 20, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${chosen ? C.brand : C.line}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
                       {chosen && <span style={{ width: 10, height: 10, borderRadius: '50%', background: C.brand }} />}
                     </span>
                     <Txt text={complaintReasonText(l10n, r)} style={tx(14, 20)} multiline />
-                  </div>
+                  </HStack>
                 </PressFeedback>
               );
             })}
@@ -317,7 +318,7 @@ function SheetBody(p: SheetBodyProps) {
           <div style={{ paddingTop: 20 }}>
             <AppButton label={l10n.verifySendComplaint} onTap={p.busy ? undefined : p.onSendComplaint} loading={p.busy} />
           </div>
-        </div>
+        </VStack>
       );
     case Sheet.blockConfirm:
       return (

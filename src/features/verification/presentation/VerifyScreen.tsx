@@ -7,7 +7,7 @@ import { useNavClearance } from '../../../design_system/components/BottomNav';
 import { cardDeco } from '../../../design_system/components/decorations';
 import { LIcon } from '../../../design_system/components/LIcon';
 import { PageShell } from '../../../design_system/components/PageShell';
-import { VStack } from '../../../design_system/components/Stack';
+import { HStack, VStack } from '../../../design_system/components/Stack';
 import { PressFeedback } from '../../../design_system/components/PressFeedback';
 import { Pulse } from '../../../design_system/components/Pulse';
 import { CardStatus, ReportListCard } from '../../../design_system/components/ReportCards';
@@ -42,9 +42,9 @@ export function VerifyScreen() {
           <Txt text={l10n.verifySubtitle} style={tx(14, 20, { color: C.muted })} multiline />
         </VStack>
         {!loading && list.length > 0 && (
-          <div style={{ paddingTop: 20, display: 'flex' }}>
+          <HStack style={{ paddingTop: 20 }}>
             <CountChip count={list.length} />
-          </div>
+          </HStack>
         )}
         <div style={{ paddingTop: 16 }}>
           {loading ? (
@@ -76,7 +76,7 @@ function CountChip({ count }: { count: number }) {
     <div data-count-chip="" style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '6px 6px 6px 12px', borderRadius: 999, background: C.brandSoft }}>
       <Txt text={l10n.pillPending} style={tx(12, 16, { w: 600, color: C.brandDark })} />
       <span style={{ minWidth: 20, height: 20, padding: '0 6px', boxSizing: 'border-box', borderRadius: 999, background: C.brand, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Txt text={String(count)} style={tx(10, 13.33, { w: 600, color: '#FFFFFF' })} />
+        <Txt text={String(count)} style={tx(10, 13.33, { w: 600, color: C.surface })} />
       </span>
     </div>
   );
@@ -86,15 +86,15 @@ function SkeletonCard() {
   const bar = (height: number, width: string) => <div style={{ height, width, borderRadius: 999, background: C.field }} />;
   return (
     <Pulse>
-      <div style={{ ...cardDeco(34), padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
+      <HStack gap={12} align="center" style={{ ...cardDeco(34), padding: 16 }}>
         <div style={{ width: 40, height: 40, borderRadius: '50%', background: C.field, flexShrink: 0 }} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <VStack gap={8} style={{ flex: 1 }}>
           {bar(12, '33%')}
           {bar(10, '66%')}
           {bar(10, '50%')}
-        </div>
+        </VStack>
         <div style={{ width: 80, height: 80, borderRadius: 28, background: C.field, flexShrink: 0 }} />
-      </div>
+      </HStack>
     </Pulse>
   );
 }
@@ -104,10 +104,10 @@ function EmptyState() {
   const demo = useProvider(demoModeProvider);
   const pending = useNotifier(pendingReportsProvider);
   return (
-    <div data-verify-empty="" style={{ ...cardDeco(34), padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <div style={{ width: 64, height: 64, borderRadius: '50%', background: C.brandSoft, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <VStack data-verify-empty="" gap={8} align="center" style={{ ...cardDeco(34), padding: 24 }}>
+      <HStack align="center" justify="center" style={{ width: 64, height: 64, borderRadius: '50%', background: C.brandSoft }}>
         <LIcon name="clipboardCheck" size={28} color={C.brandDark} />
-      </div>
+      </HStack>
       <div style={{ paddingTop: 4 }}>
         <Txt text={l10n.verifyEmptyTitle} style={tx(16, 24, { w: 600 })} multiline align="center" />
       </div>
@@ -122,7 +122,7 @@ function EmptyState() {
           </PressFeedback>
         </div>
       )}
-    </div>
+    </VStack>
   );
 }
 
