@@ -61,6 +61,10 @@ export class EmulatorProject {
 
   /** A fresh world: everything deleted, then [docs] written in one go past the rules. */
   async layOut(docs: Iterable<readonly [string, DocData]>): Promise<void> {
+    // A client's listen stream (which its reads use too) left open across a wipe can get a
+    // broken answer from the emulator ("RESOURCE_EXHAUSTED: Received message larger than max")
+    // and back off for a minute: every client starts afresh on the new world.
+    await this.close();
     await this.wipe();
     const all = [...docs];
     const { db } = this.client(OWNER);
