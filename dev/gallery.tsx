@@ -2,6 +2,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/design_system/tokens/theme.css';
+import { CONTENT_MAX_WIDTH } from '../src/design_system/tokens/contentWidth';
 import { AppSheetHost } from '../src/design_system/components/AppSheetHost';
 import { SelectChip } from '../src/design_system/components/SelectChip';
 import { Txt } from '../src/design_system/components/Txt';
@@ -19,7 +20,7 @@ function Gallery() {
   const l10n = lookupAppLocalizations(lang);
   return (
     <L10nContext.Provider value={l10n}>
-      <main style={{ maxWidth: 430, margin: '0 auto', paddingBottom: 40 }}>
+      <main style={{ maxWidth: CONTENT_MAX_WIDTH, margin: '0 auto', paddingBottom: 40 }}>
         <header style={{ padding: '20px 16px 8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <Txt text="Velmora · dizayn tizimi" style={tx(16, 22, { w: 800 })} />
           <div data-testid="lang-switch" style={{ display: 'flex', gap: 6 }}>

@@ -1,3 +1,4 @@
+import { C } from '../design_system/tokens/colors';
 import type { AppLocalizations } from '../l10n/appLocalizations';
 
 /**
@@ -7,13 +8,13 @@ import type { AppLocalizations } from '../l10n/appLocalizations';
 export function StartupErrorView({ texts: t, onRetry }: { texts: AppLocalizations | null; onRetry: () => void }) {
   return (
     <div role="alert" style={{ padding: '120px 28px', textAlign: 'center', fontFamily: 'Inter, system-ui, sans-serif' }}>
-      {t && <h1 style={{ fontSize: 22, lineHeight: '28px', fontWeight: 700, margin: '0 0 10px', color: '#0D1310' }}>{t.startupErrorTitle}</h1>}
-      {t && <p style={{ fontSize: 14, lineHeight: '21px', color: '#6E7570', margin: '0 0 28px' }}>{t.startupErrorBody}</p>}
+      {t && <h1 style={{ fontSize: 22, lineHeight: '28px', fontWeight: 700, margin: '0 0 10px', color: C.ink }}>{t.startupErrorTitle}</h1>}
+      {t && <p style={{ fontSize: 14, lineHeight: '21px', color: C.muted, margin: '0 0 28px' }}>{t.startupErrorBody}</p>}
       <button
         type="button"
         onClick={onRetry}
         style={{
-          border: 0, borderRadius: 999, padding: '14px 28px', background: '#10A473', color: '#FAFCFA',
+          border: 0, borderRadius: 999, padding: '14px 28px', background: C.brand, color: C.onBrand,
           font: '600 15px/20px Inter, system-ui, sans-serif', cursor: 'pointer',
         }}
       >

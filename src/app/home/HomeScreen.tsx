@@ -19,7 +19,7 @@ import { streakSegments } from '../../design_system/components/streakFill';
 import { StreakRing } from '../../design_system/components/StreakRing';
 import { SurfaceCard } from '../../design_system/components/SurfaceCard';
 import { Txt } from '../../design_system/components/Txt';
-import { C } from '../../design_system/tokens/colors';
+import { C, withAlpha } from '../../design_system/tokens/colors';
 import { numDisplay, tx } from '../../design_system/tokens/typography';
 import type { AppUser } from '../../features/auth/domain/appUser';
 import { currentUserProvider } from '../../features/auth/domain/authProviders';
@@ -121,7 +121,7 @@ const Header = memo(function Header({ name, unread }: { name: string; unread: bo
         {unread && (
           <span
             data-unread-dot
-            style={{ position: 'absolute', top: 11, right: 11, width: 12, height: 12, boxSizing: 'border-box', borderRadius: 6, background: C.danger, border: '2px solid #FFFFFF' }}
+            style={{ position: 'absolute', top: 11, right: 11, width: 12, height: 12, boxSizing: 'border-box', borderRadius: 6, background: C.danger, border: `2px solid ${C.surface}` }}
           />
         )}
       </PressFeedback>
@@ -196,7 +196,7 @@ function TodayChallengeCard({ team, done }: { team: Team; done: readonly TeamMem
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '46%' }}>
           <TeamCover exercise={team.exercise} image={team.image} coverStyle={team.coverStyle} />
-          <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to right, #FFFFFF, rgba(255,255,255,0.55), rgba(255,255,255,0))' }} />
+          <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to right, ${C.surface}, ${withAlpha(C.surface, 0.55)}, ${withAlpha(C.surface, 0)})` }} />
         </div>
         <VStack gap={16} style={{ position: 'relative', padding: 20 }}>
           <div style={row(8)}>

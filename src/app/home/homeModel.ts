@@ -1,5 +1,5 @@
 import type { AsyncValue } from '../../core/providers';
-import { C, withAlpha } from '../../design_system/tokens/colors';
+import { C, viewColors, withAlpha } from '../../design_system/tokens/colors';
 import type { MyOverview } from '../../features/reports/domain/myDays';
 import type { LastOverview } from '../../features/reports/domain/progressProviders';
 import { ReportStatus, type Report } from '../../features/reports/domain/report';
@@ -93,9 +93,9 @@ export function statusChip(t: AppLocalizations, state: TodayState): Chip {
     case ReportStatus.pending:
       return { text: t.homeChipPending, fill: withAlpha(C.warn, 0.15), ink: C.warn };
     case ReportStatus.approved:
-      return { text: t.homeChipApproved, fill: '#E6F6EF', ink: C.success };
+      return { text: t.homeChipApproved, fill: viewColors.successSoft, ink: C.success };
     case ReportStatus.rejected:
-      return { text: t.homeChipRejected, fill: '#FBEAEA', ink: C.danger };
+      return { text: t.homeChipRejected, fill: viewColors.dangerSoft, ink: C.danger };
     case 'ended':
       return { text: t.homeChipEnded, fill: C.field, ink: C.muted };
   }
