@@ -8,6 +8,7 @@ import { ProviderScope } from '../core/providerHooks';
 import { bindValue } from '../core/providers';
 import { currentUserProvider } from '../features/auth/domain/authProviders';
 import { localeProvider } from '../l10n/localeProvider';
+import { HomeScreen } from './router/routeTable';
 import { routerBinding } from './router/routerSetup';
 import { VelmoraApp } from './VelmoraApp';
 import { demoContainer } from '../testSupport/demoContainer';
@@ -50,6 +51,30 @@ describe('VelmoraApp', () => {
     expect(warm).not.toHaveBeenCalled();
     await act(async () => c.read(routerProvider).go(paths.onboarding()));
     await waitFor(() => expect(warm).toHaveBeenCalled(), { timeout: 5000 });
+  });
+
+  it('after a sign-in draws the home tab with its data at once, without the skeleton first', async () => {
+    localStorage.setItem('velmora.onboarding_done', 'true');
+    const c = demoContainer([bindValue(sharedPrefsProvider, LocalPreferencesStore.open()), routerBinding({ history: null })]);
+    await HomeScreen.preload();
+    render(
+      <ProviderScope container={c}>
+        <VelmoraApp />
+      </ProviderScope>,
+    );
+    await act(async () => c.read(routerProvider).go(paths.login()));
+    const shown: string[] = [];
+    const seen = new MutationObserver(() => {
+      const home = document.querySelector('[data-home]')?.getAttribute('data-home');
+      if (home && shown.at(-1) !== home) shown.push(home);
+    });
+    seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-home'] });
+    await act(() => c.notifier(currentUserProvider).signInWithEmail('', ''));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    seen.disconnect();
+    expect(c.read(routerProvider).location).toBe(paths.home());
+    expect(shown[0]).not.toBe('skeleton');
+    expect(shown.length).toBeGreaterThan(0);
   });
 });
 

@@ -40,6 +40,8 @@ import { HomeChallengeCard } from './HomeChallengeCard';
 import { challengeAction, clampInt, daysFigure, doneShare, faces, homeContent, progressLine, todayState } from './homeModel';
 import { VStack } from '../../design_system/components/Stack';
 
+export { readHomeData } from './homeData';
+
 const nameOf = (u: AppUser | null) => u?.name ?? '';
 const pendingCount = (v: AsyncValue<Report[]>) => AsyncValue.valueOf(v)?.length ?? 0;
 const column = (gap: number): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap });

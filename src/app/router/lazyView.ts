@@ -3,10 +3,12 @@ import { createElement, use, type ComponentProps, type ComponentType, type React
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's ComponentProps is bounded by JSXElementConstructor<any>; no narrower type satisfies it
 type AnyComponent = ComponentType<any>;
 
-export interface LazyView<C extends AnyComponent> {
+export interface LazyView<C extends AnyComponent, M = unknown> {
   (props: ComponentProps<C>): ReactNode;
   /** Fetches the chunk; resolves once the view renders without waiting. */
   preload(): Promise<unknown>;
+  /** The chunk's module once it has arrived, for what it has besides the view. */
+  module(): M | undefined;
 }
 
 /**
@@ -14,13 +16,17 @@ export interface LazyView<C extends AnyComponent> {
  * Unlike `React.lazy`, a view whose chunk has arrived renders in the same pass:
  * it suspends only while its chunk is really still on the way.
  */
-export function lazyView<K extends string, M extends Record<K, AnyComponent>>(load: () => Promise<M>, name: K): LazyView<M[K]> {
+export function lazyView<K extends string, M extends Record<K, AnyComponent>>(load: () => Promise<M>, name: K): LazyView<M[K], M> {
   let loaded: M[K] | undefined;
+  let module: M | undefined;
   let pending: Promise<M[K]> | undefined;
   const preload = () => {
     // A chunk that failed to come (offline) is asked for again the next time.
     pending ??= load().then(
-      (m) => (loaded = m[name]),
+      (m) => {
+        module = m;
+        return (loaded = m[name]);
+      },
       (e: unknown) => {
         pending = undefined;
         throw e;
@@ -31,6 +37,7 @@ export function lazyView<K extends string, M extends Record<K, AnyComponent>>(lo
   const View = (props: ComponentProps<M[K]>) => createElement(loaded ?? use(preload()), props);
   View.displayName = `Lazy(${name})`;
   View.preload = preload;
+  View.module = () => module;
   return View;
 }
 

@@ -46,7 +46,7 @@ const TeamsScreen = lazyView(() => import('../../features/teams/presentation/Tea
 const TeamCover = lazyView(() => import('../../features/teams/presentation/TeamCover'), 'TeamCover');
 const VerifyDetailScreen = lazyView(() => import('../../features/verification/presentation/VerifyDetailScreen'), 'VerifyDetailScreen');
 const VerifyScreen = lazyView(() => import('../../features/verification/presentation/VerifyScreen'), 'VerifyScreen');
-const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen');
+export const HomeScreen = lazyView(() => import('../home/HomeScreen'), 'HomeScreen');
 // The administrator pages' parts (and all they draw) come with those pages, not with start-up.
 const WithAdminParts = lazyView(() => import('./WithAdminParts'), 'WithAdminParts');
 // The profile's repositories come with the sign-up's last step, not with start-up.

@@ -7,7 +7,7 @@ import { onboardingDoneProvider } from '../../features/onboarding/domain/onboard
 import { modalStore } from '../../design_system/components/modalStore';
 import { AppRouter } from './appRouter';
 import { redirectFor } from './redirect';
-import { routeTable } from './routeTable';
+import { HomeScreen, routeTable } from './routeTable';
 import { paths } from '../../core/paths';
 
 export const INITIAL_LOCATION = paths.splash();
@@ -36,6 +36,12 @@ function createAppRouter(ref: Ref, options: { history?: History | null } = {}): 
   // The refresh signal: any change of these re-evaluates the current location.
   const watched: Provider<unknown>[] = [currentUserProvider, onboardingDoneProvider, signupInProgressProvider, consentAcceptedProvider];
   for (const p of watched) ref.listen(p, () => router.refresh());
+  // A sign-in that leads to the home tab starts loading its data before the tab's first render: data
+  // kept in memory is then there at once, and the tab draws its content without a skeleton first.
+  // The tab's code is fetched while the login shows; without it the tab loads its data itself.
+  ref.listen(currentUserProvider, (previous, next) => {
+    if (!previous && next && router.location === paths.home()) HomeScreen.module()?.readHomeData(container);
+  });
   ref.onDispose(() => router.dispose());
   return router;
 }

@@ -30,10 +30,17 @@ export function LoginForm({ onForgot, onRegister, consentOnForm, onSubmit, onSoc
   const consentOk = !consentOnForm || ticked;
 
   const go = () => {
-    setSubmitted(true);
-    if (!emailOk(email) || password === '') return;
-    if (!consentOk) return;
-    void submit(() => onSubmit(email, password));
+    if (!emailOk(email) || password === '' || !consentOk) {
+      setSubmitted(true);
+      return;
+    }
+    // Run in the task after the tap: the updates of a sign-in that settles there at once (the
+    // demonstration's, in memory) are drawn together with the page it leads to, instead of a busy form
+    // no frame would show first. A slower one shows the busy button from that next task on.
+    setTimeout(() => {
+      setSubmitted(true);
+      void submit(() => onSubmit(email, password));
+    }, 0);
   };
 
   const social = (provider: 'google') => {

@@ -63,6 +63,8 @@ describe('sign-in form', () => {
     await signInForm(' aziza@velmora.uz ', ' secret ');
     tick();
     tap('Sign in');
+    // The sign-in starts in the task after the tap.
+    await settle();
     expect(container.read(consentFromFormProvider)).toBe(true);
     hold();
     await settle();
@@ -126,6 +128,27 @@ describe('sign-in form', () => {
     await settle();
     expect(document.querySelector('[data-auth-error]')?.textContent).toBe(text);
     expect(document.querySelector('[data-primary]')!.getAttribute('aria-busy')).toBeNull();
+  });
+
+  it('draws the busy button only for a sign-in that does not settle at once', async () => {
+    const { auth } = renderEntry(<LoginScreen />, { consentRequired: false });
+    const busy: string[] = [];
+    const seen = new MutationObserver(() => busy.push(document.querySelector('[data-primary]')?.getAttribute('aria-busy') ?? 'none'));
+    seen.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+    auth.failWith('signInWithEmail', new AuthException(AuthFailure.invalidCredentials));
+    await signInForm();
+    tap('Sign in');
+    await settle();
+    expect(errorLine()).toBe('Wrong email or password');
+    expect(busy).toEqual([]);
+    const release = auth.hold('signInWithEmail');
+    tap('Sign in');
+    await settle();
+    expect(busy).toEqual(['true']);
+    release();
+    await settle();
+    expect(busy).toEqual(['true', 'none']);
+    seen.disconnect();
   });
 
   it('shows nothing for a cancelled sign-in and the general text for an error it does not know by name', async () => {
