@@ -1,4 +1,4 @@
-import type { Container } from '../../core/providers';
+import type { Container, Provider } from '../../core/providers';
 import { unreadCountProvider } from '../../features/notifications/domain/inboxProviders';
 import { activeTeamProvider } from '../../features/reports/domain/activeTeam';
 import { pendingReportsProvider } from '../../features/reports/domain/pendingReports';
@@ -10,5 +10,6 @@ import { exerciseImagesProvider } from '../../features/teams/domain/teamCovers';
  * instead of the skeleton; data on its way shows the skeleton as before.
  */
 export function readHomeData(container: Container) {
-  for (const p of [activeTeamProvider, pendingReportsProvider, unreadCountProvider, exerciseImagesProvider]) container.read(p);
+  const first: Provider<unknown>[] = [activeTeamProvider, pendingReportsProvider, unreadCountProvider, exerciseImagesProvider];
+  for (const p of first) container.read(p);
 }
