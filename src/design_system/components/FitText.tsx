@@ -78,17 +78,19 @@ export function FitBox({ children, align = 'center' }: { children: ReactNode; al
  * is wider than the room.
  */
 export function FitText({ text, style, align = 'center', wrap = false }: { text: string; style: TextStyle; align?: Align; wrap?: boolean }) {
+  if (wrap) return <WrappedFitText text={text} style={style} align={align} />;
+  return (
+    <FitBox align={align}>
+      <Txt text={text} style={style} />
+    </FitBox>
+  );
+}
+
+function WrappedFitText({ text, style, align }: { text: string; style: TextStyle; align: Align }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   useFit(outer, inner, probe, true);
-  if (!wrap) {
-    return (
-      <FitBox align={align}>
-        <Txt text={text} style={style} />
-      </FitBox>
-    );
-  }
   const words = { ...style, overflowWrap: 'normal' as const };
   return (
     <span ref={outer} style={{ display: 'block', position: 'relative', minWidth: 0 }}>
