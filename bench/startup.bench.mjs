@@ -221,6 +221,9 @@ async function tapToQuiet(page, cdp, act) {
   const collect = (d) => events.push(...d.value);
   cdp.on('Tracing.dataCollected', collect);
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  // Playwright installs its helper script in the page on the first wait for a function, a long task of
+  // its own: installed here, before the tap, it is not counted as the app's.
+  await page.waitForFunction(() => true);
   await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
   await page.evaluate(() => performance.clearMarks());
   await act();
