@@ -53,7 +53,7 @@ describe('VelmoraApp', () => {
     await waitFor(() => expect(warm).toHaveBeenCalled(), { timeout: 5000 });
   });
 
-  it('after a sign-in draws the home tab with its data at once, without the skeleton first', async () => {
+  it("after a sign-in draws the home tab with its data at once, without the skeleton or the cards' placeholders first", async () => {
     localStorage.setItem('velmora.onboarding_done', 'true');
     const c = demoContainer([bindValue(sharedPrefsProvider, LocalPreferencesStore.open()), routerBinding({ history: null })]);
     await HomeScreen.preload();
@@ -64,17 +64,27 @@ describe('VelmoraApp', () => {
     );
     await act(async () => c.read(routerProvider).go(paths.login()));
     const shown: string[] = [];
+    // What each challenge card and the streak card's progress line showed when the home first had them.
+    let firstCards: string[] | null = null;
+    let firstPlaceholder: boolean | null = null;
     const seen = new MutationObserver(() => {
       const home = document.querySelector('[data-home]')?.getAttribute('data-home');
       if (home && shown.at(-1) !== home) shown.push(home);
+      const cards = [...document.querySelectorAll('[data-challenge-card]')].map((el) => el.getAttribute('data-state') ?? '');
+      if (firstCards === null && cards.length > 0) firstCards = cards;
+      if (firstPlaceholder === null && document.querySelector('[data-streak-card]')) firstPlaceholder = document.querySelector('[data-progress-placeholder]') !== null;
     });
-    seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-home'] });
+    seen.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-home', 'data-state'] });
     await act(() => c.notifier(currentUserProvider).signInWithEmail('', ''));
     await act(() => new Promise((r) => setTimeout(r, 500)));
     seen.disconnect();
     expect(c.read(routerProvider).location).toBe(paths.home());
     expect(shown[0]).not.toBe('skeleton');
     expect(shown.length).toBeGreaterThan(0);
+    // The demonstration user has joined challenges: their cards come with today's report already read.
+    expect(firstCards).not.toBeNull();
+    expect(firstCards).not.toContain('unconfirmed');
+    expect(firstPlaceholder).toBe(false);
   });
 });
 
