@@ -133,9 +133,11 @@ function startupGroup() {
     return into;
   };
   return {
+    // The entry's own modules stay in the entry, though the group's modules import them.
+    includeDependenciesRecursively: false,
     name: (id: string, ctx: Rolldown.ChunkingContext) => {
       if (!startup) {
-        const entry = reach(ctx, resolve('src/main.tsx'), new Set());
+        const entry = reach(ctx, resolve("src/main.tsx"), new Set());
         const bindings = new Set<string>();
         for (const b of ['src/app/demo/demoBindings.ts', 'src/app/cloud/cloudBindings.ts']) if (ctx.getModuleInfo(resolve(b))) reach(ctx, resolve(b), bindings);
         startup = new Set([...bindings].filter((m) => !entry.has(m) && !/\/(demoBindings|cloudBindings)\.ts$/.test(m)));
