@@ -115,38 +115,6 @@ const splashInPage = (): Plugin => {
   };
 };
 
-/**
- * What the mode's bindings import at start-up (the providers and rules of every feature) in one
- * chunk, instead of a small file each that start-up fetches one by one; what the entry itself
- * imports stays in the entry.
- */
-function startupGroup() {
-  let startup: Set<string> | undefined;
-  const reach = (ctx: Rolldown.ChunkingContext, from: string, into: Set<string>) => {
-    const stack = [from];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      if (into.has(id)) continue;
-      into.add(id);
-      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return into;
-  };
-  return {
-    // The entry's own modules stay in the entry, though the group's modules import them.
-    includeDependenciesRecursively: false,
-    name: (id: string, ctx: Rolldown.ChunkingContext) => {
-      if (!startup) {
-        const entry = reach(ctx, resolve("src/main.tsx"), new Set());
-        const bindings = new Set<string>();
-        for (const b of ['src/app/demo/demoBindings.ts', 'src/app/cloud/cloudBindings.ts']) if (ctx.getModuleInfo(resolve(b))) reach(ctx, resolve(b), bindings);
-        startup = new Set([...bindings].filter((m) => !entry.has(m) && !/\/(demoBindings|cloudBindings)\.ts$/.test(m)));
-      }
-      return startup.has(id) ? 'startup' : null;
-    },
-  };
-}
-
 // The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
 // offline, a runtime cache for the rest, and background push. Only the app's own build gets it:
 // not the development server, the development pages or the tests. The app registers it itself
@@ -199,7 +167,6 @@ export default defineConfig(({ mode }) => ({
     // No preload links for a lazy chunk's imports: the browser fetches a chunk's imports with it, and
     // adding a link per import to the page cost a frame's worth of work for every screen fetched ahead.
     modulePreload: false,
-    rollupOptions: { output: { codeSplitting: { groups: [startupGroup()] } } },
     ...(mode === 'devpages' ? { outDir: 'dist-dev', rollupOptions: { input: devPages(mode) } } : {}),
   },
   worker: { format: 'es' },
