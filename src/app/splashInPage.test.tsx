@@ -43,6 +43,11 @@ describe("the page's own splash", () => {
     const script = splashScript();
     expect(script.startsWith('<script>')).toBe(true);
     expect(script.indexOf('</script>')).toBe(script.length - '</script>'.length);
+    expect(script).not.toContain('<!--');
+    // The data still draws the markup it was made from.
+    document.body.innerHTML = '<div id="root"></div>';
+    new Function(script.slice('<script>'.length, -'</script>'.length))();
+    expect(document.getElementById('root')!.querySelector('[data-splash]')).not.toBeNull();
     expect(script).toContain('velmora.app_locale');
   });
 });

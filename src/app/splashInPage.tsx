@@ -41,8 +41,7 @@ export function showSplash(pages: Readonly<Record<string, string>>, first: strin
 
 /** The inline script that draws the splash into the page's root; it goes right after the root. */
 export function splashScript(): string {
-  const args = [splashPages(), supportedLanguageCodes[0], storageKeyOf(LOCALE_KEY)].map((a) => JSON.stringify(a));
-  const call = `(${showSplash.toString()})(${args.join(', ')});`;
-  // Inside a script element, "</" would end it early.
-  return `<script>${call.replace(/<\//g, '<\\/')}</script>`;
+  // No "<" in the data: inside a script element "</script" or "<!--" would change how the page is parsed.
+  const args = [splashPages(), supportedLanguageCodes[0], storageKeyOf(LOCALE_KEY)].map((a) => JSON.stringify(a).replace(/</g, '\\u003c'));
+  return `<script>(${showSplash.toString()})(${args.join(', ')});</script>`;
 }
