@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { loadEnv, type Plugin, type Rolldown } from 'vite';
+import { loadEnv, runnerImport, type Plugin, type Rolldown, type ViteDevServer } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -91,6 +91,30 @@ const themeForFirstPaint = (): Plugin => ({
   transform: (code, id) => (id.split('?')[0]!.endsWith('/src/design_system/tokens/theme.css') ? `${code}\n${themeCss(buildTheme())}` : null),
 });
 
+/**
+ * The splash drawn by the page itself (src/app/splashInPage.tsx): its first frame is painted as the
+ * page is parsed, before any script has come. The development server renders it afresh on each load.
+ */
+const splashInPage = (): Plugin => {
+  type Module = { splashScript(): string };
+  const path = resolve('src/app/splashInPage.tsx');
+  let server: ViteDevServer | undefined;
+  let built: Promise<string> | undefined;
+  const script = async () =>
+    server
+      ? ((await server.ssrLoadModule(path)) as Module).splashScript()
+      : (built ??= runnerImport<Module>(path, { configFile: false, logLevel: 'silent', plugins: [react()] }).then((r) => r.module.splashScript()));
+  return {
+    name: 'velmora-splash-in-page',
+    configureServer: (s) => void (server = s),
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html, { filename }) =>
+        filename === resolve('index.html') ? html.replace('<div id="root"></div>', `<div id="root"></div>\n    ${await script()}`) : html,
+    },
+  };
+};
+
 // The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
 // offline, a runtime cache for the rest, and background push. Only the app's own build gets it:
 // not the development server, the development pages or the tests. The app registers it itself
@@ -130,7 +154,7 @@ const cloudBuild = (mode: string) => {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), themeForFirstPaint(), ...appWorker(mode)],
+  plugins: [react(), themeForFirstPaint(), splashInPage(), ...appWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Set only for a build made for the emulators; otherwise null, and no emulator code is built in.

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 export const SEEDED = ['otjimaniye-30', 'squat-30'];
 /** Strings that only the backend's SDK holds (its database's, its sign-in's and its messaging's hosts). */
 export const BACKEND_SDK = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com', 'fcmregistrations.googleapis.com'];
-/** The screens a first start shows: splash (in the entry), onboarding, sign-in, consent and home. */
+/** The screens a first start shows besides the splash (the page draws that itself): onboarding, sign-in, consent and home. */
 export const FIRST_SCREENS = ['OnboardingScreen', 'LoginScreen', 'ConsentScreen', 'HomeScreen'];
 
 const scriptsOf = (dir) =>
@@ -42,7 +42,9 @@ export function buildProblems(dir, mode) {
     return [`${mode} build: no service worker (sw.js)`];
   }
   const precached = new Set(precachedBy(worker));
-  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(text('index.html'))?.[1];
+  const page = text('index.html');
+  if (!/<script>(?:(?!<\/script>)[^])*data-splash/.test(page)) problems.push(`${mode} build: the page does not draw the splash itself`);
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(page)?.[1];
   for (const f of ['index.html', entry]) if (!f || !precached.has(f)) problems.push(`${mode} build: the shell's ${f ?? 'entry script'} is not precached`);
   for (const name of FIRST_SCREENS) {
     if (!scripts.some((f) => f.startsWith(`assets/${name}-`) && precached.has(f))) problems.push(`${mode} build: the first screen ${name} is not precached`);

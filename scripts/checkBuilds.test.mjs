@@ -9,13 +9,15 @@ afterEach(() => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
+const SPLASH_PAGE = '<div id="root"></div><script>(function (pages) {})({"uz":"<div data-splash=\\"\\"><\\/div>"})</script>';
+
 /** A build folder with [scripts] (name → text) and a worker of [workerCode] precaching [precached]. */
-function fakeBuild(scripts, precached, workerCode = '') {
+function fakeBuild(scripts, precached, workerCode = '', page = SPLASH_PAGE) {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-build-'));
   dirs.push(dir);
   mkdirSync(join(dir, 'assets'));
   for (const [name, text] of Object.entries(scripts)) writeFileSync(join(dir, 'assets', name), text);
-  writeFileSync(join(dir, 'index.html'), '<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>');
+  writeFileSync(join(dir, 'index.html'), `<script type="module" crossorigin src="/assets/index-AAAAAAAA.js"></script>${page}`);
   writeFileSync(join(dir, 'sw.js'), `${workerCode};precacheAndRoute([${precached.map((u) => `{"revision":"1","url":"${u}"}`).join(',')}])`);
   return dir;
 }
@@ -28,6 +30,12 @@ describe('the build check', () => {
   it('passes a build of either mode that precaches its shell and first screens and leaves the rest', () => {
     expect(buildProblems(fakeBuild(scripts, shell), 'demonstration')).toEqual([]);
     expect(buildProblems(fakeBuild(scripts, shell), 'cloud')).toEqual([]);
+  });
+
+  it('finds a page that does not draw the splash itself', () => {
+    expect(buildProblems(fakeBuild(scripts, shell, '', '<div id="root"></div>'), 'demonstration')).toEqual([
+      'demonstration build: the page does not draw the splash itself',
+    ]);
   });
 
   it.each([

@@ -1,31 +1,23 @@
-import { StrictMode, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
 import type { PreferencesStore } from '../core/localPreferences';
-import { SplashView } from '../features/onboarding/presentation/SplashView';
-import { SPLASH_DURATION_MS, splashShown } from '../features/onboarding/presentation/splashRun';
+import { splashShown } from '../features/onboarding/presentation/splashRun';
 import { loadAppLocalizations } from '../l10n/lookupAppLocalizations';
-import { splashTexts, type SplashTexts } from '../l10n/splashTexts';
+import { splashTexts } from '../l10n/splashTexts';
 import { startupLanguage } from '../l10n/startupLanguage';
 import { StartupErrorView } from './StartupErrorView';
 
 export type StartApp = (root: Root, prefs: PreferencesStore) => Promise<void>;
 
 /**
- * Paints the splash from the entry's few modules (React, the splash's view and its texts in every
- * language), and only then fetches the app, whose start-up runs while the splash shows and takes it
- * over where it is. The language's own chunk comes beside the app's code, not before the first frame.
+ * The page has drawn the splash itself (splashInPage.tsx) before any script came; this fetches the
+ * app while it shows, and the app's start-up takes it over where it has got to. The language's own
+ * chunk comes beside the app's code.
  */
 export async function startWithSplash(root: Root, prefs: PreferencesStore, loadApp: () => Promise<StartApp>): Promise<void> {
   const language = startupLanguage(prefs);
-  const texts = splashTexts[language];
-  document.documentElement.lang = texts.localeName;
-  await new Promise<void>((painted) =>
-    root.render(
-      <StrictMode>
-        <FirstSplash texts={texts} onPainted={painted} />
-      </StrictMode>,
-    ),
-  );
+  document.documentElement.lang = splashTexts[language].localeName;
+  const shownAt = pageSplashStart();
+  if (shownAt !== null) splashShown(shownAt);
   // Start-up waits for these texts; fetching them now lets them come with the app's code.
   const allTexts = loadAppLocalizations(language).catch(() => null);
   let start: StartApp;
@@ -40,21 +32,13 @@ export async function startWithSplash(root: Root, prefs: PreferencesStore, loadA
   await start(root, prefs);
 }
 
-/** The splash, reporting once the frame that shows it has been painted. */
-function FirstSplash({ texts, onPainted }: { texts: SplashTexts; onPainted: () => void }) {
-  useLayoutEffect(() => {
-    splashShown();
-    // A hidden page paints no frames: it goes on at once, and a visible one at the latest after a moment.
-    if (document.visibilityState === 'hidden') return onPainted();
-    let frame = requestAnimationFrame(() => {
-      frame = 0;
-      setTimeout(onPainted, 0);
-    });
-    const fallback = setTimeout(onPainted, 500);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(fallback);
-    };
-  }, [onPainted]);
-  return <SplashView duration={SPLASH_DURATION_MS} texts={texts} />;
+/**
+ * When the page's splash began: the start of its animations, or now when their first frame is still
+ * to come; null when the page draws none (the app's splash then starts from the beginning).
+ */
+function pageSplashStart(): number | null {
+  const splash = document.querySelector('[data-splash]');
+  if (!splash) return null;
+  const started = splash.getAnimations?.({ subtree: true })[0]?.startTime;
+  return typeof started === 'number' ? started : performance.now();
 }

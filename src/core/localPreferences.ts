@@ -18,6 +18,9 @@ export class PreferenceTypeError extends Error {
 
 const PREFIX = 'velmora.';
 
+/** Where [key] is kept in localStorage (the page's own splash reads the language from there). */
+export const storageKeyOf = (key: string): string => PREFIX + key;
+
 type Stored = string | boolean;
 
 /** Preferences kept in localStorage, mirrored in memory so reads are immediate. */

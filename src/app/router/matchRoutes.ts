@@ -43,6 +43,14 @@ function branches<T>(nodes: readonly RouteNode<T>[], parent: Branch<T> | null, o
   return out;
 }
 
+// A route tree is flattened once: the router matches every location it is given against the same tree.
+const flattened = new WeakMap<readonly RouteNode<unknown>[], Branch<unknown>[]>();
+function branchesOf<T>(routes: readonly RouteNode<T>[]): Branch<T>[] {
+  let found = flattened.get(routes) as Branch<T>[] | undefined;
+  if (!found) flattened.set(routes, (found = branches(routes, null, [])));
+  return found;
+}
+
 function decode(segment: string) {
   try {
     return decodeURIComponent(segment);
@@ -60,7 +68,7 @@ export function matchRoutes<T>(routes: readonly RouteNode<T>[], pathname: string
   const parts = pathname.split('/').slice(1);
   const path = parts.length === 1 && parts[0] === '' ? [] : parts;
   let best: { branch: Branch<T>; params: Record<string, string> } | null = null;
-  for (const branch of branches(routes, null, [])) {
+  for (const branch of branchesOf(routes)) {
     if (branch.pattern.length !== path.length || (best && best.branch.score >= branch.score)) continue;
     const params: Record<string, string> = {};
     const ok = branch.pattern.every((p, i) => {

@@ -56,3 +56,12 @@ export function useSafeAreaInsets(): SafeAreaInsets {
   const device = useSyncExternalStore(subscribe, snapshot, () => none);
   return override ?? device;
 }
+
+/**
+ * The bottom inset plus [extra] pixels as a CSS length: the device's own env() value, which needs no
+ * measuring (so it is right in a page drawn before any script has run), or the simulated inset.
+ */
+export function useSafeAreaBottom(extra: number): string {
+  const override = useContext(SafeAreaContext);
+  return override ? `${override.bottom + extra}px` : `calc(env(safe-area-inset-bottom, 0px) + ${extra}px)`;
+}

@@ -1,7 +1,10 @@
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made on first use, not as the module loads: making one loads the break rules, a long moment at start-up.
+let made: Intl.Segmenter | null | undefined;
+const graphemeSegmenter = () => (made === undefined ? (made = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null) : made);
 
 /** The characters of [text] as a person sees them: a family emoji, a flag or a letter with its accents is one. */
 export function graphemes(text: string): string[] {
+  const segmenter = graphemeSegmenter();
   if (!segmenter) return Array.from(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }

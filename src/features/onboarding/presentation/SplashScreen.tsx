@@ -10,7 +10,7 @@ import { useL10n } from '../../../l10n/useL10n';
 
 /**
  * The brand for [duration] ms at every cold start, then the home tab or, the first time, the onboarding.
- * The fade and the progress are CSS animations: the page renders once. A splash the entry painted
+ * The fade and the progress are CSS animations: the page renders once. A splash the page painted
  * before the app had come goes on from where it is.
  */
 export function SplashScreen({ duration }: { duration: number }) {

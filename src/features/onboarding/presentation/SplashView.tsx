@@ -1,5 +1,5 @@
 import { ProgressBar } from '../../../design_system/components/ProgressBar';
-import { useSafeAreaInsets } from '../../../design_system/components/safeArea';
+import { useSafeAreaBottom } from '../../../design_system/components/safeArea';
 import { Txt } from '../../../design_system/components/Txt';
 import { C } from '../../../design_system/tokens/colors';
 import { tx } from '../../../design_system/tokens/typography';
@@ -25,7 +25,7 @@ function Blob({ size, opacity, style }: { size: number; opacity: number; style: 
  * over [duration] ms, as CSS animations already [elapsed] ms on their way.
  */
 export function SplashView({ duration, elapsed = 0, texts: l10n }: { duration: number; elapsed?: number; texts: SplashTexts }) {
-  const insets = useSafeAreaInsets();
+  const barBottom = useSafeAreaBottom(48);
   const fadeDelay = ` -${Math.round(elapsed) + FIRST_FRAME_MS}ms`;
   return (
     <div data-splash="" style={{ position: 'absolute', inset: 0, background: C.canvas, overflow: 'clip' }}>
@@ -52,7 +52,7 @@ export function SplashView({ duration, elapsed = 0, texts: l10n }: { duration: n
           </div>
         </VStack>
       </div>
-      <div style={{ position: 'absolute', left: 48, right: 48, bottom: insets.bottom + 48, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ position: 'absolute', left: 48, right: 48, bottom: barBottom, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <ProgressBar value={1} fillMs={duration} fillElapsedMs={elapsed} label={l10n.splashPreparing} />
         <Txt text={l10n.splashPreparing} style={tx(12, 16, { color: C.muted })} align="center" />
       </div>

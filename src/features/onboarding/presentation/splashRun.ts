@@ -1,4 +1,4 @@
-// One splash per cold start, drawn twice: first from the entry's few modules, then by the app,
+// One splash per cold start, drawn twice: first by the page itself as it is parsed, then by the app,
 // which takes it over where it has got to (same animations, same end).
 
 /** How long the splash shows at a cold start. */
