@@ -115,6 +115,20 @@ const splashInPage = (): Plugin => {
   };
 };
 
+/** The entry's style sheet written into the page, so the splash's first frame waits for no request of its own. */
+const styleInPage = (): Plugin => ({
+  name: 'velmora-style-in-page',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html, { bundle }) =>
+      html.replace(/<link rel="stylesheet" crossorigin href="\/(assets\/[^"]+\.css)">/, (tag, file: string) => {
+        const sheet = bundle?.[file];
+        return sheet?.type === 'asset' && !String(sheet.source).includes('</') ? `<style>${String(sheet.source)}</style>` : tag;
+      }),
+  },
+});
+
 // The app's one service worker (src/sw.ts): the precached shell, so the installed app opens
 // offline, a runtime cache for the rest, and background push. Only the app's own build gets it:
 // not the development server, the development pages or the tests. The app registers it itself
@@ -154,7 +168,7 @@ const cloudBuild = (mode: string) => {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), themeForFirstPaint(), splashInPage(), ...appWorker(mode)],
+  plugins: [react(), themeForFirstPaint(), splashInPage(), styleInPage(), ...appWorker(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     // Set only for a build made for the emulators; otherwise null, and no emulator code is built in.
