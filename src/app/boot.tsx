@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import { ProviderScope } from '../core/providerHooks';
 import { deviceLocale, resolveLocale } from '../l10n/localeProvider';
@@ -12,13 +12,17 @@ export async function boot(root: Root, deps: Omit<StartupDeps, 'render'>): Promi
   try {
     await startApp({
       ...deps,
+      // A transition: the first render yields to the browser between components, so the splash's
+      // frames and a first tap are not held up by one long task.
       render: (container) =>
-        root.render(
-          <StrictMode>
-            <ProviderScope container={container}>
-              <VelmoraApp />
-            </ProviderScope>
-          </StrictMode>,
+        startTransition(() =>
+          root.render(
+            <StrictMode>
+              <ProviderScope container={container}>
+                <VelmoraApp />
+              </ProviderScope>
+            </StrictMode>,
+          ),
         ),
     });
   } catch (e) {
