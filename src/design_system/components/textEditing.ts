@@ -1,6 +1,9 @@
 // Made on first use, not as the module loads: making one loads the break rules, a long moment at start-up.
 let made: Intl.Segmenter | null | undefined;
-const graphemeSegmenter = () => (made === undefined ? (made = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null) : made);
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (made === undefined) made = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return made;
+}
 
 /** The characters of [text] as a person sees them: a family emoji, a flag or a letter with its accents is one. */
 export function graphemes(text: string): string[] {
